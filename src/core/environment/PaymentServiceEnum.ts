@@ -1,0 +1,8 @@
+export enum PaymentServiceEnum {
+  olo = 'olo',
+  spreedly = 'spreedly',
+}
+
+export function paymentServiceText(value: PaymentServiceEnum): string {
+  return `PaymentServiceEnum.${value}`;
+}

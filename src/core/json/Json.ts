@@ -1,0 +1,87 @@
+/**
+ * Readers for values taken out of decoded JSON.
+ *
+ * JSON.parse cannot tell 12 from 12.0, so a decimal field takes any finite number and an integer
+ * field takes a number without a fractional part. A value of the wrong kind reads as undefined
+ * (`Json.*`) or fails the whole reading (`StrictJson.*`, for the generated-reader models).
+ */
+export type JsonMap = { [key: string]: unknown };
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class JsonReadError extends Error {
+  constructor(key: string, expected: string) {
+    super(`"${key}" is not ${expected}`);
+    this.name = 'JsonReadError';
+  }
+}
+
+export const Json = {
+  text(value: unknown): string | undefined {
+    return typeof value === 'string' ? value : undefined;
+  },
+  decimal(value: unknown): number | undefined {
+    return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  },
+  int(value: unknown): number | undefined {
+    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  },
+  bool(value: unknown): boolean | undefined {
+    return typeof value === 'boolean' ? value : undefined;
+  },
+  map(value: unknown): JsonMap | undefined {
+    return isJsonMap(value) ? value : undefined;
+  },
+  list(value: unknown): unknown[] | undefined {
+    return Array.isArray(value) ? value : undefined;
+  },
+  /** A list whose elements are read one by one; unreadable elements are left out. */
+  listOf<T>(value: unknown, read: (element: unknown) => T | undefined): T[] | undefined {
+    if (!Array.isArray(value)) return undefined;
+    const out: T[] = [];
+    for (const element of value) {
+      const item = read(element);
+      if (item !== undefined) out.push(item);
+    }
+    return out;
+  },
+};
+
+function strict<T>(check: (v: unknown) => T | undefined, expected: string) {
+  return (json: JsonMap, key: string): T | undefined => {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    const read = check(value);
+    if (read === undefined) throw new JsonReadError(key, expected);
+    return read;
+  };
+}
+
+/** Generated-reader style: missing or null is empty, a wrong kind throws `JsonReadError`. */
+export const StrictJson = {
+  text: strict(Json.text, 'a text'),
+  decimal: strict(Json.decimal, 'a number'),
+  int: strict(Json.int, 'an integer'),
+  bool: strict(Json.bool, 'a truth value'),
+  map: strict(Json.map, 'an object'),
+  list: strict(Json.list, 'a list'),
+  /** A list of objects decoded with `read`; any bad element fails the whole reading. */
+  listOf<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T[] | undefined {
+    const list = StrictJson.list(json, key);
+    if (list === undefined) return undefined;
+    return list.map((element, i) => {
+      if (!isJsonMap(element)) throw new JsonReadError(`${key}[${i}]`, 'an object');
+      return read(element);
+    });
+  },
+  textList(json: JsonMap, key: string): string[] | undefined {
+    const list = StrictJson.list(json, key);
+    if (list === undefined) return undefined;
+    return list.map((element, i) => {
+      if (typeof element !== 'string') throw new JsonReadError(`${key}[${i}]`, 'a text');
+      return element;
+    });
+  },
+};

@@ -1,0 +1,4 @@
+export interface ConnectivityPort {
+  isOnline(): Promise<boolean>;
+  onChange(handler: (online: boolean) => void): () => void;
+}

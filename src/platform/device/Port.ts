@@ -1,0 +1,21 @@
+export interface PackageFacts {
+  appName: string;
+  version: string;
+  buildNumber: string;
+}
+
+export interface DeviceFacts {
+  /** Build id of the operating system (not a per-device identifier). */
+  deviceId: string;
+  /** A random id made once per install. */
+  installId: string;
+  model: string;
+  name: string;
+  osName: string;
+  osVersion: string;
+}
+
+export interface DevicePort {
+  packageFacts(): Promise<PackageFacts>;
+  deviceFacts(): Promise<DeviceFacts>;
+}

@@ -1,0 +1,3 @@
+export interface LinkingPort {
+  open(url: string): Promise<boolean>;
+}

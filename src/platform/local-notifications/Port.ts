@@ -1,0 +1,12 @@
+export interface LocalNotificationChannel {
+  id: string;
+  name: string;
+  importance: 'high' | 'default' | 'low';
+}
+
+/** Local notifications on an Android channel; a no-op on web. */
+export interface LocalNotificationsPort {
+  createChannel(channel: LocalNotificationChannel): Promise<void>;
+  show(channelId: string, title: string, body: string, data?: Record<string, string>): Promise<void>;
+  onOpened(handler: (data: Record<string, string>) => void): () => void;
+}

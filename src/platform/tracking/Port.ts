@@ -1,0 +1,4 @@
+export interface TrackingPort {
+  /** Shows the tracking-authorisation prompt where the platform has one; true when allowed. */
+  request(): Promise<boolean>;
+}
