@@ -1,0 +1,41 @@
+import { registerRootComponent } from 'expo';
+
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { ApiConstants } from '@/core/environment/ApiConstants';
+import { BUILD_ENVIRONMENT } from '@/core/environment/EnvironmentType';
+import { FirebaseOptionsManager } from '@/core/firebase/FirebaseOptionsManager';
+import { ApplePayConstants } from '@/core/payment/ApplePayConstants';
+import { Platform } from '@/platform/Platform';
+import { AppInitialize } from './AppInitialize';
+import { runStartup } from './runStartup';
+import type { StartupStep } from './StartupStep';
+
+/** The fixed start-up order; each step is awaited before the next. */
+export function startupSteps(runApp: () => void): StartupStep[] {
+  const ports = () => Platform.ports;
+  return [
+    { name: 'toolkit binding', run: () => undefined },
+    { name: 'orientation', optional: true, run: () => ports().orientation.lockPortraitUp() },
+    { name: 'firebase', run: () => new FirebaseOptionsManager(BUILD_ENVIRONMENT).initializeFirebase() },
+    { name: 'api constants', run: () => ApiConstants.instance.fillDataFromEnvironment(BUILD_ENVIRONMENT) },
+    { name: 'wallet pay', optional: true, run: () => ApplePayConstants.instance.fillDataFromEnvironment() },
+    {
+      name: 'key-value store',
+      run: async () => {
+        await ports().keyValueStore.open();
+        await ports().secureStore.open();
+      },
+    },
+    { name: 'phone metadata', run: () => ports().phone.init() },
+    { name: 'contexts', run: () => GlobalSingleton.instance.fillAllContext() },
+    { name: 'screen tree', run: runApp },
+  ];
+}
+
+export async function main(): Promise<void> {
+  try {
+    await runStartup(startupSteps(() => registerRootComponent(AppInitialize)));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+  }
+}
