@@ -5,6 +5,8 @@
  * field takes a number without a fractional part. A value of the wrong kind reads as undefined
  * (`Json.*`) or fails the whole reading (`StrictJson.*`, for the generated-reader models).
  */
+import { isValid, parseISO } from 'date-fns';
+
 export type JsonMap = { [key: string]: unknown };
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -61,6 +63,24 @@ function strict<T>(check: (v: unknown) => T | undefined, expected: string) {
 
 /** Generated-reader style: missing or null is empty, a wrong kind throws `JsonReadError`. */
 export const StrictJson = {
+  /** A value kept as it comes; only null reads as empty. */
+  any(json: JsonMap, key: string): unknown {
+    const value = json[key];
+    return value === null ? undefined : value;
+  },
+  /** An ISO 8601 text; one that does not parse fails the reading like a wrong kind. */
+  dateTime(json: JsonMap, key: string): Date | undefined {
+    const text = StrictJson.text(json, key);
+    if (text === undefined) return undefined;
+    const date = parseISO(text);
+    if (!isValid(date)) throw new JsonReadError(key, 'an ISO 8601 date-time');
+    return date;
+  },
+  /** An object decoded with `read`. */
+  model<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T | undefined {
+    const map = StrictJson.map(json, key);
+    return map === undefined ? undefined : read(map);
+  },
   text: strict(Json.text, 'a text'),
   decimal: strict(Json.decimal, 'a number'),
   int: strict(Json.int, 'an integer'),
@@ -74,6 +94,15 @@ export const StrictJson = {
     return list.map((element, i) => {
       if (!isJsonMap(element)) throw new JsonReadError(`${key}[${i}]`, 'an object');
       return read(element);
+    });
+  },
+  intList(json: JsonMap, key: string): number[] | undefined {
+    const list = StrictJson.list(json, key);
+    if (list === undefined) return undefined;
+    return list.map((element, i) => {
+      const read = Json.int(element);
+      if (read === undefined) throw new JsonReadError(`${key}[${i}]`, 'an integer');
+      return read;
     });
   },
   textList(json: JsonMap, key: string): string[] | undefined {
