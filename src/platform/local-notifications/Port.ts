@@ -2,6 +2,8 @@ export interface LocalNotificationChannel {
   id: string;
   name: string;
   importance: 'high' | 'default' | 'low';
+  /** Shown in the system's notification settings (Android). */
+  description?: string;
 }
 
 /** Local notifications on an Android channel; a no-op on web. */

@@ -1,0 +1,94 @@
+import { ApiConstants } from '@/core/environment/ApiConstants';
+import { Platform } from '@/platform/Platform';
+import type { CaptureOptions, ErrorReportingOptions, ErrorReportingPort } from '@/platform/error-reporting/Port';
+import { Diagnostics } from './Diagnostics';
+import { scrubError, scrubStringMap, scrubText } from './Scrubber';
+
+export type AppRunner = () => unknown;
+
+const TRACES_SAMPLE_RATE = 1.0;
+const APP_HANG_TIMEOUT_SECONDS = 3;
+
+function port(): ErrorReportingPort {
+  return Platform.ports.errorReporting;
+}
+
+/**
+ * The app's side of error reporting. Every text, error and extra handed to the service passes the
+ * scrubber first; no call here ever throws to its caller.
+ */
+export class ErrorReportingService {
+  // Extras stay for the process and travel with every later report.
+  private static scopeExtras: Record<string, string> = {};
+  private static started = false;
+
+  /** The service's options for the build environment; needs ApiConstants filled. */
+  static options(): ErrorReportingOptions {
+    return {
+      dsn: ApiConstants.instance.baseConstants.errorReportingDsn,
+      tracesSampleRate: TRACES_SAMPLE_RATE,
+      appHangTimeoutSeconds: APP_HANG_TIMEOUT_SECONDS,
+      scrubText,
+    };
+  }
+
+  /**
+   * Starts error reporting, then runs the app. A service that cannot start is logged and the app
+   * runs without it; a failure of the runner itself is the caller's.
+   */
+  static async init(appRunner?: AppRunner): Promise<void> {
+    try {
+      await port().init(ErrorReportingService.options());
+      ErrorReportingService.started = true;
+    } catch (error) {
+      Diagnostics.warn('Error reporting is unavailable:', error);
+    }
+    if (appRunner) await appRunner();
+  }
+
+  static get isStarted(): boolean {
+    return ErrorReportingService.started;
+  }
+
+  /** Adds extras to the current scope; later reports carry them until a key is set again. */
+  static setExtras(extras: Readonly<Record<string, unknown>>): void {
+    ErrorReportingService.scopeExtras = { ...ErrorReportingService.scopeExtras, ...scrubStringMap(extras) };
+  }
+
+  static get extras(): Readonly<Record<string, string>> {
+    return ErrorReportingService.scopeExtras;
+  }
+
+  static captureException(error: unknown, extras?: Readonly<Record<string, unknown>>, options?: CaptureOptions): void {
+    const context = { ...ErrorReportingService.scopeExtras, ...(extras ? scrubStringMap(extras) : {}) };
+    guarded(() => port().captureException(scrubError(error), context, options));
+  }
+
+  static captureMessage(message: string, extras?: Readonly<Record<string, unknown>>): void {
+    const context = { ...ErrorReportingService.scopeExtras, ...(extras ? scrubStringMap(extras) : {}) };
+    guarded(() => port().captureMessage(scrubText(message), context));
+  }
+
+  static addBreadcrumb(category: string, message: string, data?: Readonly<Record<string, unknown>>): void {
+    guarded(() =>
+      port().addBreadcrumb({
+        category,
+        message: scrubText(message),
+        ...(data ? { data: scrubStringMap(data) } : {}),
+      }),
+    );
+  }
+
+  static resetForTests(): void {
+    ErrorReportingService.scopeExtras = {};
+    ErrorReportingService.started = false;
+  }
+}
+
+function guarded(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    Diagnostics.warn('Error reporting call failed:', error);
+  }
+}
