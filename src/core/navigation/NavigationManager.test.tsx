@@ -1,0 +1,172 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppNavigator } from './AppNavigator';
+import { MenuDetailArguments } from './arguments/MenuDetailArguments';
+import { NewMenuScreenArguments } from './arguments/NewMenuScreenArguments';
+import { NavigateException } from './NavigateException';
+import { NavigationManager } from './NavigationManager';
+import { NavigationRoute, type RouteScreenProps } from './NavigationRoute';
+import type { RouteObserver } from './RouteObserver';
+
+function MenuProbe({ arguments: args }: RouteScreenProps<NewMenuScreenArguments | undefined>) {
+  return <Text testID="menu">{`item ${args?.itemId ?? 'none'}`}</Text>;
+}
+
+const manager = () => NavigationManager.instance;
+const names = () => manager().routeObserver.navigatorStack.getAll();
+
+async function mount(observers: RouteObserver[] = []) {
+  render(<AppNavigator observers={observers} />);
+  await screen.findByTestId('splash-screen');
+}
+
+/** Navigation calls whose results are not awaited, flushed through React. */
+async function step(run: () => unknown) {
+  await act(async () => {
+    void run();
+  });
+}
+
+beforeEach(() => {
+  NavigationManager.resetForTests();
+  NavigationRoute.resetForTests();
+  NavigationRoute.instance.setScreen('/menu', MenuProbe);
+});
+
+describe('NavigationManager', () => {
+  it('starts with the tab shell beneath the splash, and can go back from the splash', async () => {
+    await mount();
+    expect(names()).toEqual(['/', '/splashScreen']);
+    expect(manager().canGoBack()).toBe(true);
+  });
+
+  it('hands the screen the very argument object, and resolves with the value it is popped with', async () => {
+    await mount();
+    const args = new NewMenuScreenArguments({ itemId: 42 });
+    let result: unknown = 'pending';
+    await step(() => manager().navigateToPage('/menu', { arguments: args }).then((r) => (result = r)));
+    expect(screen.getByTestId('menu')).toHaveTextContent('item 42');
+    expect(names()).toEqual(['/', '/splashScreen', '/menu']);
+    expect(result).toBe('pending');
+
+    await step(() => manager().goBack({ returnValue: 'chosen' }));
+    expect(result).toBe('chosen');
+    expect(names()).toEqual(['/', '/splashScreen']);
+  });
+
+  it('fails a wrong argument class with NavigateException and leaves the stack alone', async () => {
+    await mount();
+    await expect(
+      manager().navigateToPage('/orderDetailScreen', { arguments: new MenuDetailArguments() }),
+    ).rejects.toEqual(new NavigateException('OrderSettings'));
+    await expect(manager().navigateToPage('/generalWeb')).rejects.toThrow(
+      "This model variable doesn't found in route GeneralWebPage",
+    );
+    expect(names()).toEqual(['/', '/splashScreen']);
+  });
+
+  it('shows an empty page under an unknown name', async () => {
+    await mount();
+    await step(() => manager().navigateToPage('/menu/'));
+    expect(screen.getByTestId('empty-page:/menu/')).toBeTruthy();
+    expect(names()).toEqual(['/', '/splashScreen', '/menu/']);
+  });
+
+  it('ignores a second goBack within 500 ms and pops again after', async () => {
+    jest.useFakeTimers();
+    try {
+      await mount();
+      await step(() => manager().navigateToPageClear('/menu'));
+      await step(() => manager().navigateToPage('/menuDetail'));
+      await step(() => manager().navigateToPage('/cartItemScreen'));
+      expect(names()).toEqual(['/', '/menu', '/menuDetail', '/cartItemScreen']);
+
+      await step(() => manager().goBack());
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      await step(() => manager().goBack());
+      expect(names()).toEqual(['/', '/menu', '/menuDetail']);
+
+      await act(async () => {
+        jest.advanceTimersByTime(600);
+      });
+      await step(() => manager().goBack());
+      expect(names()).toEqual(['/', '/menu']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('clears to the tab shell when nothing can be popped, and then pops back to the root', async () => {
+    jest.useFakeTimers();
+    try {
+      await mount();
+      const pass = () => act(async () => void jest.advanceTimersByTime(600));
+      // Popping the splash leaves the root alone; a further back step opens the tab shell above it.
+      await step(() => manager().goBack());
+      await pass();
+      expect(names()).toEqual(['/']);
+      await step(() => manager().goBack());
+      await pass();
+      expect(names()).toEqual(['/', '/tabScreen']);
+      await step(() => manager().goBack());
+      expect(names()).toEqual(['/']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('navigateToPageClear keeps the root and never completes the routes it removes', async () => {
+    await mount();
+    let removedResult: unknown = 'pending';
+    await step(() => manager().navigateToPage('/orderDetailScreen').then((r) => (removedResult = r)));
+    await step(() => manager().navigateToPageClear('/menu'));
+    expect(names()).toEqual(['/', '/menu']);
+    expect(removedResult).toBe('pending');
+  });
+
+  it('navigateReplace swaps the top route', async () => {
+    await mount();
+    await step(() => manager().navigateToPageClear('/menuDetail'));
+    await step(() => manager().navigateReplace('/associationScreen'));
+    expect(names()).toEqual(['/', '/associationScreen']);
+  });
+
+  it.each([
+    ['an open route pops to it', '/menu', ['/', '/menu']],
+    ['a route that is not open clears to the tab shell', '/checkoutScreen', ['/', '/tabScreen']],
+    ['a came-from marker that is never a route clears to the tab shell', '/confirmOrderScreen', ['/', '/tabScreen']],
+  ])('goBackUntil: %s', async (_, target, expected) => {
+    await mount();
+    await step(() => manager().navigateToPageClear('/menu'));
+    await step(() => manager().navigateToPage('/menuDetail'));
+    await step(() => manager().navigateToPage('/cartItemScreen'));
+    await step(() => manager().goBackUntil(target));
+    expect(names()).toEqual(expected);
+  });
+
+  it('goBackUntilLoggedIn pops the sign-in routes only', async () => {
+    await mount();
+    await step(() => manager().navigateToPageClear('/tabScreen'));
+    await step(() => manager().navigateToPage('/signInWithPhoneNumber'));
+    await step(() => manager().navigateToPage('/otpLogin'));
+    await step(() => manager().goBackUntilLoggedIn());
+    expect(names()).toEqual(['/', '/tabScreen']);
+  });
+
+  it('tells extra observers route names only', async () => {
+    const seen: string[] = [];
+    await mount([{ didPush: (name) => seen.push(`push ${name}`), didPop: (name) => seen.push(`pop ${name}`) }]);
+    await step(() => manager().navigateToPage('/menu', { arguments: new NewMenuScreenArguments({ itemId: 1 }) }));
+    await step(() => manager().goBack());
+    expect(seen).toEqual(['push /', 'push /splashScreen', 'push /menu', 'pop /menu']);
+  });
+
+  it('does nothing without a navigator', async () => {
+    await expect(manager().navigateToPage('/menu')).resolves.toBeUndefined();
+    expect(manager().canGoBack()).toBe(false);
+    await expect(manager().goBack()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,81 @@
+import type { ComponentType } from 'react';
+
+import type { BaseArguments } from './arguments/BaseArguments';
+import { EmptyPage } from './EmptyPage';
+import { NavigateException } from './NavigateException';
+import { SplashPlaceholder } from './placeholders/SplashPlaceholder';
+import { acceptsArgument, argumentForScreen, type RouteRow } from './RouteRow';
+import { getRoutingData } from './RoutingData';
+import { routeTable } from './routeTable';
+
+export interface RouteScreenProps<A extends BaseArguments | undefined = BaseArguments | undefined> {
+  /** The argument object as the caller built it (the same instance), or undefined. */
+  readonly arguments: A;
+  /** The name the route was opened under. */
+  readonly routeName: string;
+}
+
+export type RouteScreen = ComponentType<RouteScreenProps>;
+
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: BaseArguments;
+}
+
+export interface GeneratedRoute {
+  readonly name: string;
+  /** The table row, or undefined for a name the table lacks (an empty page). */
+  readonly row: RouteRow | undefined;
+  readonly component: RouteScreen;
+  readonly arguments: BaseArguments | undefined;
+}
+
+/** The app's route table: route name and argument in, the screen to show out. */
+export class NavigationRoute {
+  private static _instance: NavigationRoute | undefined;
+
+  static get instance(): NavigationRoute {
+    NavigationRoute._instance ??= new NavigationRoute();
+    return NavigationRoute._instance;
+  }
+
+  private readonly screens = new Map<string, RouteScreen>([['/splashScreen', SplashPlaceholder]]);
+
+  /** Every route name of the table, in table order. */
+  get routeNames(): string[] {
+    return routeTable.flatMap((r) => [...r.names]);
+  }
+
+  /** Puts a screen in place of the empty page for a route of the table. */
+  setScreen<A extends BaseArguments | undefined>(name: string, screen: ComponentType<RouteScreenProps<A>>): void {
+    if (!this.findRow(name)) throw new Error(`No route named ${name}`);
+    this.screens.set(name, screen as unknown as RouteScreen);
+  }
+
+  findRow(name: string): RouteRow | undefined {
+    return routeTable.find((r) => r.names.includes(name));
+  }
+
+  /** Fails with `NavigateException` when the argument is not of the route's class; never gives nothing. */
+  generateRoute(settings: RouteSettings): GeneratedRoute {
+    const name = settings.name ?? '';
+    const row = this.findRow(getRoutingData(name).path);
+    if (!row) return { name, row: undefined, component: EmptyPage, arguments: undefined };
+    if (!acceptsArgument(row.argument, settings.arguments)) throw new NavigateException(row.screenName);
+    const component = this.screenOf(row);
+    return { name, row, component, arguments: argumentForScreen(row.argument, settings.arguments) };
+  }
+
+  private screenOf(row: RouteRow): RouteScreen {
+    for (const n of row.names) {
+      const screen = this.screens.get(n);
+      if (screen) return screen;
+    }
+    return EmptyPage;
+  }
+
+  /** Test hook. */
+  static resetForTests(): void {
+    NavigationRoute._instance = undefined;
+  }
+}

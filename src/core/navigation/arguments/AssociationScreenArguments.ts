@@ -1,0 +1,23 @@
+import type { JsonMap } from '@/core/json/Json';
+
+import { BaseArguments } from './BaseArguments';
+
+export interface AssociationScreenArgumentsFields {
+  item?: number[];
+}
+
+/** The argument of "/associationScreen". */
+export class AssociationScreenArguments extends BaseArguments {
+  readonly item?: number[];
+
+  constructor(fields: AssociationScreenArgumentsFields = {}) {
+    super();
+    this.item = fields.item;
+  }
+
+  toJson(): JsonMap {
+    return {
+      item: this.item ?? null,
+    };
+  }
+}

@@ -1,0 +1,23 @@
+import type { JsonMap } from '@/core/json/Json';
+
+import { BaseArguments } from './BaseArguments';
+
+export interface CheckoutScreenArgumentsFields {
+  screenName?: string;
+}
+
+/** The argument of "/checkoutScreen". */
+export class CheckoutScreenArguments extends BaseArguments {
+  readonly screenName?: string;
+
+  constructor(fields: CheckoutScreenArgumentsFields = {}) {
+    super();
+    this.screenName = fields.screenName;
+  }
+
+  toJson(): JsonMap {
+    return {
+      screenName: this.screenName ?? null,
+    };
+  }
+}

@@ -1,0 +1,23 @@
+import type { JsonMap } from '@/core/json/Json';
+
+import { BaseArguments } from './BaseArguments';
+
+export interface MenuSearchArgumentsFields {
+  restId?: number;
+}
+
+/** The argument of "/searchScreen". */
+export class MenuSearchArguments extends BaseArguments {
+  readonly restId?: number;
+
+  constructor(fields: MenuSearchArgumentsFields = {}) {
+    super();
+    this.restId = fields.restId;
+  }
+
+  toJson(): JsonMap {
+    return {
+      restId: this.restId ?? null,
+    };
+  }
+}

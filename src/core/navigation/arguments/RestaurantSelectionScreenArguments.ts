@@ -1,0 +1,23 @@
+import type { JsonMap } from '@/core/json/Json';
+
+import { BaseArguments } from './BaseArguments';
+
+export interface RestaurantSelectionScreenArgumentsFields {
+  screenName?: string;
+}
+
+/** The argument of "/restaurantSelectionScreen". */
+export class RestaurantSelectionScreenArguments extends BaseArguments {
+  readonly screenName?: string;
+
+  constructor(fields: RestaurantSelectionScreenArgumentsFields = {}) {
+    super();
+    this.screenName = fields.screenName;
+  }
+
+  toJson(): JsonMap {
+    return {
+      screenName: this.screenName ?? null,
+    };
+  }
+}
