@@ -1,0 +1,130 @@
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { cors } from 'hono/cors';
+import { requireUser, type TokenVerifier } from './lib/auth';
+import { CallLog } from './lib/calls';
+import { fail } from './lib/envelope';
+import { FaultBoard } from './lib/faults';
+import { SandboxStore } from './lib/store';
+import type { SandboxEnv } from './lib/types';
+import { registerControlRoutes } from './routes/control';
+import { registerRoutes } from './routes';
+
+/** Request headers the app sends on every back-end call. */
+export const APP_HEADERS = [
+  'Authorization',
+  'Accept',
+  'Content-Type',
+  'Client-Time',
+  'Restaurant-Group-ID',
+  'Production-Test-Environment',
+  'Punchh-App-Device-Id',
+  'Device-Id',
+  'Operating-System-Version',
+  'Mobile-App-Version',
+  'Operating-System',
+  'Device-Model',
+  'Device-Name',
+  'Client-Channel',
+  'Access-Control-Request-Method',
+];
+
+export interface SandboxOptions {
+  verifier: TokenVerifier;
+  /** The address the sandbox is reached at; by default taken from each request. */
+  publicOrigin?: string;
+}
+
+/** What every route area gets to build its endpoints. */
+export interface SandboxDeps {
+  store: SandboxStore;
+  verifier: TokenVerifier;
+  /** Middleware of routes that need a signed-in (or guest) user. */
+  auth: MiddlewareHandler<SandboxEnv>;
+  /** The sandbox's own origin for a request, used in place of the host placeholders of seed data. */
+  origin(c: Context<SandboxEnv>): string;
+}
+
+export interface Sandbox {
+  app: Hono<SandboxEnv>;
+  deps: SandboxDeps;
+  faults: FaultBoard;
+  calls: CallLog;
+  /** Back to the seed: state, fault switches, call log and cached token answers. */
+  reset(): void;
+}
+
+function isLocalOrigin(origin: string): boolean {
+  try {
+    const { hostname } = new URL(origin);
+    return hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function createApp(options: SandboxOptions): Sandbox {
+  const store = new SandboxStore();
+  const faults = new FaultBoard();
+  const calls = new CallLog();
+  const app = new Hono<SandboxEnv>({ strict: false });
+  const deps: SandboxDeps = {
+    store,
+    verifier: options.verifier,
+    auth: requireUser(options.verifier),
+    origin: (c) => options.publicOrigin ?? new URL(c.req.url).origin,
+  };
+  const reset = () => {
+    store.reset();
+    faults.clear();
+    calls.clear();
+    options.verifier.clear();
+  };
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (isLocalOrigin(origin) ? origin : null),
+      allowHeaders: APP_HEADERS,
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+
+  // Log every call and apply the fault switches; the control paths are left alone.
+  app.use('*', async (c, next) => {
+    const url = new URL(c.req.url);
+    const path = url.pathname.replace(/^\/+/, '');
+    if (path.startsWith('__sandbox')) return next();
+    const record = calls.add({
+      method: c.req.method,
+      path,
+      query: url.search.replace(/^\?/, ''),
+      time: new Date().toISOString(),
+      hadAuth: Boolean(c.req.header('Authorization')),
+    });
+    const fault = faults.take(c.req.method, path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      record.status = 0;
+      // Nothing reaches the client once the socket is gone; the reply only ends the handler.
+      c.env?.incoming?.socket.destroy();
+      return fail(502, 'Connection dropped');
+    }
+    if (fault?.status !== undefined) {
+      record.status = fault.status;
+      return fail(fault.status, fault.msg ?? `Sandbox fault: ${fault.status}`);
+    }
+    await next();
+    record.status = c.res.status;
+  });
+
+  registerControlRoutes(app, { faults, calls, reset, deps });
+  registerRoutes(app, deps);
+
+  app.notFound((c) => fail(404, 'Not found', 404, `no sandbox route for ${c.req.method} ${new URL(c.req.url).pathname}`));
+  app.onError((error) => fail(500, 'Internal server error', 500, error.message));
+
+  return { app, deps, faults, calls, reset };
+}

@@ -1,0 +1,36 @@
+import type { Hono } from 'hono';
+import type { SandboxDeps } from '../app';
+import { fail, ok } from '../lib/envelope';
+import { readSeed, withHosts, type SandboxStore } from '../lib/store';
+import type { SandboxEnv } from '../lib/types';
+
+export type AppConfig = Record<string, unknown>;
+export type AppVersions = Record<string, unknown>;
+
+export function appConfigState(store: SandboxStore): { data: AppConfig } {
+  return store.area('app-config', () => ({ data: readSeed<AppConfig>('app-config') }));
+}
+
+export function appVersionsState(store: SandboxStore): { data: AppVersions } {
+  return store.area('app-versions', () => ({ data: readSeed<AppVersions>('app-versions') }));
+}
+
+/** A restaurant group id in a path: digits only. */
+export function groupIdOf(text: string): number | undefined {
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** Public: the brand's configuration and store version limits. Every group id gets the demo brand. */
+export function registerAppConfigRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
+  app.get('/restaurant-groups/:group/app-config', (c) => {
+    const group = groupIdOf(c.req.param('group'));
+    if (group === undefined) return fail(404, 'Restaurant group not found');
+    const config = appConfigState(deps.store).data;
+    return ok(withHosts({ ...config, restaurant_group_id: group }, deps.origin(c)));
+  });
+
+  app.get('/restaurant-groups/:group/app-versions', (c) => {
+    if (groupIdOf(c.req.param('group')) === undefined) return fail(404, 'Restaurant group not found');
+    return ok(appVersionsState(deps.store).data);
+  });
+}

@@ -1,0 +1,57 @@
+import type { Hono } from 'hono';
+import type { SandboxDeps } from '../app';
+import type { CallLog } from '../lib/calls';
+import { fail, ok } from '../lib/envelope';
+import { parseFaultSpec, type FaultBoard } from '../lib/faults';
+import type { SandboxEnv } from '../lib/types';
+import { appVersionsState, type AppVersions } from './app-config';
+
+interface Control {
+  faults: FaultBoard;
+  calls: CallLog;
+  reset(): void;
+  deps: SandboxDeps;
+}
+
+async function jsonBody(req: Request): Promise<unknown> {
+  try {
+    return await req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Switches for tests under /__sandbox/: reset, fault switches, the call log, version limits. */
+export function registerControlRoutes(app: Hono<SandboxEnv>, { faults, calls, reset, deps }: Control): void {
+  app.get('/__sandbox/health', () => ok({ ready: true }));
+
+  app.post('/__sandbox/reset', () => {
+    reset();
+    return ok({ reset: true });
+  });
+
+  app.get('/__sandbox/faults', () => ok(faults.list()));
+  app.post('/__sandbox/faults', async (c) => {
+    const spec = parseFaultSpec(await jsonBody(c.req.raw));
+    if (typeof spec === 'string') return fail(400, spec);
+    return ok(faults.add(spec));
+  });
+  app.delete('/__sandbox/faults', () => {
+    faults.clear();
+    return ok({ cleared: true });
+  });
+
+  app.get('/__sandbox/calls', () => ok(calls.list()));
+  app.delete('/__sandbox/calls', () => {
+    calls.clear();
+    return ok({ cleared: true });
+  });
+
+  // Lets a journey put the app below the store's minimum or suggested version.
+  app.put('/__sandbox/app-versions', async (c) => {
+    const body = await jsonBody(c.req.raw);
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail(400, 'body must be a JSON object');
+    appVersionsState(deps.store).data = body as AppVersions;
+    return ok(body);
+  });
+}

@@ -1,0 +1,16 @@
+import type { Hono } from 'hono';
+import type { SandboxDeps } from '../app';
+import type { SandboxEnv } from '../lib/types';
+import { registerAppConfigRoutes } from './app-config';
+import { registerImageRoutes } from './images';
+import { registerPageRoutes } from './pages';
+import { registerUserRoutes } from './users';
+
+type RouteArea = (app: Hono<SandboxEnv>, deps: SandboxDeps) => void;
+
+/** One entry per route area; a new area adds its file and one line here. */
+const areas: RouteArea[] = [registerAppConfigRoutes, registerUserRoutes, registerImageRoutes, registerPageRoutes];
+
+export function registerRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
+  for (const register of areas) register(app, deps);
+}

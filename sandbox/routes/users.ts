@@ -1,0 +1,132 @@
+import type { Hono } from 'hono';
+import type { SandboxDeps } from '../app';
+import type { VerifiedUser } from '../lib/auth';
+import { fail, ok } from '../lib/envelope';
+import { readSeed, withHosts, type SandboxStore } from '../lib/store';
+import type { SandboxEnv } from '../lib/types';
+
+/** An account in the back end's field names. */
+export type Account = Record<string, unknown> & { id: number; uid: string | null };
+
+/** Keys of an account reply, in the writer's order. */
+export const ACCOUNT_KEYS = [
+  'id', 'first_name', 'middle_name', 'last_name', 'email', 'phone_number', 'dining_assistant_enabled',
+  'birthday', 'uid', 'role', 'selected_address_id', 'created', 'updated', 'deleted', 'banked_currency',
+  'messages', 'points', 'qr_code', 'rewards', 'loyalty_error_msg', 'selected_address', 'sign_up_completed',
+  'login_providers',
+] as const;
+
+/** Which keys each account filter of GET "users" brings in. */
+const FILTERED: Record<string, readonly string[]> = {
+  loyalty_info: ['banked_currency', 'points', 'qr_code', 'rewards', 'loyalty_error_msg'],
+  loyalty_message: ['messages'],
+  address_info: ['selected_address'],
+};
+
+export const ROLES = ['MOBILE_ANONYMOUS', 'MOBILE'] as const;
+
+interface UsersState {
+  /** Accounts by the authentication service's uid. */
+  byUid: Map<string, Account>;
+  /** Seed accounts not yet claimed: a phone sign-in with their number takes them over. */
+  unclaimed: Account[];
+  /** New account uid -> the guest uid it replaced (for moving the guest's cart). */
+  formerGuest: Map<string, string>;
+  nextId: number;
+}
+
+export function usersState(store: SandboxStore): UsersState {
+  return store.area('users', () => {
+    const seed = readSeed<Account[]>('users');
+    const byUid = new Map<string, Account>();
+    const unclaimed: Account[] = [];
+    for (const account of seed) {
+      if (account.uid) byUid.set(account.uid, account);
+      else unclaimed.push(account);
+    }
+    const nextId = Math.max(1000, ...seed.map((a) => a.id + 1));
+    return { byUid, unclaimed, formerGuest: new Map(), nextId };
+  });
+}
+
+/** The account of the caller, or undefined before "users/create". */
+export function accountOf(store: SandboxStore, uid: string): Account | undefined {
+  return usersState(store).byUid.get(uid);
+}
+
+/** The guest uid a signed-in account replaced, if any. */
+export function formerGuestOf(store: SandboxStore, uid: string): string | undefined {
+  return usersState(store).formerGuest.get(uid);
+}
+
+const digits = (phone: unknown) => (typeof phone === 'string' ? phone.replace(/\D/g, '') : '');
+
+function newAccount(state: UsersState, user: VerifiedUser, role: string, phone: string | null): Account {
+  const now = new Date().toISOString();
+  const account: Account = { id: state.nextId++, uid: user.uid };
+  const fields: Record<string, unknown> = account;
+  for (const key of ACCOUNT_KEYS) if (!(key in fields)) fields[key] = null;
+  Object.assign(account, { role, phone_number: phone, created: now, updated: now, sign_up_completed: false });
+  return account;
+}
+
+function claimOrCreate(state: UsersState, user: VerifiedUser, role: string, bodyPhone: string | null): Account {
+  if (role === 'MOBILE') {
+    const phone = user.phoneNumber ?? bodyPhone;
+    const index = state.unclaimed.findIndex((a) => digits(a.phone_number) !== '' && digits(a.phone_number) === digits(phone));
+    if (index >= 0) {
+      const [seeded] = state.unclaimed.splice(index, 1);
+      return Object.assign(seeded, { uid: user.uid, role, updated: new Date().toISOString() });
+    }
+    return newAccount(state, user, role, phone);
+  }
+  return newAccount(state, user, role, null);
+}
+
+/** An account reply: every key present; a filter sent as "False" leaves its keys null. */
+export function accountJson(account: Account, query: Record<string, string>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of ACCOUNT_KEYS) out[key] = account[key] ?? null;
+  for (const [filter, keys] of Object.entries(FILTERED)) {
+    if (query[filter]?.toLowerCase() === 'false') for (const key of keys) out[key] = null;
+  }
+  return out;
+}
+
+function createReply(account: Account) {
+  const { created, id, uid, updated, sign_up_completed, login_providers } = account;
+  return { created, id, uid, updated, sign_up_completed, login_providers };
+}
+
+export function registerUserRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
+  app.post('/users/create', deps.auth, async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const role = body?.role;
+    if (typeof role !== 'string' || !(ROLES as readonly string[]).includes(role)) return fail(400, 'Invalid role');
+    const user = c.get('user');
+    if (role === 'MOBILE' && user.isAnonymous) return fail(400, 'A guest session cannot create a signed-in account');
+    const phone = typeof body?.phone_number === 'string' ? body.phone_number : null;
+    const state = usersState(deps.store);
+
+    let account = state.byUid.get(user.uid);
+    if (account) {
+      if (role === 'MOBILE') Object.assign(account, { role, updated: new Date().toISOString() });
+    } else {
+      account = claimOrCreate(state, user, role, phone);
+      state.byUid.set(user.uid, account);
+    }
+
+    const former = body?.former_anonymous_user_token;
+    if (typeof former === 'string' && former.length > 0 && role === 'MOBILE') {
+      const guest = await deps.verifier.verify(former).catch(() => null);
+      if (guest && guest.uid !== user.uid && state.byUid.has(guest.uid)) state.formerGuest.set(user.uid, guest.uid);
+    }
+    return ok(createReply(account));
+  });
+
+  app.get('/users', deps.auth, (c) => {
+    const account = accountOf(deps.store, c.get('user').uid);
+    if (!account) return fail(404, 'User not found');
+    return ok(withHosts(accountJson(account, c.req.query()), deps.origin(c)));
+  });
+}
