@@ -1,0 +1,49 @@
+import { Equatable } from '@/core/state/equality';
+import type { UserAccountData } from '@/service/models/UserAccountData';
+import type { AnchorKey } from '../models/AnchorKey';
+import type { MenuMap } from '../models/MenuMap';
+import type { MenuResponse } from '../models/MenuResponse';
+import type { NewMenuMapData } from '../models/NewMenuMapData';
+import type { MenuTabItem } from './MenuTabItem';
+
+type Fields = Omit<MenuState, 'copyWith' | 'equals'>;
+
+/** The menu screen's state; `hasError`, `errorMessage` and `globalKeyForScroll` last one state. */
+export class MenuState extends Equatable {
+  readonly hasError: boolean = false;
+  readonly errorMessage: string = '';
+  readonly isLoading: boolean = false;
+  readonly tabControllerNeedUpdate: boolean = false;
+  readonly maxTabList: readonly MenuTabItem[] = [];
+  readonly newMenuMapData: NewMenuMapData | undefined = undefined;
+  readonly isFromHomeImageFromArguments: boolean = false;
+  readonly titleList: readonly string[] = [];
+  /** All menus of the document with their open flags, in the document's order. */
+  readonly menuList: readonly MenuMap[] = [];
+  readonly userAccountData: UserAccountData | undefined = undefined;
+  readonly selectedCategory: number = 0;
+  readonly tabBarIndex: number = 0;
+  /** The document when it was downloaded rather than read from the device copy. */
+  readonly menuResponse: MenuResponse | undefined = undefined;
+  readonly rewardRemaining: number | undefined = undefined;
+  readonly remainingRatio: number | undefined = undefined;
+  readonly globalKeyForScroll: AnchorKey | undefined = undefined;
+  readonly showOfferBottomSheet: boolean = false;
+
+  constructor(fields: Partial<Fields> = {}) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  copyWith(fields: Partial<Fields> = {}): MenuState {
+    const current: Partial<Fields> = { ...this };
+    return new MenuState({
+      ...current,
+      hasError: false,
+      errorMessage: '',
+      globalKeyForScroll: undefined,
+      ...fields,
+    });
+  }
+}

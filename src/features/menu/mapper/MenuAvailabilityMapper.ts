@@ -1,0 +1,30 @@
+import type { MenuMap } from '../models/MenuMap';
+import { weekDayOf, weekDays } from '../models/WeekDay';
+
+const ALL_DAY = '00:00';
+
+/** The device's local time as "HH:mm", compared as text with the windows' times. */
+export function clockText(now: Date): string {
+  return `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+}
+
+/** Whether a menu is open at `now` by the first window of today's list. */
+export function isMenuOpenNow(menu: MenuMap, menuMap: ReadonlyMap<string, MenuMap>, now: Date): boolean {
+  if (menu.id === undefined || !menuMap.has(String(menu.id))) return false;
+  const availability = menu.menuAvailability;
+  if (!availability || weekDays.every((day) => availability.windowsOf(day) === undefined)) return true;
+  const window = availability.windowsOf(weekDayOf(now))?.[0];
+  if (!window) return false;
+  const { startTime: start, endTime: end } = window;
+  if (start === undefined || end === undefined) return false;
+  if (start === ALL_DAY && end === ALL_DAY) return true;
+  const time = clockText(now);
+  if (start < end) return time > start && time < end;
+  if (start > end) return time > start || time < end;
+  return false;
+}
+
+/** Marks every menu of the document open or not, in the map's order. */
+export function markOpenMenus(menuMap: ReadonlyMap<string, MenuMap>, now: Date): void {
+  for (const menu of menuMap.values()) menu.isActive = isMenuOpenNow(menu, menuMap, now);
+}

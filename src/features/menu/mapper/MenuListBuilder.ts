@@ -1,0 +1,91 @@
+import { MappedMenuList } from '../models/MappedMenuList';
+import type { MenuItemMap } from '../models/MenuItemMap';
+import type { MenuMap } from '../models/MenuMap';
+import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import type { MenuRankingPreferences } from '../models/MenuRankingPreferences';
+import type { MenuResponse } from '../models/MenuResponse';
+import { NewMenuMapData } from '../models/NewMenuMapData';
+import type { SortedMenuListMapper } from './SortedMenuListMapper';
+
+/**
+ * An item as listed under one group. The document's item is shared by every group that lists it,
+ * so the listing group is recorded on a copy: an item in two groups opens with the option groups
+ * of the group it was tapped in, not of whichever group was built last.
+ */
+function listed(item: MenuItemMap, groupId: number | undefined): MenuItemMap {
+  const copy = item.copy();
+  copy.item_group_id = groupId;
+  return copy;
+}
+
+/** The groups a menu lists, in lookup order; ids without a group are skipped. */
+export function groupsOfMenu(doc: MenuResponse, menuId: number | undefined): MenuMap[] {
+  const ids = doc.menuMenuGroupLookup.get(String(menuId)) ?? [];
+  const groups: MenuMap[] = [];
+  for (const id of ids) {
+    const group = doc.menuGroupMap.get(String(id));
+    if (group) groups.push(group);
+  }
+  return groups;
+}
+
+/** The shown groups: each a copy holding its items; by `sortOrder` while the assistant is off. */
+export function populateMenuItems(doc: MenuResponse, groups: readonly MenuMap[], assistantOn: boolean): NewMenuMapData {
+  const list: MappedMenuList[] = [];
+  for (const group of groups) {
+    const items: MenuItemMap[] = [];
+    for (const itemId of doc.menuGroupMenuItemLookup.get(String(group.id)) ?? []) {
+      const item = doc.menuItemMap.get(String(itemId));
+      if (item) items.push(listed(item, group.id));
+    }
+    list.push(new MappedMenuList(group.copyWithItems(items)));
+  }
+  if (!assistantOn) {
+    // Stable: groups with the same sortOrder keep the menu's order.
+    list.sort((a, b) => (a.menuGroup.sortOrder ?? 0) - (b.menuGroup.sortOrder ?? 0));
+  }
+  return new NewMenuMapData(list);
+}
+
+/** The groups of every open menu for search; an item appears once, under the first group listing it. */
+export function populateAllMenuItems(doc: MenuResponse, openMenus: readonly MenuMap[]): MappedMenuList[] {
+  const taken = new Set<number>();
+  const all: MappedMenuList[] = [];
+  for (const menu of openMenus) {
+    for (const group of groupsOfMenu(doc, menu.id)) {
+      const items: MenuItemMap[] = [];
+      for (const itemId of doc.menuGroupMenuItemLookup.get(String(group.id)) ?? []) {
+        const item = doc.menuItemMap.get(String(itemId));
+        if (!item || item.id === undefined || taken.has(item.id)) continue;
+        taken.add(item.id);
+        items.push(listed(item, group.id));
+      }
+      all.push(new MappedMenuList(group.copyWithItems(items)));
+    }
+  }
+  return all;
+}
+
+/** Whether an item is offered for the dining option; a missing flag counts as not offered. */
+export function isOfferedFor(item: MenuItemMap, option: DiningOptionEnum | undefined): boolean {
+  switch (option) {
+    case DiningOptionEnum.delivery:
+      return item.deliverySupported === true;
+    case DiningOptionEnum.pickUp:
+      return item.takeOutSupported === true;
+    case DiningOptionEnum.dineIn:
+      return item.dineInSupported === true;
+    default:
+      return true;
+  }
+}
+
+/** A group's items to show: ranked, then kept when offered for the selected dining option. */
+export function menuDetailList(
+  group: MappedMenuList,
+  ranker: SortedMenuListMapper,
+  preferences: MenuRankingPreferences,
+  option: DiningOptionEnum | undefined,
+): MenuItemMap[] {
+  return ranker.getRankedMenuItems(group.menuGroup.cartItemGroup, preferences).filter((item) => isOfferedFor(item, option));
+}

@@ -1,0 +1,33 @@
+import type { MenuItemMap } from '../models/MenuItemMap';
+import type { MenuRankingPreferences } from '../models/MenuRankingPreferences';
+import { isInStock } from '../models/StockControl';
+import { IngredientMapper } from './IngredientMapper';
+
+export const RANK_DIET_MATCH = 0;
+export const RANK_NONE = 9997;
+export const RANK_AVOIDED_ALLERGEN = 9998;
+export const RANK_OUT_OF_STOCK = 9999;
+
+/** Orders a group's items for the dining assistant; lower ranks first, ties keep group order. */
+export class SortedMenuListMapper {
+  constructor(readonly ingredientMapper: IngredientMapper = new IngredientMapper()) {}
+
+  getRankedMenuItems(items: readonly MenuItemMap[] | undefined, preferences: MenuRankingPreferences): MenuItemMap[] {
+    if (!items || items.length === 0) return [];
+    const ranked = items.map((item, index) => ({ item, index, rank: this.getRank(item, preferences) }));
+    // Array.prototype.sort is stable; the index makes that explicit for equal ranks.
+    ranked.sort((a, b) => a.rank - b.rank || a.index - b.index);
+    return ranked.map((r) => r.item);
+  }
+
+  getRank(item: MenuItemMap, preferences: MenuRankingPreferences): number {
+    if (item.stockStatus !== undefined && !isInStock(item.stockStatus)) return RANK_OUT_OF_STOCK;
+    if (!preferences.isDiningAssistantEnabled) return RANK_NONE;
+    const mapper = this.ingredientMapper;
+    if (mapper.matchesAllergensWithDiningAssistant(item.allergenList, preferences.allergenIds).length > 0) {
+      return RANK_AVOIDED_ALLERGEN;
+    }
+    if (mapper.matchesDietsWithDiningAssistant(item.allergenList, preferences.dietIds).length > 0) return RANK_DIET_MATCH;
+    return item.ranking ?? RANK_NONE;
+  }
+}

@@ -1,0 +1,77 @@
+import { Json, type JsonMap } from '@/core/json/Json';
+import { Allergen } from './Allergen';
+import { MenuItemMapState, menuItemMapStateValues } from './MenuItemMapState';
+import { listJson, objectList, orNull } from './menuJson';
+
+/** One menu item of the document. */
+export class MenuItemMap {
+  uID?: string;
+  id?: number;
+  /** The group this listing of the item belongs to. */
+  item_group_id?: number;
+  name?: string;
+  description?: string;
+  state?: MenuItemMapState;
+  stockStatus?: string;
+  allergenList?: Allergen[];
+  image?: string;
+  ranking?: number;
+  price?: number;
+  deliveryPrice?: number;
+  isOffer?: boolean;
+  calorie?: string;
+  isFavorite?: boolean;
+  dineInSupported?: boolean;
+  deliverySupported?: boolean;
+  takeOutSupported?: boolean;
+
+  static fromJson(json: JsonMap): MenuItemMap {
+    const m = new MenuItemMap();
+    m.uID = Json.text(json.uID);
+    m.id = Json.int(json.id);
+    m.item_group_id = Json.int(json.item_group_id);
+    m.name = Json.text(json.name);
+    m.description = Json.text(json.description);
+    m.state = menuItemMapStateValues.read(json.state);
+    m.stockStatus = Json.text(json.stock_status);
+    m.allergenList = objectList(json.allergen_list, 'allergen_list', Allergen.fromJson);
+    m.image = Json.text(json.image);
+    m.ranking = Json.int(json.ranking);
+    m.price = Json.decimal(json.price);
+    m.deliveryPrice = Json.decimal(json.delivery_price);
+    m.isOffer = Json.bool(json.is_offer);
+    m.calorie = Json.text(json.calorie);
+    m.dineInSupported = Json.bool(json.dine_in_supported);
+    m.deliverySupported = Json.bool(json.delivery_supported);
+    m.takeOutSupported = Json.bool(json.take_out_supported);
+    return m;
+  }
+
+  /** A shallow copy: the same tags, its own fields. */
+  copy(): MenuItemMap {
+    return Object.assign(new MenuItemMap(), this);
+  }
+
+  toJson(): JsonMap {
+    return {
+      uID: orNull(this.uID),
+      id: orNull(this.id),
+      item_group_id: orNull(this.item_group_id),
+      name: orNull(this.name),
+      description: orNull(this.description),
+      state: menuItemMapStateValues.write(this.state),
+      stock_status: orNull(this.stockStatus),
+      allergen_list: listJson(this.allergenList),
+      image: orNull(this.image),
+      ranking: orNull(this.ranking),
+      price: orNull(this.price),
+      delivery_price: orNull(this.deliveryPrice),
+      is_offer: orNull(this.isOffer),
+      calorie: orNull(this.calorie),
+      isFavorite: this.isFavorite ?? false,
+      dine_in_supported: orNull(this.dineInSupported),
+      delivery_supported: orNull(this.deliverySupported),
+      take_out_supported: orNull(this.takeOutSupported),
+    };
+  }
+}

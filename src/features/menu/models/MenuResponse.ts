@@ -1,0 +1,162 @@
+import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
+import { isJsonMap, JsonReadError, type JsonMap } from '@/core/json/Json';
+import { idList, objectList } from './menuJson';
+import { MenuItemMap } from './MenuItemMap';
+import { MenuItemOptionCodeMap } from './MenuItemOptionCodeMap';
+import { MenuItemOptionGroupMenuItemOptionLookup } from './MenuItemOptionGroupMenuItemOptionLookup';
+import { MenuMap } from './MenuMap';
+import { MenuOptionGroupMap } from './MenuOptionGroupMap';
+import { MenuOptionItemMap } from './MenuOptionItemMap';
+import { scanKeyOrder, type KeyOrder } from './scanKeyOrder';
+
+const NESTED_LOOKUP = 'menu_item_menu_item_option_group_lookup';
+/** The one map whose values are maps themselves: their key order is kept too. */
+export const MENU_NESTED_KEYS: ReadonlySet<string> = new Set([NESTED_LOOKUP]);
+
+function entity<T>(read: (json: JsonMap) => T, key: string) {
+  return (value: unknown, id: string): T => {
+    if (!isJsonMap(value)) throw new JsonReadError(`${key}.${id}`, 'an object');
+    return read(value);
+  };
+}
+
+/** Reads one top-level map in document order (`keys`), or in the object's own order without one. */
+function readMap<T>(json: JsonMap, key: string, keys: string[] | undefined, read: (v: unknown, id: string) => T) {
+  const out = new Map<string, T>();
+  const value = json[key];
+  if (!isJsonMap(value)) return out;
+  for (const id of keys ?? Object.keys(value)) out.set(id, read(value[id], id));
+  return out;
+}
+
+/** An object's text with the map's own key order (a plain object would sort integer-like keys). */
+function mapText<T>(map: ReadonlyMap<string, T>, write: (value: T) => string): string {
+  let text = '{';
+  let first = true;
+  for (const [id, value] of map) {
+    text += (first ? '' : ',') + JSON.stringify(id) + ':' + write(value);
+    first = false;
+  }
+  return text + '}';
+}
+
+const plain = (value: unknown): string => JSON.stringify(value);
+const entityText = (value: { toJson(): JsonMap }): string => JSON.stringify(value.toJson());
+const listText = (list: { toJson(): JsonMap }[]): string => JSON.stringify(list.map((e) => e.toJson()));
+const nestedText = (inner: Map<string, number[]>): string => mapText(inner, plain);
+
+/**
+ * A restaurant's whole menu as one normalised document. Every map keeps the document's key order
+ * (integer-like keys included), so "the first open menu" is the first in the document.
+ */
+export class MenuResponse extends BaseNetworkModel<MenuResponse> {
+  menuMap = new Map<string, MenuMap>();
+  menuGroupMap = new Map<string, MenuMap>();
+  menuItemMap = new Map<string, MenuItemMap>();
+  menuGroupMenuItemLookup = new Map<string, number[]>();
+  menuMenuGroupLookup = new Map<string, number[]>();
+  /** Carried through; nothing reads it. */
+  menuGroupMenuGroupLookup = new Map<string, number[]>();
+  menuItemOptionGroupMap = new Map<string, MenuOptionGroupMap>();
+  /** Group id, then item id, to the item's option group ids as listed in that group. */
+  menuItemMenuItemOptionGroupLookup = new Map<string, Map<string, number[]>>();
+  menuItemOptionMap = new Map<string, MenuOptionItemMap>();
+  menuItemOptionGroupMenuItemOptionLookup = new Map<string, MenuItemOptionGroupMenuItemOptionLookup[]>();
+  menuItemOptionCodeMap = new Map<string, MenuItemOptionCodeMap>();
+  /** Option id to the option's sub-option groups. */
+  menuItemOptionMenuItemOptionGroupLookup = new Map<string, number[]>();
+
+  /** Decodes the document text, keeping key order. Throws when the document is unreadable. */
+  static fromText(text: string): MenuResponse {
+    const root: unknown = JSON.parse(text);
+    if (!isJsonMap(root)) throw new JsonReadError('menu document', 'an object');
+    return MenuResponse.read(root, scanKeyOrder(text, MENU_NESTED_KEYS));
+  }
+
+  /** Reads an already decoded document; integer-like keys then come in ascending order. */
+  fromJson(json: JsonMap): MenuResponse {
+    return MenuResponse.read(json, undefined);
+  }
+
+  static read(json: JsonMap, order: KeyOrder | undefined): MenuResponse {
+    const m = new MenuResponse();
+    const keysOf = (key: string) => order?.get(key)?.keys;
+    const ids = (key: string) => (value: unknown, id: string) => idList(value, `${key}.${id}`);
+    m.menuMap = readMap(json, 'menu_map', keysOf('menu_map'), entity(MenuMap.fromJson, 'menu_map'));
+    m.menuGroupMap = readMap(json, 'menu_group_map', keysOf('menu_group_map'), entity(MenuMap.fromJson, 'menu_group_map'));
+    m.menuItemMap = readMap(json, 'menu_item_map', keysOf('menu_item_map'), entity(MenuItemMap.fromJson, 'menu_item_map'));
+    m.menuGroupMenuItemLookup = readMap(json, 'menu_group_menu_item_lookup', keysOf('menu_group_menu_item_lookup'), ids('menu_group_menu_item_lookup'));
+    m.menuMenuGroupLookup = readMap(json, 'menu_menu_group_lookup', keysOf('menu_menu_group_lookup'), ids('menu_menu_group_lookup'));
+    m.menuGroupMenuGroupLookup = readMap(json, 'menu_group_menu_group_lookup', keysOf('menu_group_menu_group_lookup'), ids('menu_group_menu_group_lookup'));
+    m.menuItemOptionGroupMap = readMap(
+      json,
+      'menu_item_option_group_map',
+      keysOf('menu_item_option_group_map'),
+      entity(MenuOptionGroupMap.fromJson, 'menu_item_option_group_map'),
+    );
+    const nested = order?.get(NESTED_LOOKUP)?.nested;
+    m.menuItemMenuItemOptionGroupLookup = readMap(json, NESTED_LOOKUP, keysOf(NESTED_LOOKUP), (value, id) => {
+      if (!isJsonMap(value)) throw new JsonReadError(`${NESTED_LOOKUP}.${id}`, 'an object');
+      const inner = new Map<string, number[]>();
+      for (const itemId of nested?.get(id) ?? Object.keys(value)) {
+        inner.set(itemId, idList(value[itemId], `${NESTED_LOOKUP}.${id}.${itemId}`));
+      }
+      return inner;
+    });
+    m.menuItemOptionMap = readMap(
+      json,
+      'menu_item_option_map',
+      keysOf('menu_item_option_map'),
+      entity(MenuOptionItemMap.fromJson, 'menu_item_option_map'),
+    );
+    m.menuItemOptionGroupMenuItemOptionLookup = readMap(
+      json,
+      'menu_item_option_group_menu_item_option_lookup',
+      keysOf('menu_item_option_group_menu_item_option_lookup'),
+      (value, id) => {
+        const path = `menu_item_option_group_menu_item_option_lookup.${id}`;
+        const list = objectList(value, path, MenuItemOptionGroupMenuItemOptionLookup.fromJson);
+        if (!list) throw new JsonReadError(path, 'a list');
+        return list;
+      },
+    );
+    m.menuItemOptionCodeMap = readMap(
+      json,
+      'menu_item_option_code_map',
+      keysOf('menu_item_option_code_map'),
+      entity(MenuItemOptionCodeMap.fromJson, 'menu_item_option_code_map'),
+    );
+    m.menuItemOptionMenuItemOptionGroupLookup = readMap(
+      json,
+      'menu_item_option_menu_item_option_group_lookup',
+      keysOf('menu_item_option_menu_item_option_group_lookup'),
+      ids('menu_item_option_menu_item_option_group_lookup'),
+    );
+    return m;
+  }
+
+  /** The device copy's text: every map in its own order, every field the readers take. */
+  toJsonText(): string {
+    return (
+      '{"menu_map":' + mapText(this.menuMap, entityText) +
+      ',"menu_group_map":' + mapText(this.menuGroupMap, entityText) +
+      ',"menu_item_map":' + mapText(this.menuItemMap, entityText) +
+      ',"menu_group_menu_item_lookup":' + mapText(this.menuGroupMenuItemLookup, plain) +
+      ',"menu_menu_group_lookup":' + mapText(this.menuMenuGroupLookup, plain) +
+      ',"menu_group_menu_group_lookup":' + mapText(this.menuGroupMenuGroupLookup, plain) +
+      ',"menu_item_option_group_map":' + mapText(this.menuItemOptionGroupMap, entityText) +
+      ',"menu_item_menu_item_option_group_lookup":' + mapText(this.menuItemMenuItemOptionGroupLookup, nestedText) +
+      ',"menu_item_option_map":' + mapText(this.menuItemOptionMap, entityText) +
+      ',"menu_item_option_group_menu_item_option_lookup":' +
+      mapText(this.menuItemOptionGroupMenuItemOptionLookup, listText) +
+      ',"menu_item_option_code_map":' + mapText(this.menuItemOptionCodeMap, entityText) +
+      ',"menu_item_option_menu_item_option_group_lookup":' + mapText(this.menuItemOptionMenuItemOptionGroupLookup, plain) +
+      '}'
+    );
+  }
+
+  /** A plain object form; integer-like keys lose their document order here, use `toJsonText` to store. */
+  toJson(): JsonMap {
+    return JSON.parse(this.toJsonText()) as JsonMap;
+  }
+}

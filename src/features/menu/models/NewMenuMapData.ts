@@ -1,0 +1,6 @@
+import type { MappedMenuList } from './MappedMenuList';
+
+/** The shown groups of the open menu. */
+export class NewMenuMapData {
+  constructor(readonly mappedMenuList: MappedMenuList[] = []) {}
+}

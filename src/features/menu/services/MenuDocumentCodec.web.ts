@@ -1,0 +1,55 @@
+import { isJsonMap, JsonReadError } from '@/core/json/Json';
+import { MenuResponse } from '../models/MenuResponse';
+import type { DocumentCodec } from './DocumentCodec';
+import { keyOrderOf, type MenuWorkerReply } from './MenuWorkerReply';
+
+/**
+ * Web: a worker checks the document and finds its key order while the page parses the text; the
+ * page builds the model (class instances cannot cross threads). Without workers it all runs here.
+ */
+export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
+  private worker: Worker | undefined;
+  private nextId = 0;
+  private readonly pending = new Map<number, (reply: MenuWorkerReply) => void>();
+
+  async decode(text: string): Promise<MenuResponse> {
+    const worker = this.startWorker();
+    if (!worker) return MenuResponse.fromText(text);
+    const id = ++this.nextId;
+    const replied = new Promise<MenuWorkerReply>((resolve) => this.pending.set(id, resolve));
+    worker.postMessage({ id, text });
+    const root: unknown = JSON.parse(text);
+    const reply = await replied;
+    if (reply.error !== undefined || !reply.order) throw new Error(reply.error ?? 'menu worker gave no answer');
+    if (!isJsonMap(root)) throw new JsonReadError('menu document', 'an object');
+    return MenuResponse.read(root, keyOrderOf(reply.order));
+  }
+
+  /** Encoding needs the model itself, which would cost as much to copy to a worker as to encode. */
+  async encode(model: MenuResponse): Promise<string> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return model.toJsonText();
+  }
+
+  private startWorker(): Worker | undefined {
+    if (this.worker) return this.worker;
+    if (typeof Worker === 'undefined') return undefined;
+    try {
+      this.worker = new Worker(new URL('./menuDocument.worker.ts', import.meta.url));
+    } catch {
+      return undefined;
+    }
+    this.worker.onmessage = (event: MessageEvent<MenuWorkerReply>) => {
+      const resolve = this.pending.get(event.data.id);
+      this.pending.delete(event.data.id);
+      resolve?.(event.data);
+    };
+    this.worker.onerror = () => {
+      // A worker that cannot start fails every waiting decode; the caller downloads again.
+      for (const resolve of this.pending.values()) resolve({ id: 0, error: 'menu worker failed' });
+      this.pending.clear();
+      this.worker = undefined;
+    };
+    return this.worker;
+  }
+}

@@ -1,0 +1,14 @@
+import type { KeyOrder } from '../models/scanKeyOrder';
+
+/** A key order as plain arrays (cheap to pass between threads). */
+export type PlainKeyOrder = [string, string[], [string, string[]][] | undefined][];
+
+export interface MenuWorkerReply {
+  id: number;
+  order?: PlainKeyOrder;
+  error?: string;
+}
+
+export function keyOrderOf(plain: PlainKeyOrder): KeyOrder {
+  return new Map(plain.map(([key, keys, nested]) => [key, { keys, nested: nested ? new Map(nested) : undefined }]));
+}
