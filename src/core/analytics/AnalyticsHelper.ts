@@ -26,7 +26,7 @@ export class AnalyticsHelper {
   ) {}
 
   screenView(screenName: string): void {
-    const name = toEventName(screenName, 'screen');
+    const name = toEventName(scrubText(screenName), 'screen');
     const params = sanitize({ screenName });
     this.analytics((a) => a.logScreenView(scrubText(screenName)));
     this.analytics((a) => a.logEvent(name, params));
@@ -39,7 +39,7 @@ export class AnalyticsHelper {
 
   /** `name` is the button's label as shown; the event is named after it and carries it as "label". */
   onClickEvent(name: string, parameters: EventParams = {}): void {
-    const eventName = toEventName(name, 'button_click');
+    const eventName = toEventName(scrubText(name), 'button_click');
     const params = sanitize(withLabel(parameters, 'label', name, eventName));
     this.analytics((a) => a.logEvent(eventName, params));
     this.marketing((m) => m.logEvent(eventName, forMarketing(params)));
@@ -50,7 +50,7 @@ export class AnalyticsHelper {
    * its method as the value ({"order_bloc": "_getCart"}).
    */
   onErrorEvent(message: string, parameters: EventParams = {}): void {
-    const eventName = toEventName(message, 'app_error');
+    const eventName = toEventName(scrubText(message), 'app_error');
     const params = sanitize(withLabel(parameters, 'errorMessage', message, eventName));
     this.analytics((a) => a.logEvent(eventName, params));
     try {

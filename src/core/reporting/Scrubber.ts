@@ -75,8 +75,8 @@ const TEXT_RULES: readonly TextRule[] = [
       /\b(token|password|passcode|secret|otp|pin|cvv|cvc)(\s+)(?!\[redacted\])(?:(?=[^\s",;&}]*\d)[^\s",;&}]+|[^\s",;&}]{16,})/gi,
     keep: 2,
   },
-  // "code 123456", "verification code 1234" (a three-digit status code stays)
-  { pattern: /\b(code)(\s+)\d{4,8}\b/gi, keep: 2 },
+  // "code 123456", "your code is 1234" (a three-digit status code stays)
+  { pattern: /\b(code)(\s+(?:is\s+)?)\d{4,8}\b/gi, keep: 2 },
   // e-mail addresses
   { pattern: /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g, keep: 0 },
   // card numbers: 13 to 19 digits, optionally grouped by blanks or dashes
