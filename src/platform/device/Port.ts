@@ -9,6 +9,8 @@ export interface DeviceFacts {
   deviceId: string;
   /** A random id made once per install. */
   installId: string;
+  /** The maker's brand name, where the platform tells it. */
+  brand: string;
   model: string;
   name: string;
   osName: string;
