@@ -1,0 +1,7 @@
+import { benchMenu } from './menu';
+
+async function main(): Promise<void> {
+  await benchMenu();
+}
+
+void main();

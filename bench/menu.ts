@@ -1,0 +1,90 @@
+import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import { markOpenMenus } from '@/features/menu/mapper/MenuAvailabilityMapper';
+import { groupsOfMenu, menuDetailList, populateAllMenuItems, populateMenuItems } from '@/features/menu/mapper/MenuListBuilder';
+import { SortedMenuListMapper } from '@/features/menu/mapper/SortedMenuListMapper';
+import { MenuResponse } from '@/features/menu/models/MenuResponse';
+import { scanKeyOrder } from '@/features/menu/models/scanKeyOrder';
+import { FileCacheManager } from '@/features/menu/services/FileCacheManager';
+import type { FilesPort } from '@/platform/files/Port';
+import { generateMenuText } from './generateMenuDocument';
+
+const PATH = 'menus/brand/a_b_12_c_34_7.json';
+const RUNS = 15;
+
+/** Files held in memory, so the figures measure the menu code and not a disk. */
+function memoryFiles(): FilesPort {
+  const texts = new Map<string, string>();
+  return {
+    list: async (folder) => [...texts.keys()].filter((k) => k.startsWith(`${folder}/`)).map((k) => k.slice(folder.length + 1)),
+    readText: async (folder, name) => texts.get(`${folder}/${name}`),
+    readBytes: async () => undefined,
+    writeText: async (folder, name, text) => void texts.set(`${folder}/${name}`, text),
+    writeBytes: async () => undefined,
+    delete: async (folder, name) => void texts.delete(`${folder}/${name}`),
+  };
+}
+
+const sync = { decode: async (t: string) => MenuResponse.fromText(t), encode: async (m: MenuResponse) => m.toJsonText() };
+const preferences = { isDiningAssistantEnabled: true, allergenIds: [103, 106], dietIds: [201] };
+const ranker = new SortedMenuListMapper();
+const now = new Date(2026, 11, 21, 19, 30);
+
+/** The whole load as the menu does it: read the copy, build the model, open menus, groups, ranking. */
+async function wholeLoad(cache: FileCacheManager<MenuResponse>): Promise<number> {
+  const doc = await cache.readFile(PATH);
+  if (!doc) throw new Error('no device copy');
+  markOpenMenus(doc.menuMap, now);
+  const open = [...doc.menuMap.values()].filter((m) => m.isActive);
+  const shown = populateMenuItems(doc, groupsOfMenu(doc, open[0]?.id), true);
+  populateAllMenuItems(doc, open);
+  let items = 0;
+  for (const group of shown.mappedMenuList) items += menuDetailList(group, ranker, preferences, DiningOptionEnum.delivery).length;
+  return items;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function time(run: () => unknown | Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+export async function benchMenu(): Promise<void> {
+  console.log('menu load: median of %d runs, as a ratio to JSON.parse of the same text', RUNS);
+  console.log('items   MB     JSON.parse  key scan  load     ratio  per 1k items  peak heap  peak rss');
+  let firstPerItem: number | undefined;
+  for (const size of [1000, 5000, 20000]) {
+    const text = generateMenuText(size);
+    const files = memoryFiles();
+    await files.writeText('menus', 'a_b_12_c_34_7.json', text);
+    const cache = new FileCacheManager(sync, () => files);
+    for (let i = 0; i < 3; i++) {
+      JSON.parse(text);
+      await wholeLoad(cache);
+    }
+    const parse: number[] = [];
+    const scan: number[] = [];
+    const load: number[] = [];
+    let peakHeap = 0;
+    let peakRss = 0;
+    for (let i = 0; i < RUNS; i++) {
+      parse.push(await time(() => JSON.parse(text)));
+      scan.push(await time(() => scanKeyOrder(text, new Set(['menu_item_menu_item_option_group_lookup']))));
+      load.push(await time(() => wholeLoad(cache)));
+      const memory = process.memoryUsage();
+      peakHeap = Math.max(peakHeap, memory.heapUsed);
+      peakRss = Math.max(peakRss, memory.rss);
+    }
+    const p = median(parse);
+    const l = median(load);
+    const perItem = l / (size / 1000);
+    firstPerItem ??= perItem;
+    console.log(
+      `${String(size).padEnd(7)} ${(text.length / 1e6).toFixed(1).padEnd(6)} ${p.toFixed(1).padStart(8)} ms ${median(scan).toFixed(1).padStart(6)} ms ${l.toFixed(1).padStart(6)} ms ${(l / p).toFixed(2).padStart(6)}x ${perItem.toFixed(2).padStart(8)} ms ${(peakHeap / 2 ** 20).toFixed(0).padStart(7)} MB ${(peakRss / 2 ** 20).toFixed(0).padStart(6)} MB`,
+    );
+  }
+}
