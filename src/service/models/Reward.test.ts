@@ -77,6 +77,8 @@ describe('Reward writing and equality', () => {
     });
     expect(base.equals(other)).toBe(true);
     expect(base.hashCode).toBe(other.hashCode);
+    const reordered = base.copyWith({ minValue: { a: 1, b: 2 } });
+    expect(reordered.hashCode).toBe(base.copyWith({ minValue: { b: 2, a: 1 } }).hashCode);
     expect(base.equals(base.copyWith({ isApplicable: true }))).toBe(false);
     expect(base.equals(base.copyWith({ minValue: 5 }))).toBe(false);
   });

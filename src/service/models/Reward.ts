@@ -1,5 +1,5 @@
 import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
-import { StrictJson, type JsonMap } from '@/core/json/Json';
+import { StrictJson, isJsonMap, type JsonMap } from '@/core/json/Json';
 import { deepEqual } from '@/core/state/equality';
 import { isValid, parseISO } from 'date-fns';
 
@@ -99,8 +99,15 @@ export class Reward extends BaseNetworkModel<Reward> {
     return deepEqual(this.identity(), other.identity());
   }
 
-  get hashCode(): string {
-    return JSON.stringify(this.identity());
+  /** Combines the same ten fields as `equals`. */
+  get hashCode(): number {
+    // Sorted keys, so values that `equals` finds equal always hash alike.
+    const text = JSON.stringify(this.identity(), (_, v: unknown) =>
+      isJsonMap(v) ? Object.fromEntries(Object.entries(v).sort(([a], [b]) => (a < b ? -1 : 1))) : v,
+    );
+    let hash = 0;
+    for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
+    return hash;
   }
 
   private identity(): unknown[] {
