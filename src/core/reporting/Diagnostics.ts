@@ -18,7 +18,9 @@ const original: Record<Level, ConsoleMethod> = {
 };
 
 let sink: DiagnosticsSink = (level, args) => original[level](...args);
-let guardInstalled = false;
+// The console methods found before the first guard, and the wrappers put in since.
+let beforeGuard: Record<Level, ConsoleMethod> | undefined;
+const guards = new WeakSet<ConsoleMethod>();
 
 function isDevBuild(): boolean {
   return typeof __DEV__ === 'undefined' ? true : __DEV__;
@@ -60,12 +62,25 @@ export const Diagnostics = {
    * are scrubbed too. Safe to call more than once.
    */
   installConsoleGuard(): void {
-    if (guardInstalled) return;
-    guardInstalled = true;
+    const methods = console as unknown as Record<Level, ConsoleMethod>;
+    beforeGuard ??= { ...methods };
     for (const level of LEVELS) {
-      const method: ConsoleMethod = (...args: unknown[]) => emit(level, args);
+      const inner = methods[level];
+      // Already outermost. Otherwise wrap again: a library that patched the console after us (the
+      // error-reporting SDK records console lines as breadcrumbs) must see scrubbed lines too.
+      if (guards.has(inner)) continue;
+      const guard: ConsoleMethod = (...args: unknown[]) => {
+        let scrubbed: unknown[];
+        try {
+          scrubbed = args.map(scrubConsoleArgument);
+        } catch {
+          return;
+        }
+        inner.apply(console, scrubbed);
+      };
+      guards.add(guard);
       try {
-        (console as unknown as Record<Level, ConsoleMethod>)[level] = method;
+        methods[level] = guard;
       } catch {
         // A frozen console stays as it is.
       }
@@ -83,8 +98,8 @@ export const Diagnostics = {
 
   /** Tests: undo installConsoleGuard. */
   removeConsoleGuardForTests(): void {
-    if (!guardInstalled) return;
-    guardInstalled = false;
-    for (const level of LEVELS) (console as unknown as Record<Level, ConsoleMethod>)[level] = original[level];
+    if (!beforeGuard) return;
+    Object.assign(console, beforeGuard);
+    beforeGuard = undefined;
   },
 };

@@ -43,6 +43,8 @@ export class ErrorReportingService {
     } catch (error) {
       Diagnostics.warn('Error reporting is unavailable:', error);
     }
+    // The SDK may have wrapped the console to keep breadcrumbs; scrub before it sees a line.
+    Diagnostics.installConsoleGuard();
     if (appRunner) await appRunner();
   }
 

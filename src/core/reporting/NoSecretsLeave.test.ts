@@ -41,6 +41,10 @@ it('no token, one-time code, password, phone number or card data leaves through 
   ApiConstants.instance.fillDataFromEnvironment(EnvironmentType.wevoHarbor);
   const consoleLines: unknown[][] = [];
   const restoreSink = Diagnostics.setSinkForTests((_, args) => consoleLines.push(args));
+  // What reaches the console itself, under the guard (the SDK's console breadcrumbs sit there too).
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleLines.push(args));
+  }
   const handlers: { uncaught?: (e: unknown) => void } = {};
   CrashlyticsInitialize.init({ ErrorUtils: { setGlobalHandler: (h) => (handlers.uncaught = h) } });
   await ErrorReportingService.init();
@@ -93,10 +97,40 @@ it('no token, one-time code, password, phone number or card data leaves through 
     expect(sent).toContain('uid-1');
     expect(fakes.errorReporting.exceptions.length).toBeGreaterThanOrEqual(5);
     expect(fakes.crashReporting.errors).toHaveLength(3);
-    expect(consoleLines.length).toBeGreaterThanOrEqual(6);
+    expect(consoleLines.some((line) => line[0] === 'raw')).toBe(true);
   } finally {
     restoreSink();
     Diagnostics.removeConsoleGuardForTests();
     CrashlyticsInitialize.resetForTests();
+    jest.restoreAllMocks();
+  }
+});
+
+it('console lines recorded by the error-reporting SDK as breadcrumbs are scrubbed first', async () => {
+  const fakes = useFakeServicePorts();
+  ErrorReportingService.resetForTests();
+  ApiConstants.resetForTests();
+  ApiConstants.instance.fillDataFromEnvironment(EnvironmentType.wevoHarbor);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const sdkBreadcrumbs: unknown[][] = [];
+  // Like the SDK: on start it wraps the console and keeps each line.
+  fakes.errorReporting.init = async () => {
+    const inner = console.log;
+    console.log = (...args: unknown[]) => {
+      sdkBreadcrumbs.push(args);
+      inner(...args);
+    };
+  };
+  try {
+    CrashlyticsInitialize.init({});
+    await ErrorReportingService.init();
+    console.log('sign-in', { idToken: SECRETS.idToken }, `otp ${SECRETS.oneTimeCode}`);
+    expect(sdkBreadcrumbs).toHaveLength(1);
+    expect(JSON.stringify(sdkBreadcrumbs)).not.toContain(SECRETS.oneTimeCode);
+    expect(JSON.stringify(sdkBreadcrumbs)).not.toContain(SECRETS.idToken.slice(0, 30));
+  } finally {
+    Diagnostics.removeConsoleGuardForTests();
+    CrashlyticsInitialize.resetForTests();
+    jest.restoreAllMocks();
   }
 });

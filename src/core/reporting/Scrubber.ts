@@ -99,14 +99,23 @@ export function scrubText(text: string): string {
 }
 
 const MAX_DEPTH = 6;
+// Large documents (a menu) are cut short rather than copied whole into a log line.
+const MAX_NODES = 2000;
+
+interface Walk {
+  seen: WeakSet<object>;
+  nodes: number;
+}
 
 /** A copy of any value with secrets removed; objects keep their keys, secret keys lose their values. */
 export function scrubValue(value: unknown): ScrubbedValue {
-  return scrubDeep(value, 0, new WeakSet());
+  return scrubDeep(value, 0, { seen: new WeakSet(), nodes: 0 });
 }
 
-function scrubDeep(value: unknown, depth: number, seen: WeakSet<object>): ScrubbedValue {
+function scrubDeep(value: unknown, depth: number, walk: Walk): ScrubbedValue {
   if (value === null || value === undefined) return null;
+  walk.nodes += 1;
+  if (walk.nodes > MAX_NODES) return '[…]';
   if (typeof value === 'string') return scrubText(value);
   if (typeof value === 'number') return scrubNumber(value);
   if (typeof value === 'boolean') return value;
@@ -114,15 +123,15 @@ function scrubDeep(value: unknown, depth: number, seen: WeakSet<object>): Scrubb
   if (typeof value === 'function' || typeof value === 'symbol') return `[${typeof value}]`;
   if (value instanceof Error) return describeError(value);
   if (typeof value !== 'object') return null;
-  if (seen.has(value)) return '[circular]';
+  if (walk.seen.has(value)) return '[circular]';
   if (depth >= MAX_DEPTH) return '[…]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((v) => scrubDeep(v, depth + 1, seen));
+  walk.seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => scrubDeep(v, depth + 1, walk));
   const out: { [key: string]: ScrubbedValue } = {};
   for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
     const safeKey = scrubText(key);
     const secret = (isSecretKey(key) || safeKey !== key) && v !== null && v !== undefined && v !== '';
-    out[safeKey] = secret ? REDACTED : scrubDeep(v, depth + 1, seen);
+    out[safeKey] = secret ? REDACTED : scrubDeep(v, depth + 1, walk);
   }
   return out;
 }
