@@ -3,13 +3,15 @@ import type { SandboxDeps } from '../app';
 import type { SandboxEnv } from '../lib/types';
 import { registerAppConfigRoutes } from './app-config';
 import { registerImageRoutes } from './images';
+import { registerMenuRoutes } from './menus';
 import { registerPageRoutes } from './pages';
 import { registerUserRoutes } from './users';
 
 type RouteArea = (app: Hono<SandboxEnv>, deps: SandboxDeps) => void;
 
 /** One entry per route area; a new area adds its file and one line here. */
-const areas: RouteArea[] = [registerAppConfigRoutes, registerUserRoutes, registerImageRoutes, registerPageRoutes];
+// Menus before images: the image host's catch-all would answer the menu documents' paths.
+const areas: RouteArea[] = [registerAppConfigRoutes, registerUserRoutes, registerMenuRoutes, registerImageRoutes, registerPageRoutes];
 
 export function registerRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
   for (const register of areas) register(app, deps);
