@@ -1,0 +1,109 @@
+import type { FontsPort } from '@/platform/fonts/Port';
+import { Platform } from '@/platform/Platform';
+
+import { FontAddress } from './FontAddress';
+import { fontWeightOf, hasFontSignature } from './fontBytes';
+import { devLog, FontCacheManager } from './FontCacheManager';
+import type { RemoteFontModel } from './RemoteFontModel';
+
+/** A plain GET's status and raw body bytes. */
+export type FontFetch = (url: string) => Promise<{ status: number; bytes?: Uint8Array }>;
+
+const maxFontBytes = 10 * 1024 * 1024;
+
+// A bare request: no app headers, no interceptors, no credentials.
+const plainGet: FontFetch = async (url) => {
+  const reply = await fetch(url, { method: 'GET', credentials: 'omit' });
+  if (reply.status !== 200) return { status: reply.status };
+  return { status: reply.status, bytes: new Uint8Array(await reply.arrayBuffer()) };
+};
+
+/** Downloads brand font files once, keeps them in the documents folder and registers them. */
+export class RemoteFontManager {
+  readonly remoteFonts: RemoteFontModel[];
+
+  constructor(
+    remoteFonts: readonly RemoteFontModel[] = [],
+    readonly fontExtensions: readonly string[] = ['ttf', 'otf', 'ttc'],
+    readonly fontCacheManager: FontCacheManager = new FontCacheManager(),
+    private readonly fetchFont: FontFetch = plainGet,
+    private readonly fonts: () => FontsPort = () => Platform.ports.fonts,
+  ) {
+    this.remoteFonts = [...remoteFonts];
+  }
+
+  addRemoteFont(font: RemoteFontModel): void {
+    this.remoteFonts.push(font);
+  }
+
+  /** Families one after another; the files of one family at the same time. Never fails. */
+  async loadFont(): Promise<void> {
+    for (const font of this.remoteFonts) {
+      if (!font.isValid) continue;
+      await Promise.all(
+        font.fontUrls.map(async (url) => {
+          const bytes = await this.downloadFont(url);
+          if (bytes.length === 0) return;
+          try {
+            await this.fonts().register(font.fontFamily, bytes, fontWeightOf(bytes));
+          } catch (error) {
+            devLog(`Failed to register font : ${font.fontFamily} :${url} ${String(error)}`);
+          }
+        }),
+      );
+    }
+  }
+
+  /** The font data of one file: from the device copy when it is a font, else downloaded and kept. */
+  private async downloadFont(url: string): Promise<Uint8Array> {
+    const address = FontAddress.parse(url);
+    const extension = address?.fileExtension;
+    if (!address || extension === undefined || !this.fontExtensions.includes(extension)) return new Uint8Array();
+    const name = address.cacheName;
+    const cached = await this.loadFontFromCache(address, name);
+    if (cached) return cached;
+    const bytes = await this.loadFontFromWeb(address);
+    if (!bytes) return new Uint8Array();
+    try {
+      await this.fontCacheManager.write(name, bytes);
+    } catch (error) {
+      devLog(`Error writing ${name} file: ${String(error)}`);
+    }
+    return bytes;
+  }
+
+  private async loadFontFromCache(address: FontAddress, name: string): Promise<Uint8Array | undefined> {
+    if (!(await this.fontCacheManager.isExist(name))) return undefined;
+    const bytes = await this.fontCacheManager.read(name);
+    if (bytes) {
+      devLog(`Load font from cache : ${address.text}`);
+      return bytes;
+    }
+    // An entry that is no font (cut short, overwritten) is dropped and fetched again.
+    await this.fontCacheManager.delete(name);
+    return undefined;
+  }
+
+  private async loadFontFromWeb(address: FontAddress): Promise<Uint8Array | undefined> {
+    if (!address.isFetchable) {
+      devLog(`Invalid url : ${address.text}`);
+      return undefined;
+    }
+    try {
+      const reply = await this.fetchFont(address.text);
+      if (reply.status !== 200 || !reply.bytes) {
+        devLog(`Failed to load font : ${reply.status} :${address.text}`);
+        return undefined;
+      }
+      if (reply.bytes.length > maxFontBytes || !hasFontSignature(reply.bytes)) {
+        devLog(`Not a font file : ${address.text}`);
+        return undefined;
+      }
+      devLog(`Load font from web : ${address.text}`);
+      return reply.bytes;
+    } catch (error) {
+      devLog(`Failed to load font : ${String(error)} :${address.text}`);
+      return undefined;
+    }
+  }
+}
