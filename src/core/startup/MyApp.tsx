@@ -1,8 +1,23 @@
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 
-/** The app's top view: the navigator with the offline overlay above every page. */
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { RouteObserver } from '@/core/navigation/RouteObserver';
+import { ErrorReportingNavigationObserver } from '@/core/reporting/ErrorReportingNavigationObserver';
+import { useWatch } from '@/core/state/hooks';
+
+const breadcrumbs: RouteObserver = {
+  didPush: (name, previous) => ErrorReportingNavigationObserver.onRouteChange(name, previous),
+  didPop: (name, previous) => ErrorReportingNavigationObserver.onRouteChange(previous ?? name, name),
+  didReplace: (name, old) => ErrorReportingNavigationObserver.onRouteChange(name, old),
+};
+
+/**
+ * The app's top view: the navigator with the offline overlay above every page. It watches the theme
+ * context so the whole app redraws once the brand fonts have loaded; the navigator survives that.
+ */
 export function MyApp() {
-  return <View style={styles.page} testID="splash-screen" accessibilityLabel="splash-screen" />;
+  useWatch(GlobalSingleton.instance.themeContext);
+  const observers = useMemo(() => [breadcrumbs], []);
+  return <AppNavigator observers={observers} />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });

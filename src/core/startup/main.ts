@@ -3,7 +3,12 @@ import { registerRootComponent } from 'expo';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { BUILD_ENVIRONMENT } from '@/core/environment/EnvironmentType';
+import { DeviceInfoSingleton } from '@/core/device/DeviceInfoSingleton';
 import { FirebaseOptionsManager } from '@/core/firebase/FirebaseOptionsManager';
+import { FirebaseMessagingService } from '@/core/push/FirebaseMessagingService';
+import { CrashlyticsInitialize } from '@/core/reporting/CrashlyticsInitialize';
+import { ErrorReportingService } from '@/core/reporting/ErrorReportingService';
+import { AppLocalization } from '@/kit/i18n/AppLocalization';
 import { ApplePayConstants } from '@/core/payment/ApplePayConstants';
 import { Platform } from '@/platform/Platform';
 import { AppInitialize } from './AppInitialize';
@@ -15,8 +20,11 @@ export function startupSteps(runApp: () => void): StartupStep[] {
   const ports = () => Platform.ports;
   return [
     { name: 'toolkit binding', run: () => undefined },
+    { name: 'localisation', run: () => AppLocalization.i18n },
     { name: 'orientation', optional: true, run: () => ports().orientation.lockPortraitUp() },
     { name: 'firebase', run: () => new FirebaseOptionsManager(BUILD_ENVIRONMENT).initializeFirebase() },
+    { name: 'push messaging', optional: true, run: () => new FirebaseMessagingService().initialize() },
+    { name: 'crash handlers', run: () => CrashlyticsInitialize.init() },
     { name: 'api constants', run: () => ApiConstants.instance.fillDataFromEnvironment(BUILD_ENVIRONMENT) },
     { name: 'wallet pay', optional: true, run: () => ApplePayConstants.instance.fillDataFromEnvironment() },
     {
@@ -26,9 +34,10 @@ export function startupSteps(runApp: () => void): StartupStep[] {
         await ports().secureStore.open();
       },
     },
+    { name: 'device facts', optional: true, run: () => DeviceInfoSingleton.instance.init() },
     { name: 'phone metadata', run: () => ports().phone.init() },
     { name: 'contexts', run: () => GlobalSingleton.instance.fillAllContext() },
-    { name: 'screen tree', run: runApp },
+    { name: 'error reporting and screen tree', run: () => ErrorReportingService.init(runApp) },
   ];
 }
 
