@@ -115,6 +115,25 @@ describe('AnalyticsHelper', () => {
     expect(second.context).toEqual({ schedule_bloc: '_getScheduleTimes', order_bloc: '_getCart' });
   });
 
+  it('sends the service client\'s events to analytics only, without secrets', () => {
+    new AnalyticsHelper().logEvent('network_error', {
+      url: 'https://api.example.test/users/oauth/token?code=abc123',
+      statusCode: 500,
+      error: 'Request failed with status code 500',
+    });
+    expect(fakes.analytics.events).toEqual([
+      {
+        name: 'network_error',
+        params: {
+          url: 'https://api.example.test/users/oauth/token?code=[redacted]',
+          statusCode: 500,
+          error: 'Request failed with status code 500',
+        },
+      },
+    ]);
+    expect(fakes.marketing.events).toEqual([]);
+  });
+
   it('reports a purchase in dollars to both services', () => {
     new AnalyticsHelper().appPurchase(24.5, 2.1, '1001');
     expect(fakes.analytics.purchases).toEqual([

@@ -61,6 +61,16 @@ export class AnalyticsHelper {
     }
   }
 
+  /**
+   * An event for the analytics service only ("network_error", "token_expired",
+   * "network_image_error"): named, scrubbed and sent in the background like every other.
+   */
+  logEvent(name: string, parameters: EventParams = {}): void {
+    const eventName = toEventName(scrubText(name));
+    const params = sanitize(parameters);
+    this.analytics((a) => a.logEvent(eventName, params));
+  }
+
   appPurchase(amount: number | null | undefined, tax?: number | null, transactionId?: string | null): void {
     const params = sanitize({ currency: CURRENCY, tax, transaction_id: transactionId });
     const hasAmount = typeof amount === 'number' && Number.isFinite(amount);

@@ -53,22 +53,23 @@ function toWordCharacters(text: string, lowerCase: boolean): string {
   return lowerCase ? plain.toLowerCase() : plain;
 }
 
-function fitName(name: string, fallback: string): string {
+function fitName(name: string, fallback: string, isEvent: boolean): string {
   let out = name || fallback;
   if (!/^[A-Za-z]/.test(out)) out = `${fallback}_${out}`;
   const lower = out.toLowerCase();
-  if (RESERVED_PREFIXES.some((p) => lower.startsWith(p)) || RESERVED_NAMES.has(lower)) out = `app_${out}`;
+  const reserved = RESERVED_PREFIXES.some((p) => lower.startsWith(p)) || (isEvent && RESERVED_NAMES.has(lower));
+  if (reserved) out = `app_${out}`;
   return out.slice(0, MAX_NAME_LENGTH).replace(/_+$/, '');
 }
 
 /** An event name the service accepts: snake_case, at most 40 characters, never reserved. */
 export function toEventName(label: string, fallback = 'event'): string {
-  return fitName(toWordCharacters(label, true), fallback);
+  return fitName(toWordCharacters(label, true), fallback, true);
 }
 
 /** A parameter key the service accepts; the case of the key is kept ("screenName"). */
 export function toParamKey(key: string): string {
-  return fitName(toWordCharacters(key, false), 'param');
+  return fitName(toWordCharacters(key, false), 'param', false);
 }
 
 export function fitValue(value: string): string {
