@@ -1,5 +1,6 @@
 import type { AnalyticsPort } from './analytics/Port';
 import type { AuthPort } from './auth/Port';
+import type { QrScannerPort } from './camera/Port';
 import type { ClockPort } from './clock/Port';
 import type { ConnectivityPort } from './connectivity/Port';
 import type { CrashReportingPort } from './crash-reporting/Port';
@@ -10,13 +11,16 @@ import type { FontsPort } from './fonts/Port';
 import type { KeyValueStorePort } from './key-value/Port';
 import type { LinkingPort } from './linking/Port';
 import type { LocalNotificationsPort } from './local-notifications/Port';
+import type { LocationPort } from './location/Port';
 import type { MarketingPort } from './marketing/Port';
 import type { OrientationPort } from './orientation/Port';
 import type { PhonePort } from './phone/Port';
+import type { PlaceSearchPort } from './place-search/Port';
 import type { PushPort } from './push/Port';
 import type { SecureStorePort } from './secure-store/Port';
 import type { TrackingPort } from './tracking/Port';
 import type { WalletPayPort } from './wallet-pay/Port';
+import type { WebViewPort } from './web-view/Port';
 
 export interface PlatformPorts {
   keyValueStore: KeyValueStorePort;
@@ -38,6 +42,10 @@ export interface PlatformPorts {
   fonts: FontsPort;
   tracking: TrackingPort;
   linking: LinkingPort;
+  location: LocationPort;
+  webView: WebViewPort;
+  qrScanner: QrScannerPort;
+  placeSearch: PlaceSearchPort;
 }
 
 let ports: PlatformPorts | undefined;

@@ -1,4 +1,7 @@
-/** The app documents folder: names are plain file names inside a sub-folder. */
+/**
+ * The app documents folder: names are plain file names inside a sub-folder. A folder or file name
+ * that is not a safe base name (`isSafeFileName`) makes the call reject.
+ */
 export interface FilesPort {
   list(folder: string): Promise<string[]>;
   readText(folder: string, name: string): Promise<string | undefined>;

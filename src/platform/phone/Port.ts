@@ -2,6 +2,14 @@ export interface PhoneCountry {
   isoCode: string;
   dialCode: string;
   name: string;
+  /** An example mobile number in national form, "(201) 555-0123". */
+  exampleNational?: string;
+  /** The same number in international form, "+1 201 555 0123". */
+  exampleInternational?: string;
+  /** The national example with every digit as 0: the input mask. */
+  maskNational?: string;
+  /** The international example with every digit as 0. */
+  maskInternational?: string;
 }
 
 /** Phone-number metadata, parsing and formatting. */
@@ -9,6 +17,7 @@ export interface PhonePort {
   init(): Promise<void>;
   countries(): PhoneCountry[];
   isValid(number: string, isoCode: string): boolean;
+  /** The number in international form for the region, or "" when it does not parse. */
   format(number: string, isoCode: string): string;
   toE164(number: string, isoCode: string): string | undefined;
 }

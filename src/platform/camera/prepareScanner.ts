@@ -1,0 +1,2 @@
+/** Native scanning needs no preparation. */
+export function prepareScanner(): void {}

@@ -1,0 +1,68 @@
+import { LocalAnalytics } from './analytics/LocalAnalytics';
+import { FirebaseAuthService } from './auth/FirebaseAuthService';
+import { ExpoQrScanner } from './camera/ExpoQrScanner';
+import { SystemClock } from './clock/SystemClock';
+import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
+import { ForwardingCrashReporting } from './crash-reporting/ForwardingCrashReporting';
+import { ExpoDevice } from './device/ExpoDevice';
+import { SentryErrorReporting } from './error-reporting/SentryErrorReporting';
+import { DocumentFiles } from './files/DocumentFiles';
+import { ExpoFonts } from './fonts/ExpoFonts';
+import { AsyncKeyValueStore } from './key-value/AsyncKeyValueStore';
+import { ExpoLinking } from './linking/ExpoLinking';
+import { ExpoLocalNotifications } from './local-notifications/ExpoLocalNotifications';
+import { ExpoLocation } from './location/ExpoLocation';
+import { LocalMarketing } from './marketing/LocalMarketing';
+import { ScreenOrientationLock } from './orientation/ScreenOrientationLock';
+import { LibPhoneNumber } from './phone/LibPhoneNumber';
+import { HttpPlaceSearch } from './place-search/HttpPlaceSearch';
+import { MemoryPlaceSearch } from './place-search/MemoryPlaceSearch';
+import type { PlatformPorts } from './Platform';
+import { ExpoPush } from './push/ExpoPush';
+import { DeviceSecureStore } from './secure-store/DeviceSecureStore';
+import { TrackingTransparency } from './tracking/TrackingTransparency';
+import { WalletPay } from './wallet-pay/WalletPay';
+import { PlatformWebView } from './web-view/PlatformWebView';
+
+export interface PlatformSettings {
+  /** The place-search service's base address and key; without a key the demo places answer. */
+  placeSearch?: { baseUrl: string; key: string };
+}
+
+/**
+ * The real ports of the running platform. The bundler picks each implementation's native or web
+ * file; the only choice made here is for services the build has no settings for.
+ */
+export function createPlatform(settings: PlatformSettings = {}): PlatformPorts {
+  const keyValueStore = new AsyncKeyValueStore();
+  const errorReporting = new SentryErrorReporting();
+  const placeSearch = settings.placeSearch;
+  return {
+    keyValueStore,
+    secureStore: new DeviceSecureStore(),
+    auth: new FirebaseAuthService(),
+    device: new ExpoDevice(keyValueStore),
+    walletPay: new WalletPay(),
+    errorReporting,
+    crashReporting: new ForwardingCrashReporting(errorReporting),
+    push: new ExpoPush(),
+    localNotifications: new ExpoLocalNotifications(),
+    phone: new LibPhoneNumber(),
+    clock: new SystemClock(),
+    analytics: new LocalAnalytics(),
+    marketing: new LocalMarketing(),
+    connectivity: new NetInfoConnectivity(),
+    orientation: new ScreenOrientationLock(),
+    files: new DocumentFiles(),
+    fonts: new ExpoFonts(),
+    tracking: new TrackingTransparency(),
+    linking: new ExpoLinking(),
+    location: new ExpoLocation(),
+    webView: { Component: PlatformWebView },
+    qrScanner: new ExpoQrScanner(),
+    placeSearch:
+      placeSearch && placeSearch.key && placeSearch.baseUrl
+        ? new HttpPlaceSearch(placeSearch)
+        : new MemoryPlaceSearch(),
+  };
+}

@@ -1,0 +1,54 @@
+import * as Linking from 'expo-linking';
+import * as Location from 'expo-location';
+import type { DevicePosition, LocationPermission, LocationPort } from './Port';
+
+function toPermission(response: Location.LocationPermissionResponse): LocationPermission {
+  if (response.status === Location.PermissionStatus.GRANTED) return 'granted';
+  if (response.status === Location.PermissionStatus.DENIED) {
+    return response.canAskAgain ? 'denied' : 'deniedForever';
+  }
+  return 'undetermined';
+}
+
+/** expo-location (the browser's geolocation on web). */
+export class ExpoLocation implements LocationPort {
+  isServiceEnabled(): Promise<boolean> {
+    return Location.hasServicesEnabledAsync();
+  }
+
+  async permission(): Promise<LocationPermission> {
+    return toPermission(await Location.getForegroundPermissionsAsync());
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    return toPermission(await Location.requestForegroundPermissionsAsync());
+  }
+
+  async currentPosition(timeoutMs?: number): Promise<DevicePosition | null> {
+    const read = Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High })
+      .then(({ coords }) => ({
+        latitude: coords.latitude,
+        longitude: coords.longitude,
+        accuracy: coords.accuracy ?? undefined,
+      }))
+      .catch(() => null);
+    if (timeoutMs === undefined) return read;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), timeoutMs);
+    });
+    try {
+      return await Promise.race([read, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async openSettings(): Promise<void> {
+    try {
+      await Linking.openSettings();
+    } catch {
+      // Web and some devices have no settings page to open.
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import type { PlaceQuery, PlaceSearchPort } from './Port';
+
+export interface MemoryPlace {
+  placeId: string;
+  name: string;
+  street: string;
+  streetNumber: string;
+  city: string;
+  state: string;
+  zip: string;
+  lat: number;
+  lng: number;
+}
+
+const DEMO_PLACES: MemoryPlace[] = [
+  { placeId: 'place-1', name: '350 5th Avenue', streetNumber: '350', street: '5th Avenue', city: 'New York', state: 'NY', zip: '10118', lat: 40.7484, lng: -73.9857 },
+  { placeId: 'place-2', name: '11 Wall Street', streetNumber: '11', street: 'Wall Street', city: 'New York', state: 'NY', zip: '10005', lat: 40.7069, lng: -74.0113 },
+  { placeId: 'place-3', name: '1 Market Street', streetNumber: '1', street: 'Market Street', city: 'San Francisco', state: 'CA', zip: '94105', lat: 37.7941, lng: -122.3951 },
+];
+
+function description(place: MemoryPlace): string {
+  return `${place.streetNumber} ${place.street}, ${place.city}, ${place.state} ${place.zip}, USA`;
+}
+
+/**
+ * Place search from a fixed list, in the web API's reply shapes: for tests and for the local build,
+ * which has no service key. `fail` makes every call reject.
+ */
+export class MemoryPlaceSearch implements PlaceSearchPort {
+  places: MemoryPlace[] = DEMO_PLACES;
+  fail = false;
+  readonly queries: PlaceQuery[] = [];
+
+  async autocomplete(query: PlaceQuery): Promise<unknown> {
+    this.check(query);
+    const text = (query.input ?? '').trim().toLowerCase();
+    const found = text ? this.places.filter((p) => description(p).toLowerCase().includes(text)) : [];
+    return {
+      predictions: found.map((p) => ({ description: description(p), place_id: p.placeId })),
+      status: found.length > 0 ? 'OK' : 'ZERO_RESULTS',
+    };
+  }
+
+  async details(query: PlaceQuery): Promise<unknown> {
+    this.check(query);
+    const place = this.places.find((p) => p.placeId === query.place_id);
+    if (!place) return { status: 'NOT_FOUND' };
+    const part = (long: string, short: string, type: string) => ({ long_name: long, short_name: short, types: [type] });
+    return {
+      result: {
+        address_components: [
+          part(place.streetNumber, place.streetNumber, 'street_number'),
+          part(place.street, place.street, 'route'),
+          part(place.city, place.city, 'locality'),
+          part(place.state, place.state, 'administrative_area_level_1'),
+          part('United States', 'US', 'country'),
+          part(place.zip, place.zip, 'postal_code'),
+        ],
+        formatted_address: description(place),
+        geometry: { location: { lat: place.lat, lng: place.lng } },
+        name: place.name,
+      },
+      status: 'OK',
+    };
+  }
+
+  private check(query: PlaceQuery): void {
+    this.queries.push(query);
+    if (this.fail) throw new Error('MemoryPlaceSearch: call failed');
+  }
+}
