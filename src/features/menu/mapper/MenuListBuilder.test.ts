@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import { MenuResponse } from '../models/MenuResponse';
+import { markOpenMenus } from './MenuAvailabilityMapper';
+import { groupsOfMenu, menuDetailList, populateAllMenuItems, populateMenuItems } from './MenuListBuilder';
+import { MenuMapper } from './MenuMapper';
+import { SortedMenuListMapper } from './SortedMenuListMapper';
+
+const seed = () => MenuResponse.fromText(readFileSync(path.join(__dirname, '../../../../sandbox/seed/menu.json'), 'utf8'));
+const names = (items: { name?: string }[] | undefined) => (items ?? []).map((i) => i.name);
+const off = { isDiningAssistantEnabled: false, allergenIds: [], dietIds: [] };
+// Monday 2026-12-21 08:30: breakfast (3) and drinks (20) are open, lunch (12) and late night (7) are not.
+const breakfastTime = new Date('2026-12-21T08:30:00');
+
+describe('open menus and their groups on the seed menu', () => {
+  it('marks menus in document order and lists the first open menu first', () => {
+    const doc = seed();
+    markOpenMenus(doc.menuMap, breakfastTime);
+    const open = [...doc.menuMap.values()].filter((m) => m.isActive).map((m) => m.id);
+    expect(open).toEqual([3, 20]);
+    markOpenMenus(doc.menuMap, new Date('2026-12-26T23:30:00'));
+    expect([...doc.menuMap.values()].filter((m) => m.isActive).map((m) => m.id)).toEqual([7, 20]);
+  });
+
+  it('orders groups by sortOrder with the assistant off and keeps the menu order with it on', () => {
+    const doc = seed();
+    const groups = groupsOfMenu(doc, 12);
+    expect(populateMenuItems(doc, groups, false).mappedMenuList.map((g) => g.menuGroup.name)).toEqual([
+      'Sides', 'Burgers', 'Salads', 'Drinks',
+    ]);
+    expect(populateMenuItems(doc, groups, true).mappedMenuList.map((g) => g.menuGroup.name)).toEqual([
+      'Burgers', 'Salads', 'Sides', 'Drinks',
+    ]);
+  });
+
+  it('skips groups and items that the document lacks', () => {
+    const doc = seed();
+    doc.menuMenuGroupLookup.set('12', [999, 301]);
+    doc.menuGroupMenuItemLookup.set('301', [4242, 1001]);
+    const built = populateMenuItems(doc, groupsOfMenu(doc, 12), true).mappedMenuList;
+    expect(built.map((g) => g.menuGroup.id)).toEqual([301]);
+    expect(names(built[0].menuGroup.cartItemGroup)).toEqual(['Classic Burger']);
+  });
+
+  it('lists an item once for search, under the first group, and each listing keeps its own group id', () => {
+    const doc = seed();
+    markOpenMenus(doc.menuMap, breakfastTime);
+    const open = [...doc.menuMap.values()].filter((m) => m.isActive);
+    const shown = populateMenuItems(doc, groupsOfMenu(doc, open[0].id), true).mappedMenuList;
+    const search = populateAllMenuItems(doc, [...open, ...open]);
+    const fries = search.flatMap((g) => g.menuGroup.cartItemGroup ?? []).filter((i) => i.id === 1010);
+    expect(fries.map((i) => i.item_group_id)).toEqual([304]);
+    expect(search.map((g) => g.menuGroup.id)).toEqual([304, 303, 303, 304, 303, 303]);
+    expect(shown[0].menuGroup.cartItemGroup!.find((i) => i.id === 1010)!.item_group_id).toBe(304);
+    expect(doc.menuItemMap.get('1010')!.item_group_id).toBeUndefined();
+  });
+
+  it.each([
+    [DiningOptionEnum.delivery, ['Fries']],
+    [DiningOptionEnum.pickUp, ['Onion Rings', 'Fries', 'Side Salad']],
+    [undefined, ['Onion Rings', 'Fries', 'Side Salad']],
+  ])('keeps the items offered for %s', (option, expected) => {
+    const doc = seed();
+    const sides = populateMenuItems(doc, groupsOfMenu(doc, 12), true).mappedMenuList.find((g) => g.menuGroup.id === 302)!;
+    expect(names(menuDetailList(sides, new SortedMenuListMapper(), off, option))).toEqual(expected);
+  });
+});
+
+describe('MenuMapper.getItemDetail', () => {
+  it('builds fresh options per option group in lookup order', () => {
+    const doc = seed();
+    const detail = new MenuMapper(doc).getItemDetail('1001', '301');
+    expect(detail.menuItemMap?.name).toBe('Classic Burger');
+    expect(detail.menuOptionGroupMap.map((g) => g.id)).toEqual([5001, 5003, 5002]);
+    expect(detail.requiredModifierKeys.map((k) => k.label)).toEqual(['Choose a size', 'Choose a sauce', 'Add extras']);
+    const sauces = detail.menuOptionGroupMap[1].cartItemGroup!;
+    expect(sauces.map((o) => [o.name, o.optionGroupId, o.parentOptionId, o.quantity])).toEqual([
+      ['Chipotle Mayo', 5003, -1, 0],
+      ['Ketchup', 5003, -1, 0],
+    ]);
+    sauces[0].isSelected = true;
+    expect(doc.menuItemOptionMap.get('100007')!.isSelected).toBe(false);
+    expect(detail.mappedOptionList[1].menuOptionGroupMap).toBe(detail.menuOptionGroupMap[1]);
+  });
+
+  it('gives no item for an unknown id and still the option groups of the lookup', () => {
+    const doc = seed();
+    doc.menuItemMenuItemOptionGroupLookup.get('301')!.set('77', [5001, 4040]);
+    const detail = new MenuMapper(doc).getItemDetail('77', '301');
+    expect(detail.menuItemMap).toBeUndefined();
+    expect(detail.menuOptionGroupMap.map((g) => g.id)).toEqual([5001]);
+    expect(new MenuMapper(doc).getItemDetail('1001', '999').menuOptionGroupMap).toEqual([]);
+  });
+});
