@@ -1,3 +1,36 @@
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 
-export class GlobalControllerContext extends ChangeNotifier {}
+import type { TabEnum } from './TabEnum';
+
+/** The tab shell's pager as this context drives it. */
+export interface PageController {
+  /** Whether the pager is attached to a page view on screen. */
+  readonly hasClients: boolean;
+  /** Shows the page at once, without animation. */
+  jumpToPage(index: number): void;
+}
+
+/** Lets any part of the app switch the tab shell's tab. */
+export class GlobalControllerContext extends ChangeNotifier {
+  /** The latest built tab shell stores its pager here. */
+  pageController: PageController | undefined;
+  private _pageControllerIndex = 0;
+
+  get pageControllerIndex(): number {
+    return this._pageControllerIndex;
+  }
+
+  /** Switches tab; does nothing (and keeps the index) while no tab shell is on screen. */
+  jumpToPage(tab: TabEnum): void {
+    const controller = this.pageController;
+    if (!controller || !controller.hasClients) return;
+    if (tab === this._pageControllerIndex) return;
+    this.updatePageControllerIndex(tab, controller);
+  }
+
+  private updatePageControllerIndex(index: number, controller: PageController): void {
+    this._pageControllerIndex = index;
+    controller.jumpToPage(index);
+    this.notifyListeners();
+  }
+}
