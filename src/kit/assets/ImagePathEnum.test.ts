@@ -5,7 +5,7 @@ import { ImagePathEnum } from './ImagePathEnum';
 import { getImagePath } from './ImagePathEnumExtension';
 
 describe('image paths', () => {
-  afterEach(() => BrandConfig.use(() => ({})));
+  afterEach(() => BrandConfig.setSource(() => ({})));
 
   it.each([
     [ImagePathEnum.headerBackArrow, 'assets/svg/ic_header_back.svg'],
@@ -24,7 +24,7 @@ describe('image paths', () => {
 
   it('takes the reward tab icons from the configuration at the moment of the call', () => {
     expect(getImagePath(ImagePathEnum.TAB_BAR_REWARDS)).toBe('');
-    BrandConfig.use(() => ({ mobileAssets: { unselectedTabBarRewardScreenIcon: 'brand/reward_off.svg' } }));
+    BrandConfig.setSource(() => ({ mobileAssets: { unselectedTabBarRewardScreenIcon: 'brand/reward_off.svg' } }));
     expect(getImagePath(ImagePathEnum.TAB_BAR_REWARDS)).toBe('brand/reward_off.svg');
     expect(getImagePath(ImagePathEnum.SELECTED_BAR_REWARDS)).toBe('');
   });

@@ -43,7 +43,7 @@ export const BrandConfig = {
     return source();
   },
   /** Points the kit at the configuration holder (tests pass a fixed snapshot). */
-  use(next: () => BrandConfigSnapshot): void {
+  setSource(next: () => BrandConfigSnapshot): void {
     source = next;
   },
 };
