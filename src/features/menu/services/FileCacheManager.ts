@@ -59,7 +59,7 @@ export class FileCacheManager<T> {
     if (!wanted) return [];
     const entries = await this.files().list(this.folder);
     return entries.filter((entry) => {
-      if (!entry.includes('.json') || safeMenuFileName(entry) !== entry) return false;
+      if (!entry.includes('.json')) return false;
       const found = parseInformationFromName(entry);
       return found !== undefined && found.first === wanted.first && found.second === wanted.second && found.last !== wanted.last;
     });

@@ -1,17 +1,14 @@
+import { baseNameFromAddress } from '@/platform/files/baseNameFromAddress';
+
 /** The folder of the menu document's device copies; nothing else is kept there. */
 export const MENU_FOLDER = 'menus';
 
-const SAFE_NAME = /^[A-Za-z0-9._-]+$/;
-
 /**
- * The device copy's file name: the last "/" segment of the document's path, only when it is a
- * plain ".json" file name. A path from the back end never names another folder or file kind.
+ * The device copy's file name: the last "/" segment of the document's path as a plain base name,
+ * so a path from the back end never names another folder or a file outside the menus folder.
  */
 export function safeMenuFileName(path: string): string | undefined {
-  const bare = path.split(/[?#]/, 1)[0];
-  const name = bare.slice(bare.lastIndexOf('/') + 1);
-  if (!SAFE_NAME.test(name) || name.includes('..') || !name.endsWith('.json')) return undefined;
-  return name;
+  return baseNameFromAddress(path);
 }
 
 export interface MenuFileInformation {
