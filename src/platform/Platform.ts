@@ -58,6 +58,9 @@ export const Platform = {
   use(chosen: PlatformPorts): void {
     ports = chosen;
   },
+  install(chosen: PlatformPorts): void {
+    ports = chosen;
+  },
   /** Replaces some ports (tests). */
   override(partial: Partial<PlatformPorts>): void {
     if (!ports) throw new Error('Platform ports are not set up');

@@ -32,6 +32,7 @@ const env = {
   authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL,
   allowedWebHosts: process.env.EXPO_PUBLIC_ALLOWED_WEB_HOSTS,
   placeSearchKey: process.env.EXPO_PUBLIC_PLACE_SEARCH_KEY,
+  placeSearchUrl: process.env.EXPO_PUBLIC_PLACE_SEARCH_URL,
 };
 
 const LOCAL_API = 'http://localhost:8787/';
@@ -88,4 +89,5 @@ export const BuildSettings = {
     .map((s) => s.trim())
     .filter((s) => s.length > 0),
   placeSearchKey: env.placeSearchKey ?? '',
+  placeSearchUrl: env.placeSearchUrl ?? '',
 };

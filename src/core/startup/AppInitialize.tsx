@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ReportingErrorBoundary } from '@/core/reporting/ReportingErrorBoundary';
 import { RegistryContext } from '@/core/state/hooks';
 import { Registry } from '@/core/state/Registry';
 import { MyApp } from './MyApp';
@@ -9,7 +10,9 @@ export function AppInitialize() {
   return (
     <RegistryContext.Provider value={Registry.instance}>
       <View style={styles.root}>
-        <MyApp />
+        <ReportingErrorBoundary>
+          <MyApp />
+        </ReportingErrorBoundary>
       </View>
     </RegistryContext.Provider>
   );

@@ -7,9 +7,12 @@ import { DeviceInfoSingleton } from '@/core/device/DeviceInfoSingleton';
 import { FirebaseOptionsManager } from '@/core/firebase/FirebaseOptionsManager';
 import { FirebaseMessagingService } from '@/core/push/FirebaseMessagingService';
 import { CrashlyticsInitialize } from '@/core/reporting/CrashlyticsInitialize';
+import { Diagnostics } from '@/core/reporting/Diagnostics';
 import { ErrorReportingService } from '@/core/reporting/ErrorReportingService';
 import { AppLocalization } from '@/kit/i18n/AppLocalization';
 import { ApplePayConstants } from '@/core/payment/ApplePayConstants';
+import { BuildSettings } from '@/core/environment/BuildSettings';
+import { createPlatform } from '@/platform/createPlatform';
 import { Platform } from '@/platform/Platform';
 import { AppInitialize } from './AppInitialize';
 import { runStartup } from './runStartup';
@@ -19,7 +22,7 @@ import type { StartupStep } from './StartupStep';
 export function startupSteps(runApp: () => void): StartupStep[] {
   const ports = () => Platform.ports;
   return [
-    { name: 'toolkit binding', run: () => undefined },
+    { name: 'toolkit binding', run: () => Diagnostics.installConsoleGuard() },
     { name: 'localisation', run: () => AppLocalization.i18n },
     { name: 'orientation', optional: true, run: () => ports().orientation.lockPortraitUp() },
     { name: 'firebase', run: () => new FirebaseOptionsManager(BUILD_ENVIRONMENT).initializeFirebase() },
@@ -43,6 +46,9 @@ export function startupSteps(runApp: () => void): StartupStep[] {
 
 export async function main(): Promise<void> {
   try {
+    if (!Platform.isSet) {
+      Platform.install(createPlatform({ placeSearch: { baseUrl: BuildSettings.placeSearchUrl, key: BuildSettings.placeSearchKey } }));
+    }
     await runStartup(startupSteps(() => registerRootComponent(AppInitialize)));
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
