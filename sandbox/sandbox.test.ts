@@ -111,11 +111,11 @@ describe('envelope and seed', () => {
 
 describe('token check and accounts', () => {
   it.each([
-    ['no header', undefined, 401],
-    ['an unknown token', 'forged', 401],
-    ['a raw token', 'guest-token', 200],
-    ['a Bearer token', 'Bearer guest-token', 200],
-  ])('GET users with %s answers %i', async (_name, token, status) => {
+    ['no header', 401, undefined],
+    ['an unknown token', 401, 'forged'],
+    ['a raw token', 200, 'guest-token'],
+    ['a Bearer token', 200, 'Bearer guest-token'],
+  ])('GET users with %s answers %i', async (_name, status, token) => {
     const { call, create } = setup();
     await create('guest-token');
     const res = await call('/users', { token });

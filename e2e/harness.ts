@@ -1,0 +1,154 @@
+// Shared set-up of the journeys: the system Chromium through playwright-core, a fresh phone-sized
+// context per journey, and the sandbox's and emulator's reset and fault switches.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8090';
+export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://localhost:8787';
+export const AUTH_EMULATOR_URL = process.env.E2E_AUTH_EMULATOR ?? 'http://127.0.0.1:9099';
+const PROJECT = 'demo-quorix';
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install the "chromium" package or set CHROMIUM_PATH');
+  }
+}
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Chromium refuses its own sandbox when run as root (containers, CI).
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A fault switch of the sandbox (see README). */
+export interface FaultSpec {
+  path: string;
+  exact?: boolean;
+  method?: string;
+  status?: number;
+  msg?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface SandboxCall {
+  method: string;
+  path: string;
+  query: string;
+  time: string;
+  hadAuth: boolean;
+  status?: number;
+}
+
+async function send(url: string, method: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(url, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${url} answered ${res.status}`);
+  const text = await res.text();
+  return text ? (JSON.parse(text) as { data?: unknown }).data : undefined;
+}
+
+export const sandbox = {
+  reset: () => send(`${SANDBOX_URL}/__sandbox/reset`, 'POST'),
+  fault: (spec: FaultSpec) => send(`${SANDBOX_URL}/__sandbox/faults`, 'POST', spec),
+  clearFaults: () => send(`${SANDBOX_URL}/__sandbox/faults`, 'DELETE'),
+  calls: async () => (await send(`${SANDBOX_URL}/__sandbox/calls`, 'GET')) as SandboxCall[],
+  clearCalls: () => send(`${SANDBOX_URL}/__sandbox/calls`, 'DELETE'),
+  setAppVersions: (versions: object) => send(`${SANDBOX_URL}/__sandbox/app-versions`, 'PUT', versions),
+  /** Waits until the sandbox has seen a call matching `match`; fails with the calls seen so far. */
+  async waitForCall(match: (call: SandboxCall) => boolean, what: string, timeoutMs = 20_000): Promise<SandboxCall> {
+    const deadline = Date.now() + timeoutMs;
+    let seen: SandboxCall[] = [];
+    while (Date.now() < deadline) {
+      seen = await sandbox.calls();
+      const found = seen.find(match);
+      if (found) return found;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    const list = seen.map((c) => `${c.method} ${c.path} ${c.status ?? ''}`).join(', ') || 'none';
+    throw new Error(`the sandbox got no ${what} within ${timeoutMs / 1000} s (calls: ${list})`);
+  },
+};
+
+export const emulator = {
+  resetAccounts: () => send(`${AUTH_EMULATOR_URL}/emulator/v1/projects/${PROJECT}/accounts`, 'DELETE'),
+};
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export interface Journey {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page, in order. */
+  pageErrors: Error[];
+  /** Console messages of type error. */
+  consoleErrors: string[];
+}
+
+/**
+ * Runs one journey on a clean back end and a fresh browser context at a 390x844 portrait viewport.
+ * A failing journey leaves e2e/artifacts/<name>-failure.png behind.
+ */
+export async function runJourney(name: string, body: (journey: Journey) => Promise<void>): Promise<void> {
+  await sandbox.reset();
+  await emulator.resetAccounts();
+  const context = await (await launchBrowser()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const journey: Journey = { context, page, pageErrors: [], consoleErrors: [] };
+  page.on('pageerror', (error) => journey.pageErrors.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error') journey.consoleErrors.push(message.text());
+  });
+  try {
+    await body(journey);
+  } catch (error) {
+    await screenshot(page, `${name}-failure`).catch(() => undefined);
+    const notes = [
+      ...journey.pageErrors.map((e) => `page error: ${e.message}`),
+      ...journey.consoleErrors.map((m) => `console error: ${m}`),
+    ];
+    if (notes.length > 0 && error instanceof Error) error.message += `\n${notes.slice(0, 10).join('\n')}`;
+    throw error;
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,20 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { APP_URL, closeBrowser, runJourney, sandbox, screenshot } from './harness';
+
+after(closeBrowser);
+
+test('a fresh browser opens the app and reaches the first screen', async () => {
+  await runJourney('startup', async ({ page, pageErrors }) => {
+    await page.goto(APP_URL);
+    await page.getByTestId('splash-screen').waitFor({ state: 'attached', timeout: 30_000 });
+
+    await sandbox.waitForCall((c) => c.method === 'GET' && /^restaurant-groups\/\d+\/app-config$/.test(c.path), 'GET app-config');
+    const create = await sandbox.waitForCall((c) => c.method === 'POST' && c.path === 'users/create', 'POST users/create');
+    assert.equal(create.hadAuth, true, 'users/create carried the guest token');
+    assert.equal(create.status, 200);
+
+    await screenshot(page, 'startup');
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+});

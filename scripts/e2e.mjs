@@ -1,0 +1,86 @@
+// npm run test:e2e: export the web build, serve it with the sandbox and the auth emulator, run the
+// journeys in e2e/*.e2e.ts against them, and stop everything whatever the outcome.
+import { spawn } from 'node:child_process';
+import { readdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import {
+  AUTH_HOST,
+  AUTH_PORT,
+  BIN,
+  EXPO_ENV,
+  ROOT,
+  SANDBOX_PORT,
+  StartError,
+  checkPortsFree,
+  main,
+  startAuthEmulator,
+  startSandbox,
+  startService,
+} from './lib/services.mjs';
+import { serveStatic } from './lib/static-server.mjs';
+
+const APP_PORT = 8090;
+const LOGS = path.join(ROOT, 'e2e', 'artifacts', 'logs');
+const DIST = path.join(ROOT, 'dist');
+
+function exportWeb() {
+  rmSync(DIST, { recursive: true, force: true });
+  const log = path.join(LOGS, 'export.log');
+  const run = startService('export', path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: { ...EXPO_ENV, CI: '1' },
+    log,
+  });
+  return new Promise((resolve, reject) => {
+    run.child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else reject(new StartError(`web export failed (exit ${code}): ${run.lastLines.at(-1) ?? 'no output'}; see ${path.relative(ROOT, log)}`));
+    });
+  });
+}
+
+function runJourneys(files) {
+  const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      E2E_APP_URL: `http://localhost:${APP_PORT}`,
+      E2E_SANDBOX_URL: `http://localhost:${SANDBOX_PORT}`,
+      E2E_AUTH_EMULATOR: `http://${AUTH_HOST}`,
+    },
+  });
+  return new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
+}
+
+await main(async () => {
+  const files = readdirSync(path.join(ROOT, 'e2e'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()
+    .map((f) => path.join('e2e', f));
+  if (files.length === 0) throw new StartError('no journeys found in e2e/*.e2e.ts');
+
+  await checkPortsFree([
+    [SANDBOX_PORT, 'sandbox'],
+    [AUTH_PORT, 'auth emulator'],
+    [APP_PORT, 'static server for the web build'],
+  ]);
+
+  const sandbox = startSandbox({ log: path.join(LOGS, 'sandbox.log') });
+  const auth = startAuthEmulator({ log: path.join(LOGS, 'auth-emulator.log') });
+  if (process.env.E2E_SKIP_EXPORT === '1') console.log('e2e: using the existing dist/ (E2E_SKIP_EXPORT=1)');
+  else {
+    console.log('e2e: exporting the web build into dist/ ...');
+    await exportWeb();
+  }
+  const server = await serveStatic(DIST, APP_PORT).catch((error) => {
+    throw new StartError(`static server: ${error.message}`);
+  });
+  await Promise.all([sandbox.ready, auth.ready]);
+  console.log(`e2e: app on http://localhost:${APP_PORT}, sandbox on ${SANDBOX_PORT}, auth emulator on ${AUTH_PORT}`);
+
+  try {
+    return await runJourneys(files);
+  } finally {
+    server.close();
+  }
+});

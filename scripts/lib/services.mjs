@@ -1,0 +1,172 @@
+// Starting, watching and stopping the local services (sandbox, auth emulator, web) as process groups.
+import { spawn } from 'node:child_process';
+import { appendFileSync, createWriteStream, mkdirSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const BIN = path.join(ROOT, 'node_modules', '.bin');
+
+export const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8787);
+export const AUTH_PORT = 9099;
+export const AUTH_HOST = `127.0.0.1:${AUTH_PORT}`;
+export const PROJECT = 'demo-quorix';
+
+/** A failure that is reported as one line, without a stack. */
+export class StartError extends Error {}
+
+/** Fails when any of the ports is already taken by another program. */
+export async function checkPortsFree(ports) {
+  for (const [port, what] of ports) {
+    const free = await new Promise((resolve) => {
+      const probe = net.createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, () => probe.close(() => resolve(true)));
+    });
+    if (!free) throw new StartError(`port ${port} (${what}) is already in use; stop the program using it and try again`);
+  }
+}
+
+const running = new Set();
+let stopping = false;
+
+/** True once the services are being stopped on purpose. */
+export const isStopping = () => stopping;
+
+/** For every expo command: no telemetry, no network, and no rewriting of tsconfig.json. */
+export const EXPO_ENV = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
+
+/**
+ * Starts a command in its own process group. Output goes to `log` (a file path) or, with a
+ * prefix, to this console.
+ */
+export function startService(name, command, args, { env = {}, log } = {}) {
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const service = { name, child, lastLines: [], exited: false, code: null };
+  // Lets a wrapper (.ci/run) stop the groups even if this process is killed outright.
+  if (process.env.QUORIX_PIDFILE && child.pid) appendFileSync(process.env.QUORIX_PIDFILE, `${child.pid}\n`);
+  const sink = log ? (mkdirSync(path.dirname(log), { recursive: true }), createWriteStream(log)) : null;
+  const onData = (chunk) => {
+    const text = chunk.toString();
+    for (const line of text.split('\n').filter((l) => l.trim())) {
+      service.lastLines.push(line);
+      if (service.lastLines.length > 20) service.lastLines.shift();
+      if (!sink) process.stdout.write(`[${name}] ${line}\n`);
+    }
+    sink?.write(text);
+  };
+  child.stdout.on('data', onData);
+  child.stderr.on('data', onData);
+  child.on('exit', (code) => {
+    service.exited = true;
+    service.code = code;
+    running.delete(service);
+    sink?.end();
+  });
+  child.on('error', (error) => {
+    service.exited = true;
+    service.lastLines.push(error.message);
+  });
+  running.add(service);
+  return service;
+}
+
+/** Waits until `probe` resolves true; fails with a one-line message on time-out or early exit. */
+export async function waitUntilReady(service, probe, timeoutMs, what) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (service.exited) {
+      const last = service.lastLines.at(-1) ?? 'no output';
+      throw new StartError(`${what} stopped before it was ready (exit ${service.code}): ${last}`);
+    }
+    if (await probe().catch(() => false)) return;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new StartError(`${what} did not answer within ${Math.round(timeoutMs / 1000)} s`);
+}
+
+export const answers = (url, accept = (res) => res.ok) => async () => {
+  const res = await fetch(url, { signal: AbortSignal.timeout(2000) });
+  return accept(res);
+};
+
+function signalGroup(service, signal) {
+  try {
+    process.kill(-service.child.pid, signal);
+  } catch {
+    // the group is already gone
+  }
+}
+
+/** Stops every service started here: SIGTERM to each group, SIGKILL to what is left after a grace. */
+export async function stopAll(graceMs = 4000) {
+  stopping = true;
+  const services = [...running];
+  for (const s of services) signalGroup(s, 'SIGTERM');
+  const deadline = Date.now() + graceMs;
+  while (services.some((s) => !s.exited) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+  for (const s of services) if (!s.exited) signalGroup(s, 'SIGKILL');
+}
+
+/** Last resort when this process exits without awaiting stopAll. */
+export function killAllNow() {
+  for (const s of running) signalGroup(s, 'SIGKILL');
+}
+
+export function startSandbox(options) {
+  const service = startService('sandbox', process.execPath, ['--import', 'tsx', 'sandbox/index.ts'], {
+    ...options,
+    env: { SANDBOX_PORT: String(SANDBOX_PORT), AUTH_EMULATOR_HOST: AUTH_HOST, ...options?.env },
+  });
+  const ready = waitUntilReady(
+    service,
+    answers(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/health`),
+    20_000,
+    `the sandbox (port ${SANDBOX_PORT})`,
+  );
+  return { service, ready };
+}
+
+export function startAuthEmulator(options) {
+  const service = startService(
+    'auth',
+    path.join(BIN, 'firebase'),
+    ['emulators:start', '--only', 'auth', '--project', PROJECT],
+    { ...options, env: { CI: 'true', NO_UPDATE_NOTIFIER: '1', ...options?.env } },
+  );
+  const ready = waitUntilReady(
+    service,
+    answers(`http://${AUTH_HOST}/`, async (res) => res.ok && (await res.json()).authEmulator?.ready === true),
+    60_000,
+    `the auth emulator (port ${AUTH_PORT})`,
+  );
+  return { service, ready };
+}
+
+/** Runs `fn`, printing a StartError as one line; always stops the services; exits with the status. */
+export async function main(fn) {
+  let status = 1;
+  let done = false;
+  const stop = async (code) => {
+    if (done) return;
+    done = true;
+    await stopAll();
+    process.exit(code);
+  };
+  process.on('SIGINT', () => void stop(130));
+  process.on('SIGTERM', () => void stop(143));
+  process.on('exit', killAllNow);
+  try {
+    status = await fn();
+  } catch (error) {
+    console.error(error instanceof StartError ? `error: ${error.message}` : error);
+    status = 1;
+  }
+  await stop(status);
+}
