@@ -1,0 +1,186 @@
+import {
+  AxiosHeaders,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { AppCacheManager } from '@/core/session/AppCacheManager';
+import { toUserStatusEnum } from '@/core/session/UserStatusEnum';
+import type { AuthPort } from '@/platform/auth/Port';
+import { standardHeaders, type ClientFacts } from './ClientFacts';
+import { isUnder, sameOrigin } from './requestUrl';
+import { SerialQueue } from './SerialQueue';
+import { SessionGuard } from './SessionGuard';
+
+/** What the pipeline keeps on each call. */
+export interface CallMeta {
+  /** The session the call was started in. */
+  generation?: number;
+  /** The token the call went out with ('' for none). */
+  sentToken?: string;
+  /** The body as given, so that a repeat sends it again unchanged. */
+  body?: unknown;
+  /** A call made by the error handling itself (the repeat, the guest registration): not handled again. */
+  internal?: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    quorix?: CallMeta;
+  }
+}
+
+export interface AuthInterceptorOptions {
+  auth: () => AuthPort;
+  facts: () => ClientFacts;
+  /** The environment's API base address. */
+  apiBaseUrl: () => string;
+  /** The image bucket's base address (menu documents). */
+  imagesBaseUrl: () => string;
+  /** The forced log-out sequence. */
+  logOut: () => Promise<void>;
+  logEvent: (name: string) => void;
+  cache?: AppCacheManager;
+  refreshDelayMs?: number;
+  maxRefreshAttempts?: number;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Puts the token and the standard headers on back-end calls, refreshes the token on a 401 and
+ * repeats the call once, and ends the session on a 308, a second 401 or a failed refresh.
+ */
+export class AuthInterceptor {
+  readonly session = new SessionGuard();
+  /** One failed call handled at a time; also keeps to one refresh for all waiting calls. */
+  private readonly queue = new SerialQueue();
+  private readonly cache: AppCacheManager;
+  private refreshCounter = 0;
+
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly options: AuthInterceptorOptions,
+  ) {
+    this.cache = options.cache ?? new AppCacheManager();
+  }
+
+  install(): void {
+    this.client.interceptors.request.use((config) => this.onRequest(config));
+    this.client.interceptors.response.use(
+      (response) => response,
+      (error: AxiosError) => this.onError(error),
+    );
+  }
+
+  /** Only the back end gets the token and the device facts; the host is compared exactly. */
+  isBackEndCall(url: string): boolean {
+    if (isUnder(url, this.options.imagesBaseUrl())) return false;
+    return sameOrigin(url, this.options.apiBaseUrl());
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const headers = new AxiosHeaders();
+    const meta: CallMeta = { ...config.quorix };
+    meta.generation ??= this.session.generation;
+    // Calls made while the session is being replaced (the guest registration) are not handled again.
+    if (this.session.isEnding) meta.internal = true;
+    if (this.isBackEndCall(config.url ?? '')) {
+      const token = this.cache.getToken() ?? '';
+      meta.sentToken = token;
+      for (const [name, value] of standardHeaders(token, this.options.facts())) headers.set(name, value);
+    }
+    config.headers = headers;
+    config.quorix = meta;
+    return config;
+  }
+
+  async onError(error: AxiosError): Promise<AxiosResponse> {
+    const config = error.config;
+    const status = error.response?.status;
+    if (!config || config.quorix?.internal || status === undefined) throw error;
+    if (status === 308) {
+      await this.queue.run(() => this.endSession(config.quorix?.generation));
+      return error.response as AxiosResponse;
+    }
+    if (status === 401) return this.onExpired(error, config);
+    throw error;
+  }
+
+  private async onExpired(error: AxiosError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    const generation = config.quorix?.generation ?? this.session.generation;
+    const token = await this.queue.run(async () => {
+      // A call of a session that has ended is never repeated under the new one.
+      if (generation !== this.session.generation) return '';
+      const stored = this.cache.getToken() ?? '';
+      // Another call refreshed while this one waited: use its token.
+      if (stored !== '' && stored !== (config.quorix?.sentToken ?? '')) return stored;
+      this.refreshCounter = 0;
+      const refreshed = await this.tokenRefresh();
+      if (refreshed === '') await this.endSession(generation);
+      return refreshed;
+    });
+    if (token === '') throw error;
+    return this.retryCall(config, generation);
+  }
+
+  /** A fresh token, or '' when the session cannot be kept. */
+  private async tokenRefresh(): Promise<string> {
+    const maxAttempts = this.options.maxRefreshAttempts ?? 3;
+    while (this.refreshCounter < maxAttempts) {
+      this.refreshCounter += 1;
+      await wait(this.options.refreshDelayMs ?? 500);
+      const auth = this.options.auth();
+      // The service may still be restoring its stored session after a cold start.
+      await auth.ready();
+      const user = auth.currentUser();
+      // A stored ID token is no custom token: with nobody signed in there is nothing to refresh.
+      if (!user) continue;
+      try {
+        const token = await user.getIdToken(true);
+        if (!token) continue;
+        await this.cache.saveToken(token, toUserStatusEnum(this.cache.getStatue()));
+        console.info('--> TOKEN REFRESHED <--');
+        return token;
+      } catch (failure) {
+        this.refreshCounter = 0;
+        console.warn(`--> TOKEN REFRESHED ERROR: ${(failure as Error)?.name ?? 'failure'} <--`);
+        this.options.logEvent('token_expired');
+        return '';
+      }
+    }
+    this.refreshCounter = 0;
+    console.warn('--> TOKEN EXPIRED <--');
+    this.options.logEvent('token_expired');
+    return '';
+  }
+
+  /**
+   * Repeats the call once with the new token. A second 401 or a 308 ends the session; a 5xx, a
+   * time-out or a lost connection only fails this call.
+   */
+  private async retryCall(config: InternalAxiosRequestConfig, generation: number): Promise<AxiosResponse> {
+    try {
+      return await this.client.request({
+        url: config.url,
+        method: config.method,
+        data: config.quorix?.body,
+        timeout: config.timeout,
+        responseType: config.responseType,
+        transformResponse: config.transformResponse,
+        adapter: config.adapter,
+        validateStatus: (s) => s !== 401 && s !== 308,
+        quorix: { internal: true, generation, body: config.quorix?.body },
+      });
+    } catch (failure) {
+      const status = (failure as AxiosError).response?.status;
+      if (status === 401 || status === 308) await this.queue.run(() => this.endSession(generation));
+      throw failure;
+    }
+  }
+
+  private async endSession(generation: number | undefined): Promise<void> {
+    await this.session.end(generation ?? this.session.generation, this.options.logOut);
+  }
+}

@@ -1,0 +1,13 @@
+import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
+import type { JsonMap } from '@/core/json/Json';
+
+/** The reply model of calls whose success carries no data. */
+export class EmptyDataResponseModel extends BaseNetworkModel<EmptyDataResponseModel> {
+  fromJson(): EmptyDataResponseModel {
+    return new EmptyDataResponseModel();
+  }
+
+  toJson(): JsonMap {
+    return {};
+  }
+}

@@ -1,0 +1,7 @@
+export enum RequestMethodType {
+  GET = 'GET',
+  POST = 'POST',
+  DELETE = 'DELETE',
+  PATCH = 'PATCH',
+  PUT = 'PUT',
+}

@@ -1,0 +1,39 @@
+/**
+ * Numbers the sessions so that a call started in a session that has since ended is recognised and
+ * never repeated under the new one; runs one session end at a time.
+ */
+export class SessionGuard {
+  private _generation = 0;
+  private ending: Promise<void> | undefined;
+
+  get generation(): number {
+    return this._generation;
+  }
+
+  get isEnding(): boolean {
+    return this.ending !== undefined;
+  }
+
+  /**
+   * Ends the session `generation` with `logOut`. Does nothing when that session has already ended
+   * or is ending; then it waits for the running end instead.
+   */
+  async end(generation: number, logOut: () => Promise<void>): Promise<boolean> {
+    if (this.ending) {
+      await this.ending;
+      return false;
+    }
+    if (generation !== this._generation) return false;
+    this._generation += 1;
+    this.ending = logOut().finally(() => {
+      this.ending = undefined;
+    });
+    await this.ending;
+    return true;
+  }
+
+  /** A new session that did not come from a forced log-out (sign-in, sign-out). */
+  advance(): void {
+    this._generation += 1;
+  }
+}

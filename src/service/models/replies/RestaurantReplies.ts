@@ -1,0 +1,15 @@
+import { RawJsonModel } from './RawJsonModel';
+
+// Stand-ins until the features write these models; each keeps its JSON as it came.
+
+export class AppConfigResponseModel extends RawJsonModel {}
+export class AppVersionResponseModel extends RawJsonModel {}
+export class HomePageResponseData extends RawJsonModel {}
+export class RedirectPageInfoResponseData extends RawJsonModel {}
+export class PastOrderItemDataModel extends RawJsonModel {}
+export class DeliveryQuoteRequest extends RawJsonModel {}
+export class DeliveryQuoteData extends RawJsonModel {}
+export class ScheduleResponseModel extends RawJsonModel {}
+export class RestaurantDetailData extends RawJsonModel {}
+export class RewardDetailModel extends RawJsonModel {}
+export class PromotionResponseModel extends RawJsonModel {}
