@@ -19,7 +19,7 @@ import { MenuSingleton } from '../models/MenuSingleton';
 import { NewMenuMapData } from '../models/NewMenuMapData';
 import { FileCacheManager } from '../services/FileCacheManager';
 import { MenuDocumentCodec } from '../services/MenuDocumentCodec';
-import type { BaseMenuRepository, QuorixMenuSource } from '../services/MenuSources';
+import type { MenuDocumentSource, QuorixMenuSource } from '../services/MenuSources';
 import {
   MenuAction,
   MenuDiningAssistantUpdateAction,
@@ -65,7 +65,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
 
   constructor(
     private readonly restaurantRepository: QuorixMenuSource,
-    private readonly menuRepository: BaseMenuRepository,
+    private readonly menuRepository: MenuDocumentSource,
     private readonly env: MenuBlocEnvironment,
   ) {
     super(new MenuState());

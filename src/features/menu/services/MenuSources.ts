@@ -1,13 +1,11 @@
-import type { DefaultResponseModel } from '@/service/client/DefaultResponseModel';
 import type { ResponseModel } from '@/service/client/ResponseModel';
+import type { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
 import type { MenuResponse } from '../models/MenuResponse';
 
-/** What the menu load needs of the restaurant repository (its `getQuorixMenu`). */
-export interface QuorixMenuSource {
-  getQuorixMenu(restaurantId: string): Promise<ResponseModel<DefaultResponseModel<'string'>>>;
-}
+/** What the menu load needs of the restaurant repository. */
+export type QuorixMenuSource = Pick<BaseRestaurantRepository, 'getQuorixMenu'>;
 
-/** The menu repository: the document itself from the image host. */
-export interface BaseMenuRepository {
+/** The menu document itself from the image host, decoded with its key order kept. */
+export interface MenuDocumentSource {
   getMenu(path: string): Promise<ResponseModel<MenuResponse>>;
 }

@@ -1,4 +1,4 @@
-import { MenuRepository, documentUrl } from './MenuRepository';
+import { MenuDocumentRepository, documentUrl } from './MenuDocumentRepository';
 import { MenuDocumentCodec } from './MenuDocumentCodec';
 
 const host = 'https://images.example.com/bucket/';
@@ -15,7 +15,7 @@ describe('documentUrl', () => {
   });
 });
 
-describe('MenuRepository.getMenu', () => {
+describe('MenuDocumentRepository.getMenu', () => {
   const repository = (status: number, body: string | Error) => {
     const calls: { url: string; init: object }[] = [];
     const fetchText = async (url: string, init: { method: 'GET' }) => {
@@ -23,7 +23,7 @@ describe('MenuRepository.getMenu', () => {
       if (body instanceof Error) throw body;
       return { status, text: async () => body };
     };
-    return { calls, repo: new MenuRepository(new MenuDocumentCodec(), () => host, fetchText) };
+    return { calls, repo: new MenuDocumentRepository(new MenuDocumentCodec(), () => host, fetchText) };
   };
 
   it('sends a plain GET to the image host and reads the bare document in order', async () => {

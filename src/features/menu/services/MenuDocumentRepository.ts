@@ -5,7 +5,7 @@ import { ServiceTexts, translate } from '@/service/client/translate';
 import type { MenuResponse } from '../models/MenuResponse';
 import type { DocumentCodec } from './DocumentCodec';
 import { MenuDocumentCodec } from './MenuDocumentCodec';
-import type { BaseMenuRepository } from './MenuSources';
+import type { MenuDocumentSource } from './MenuSources';
 
 /** Far above any real menu; a bigger body is refused rather than cached for good. */
 const MAX_DOCUMENT_CHARS = 64 * 1024 * 1024;
@@ -14,9 +14,10 @@ type Fetch = (url: string, init: { method: 'GET' }) => Promise<{ status: number;
 
 /**
  * Reads the menu document from the image host: a plain GET without the back end's headers, the
- * bare body decoded with the key order kept (a JSON-parsing client would lose it).
+ * bare body decoded from its text so the key order is kept (the service client's menu repository
+ * parses the body into a plain object first, which sorts integer-like keys).
  */
-export class MenuRepository implements BaseMenuRepository {
+export class MenuDocumentRepository implements MenuDocumentSource {
   constructor(
     private readonly codec: DocumentCodec<MenuResponse> = new MenuDocumentCodec(),
     private readonly imageHost: () => string = () => ApiConstants.instance.baseConstants.imagesUrl,
