@@ -3,7 +3,7 @@ import { FirebaseAuthService } from './auth/FirebaseAuthService';
 import { ExpoQrScanner } from './camera/ExpoQrScanner';
 import { SystemClock } from './clock/SystemClock';
 import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
-import { ForwardingCrashReporting } from './crash-reporting/ForwardingCrashReporting';
+import { LocalCrashReporting } from './crash-reporting/LocalCrashReporting';
 import { ExpoDevice } from './device/ExpoDevice';
 import { SentryErrorReporting } from './error-reporting/SentryErrorReporting';
 import { DocumentFiles } from './files/DocumentFiles';
@@ -44,7 +44,7 @@ export function createPlatform(settings: PlatformSettings = {}): PlatformPorts {
     device: new ExpoDevice(keyValueStore),
     walletPay: new WalletPay(),
     errorReporting,
-    crashReporting: new ForwardingCrashReporting(errorReporting),
+    crashReporting: new LocalCrashReporting(errorReporting),
     push: new ExpoPush(),
     localNotifications: new ExpoLocalNotifications(),
     phone: new LibPhoneNumber(),

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type {
   Breadcrumb,
+  CaptureOptions,
   ErrorReportingOptions,
   ErrorReportingPort,
   NavigationIntegration,
@@ -9,6 +10,7 @@ import type {
 export interface ReportedError {
   error: unknown;
   context?: Record<string, string>;
+  options?: CaptureOptions;
 }
 
 /** Records what would have been reported, for tests; `failInit` makes `init` reject. */
@@ -25,8 +27,8 @@ export class MemoryErrorReporting implements ErrorReportingPort {
     this.options = options;
   }
 
-  captureException(error: unknown, context?: Record<string, string>): void {
-    this.exceptions.push({ error, context });
+  captureException(error: unknown, context?: Record<string, string>, options?: CaptureOptions): void {
+    this.exceptions.push({ error, context, options });
   }
 
   captureMessage(message: string, context?: Record<string, string>): void {

@@ -5,10 +5,19 @@ import type { SecureStorePort } from './Port';
 const INDEX_KEY = 'SecureStorePort.keys';
 const SAFE_KEY = /^[A-Za-z0-9._-]+$/;
 
+/** The three calls of the platform's secure storage that the store uses. */
+export interface SecureBackend {
+  getItemAsync(key: string): Promise<string | null>;
+  setItemAsync(key: string, value: string): Promise<void>;
+  deleteItemAsync(key: string): Promise<void>;
+}
+
 /** The platform's secure storage (Keychain / Keystore) with an in-memory copy loaded by `open`. */
 export class DeviceSecureStore implements SecureStorePort {
   private copy: Map<string, string> | undefined;
   private opening: Promise<void> | undefined;
+
+  constructor(private readonly backend: SecureBackend = SecureStore) {}
 
   open(): Promise<void> {
     this.opening ??= this.load().catch((error: unknown) => {
@@ -26,7 +35,7 @@ export class DeviceSecureStore implements SecureStorePort {
     checkKey(key);
     const copy = this.opened();
     const isNew = !copy.has(key);
-    await SecureStore.setItemAsync(key, value);
+    await this.backend.setItemAsync(key, value);
     copy.set(key, value);
     if (isNew) await this.saveIndex();
   }
@@ -34,21 +43,21 @@ export class DeviceSecureStore implements SecureStorePort {
   async remove(key: string): Promise<void> {
     checkKey(key);
     const copy = this.opened();
-    await SecureStore.deleteItemAsync(key);
+    await this.backend.deleteItemAsync(key);
     if (copy.delete(key)) await this.saveIndex();
   }
 
   private async load(): Promise<void> {
     const copy = new Map<string, string>();
-    for (const key of parseIndex(await SecureStore.getItemAsync(INDEX_KEY))) {
-      const value = await SecureStore.getItemAsync(key);
-      if (value !== null) copy.set(key, value);
+    for (const key of parseIndex(await this.backend.getItemAsync(INDEX_KEY))) {
+      const value = await this.backend.getItemAsync(key);
+      if (value !== null && value !== undefined) copy.set(key, value);
     }
     this.copy = copy;
   }
 
   private saveIndex(): Promise<void> {
-    return SecureStore.setItemAsync(INDEX_KEY, JSON.stringify([...this.opened().keys()]));
+    return this.backend.setItemAsync(INDEX_KEY, JSON.stringify([...this.opened().keys()]));
   }
 
   private opened(): Map<string, string> {
@@ -61,7 +70,7 @@ function checkKey(key: string): void {
   if (!SAFE_KEY.test(key) || key === INDEX_KEY) throw new Error('Secure store key not allowed');
 }
 
-function parseIndex(text: string | null): string[] {
+function parseIndex(text: string | null | undefined): string[] {
   if (!text) return [];
   try {
     const parsed: unknown = JSON.parse(text);
