@@ -5,8 +5,13 @@ import { SortedMenuListMapper } from '@/features/menu/mapper/SortedMenuListMappe
 import { MenuResponse } from '@/features/menu/models/MenuResponse';
 import { scanKeyOrder } from '@/features/menu/models/scanKeyOrder';
 import { FileCacheManager } from '@/features/menu/services/FileCacheManager';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import type { FilesPort } from '@/platform/files/Port';
 import { generateMenuText } from './generateMenuDocument';
+
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as () => void;
 
 const PATH = 'menus/brand/a_b_12_c_34_7.json';
 const RUNS = 15;
@@ -30,17 +35,30 @@ const ranker = new SortedMenuListMapper();
 const now = new Date(2026, 11, 21, 19, 30);
 
 /** The whole load as the menu does it: read the copy, build the model, open menus, groups, ranking. */
-async function wholeLoad(cache: FileCacheManager<MenuResponse>): Promise<number> {
+async function wholeLoad(cache: FileCacheManager<MenuResponse>): Promise<MenuResponse> {
   const doc = await cache.readFile(PATH);
   if (!doc) throw new Error('no device copy');
   markOpenMenus(doc.menuMap, now);
   const open = [...doc.menuMap.values()].filter((m) => m.isActive);
   const shown = populateMenuItems(doc, groupsOfMenu(doc, open[0]?.id), true);
   populateAllMenuItems(doc, open);
-  let items = 0;
-  for (const group of shown.mappedMenuList) items += menuDetailList(group, ranker, preferences, DiningOptionEnum.delivery).length;
-  return items;
+  for (const group of shown.mappedMenuList) menuDetailList(group, ranker, preferences, DiningOptionEnum.delivery);
+  return doc;
 }
+
+/** Heap above the idle level at the end of one load (garbage included), and what the model keeps. */
+async function memoryOfOneLoad(cache: FileCacheManager<MenuResponse>): Promise<{ peak: number; kept: number }> {
+  gc();
+  const base = process.memoryUsage().heapUsed;
+  const doc = await wholeLoad(cache);
+  const peak = process.memoryUsage().heapUsed - base;
+  gc();
+  const kept = process.memoryUsage().heapUsed - base;
+  if (doc.menuMap.size === 0) throw new Error('empty menu');
+  return { peak, kept };
+}
+
+const mb = (bytes: number): string => (bytes / 2 ** 20).toFixed(0);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -55,7 +73,7 @@ async function time(run: () => unknown | Promise<unknown>): Promise<number> {
 
 export async function benchMenu(): Promise<void> {
   console.log('menu load: median of %d runs, as a ratio to JSON.parse of the same text', RUNS);
-  console.log('items   MB     JSON.parse  key scan  load     ratio  per 1k items  peak heap  peak rss');
+  console.log('items   MB     JSON.parse  key scan  load     ratio  per 1k items  peak heap  model kept  peak rss');
   let firstPerItem: number | undefined;
   for (const size of [1000, 5000, 20000]) {
     const text = generateMenuText(size);
@@ -69,22 +87,18 @@ export async function benchMenu(): Promise<void> {
     const parse: number[] = [];
     const scan: number[] = [];
     const load: number[] = [];
-    let peakHeap = 0;
-    let peakRss = 0;
     for (let i = 0; i < RUNS; i++) {
       parse.push(await time(() => JSON.parse(text)));
       scan.push(await time(() => scanKeyOrder(text, new Set(['menu_item_menu_item_option_group_lookup']))));
       load.push(await time(() => wholeLoad(cache)));
-      const memory = process.memoryUsage();
-      peakHeap = Math.max(peakHeap, memory.heapUsed);
-      peakRss = Math.max(peakRss, memory.rss);
     }
+    const memory = await memoryOfOneLoad(cache);
     const p = median(parse);
     const l = median(load);
     const perItem = l / (size / 1000);
     firstPerItem ??= perItem;
     console.log(
-      `${String(size).padEnd(7)} ${(text.length / 1e6).toFixed(1).padEnd(6)} ${p.toFixed(1).padStart(8)} ms ${median(scan).toFixed(1).padStart(6)} ms ${l.toFixed(1).padStart(6)} ms ${(l / p).toFixed(2).padStart(6)}x ${perItem.toFixed(2).padStart(8)} ms ${(peakHeap / 2 ** 20).toFixed(0).padStart(7)} MB ${(peakRss / 2 ** 20).toFixed(0).padStart(6)} MB`,
+      `${String(size).padEnd(7)} ${(text.length / 1e6).toFixed(1).padEnd(6)} ${p.toFixed(1).padStart(8)} ms ${median(scan).toFixed(1).padStart(6)} ms ${l.toFixed(1).padStart(6)} ms ${(l / p).toFixed(2).padStart(6)}x ${perItem.toFixed(2).padStart(8)} ms ${mb(memory.peak).padStart(7)} MB ${mb(memory.kept).padStart(8)} MB ${mb(process.memoryUsage().rss).padStart(6)} MB`,
     );
   }
 }
