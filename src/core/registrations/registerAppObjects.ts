@@ -7,11 +7,16 @@ import { AppScreens } from './AppScreens';
 import { registerAll } from './Registration';
 import { RepositoryUtil } from './RepositoryUtil';
 
+const registered = new WeakSet<Registry>();
+
 /**
  * The root's registrations: repositories, then contexts, then state holders, and the landed screens
  * into the route table. Nothing is created here.
  */
 export function registerAppObjects(registry: Registry = Registry.instance): void {
+  // Once per registry: registering again would replace objects already created.
+  if (registered.has(registry)) return;
+  registered.add(registry);
   for (const row of AppScreens.items()) row.apply(NavigationRoute.instance);
   registerAll(RepositoryUtil.repositoryList, registry);
   registerAll(AppContext.items(), registry);

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { registerAppObjects } from '@/core/registrations/registerAppObjects';
 import { ReportingErrorBoundary } from '@/core/reporting/ReportingErrorBoundary';
 import { RegistryContext } from '@/core/state/hooks';
 import { Registry } from '@/core/state/Registry';
@@ -7,6 +8,8 @@ import { MyApp } from './MyApp';
 
 /** Root of the screen tree: app-wide objects are looked up through the registry below. */
 export function AppInitialize() {
+  // Repositories, contexts and state holders by type, once; each is created at its first lookup.
+  registerAppObjects(Registry.instance);
   return (
     <RegistryContext.Provider value={Registry.instance}>
       <View style={styles.root}>
