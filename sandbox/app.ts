@@ -92,11 +92,11 @@ export function createApp(options: SandboxOptions): Sandbox {
     }),
   );
 
-  // Log every call and apply the fault switches; the control paths are left alone.
+  // Log every call and apply the fault switches; the control paths (but for the echo) are left alone.
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     const path = url.pathname.replace(/^\/+/, '');
-    if (path.startsWith('__sandbox')) return next();
+    if (path.startsWith('__sandbox') && !path.startsWith('__sandbox/echo')) return next();
     const record = calls.add({
       method: c.req.method,
       path,

@@ -237,6 +237,19 @@ describe('fault switches and call log', () => {
     expect((await call('/restaurant-groups/4/app-versions')).status).toBe(200);
   });
 
+  it('echoes the method, path, query and header names of a call, never a header value', async () => {
+    const { call } = setup();
+    const res = await call('/__sandbox/echo/api?x=1', { token: 'guest-token', headers: { 'Client-Channel': 'MOBILE' } });
+    const text = await res.text();
+    expect(text).not.toContain('guest-token');
+    expect(JSON.parse(text).data).toEqual({
+      method: 'GET',
+      path: '/__sandbox/echo/api',
+      query: 'x=1',
+      headers: expect.arrayContaining(['authorization', 'client-channel']),
+    });
+  });
+
   it('logs calls with whether a token came, never the token itself', async () => {
     const { call, create } = setup();
     await call('/restaurant-groups/4/app-config');

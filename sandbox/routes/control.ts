@@ -47,6 +47,14 @@ export function registerControlRoutes(app: Hono<SandboxEnv>, { faults, calls, re
     return ok({ cleared: true });
   });
 
+  // What the client sent, for tests of the request pipeline: header names in the order sent, never values.
+  app.all('/__sandbox/echo/*', (c) => {
+    const url = new URL(c.req.url);
+    const raw = c.env?.incoming?.rawHeaders;
+    const headers = raw ? raw.filter((_, i) => i % 2 === 0) : [...c.req.raw.headers.keys()];
+    return ok({ method: c.req.method, path: url.pathname, query: url.search.replace(/^\?/, ''), headers });
+  });
+
   // Lets a journey put the app below the store's minimum or suggested version.
   app.put('/__sandbox/app-versions', async (c) => {
     const body = await jsonBody(c.req.raw);
