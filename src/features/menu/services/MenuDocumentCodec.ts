@@ -1,18 +1,24 @@
 import { MenuResponse } from '../models/MenuResponse';
-import type { DocumentCodec } from './DocumentCodec';
+import type { DecodeOptions, DocumentCodec } from './DocumentCodec';
+import { downloadedTexts } from './downloadedTexts';
 
 /**
- * Native: decoding and encoding run on the JS thread. A worklet runtime could parse the text, but
- * the model would have to be copied back across runtimes, which costs about as much as parsing.
- * Each step is awaited after a macrotask so a frame can be drawn in between.
+ * Native: decoding runs on the JS thread. A worklet runtime could parse the text, but the model
+ * would have to be copied back across runtimes, which costs about as much as parsing. Each step
+ * waits for a macrotask so a frame can be drawn first; a fresh download is stored as its own text,
+ * so the model is encoded only when something else asks for it.
  */
 export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
-  async decode(text: string): Promise<MenuResponse> {
+  async decode(text: string, options: DecodeOptions = {}): Promise<MenuResponse> {
     await nextTask();
-    return MenuResponse.fromText(text);
+    const model = MenuResponse.fromText(text);
+    if (options.keepText) downloadedTexts.remember(model, text);
+    return model;
   }
 
   async encode(model: MenuResponse): Promise<string> {
+    const downloaded = downloadedTexts.take(model);
+    if (downloaded !== undefined) return downloaded;
     await nextTask();
     return model.toJsonText();
   }

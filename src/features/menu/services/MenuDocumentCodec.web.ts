@@ -1,6 +1,7 @@
 import { isJsonMap, JsonReadError } from '@/core/json/Json';
 import { MenuResponse } from '../models/MenuResponse';
-import type { DocumentCodec } from './DocumentCodec';
+import type { DecodeOptions, DocumentCodec } from './DocumentCodec';
+import { downloadedTexts } from './downloadedTexts';
 import { keyOrderOf, type MenuWorkerReply } from './MenuWorkerReply';
 
 /**
@@ -12,7 +13,13 @@ export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
   private nextId = 0;
   private readonly pending = new Map<number, (reply: MenuWorkerReply) => void>();
 
-  async decode(text: string): Promise<MenuResponse> {
+  async decode(text: string, options: DecodeOptions = {}): Promise<MenuResponse> {
+    const model = await this.decodeText(text);
+    if (options.keepText) downloadedTexts.remember(model, text);
+    return model;
+  }
+
+  private async decodeText(text: string): Promise<MenuResponse> {
     const worker = this.startWorker();
     if (!worker) return MenuResponse.fromText(text);
     const id = ++this.nextId;
@@ -25,8 +32,13 @@ export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
     return MenuResponse.read(root, keyOrderOf(reply.order));
   }
 
-  /** Encoding needs the model itself, which would cost as much to copy to a worker as to encode. */
+  /**
+   * A fresh download is stored as its own text. Encoding a changed model needs the model itself,
+   * which would cost as much to copy to a worker as to encode here.
+   */
   async encode(model: MenuResponse): Promise<string> {
+    const downloaded = downloadedTexts.take(model);
+    if (downloaded !== undefined) return downloaded;
     await new Promise((resolve) => setTimeout(resolve, 0));
     return model.toJsonText();
   }

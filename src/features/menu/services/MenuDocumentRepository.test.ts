@@ -1,4 +1,6 @@
 import { MenuDocumentRepository, documentUrl } from './MenuDocumentRepository';
+import { MemoryFiles } from '@/platform/files/MemoryFiles';
+import { FileCacheManager } from './FileCacheManager';
 import { MenuDocumentCodec } from './MenuDocumentCodec';
 
 const host = 'https://images.example.com/bucket/';
@@ -43,5 +45,20 @@ describe('MenuDocumentRepository.getMenu', () => {
     expect(reply.data).toBeUndefined();
     expect(reply.error !== undefined).toBe(isError);
     expect(reply.error?.code).toBe(code);
+  });
+});
+
+describe('the device copy of a download', () => {
+  it('holds the document exactly as downloaded, and a later write encodes the model', async () => {
+    const body = '{"menu_map":{"9":{"id":9,"extra":"kept"}},"menu_item_map":{}}';
+    const codec = new MenuDocumentCodec();
+    const files = new MemoryFiles();
+    const cache = new FileCacheManager(codec, () => files);
+    const repo = new MenuDocumentRepository(codec, () => host, async () => ({ status: 200, text: async () => body }));
+    const doc = (await repo.getMenu('menus/1/a.json')).data!;
+    await cache.writeFile('menus/1/a.json', doc);
+    expect(await files.readText('menus', 'a.json')).toBe(body);
+    await cache.writeFile('menus/1/a.json', doc);
+    expect(await files.readText('menus', 'a.json')).toBe(doc.toJsonText());
   });
 });

@@ -41,7 +41,7 @@ export class MenuDocumentRepository implements MenuDocumentSource {
     }
     if (text.length > MAX_DOCUMENT_CHARS) return new ResponseModel({});
     try {
-      return new ResponseModel({ data: await this.codec.decode(text) });
+      return new ResponseModel({ data: await this.codec.decode(text, { keepText: true }) });
     } catch {
       // An unreadable document is a reply without data; the caller shows its own message.
       return new ResponseModel({});
