@@ -1,3 +1,6 @@
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+
 export interface VersionParts {
   major: number;
   minor: number;
@@ -9,6 +12,8 @@ export interface VersionParts {
  * at each call so a later change is seen.
  */
 export const AppUtilsSources = {
-  isDeliverySelected: (): boolean => false,
+  isDeliverySelected: (): boolean =>
+    GlobalSingleton.instance.isFilled &&
+    GlobalSingleton.instance.utilContext.selectedDiningOption === DiningOptionEnum.delivery,
   appVersion: (): VersionParts | undefined => undefined,
 };

@@ -1,3 +1,7 @@
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+
+import { AppUtils } from './AppUtils';
 import { optionSubtitleWithPrice, subTitleForOption, totalOptionsPrices } from './OptionSummaries';
 
 describe('totalOptionsPrices', () => {
@@ -49,5 +53,17 @@ describe('optionSubtitleWithPrice', () => {
     ['a zero price shows the name alone', [{ name: 'Sauce', price: 0, quantity: 4 }], 'Sauce'],
   ])('%s', (_name, options, text) => {
     expect(optionSubtitleWithPrice(options)).toBe(text);
+  });
+});
+
+describe('AppUtils.getTotalOptionsPrices', () => {
+  afterEach(() => GlobalSingleton.resetForTests());
+
+  it('takes delivery prices while delivery is the selected dining option', () => {
+    GlobalSingleton.instance.fillAllContext();
+    const options = [{ price: 1, deliveryPrice: 1.25, quantity: 2 }];
+    expect(new AppUtils().getTotalOptionsPrices(options, [])).toBe(2);
+    GlobalSingleton.instance.utilContext.selectedDiningOption = DiningOptionEnum.delivery;
+    expect(new AppUtils().getTotalOptionsPrices(options, [])).toBe(2.5);
   });
 });

@@ -1,0 +1,9 @@
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+
+import { TextWidgets } from './TextWidgets';
+
+/** Paragraph text of the force-update and onboarding pages. */
+export function QuorixDescriptionTextWidget({ text }: { text: string }) {
+  const { colorScheme } = useAppTheme();
+  return new TextWidgets().primaryPRegular(text, colorScheme.onError);
+}

@@ -1,0 +1,49 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+
+import { Gaps } from './Gaps';
+import type { TextEditingController } from './TextEditingController';
+import { TextWidgets } from './TextWidgets';
+import { useNotifierValue } from './useNotifierValue';
+
+export interface QuorixTitleTextFormWidgetProps {
+  title: string;
+  controller?: TextEditingController;
+  hintText?: string;
+  onChanged?: (text: string) => void;
+}
+
+/** A title over a text field in the shared field look. */
+export function QuorixTitleTextFormWidget({ title, controller, hintText = '', onChanged }: QuorixTitleTextFormWidgetProps) {
+  const theme = useAppTheme();
+  const { colorScheme: c, textTheme: t } = theme;
+  const text = useNotifierValue(controller, (n) => n.text, '');
+  const decoration = Gaps.textFieldInputDecoration(hintText, theme);
+  return (
+    <View style={styles.column}>
+      {new TextWidgets().primarySBold(title, c.onTertiary)}
+      <View style={styles.gap} />
+      <View style={decoration.containerStyle}>
+        <TextInput
+          accessibilityLabel={title}
+          value={controller ? text : undefined}
+          onChangeText={(next) => {
+            controller?.setText(next);
+            onChanged?.(next);
+          }}
+          autoCapitalize="words"
+          placeholder={decoration.placeholder}
+          placeholderTextColor={decoration.placeholderTextColor}
+          style={[toNativeTextStyle({ ...t.labelLarge, color: c.onError }), decoration.inputStyle]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  gap: { height: 6 },
+});
