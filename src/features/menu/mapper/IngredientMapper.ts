@@ -12,17 +12,17 @@ export class IngredientMapper {
     return tags ? tags.filter((tag) => tag.allergenFlag === false) : [];
   }
 
-  matchesAllergensWithDiningAssistant(tags: readonly Allergen[] | undefined, chosenIds: readonly number[]): Allergen[] {
+  matchesAllergensWithDiningAssistant(tags: readonly Allergen[] | undefined, chosenIds: readonly (number | undefined)[]): Allergen[] {
     return matches(this.allergenMapper(tags), chosenIds);
   }
 
-  matchesDietsWithDiningAssistant(tags: readonly Allergen[] | undefined, chosenIds: readonly number[]): Allergen[] {
+  matchesDietsWithDiningAssistant(tags: readonly Allergen[] | undefined, chosenIds: readonly (number | undefined)[]): Allergen[] {
     return matches(this.dietMapper(tags), chosenIds);
   }
 }
 
 /** For each chosen id in turn, the first tag with that id; a tag without an id never matches. */
-function matches(tags: Allergen[], chosenIds: readonly number[]): Allergen[] {
+function matches(tags: Allergen[], chosenIds: readonly (number | undefined)[]): Allergen[] {
   const out: Allergen[] = [];
   if (tags.length === 0) return out;
   for (const id of chosenIds) {

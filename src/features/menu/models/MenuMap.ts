@@ -1,3 +1,4 @@
+import { BaseArguments } from '@/core/navigation/arguments/BaseArguments';
 import { Json, type JsonMap } from '@/core/json/Json';
 import { MenuAvailability } from './MenuAvailability';
 import { MenuGroupMapState, menuGroupMapStateValues } from './MenuGroupMapState';
@@ -5,7 +6,7 @@ import { MenuItemMap } from './MenuItemMap';
 import { listJson, objectList, orNull } from './menuJson';
 
 /** One menu, or one menu group (the same shape). */
-export class MenuMap {
+export class MenuMap extends BaseArguments {
   id?: number;
   name?: string;
   state?: MenuGroupMapState;
@@ -78,7 +79,7 @@ export class MenuMap {
     return m;
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       id: orNull(this.id),
       name: orNull(this.name),

@@ -1,3 +1,4 @@
+import { BaseArguments } from '@/core/navigation/arguments/BaseArguments';
 import { Json, type JsonMap } from '@/core/json/Json';
 import type { AnchorKey } from './AnchorKey';
 import { MenuGroupMapState, menuGroupMapStateValues } from './MenuGroupMapState';
@@ -5,7 +6,7 @@ import { listJson, objectList, orNull } from './menuJson';
 import { MenuOptionItemMap } from './MenuOptionItemMap';
 
 /** One option (modifier) group; "REQUIRED" in `requiredMode` marks a required group. */
-export class MenuOptionGroupMap {
+export class MenuOptionGroupMap extends BaseArguments {
   id?: number;
   name?: string;
   state?: MenuGroupMapState;
@@ -50,7 +51,7 @@ export class MenuOptionGroupMap {
     return m;
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       id: orNull(this.id),
       name: orNull(this.name),

@@ -2,7 +2,7 @@
 export interface MenuRankingPreferences {
   readonly isDiningAssistantEnabled: boolean;
   /** Avoided-allergen ids, in the user's order. */
-  readonly allergenIds: readonly number[];
-  readonly dietIds: readonly number[];
+  readonly allergenIds: readonly (number | undefined)[];
+  readonly dietIds: readonly (number | undefined)[];
 }
 

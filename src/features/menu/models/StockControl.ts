@@ -4,3 +4,5 @@ export const OUT_OF_STOCK = 'OUT_OF_STOCK';
 export function isInStock(stockStatus: string | undefined): boolean {
   return stockStatus !== OUT_OF_STOCK;
 }
+
+export const StockControlExtension = { isInStock };
