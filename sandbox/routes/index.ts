@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { SandboxDeps } from '../app';
 import type { SandboxEnv } from '../lib/types';
 import { registerAppConfigRoutes } from './app-config';
+import { registerEchoRoutes } from './echo';
 import { registerImageRoutes } from './images';
 import { registerMenuRoutes } from './menus';
 import { registerPageRoutes } from './pages';
@@ -11,7 +12,7 @@ type RouteArea = (app: Hono<SandboxEnv>, deps: SandboxDeps) => void;
 
 /** One entry per route area; a new area adds its file and one line here. */
 // Menus before images: the image host's catch-all would answer the menu documents' paths.
-const areas: RouteArea[] = [registerAppConfigRoutes, registerUserRoutes, registerMenuRoutes, registerImageRoutes, registerPageRoutes];
+const areas: RouteArea[] = [registerAppConfigRoutes, registerUserRoutes, registerMenuRoutes, registerImageRoutes, registerPageRoutes, registerEchoRoutes];
 
 export function registerRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
   for (const register of areas) register(app, deps);

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/json/Json';
 
 /** The reply model of calls whose success carries no data. */
 export class EmptyDataResponseModel extends BaseNetworkModel<EmptyDataResponseModel> {
-  fromJson(): EmptyDataResponseModel {
+  fromJson(_json?: JsonMap): EmptyDataResponseModel {
     return new EmptyDataResponseModel();
   }
 

@@ -34,7 +34,7 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 // A plain parse: React Native's URL class lacks most getters.
 function parse(url: string): Origin | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#@]*@)?(\[[^\]]+\]|[^/?#:]*)(?::(\d*))?([^?#]*)/i.exec(url);
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#@]*@)?(\[[^\]]+\]|[^/?#:]*)(?::(\d*))?(?=[/?#]|$)([^?#]*)/i.exec(url);
   if (!match) return undefined;
   const scheme = match[1].toLowerCase();
   const port = match[4] && match[4] !== '' ? String(Number(match[4])) : (DEFAULT_PORTS[scheme] ?? '');

@@ -1,11 +1,15 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import { BuildSettings } from '@/core/environment/BuildSettings';
-import { RequestMethodType } from '@/service/client/RequestMethodType';
-import type { ResponseModel } from '@/service/client/ResponseModel';
+import type { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
+import { isJsonMap } from '@/core/json/Json';
+import { Platform } from '@/platform/Platform';
+import type { PlaceQuery } from '@/platform/place-search/Port';
+import { ErrorModel } from '@/service/client/ErrorModel';
+import { ResponseModel } from '@/service/client/ResponseModel';
 import type { QueryParameters } from '@/service/client/requestUrl';
+import { ServiceTexts, translate } from '@/service/client/translate';
+import { NetworkChangeManager } from '@/service/connectivity/NetworkChangeManager';
+import { NetworkResult } from '@/service/connectivity/NetworkResult';
 import { AddressDetailModel, AddressSearchModel } from '@/service/models/replies/OtherReplies';
-import { InvalidPathIdError } from '@/service/paths/PathId';
-import { BaseRepository, type ServiceRequester } from './BaseRepository';
+import { BaseRepository } from './BaseRepository';
 
 type Result<T> = Promise<ResponseModel<T>>;
 
@@ -14,42 +18,42 @@ export abstract class BaseSearchAddressScreenRepository extends BaseRepository {
   abstract getDetailResult(queries: QueryParameters): Result<AddressDetailModel>;
 }
 
-function placeSearchSetting(): string {
-  return (BuildSettings as { placeSearchUrl?: string }).placeSearchUrl ?? '';
+function placeQuery(queries: QueryParameters): PlaceQuery {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(queries)) if (value !== undefined && value !== null) out[key] = String(value);
+  return out;
 }
 
-/** The place-search web API: bare documents, sent without any of the app's headers. */
+/**
+ * The place-search web API, through its platform port: the service's address and key are the
+ * port's settings, and none of the app's headers or tokens go to it. Replies are bare documents.
+ */
 export class SearchAddressScreenRepository extends BaseSearchAddressScreenRepository {
   readonly autocompletePath = '/autocomplete/json';
   readonly detailPath = '/details/json';
 
-  constructor(
-    manager: ServiceRequester,
-    singleton?: GlobalSingleton,
-    readonly placeSearchBaseUrl: string = placeSearchSetting(),
-  ) {
-    super(manager, singleton);
-  }
-
-  private address(ending: string): () => string {
-    return () => {
-      const base = this.placeSearchBaseUrl.replace(/\/+$/, '');
-      if (!/^https?:\/\//i.test(base)) throw new InvalidPathIdError('placeSearchBaseUrl');
-      return `${base}${ending}`;
-    };
-  }
-
   getAddressList(queries: QueryParameters): Result<AddressSearchModel> {
-    return this.send(RequestMethodType.GET, this.address(this.autocompletePath), new AddressSearchModel(), {
-      query: queries,
-      bareDocument: true,
-    });
+    return this.read((q) => Platform.ports.placeSearch.autocomplete(q), queries, new AddressSearchModel());
   }
 
   getDetailResult(queries: QueryParameters): Result<AddressDetailModel> {
-    return this.send(RequestMethodType.GET, this.address(this.detailPath), new AddressDetailModel(), {
-      query: queries,
-      bareDocument: true,
-    });
+    return this.read((q) => Platform.ports.placeSearch.details(q), queries, new AddressDetailModel());
+  }
+
+  private async read<T extends BaseNetworkModel<T>>(
+    call: (query: PlaceQuery) => Promise<unknown>,
+    queries: QueryParameters,
+    model: T,
+  ): Result<T> {
+    if ((await new NetworkChangeManager().checkNetworkInitialize()) === NetworkResult.off) {
+      return new ResponseModel<T>({ error: new ErrorModel(0), msg: translate(ServiceTexts.networkError) });
+    }
+    try {
+      const document = await call(placeQuery(queries));
+      if (!isJsonMap(document)) throw new Error('not a JSON object');
+      return new ResponseModel<T>({ data: model.fromJson(document) });
+    } catch {
+      return new ResponseModel<T>({ error: new ErrorModel(), msg: translate(ServiceTexts.unexpectedProblem) });
+    }
   }
 }

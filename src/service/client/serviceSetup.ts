@@ -1,0 +1,77 @@
+import { clearContextsForSessionEnd } from '@/core/contexts/clearContextsForSessionEnd';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { TabEnum } from '@/core/contexts/TabEnum';
+import { DeviceInfoSingleton } from '@/core/device/DeviceInfoSingleton';
+import { ApiConstants } from '@/core/environment/ApiConstants';
+import { NavigationManager, TAB_ROUTE } from '@/core/navigation/NavigationManager';
+import { DateFormatHelpers } from '@/kit/format/DateFormatHelpers';
+import { Platform } from '@/platform/Platform';
+import { UserCreateRequestModel } from '@/service/models/replies/RequestModels';
+import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
+import { UserRepository } from '@/service/repositories/UserRepository';
+import type { ClientFacts } from './ClientFacts';
+import { ForcedLogOut } from './ForcedLogOut';
+import { NewServiceManager, type ServiceManagerSetup } from './NewServiceManager';
+
+/** Facts of the running app that the configuration holder keeps (version, tracking consent). */
+export interface AppFacts {
+  isTrackingAuthorized: boolean;
+  appVersion?: string;
+}
+
+let appFacts: () => AppFacts = () => ({ isTrackingAuthorized: false });
+
+/** The configuration holder tells the client the app's version and the tracking answer. */
+export function setAppFactsSource(source: () => AppFacts): void {
+  appFacts = source;
+}
+
+export function clientFacts(): ClientFacts {
+  const constants = ApiConstants.instance.baseConstants;
+  const device = DeviceInfoSingleton.instance;
+  const app = appFacts();
+  return {
+    productionTestEnvironment: constants.productionTestEnvironment,
+    clientTime: DateFormatHelpers.instance.getDateTimeNow(),
+    appDeviceId: ApiConstants.instance.appDeviceId,
+    isTrackingAuthorized: app.isTrackingAuthorized,
+    deviceId: device.deviceId,
+    operatingSystemVersion: device.operatingSystemVersion,
+    mobileAppVersion: app.appVersion,
+    operatingSystem: device.operatingSystem,
+    deviceModel: device.deviceModel,
+    deviceName: device.deviceName,
+    restaurantGroupId: constants.restaurantGroupId,
+  };
+}
+
+function logEvent(name: string, params?: Record<string, string | number>): void {
+  // Straight to product analytics, never awaited: a hanging call must not hold up a request.
+  Platform.ports.analytics.logEvent(name, params).catch(() => undefined);
+}
+
+export function appForcedLogOut(): ForcedLogOut {
+  return new ForcedLogOut({
+    clearContexts: () => clearContextsForSessionEnd(GlobalSingleton.instance),
+    firebase: new FirebaseUserRepository(),
+    registerGuest: () => new UserRepository(NewServiceManager.instance).createUser(new UserCreateRequestModel('MOBILE_ANONYMOUS')),
+    goHome: () => {
+      GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home);
+      void NavigationManager.instance.navigateToPageClear(TAB_ROUTE);
+    },
+  });
+}
+
+export function appServiceSetup(): ServiceManagerSetup {
+  return {
+    auth: () => Platform.ports.auth,
+    facts: clientFacts,
+    logOut: () => appForcedLogOut().run(),
+    logEvent,
+  };
+}
+
+/** Start-up wiring: the one client takes its session hooks from the app. */
+export function configureServiceManager(): void {
+  NewServiceManager.configure(appServiceSetup);
+}
