@@ -21,7 +21,8 @@ import { QuorixTitleTextWidget } from './QuorixTitleTextWidget';
 import { TextEditingController } from './TextEditingController';
 import { TextWidgets } from './TextWidgets';
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: { props: { style?: unknown } }): Record<string, unknown> =>
+  (StyleSheet.flatten(element.props.style as never) as Record<string, unknown> | undefined) ?? {};
 
 afterEach(() => {
   AppTypographySingleton.resetForTests();

@@ -1,0 +1,32 @@
+import { View } from 'react-native';
+
+import { moneyFormat } from '@/kit/format/moneyFormat';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+
+import { TapTarget } from './TapTarget';
+
+export interface AmountButtonWidgetProps {
+  title: string;
+  amount: number;
+  onPress: () => void;
+  backgroundColor: string;
+  textColor: string;
+  dividerColor: string;
+}
+
+/** The add button: the amount, a thin divider and a title in one rounded bar. */
+export function AmountButtonWidget({ title, amount, onPress, backgroundColor, textColor, dividerColor }: AmountButtonWidgetProps) {
+  const text = new TextWidgets();
+  const money = moneyFormat(amount);
+  return (
+    <TapTarget label={`${title} ${money}`} onPress={onPress}>
+      <View style={{ backgroundColor, borderRadius: 12, flexDirection: 'row', alignItems: 'stretch' }}>
+        <View style={{ paddingHorizontal: 16, paddingVertical: 14 }}>{text.primaryPRegular(money, textColor)}</View>
+        <View style={{ width: 1, backgroundColor: dividerColor }} />
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          {text.primaryPMedium(title, textColor, { textAlign: 'center' })}
+        </View>
+      </View>
+    </TapTarget>
+  );
+}

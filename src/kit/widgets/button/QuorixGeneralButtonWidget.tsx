@@ -1,0 +1,60 @@
+import { View, type ViewStyle } from 'react-native';
+
+import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
+import type { ButtonClickEventParameter } from '@/core/analytics/ButtonClickEventParameter';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+
+import { TapTarget } from './TapTarget';
+
+export interface Insets {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+}
+
+export interface QuorixGeneralButtonWidgetProps {
+  /** The text shown; also the name of its click event and its accessibility label. */
+  label: string;
+  onPress: () => void;
+  backgroundColor?: string;
+  labelColor?: string;
+  borderRadius?: number;
+  padding?: Insets;
+  shadow?: ViewStyle;
+  /** When given, every tap is logged as a click event first. */
+  clickEventParameters?: ButtonClickEventParameter;
+  testID?: string;
+}
+
+/** The standard filled button with a centred label. */
+export function QuorixGeneralButtonWidget(props: QuorixGeneralButtonWidgetProps) {
+  const { colorScheme: c } = useAppTheme();
+  const { label, onPress, clickEventParameters, padding = { top: 12, bottom: 12 } } = props;
+  const press = () => {
+    if (clickEventParameters) new AnalyticsHelper().onClickEvent(label, clickEventParameters.toMap());
+    onPress();
+  };
+  return (
+    <TapTarget label={label} onPress={press} testID={props.testID}>
+      <View
+        style={[
+          {
+            backgroundColor: props.backgroundColor ?? c.secondary,
+            borderRadius: props.borderRadius ?? 12,
+            paddingTop: padding.top ?? 0,
+            paddingBottom: padding.bottom ?? 0,
+            paddingLeft: padding.left ?? 0,
+            paddingRight: padding.right ?? 0,
+            flexDirection: 'row',
+            justifyContent: 'center',
+          },
+          props.shadow,
+        ]}
+      >
+        {new TextWidgets().primaryPMedium(label, props.labelColor ?? c.onPrimary, { textAlign: 'center' })}
+      </View>
+    </TapTarget>
+  );
+}
