@@ -30,6 +30,7 @@ import {
 } from './MenuAction';
 import { MenuState } from './MenuState';
 import { MenuTabItem } from './MenuTabItem';
+import { appMenuEnvironment } from './appMenuEnvironment';
 
 export const MenuTexts = {
   menuUrlIsNull: 'menu_screen.error_texts.menu_url_is_null',
@@ -66,7 +67,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   constructor(
     private readonly restaurantRepository: QuorixMenuSource,
     private readonly menuRepository: MenuDocumentSource,
-    private readonly env: MenuBlocEnvironment,
+    private readonly env: MenuBlocEnvironment = appMenuEnvironment(),
   ) {
     super(new MenuState());
     this.menuSingleton = env.menuSingleton ?? MenuSingleton.instance;
