@@ -3,16 +3,17 @@ import { registerRootComponent } from 'expo';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { BUILD_ENVIRONMENT } from '@/core/environment/EnvironmentType';
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { DeviceInfoSingleton } from '@/core/device/DeviceInfoSingleton';
+import { VersionNumber } from '@/core/device/VersionNumber';
 import { FirebaseOptionsManager } from '@/core/firebase/FirebaseOptionsManager';
 import { FirebaseMessagingService } from '@/core/push/FirebaseMessagingService';
 import { CrashlyticsInitialize } from '@/core/reporting/CrashlyticsInitialize';
 import { Diagnostics } from '@/core/reporting/Diagnostics';
 import { ErrorReportingService } from '@/core/reporting/ErrorReportingService';
 import { AppLocalization } from '@/kit/i18n/AppLocalization';
+import { BrandConfig } from '@/kit/theme/BrandConfig';
 import { ApplePayConstants } from '@/core/payment/ApplePayConstants';
-import { BuildSettings } from '@/core/environment/BuildSettings';
-import { createPlatform } from '@/platform/createPlatform';
 import { Platform } from '@/platform/Platform';
 import { AppInitialize } from './AppInitialize';
 import { runStartup } from './runStartup';
@@ -37,6 +38,16 @@ export function startupSteps(runApp: () => void): StartupStep[] {
         await ports().secureStore.open();
       },
     },
+    {
+      name: 'app version',
+      run: async () => {
+        const facts = await ports().device.packageFacts();
+        AppConfigSingleton.instance.appVersion = VersionNumber.fromString(facts.version);
+        AppConfigSingleton.instance.brandName = facts.appName;
+        // The kit draws from the configuration holder as it is at each read.
+        BrandConfig.setSource(() => AppConfigSingleton.instance);
+      },
+    },
     { name: 'device facts', optional: true, run: () => DeviceInfoSingleton.instance.init() },
     { name: 'phone metadata', run: () => ports().phone.init() },
     { name: 'contexts', run: () => GlobalSingleton.instance.fillAllContext() },
@@ -46,9 +57,6 @@ export function startupSteps(runApp: () => void): StartupStep[] {
 
 export async function main(): Promise<void> {
   try {
-    if (!Platform.isSet) {
-      Platform.install(createPlatform({ placeSearch: { baseUrl: BuildSettings.placeSearchUrl, key: BuildSettings.placeSearchKey } }));
-    }
     await runStartup(startupSteps(() => registerRootComponent(AppInitialize)));
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
