@@ -1,0 +1,213 @@
+import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
+import { AppConfigResponseModel } from '@/core/config/AppConfigResponseModel';
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import type { CartContext } from '@/core/contexts/CartContext';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { UserContext } from '@/core/contexts/UserContext';
+import type { UtilContext } from '@/core/contexts/UtilContext';
+import type { JsonMap } from '@/core/json/Json';
+import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenArguments';
+import type { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Bloc, type Emitter } from '@/core/state/Bloc';
+import { tr } from '@/kit/i18n/tr';
+import { Platform } from '@/platform/Platform';
+import type { BaseOrdersRepository } from '@/service/repositories/OrdersRepository';
+import type { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+
+import { ActiveOrderResponseModel } from '../models/ActiveOrderResponseModel';
+import { HomePageResponseData } from '../models/HomePageResponseData';
+import {
+  AppConfigErrorStatusAction,
+  FetchAppConfigAction,
+  HomeInitAction,
+  SignInAction,
+  UserUpdateAction,
+  type HomeAction,
+} from './HomeAction';
+import { HomeState } from './HomeState';
+
+export type HomeNavigation = Pick<NavigationManager, 'navigateToPage'>;
+
+interface JsonModel {
+  toJson(): JsonMap;
+}
+
+/** A reply model of either shape (the service's stand-in or ours) read as ours; unreadable is none. */
+function readAs<T>(data: JsonModel | undefined, type: abstract new (...a: never[]) => T, read: (json: JsonMap) => T): T | undefined {
+  if (!data) return undefined;
+  if (data instanceof type) return data;
+  try {
+    return read(data.toJson());
+  } catch {
+    return undefined;
+  }
+}
+
+/** The home tab's loads: cart, home page, account, configuration and active orders. */
+export class HomeBloc extends Bloc<HomeAction, HomeState> {
+  constructor(
+    private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository,
+    private readonly userRepository: BaseUserRepository,
+    private readonly ordersRepository: BaseOrdersRepository,
+    private readonly navigationManager: HomeNavigation,
+    private readonly analytics: Pick<AnalyticsHelper, 'onErrorEvent'> = new AnalyticsHelper(),
+  ) {
+    super(new HomeState());
+    this.on(HomeInitAction, (event) => this._homeInitAction(event));
+    this.on(FetchAppConfigAction, () => this._getAppConfigAction());
+    this.on(SignInAction, (event) => this._signInForGuestUser(event));
+    this.on(UserUpdateAction, (event) => this._userUpdate(event));
+    this.on(AppConfigErrorStatusAction, () => this._changeAppConfigErrorStatus());
+  }
+
+  // Results of a handler that has already ended (the account refresh) must still land.
+  private readonly put: Emitter<HomeState> = (state) => this.emit(state);
+
+  private async _homeInitAction(event: HomeInitAction): Promise<void> {
+    this.put(this.state.copyWith({ isLoading: true, hasAppConfigError: false }));
+    await this.askTracking();
+    const { userContext, cartContext, utilContext } = event;
+    if (userContext.isAuthenticated) {
+      if (!userContext.isValidUserInformation || !this.state.homePageResponseData || !this.state.appConfigData) {
+        await this._getCart(cartContext, utilContext);
+        await this._allRequestLogic(userContext);
+      } else {
+        this.put(this.state.copyWith({ isLoading: false }));
+        await this._getCart(cartContext, utilContext);
+        await this._getActiveOrder();
+        this._fillDataWithCache(userContext);
+      }
+    } else if (!this._isValidHomePageResponse() || !this.state.appConfigData?.id) {
+      await this._getCart(cartContext, utilContext);
+      await this._allRequestLogic(userContext);
+    }
+    this.initializeContact(userContext);
+    this.put(this.state.copyWith({ isLoading: false }));
+  }
+
+  private async askTracking(): Promise<void> {
+    let allowed = false;
+    try {
+      allowed = await Platform.ports.tracking.request();
+    } catch {
+      allowed = false;
+    }
+    AppConfigSingleton.instance.isTrackingAuthorized = allowed;
+  }
+
+  /** The order contact follows a signed-in account; a guest's typed contact is left alone. */
+  private initializeContact(userContext: UserContext): void {
+    const customer = GlobalSingleton.instance.customerContext;
+    if (userContext.user && !customer.isValidCustomer) customer.initializeUserData(userContext.user);
+  }
+
+  private _isValidHomePageResponse(): boolean {
+    const page = this.state.homePageResponseData;
+    return !!page?.diningAssistantCoverImageKey && !!page.diningAssistantTitle && !!page.restaurantGroupLogoS3Key;
+  }
+
+  private _fillDataWithCache(userContext: UserContext): void {
+    this.put(this.state.copyWith({ userAccountData: userContext.user }));
+  }
+
+  private async _allRequestLogic(userContext: UserContext): Promise<void> {
+    await this._fetchHomePage();
+    await this._fetchAccount(userContext);
+    await this._fetchAppConfig();
+    await this._getActiveOrder();
+  }
+
+  private async _fetchHomePage(): Promise<void> {
+    const reply = await this.restaurantGroupsRepository.getHomePage();
+    if (reply.error) {
+      this._errorEmitState(reply.msg);
+      return;
+    }
+    const page = readAs(reply.data, HomePageResponseData, HomePageResponseData.fromJson);
+    this.put(this.state.copyWith({ homePageResponseData: page }));
+  }
+
+  private async _fetchAccount(userContext: UserContext): Promise<void> {
+    const reply = await this.userRepository.getUser();
+    const user = reply.data;
+    if (reply.error) {
+      this._errorEmitState(reply.msg);
+      return;
+    }
+    // The loyalty service's own message says what went wrong; the envelope's is often empty.
+    if (user?.loyaltyErrorMsg) {
+      this._errorEmitState(user.loyaltyErrorMsg || reply.msg);
+      return;
+    }
+    if (user) userContext.updateUser(user);
+    this.put(this.state.copyWith({ userAccountData: user }));
+  }
+
+  private async _fetchAppConfig(): Promise<void> {
+    const reply = await this.restaurantGroupsRepository.getAppConfig();
+    const config = reply?.error ? undefined : readAs(reply?.data, AppConfigResponseModel, AppConfigResponseModel.fromJson);
+    GlobalSingleton.instance.flagContext.applyFetchedFlags(config ? (config.featureFlag ?? []) : undefined);
+    if (!config) {
+      this.put(this.state.copyWith({ hasAppConfigError: true }));
+      return;
+    }
+    this.put(this.state.copyWith({ appConfigData: config }));
+  }
+
+  private async _getActiveOrder(): Promise<void> {
+    const reply = await this.ordersRepository.getActiveOrder();
+    if (reply.error) {
+      this._errorEmitState(reply.msg);
+      return;
+    }
+    const orders = readAs(reply.data, ActiveOrderResponseModel, ActiveOrderResponseModel.fromJson);
+    this.put(this.state.copyWith({ openDeliveries: orders }));
+  }
+
+  private async _getCart(cartContext: CartContext, utilContext: UtilContext): Promise<void> {
+    const reply = await this.userRepository.getCart();
+    if (reply.error) {
+      this._errorEmitState(reply.msg);
+      return;
+    }
+    const cart = reply.data;
+    if (!cart) return;
+    if (cart.restaurantId === undefined) {
+      this.analytics.onErrorEvent('Restaurant Id is null', { home_bloc: '_getCart' });
+      this._errorEmitState(tr('error_texts.restaurant_id_null_error_text'));
+      return;
+    }
+    cartContext.updateUserCart(cart);
+    cartContext.updateItemQuantity(cart.numberOfItems ?? 0);
+    utilContext.restaurantId = String(cart.restaurantId);
+    this.put(this.state.copyWith({ cartData: cart }));
+  }
+
+  private async _getAppConfigAction(): Promise<void> {
+    this.put(this.state.copyWith({ isLoading: true }));
+    await this._fetchAppConfig();
+    this.put(this.state.copyWith({ isLoading: false }));
+  }
+
+  private async _signInForGuestUser(event: SignInAction): Promise<void> {
+    if (GlobalSingleton.instance.authenticationManager.checkLoginStatus()) return;
+    await this.navigationManager.navigateToPage('/signInWithPhoneNumber', {
+      arguments: new SignInScreenArguments({ screenName: 'Home' }),
+    });
+    event.cartContext.clearContext();
+    void this.add(new HomeInitAction(event.userContext, event.cartContext, event.utilContext));
+  }
+
+  private _userUpdate(event: UserUpdateAction): void {
+    void this._fetchAccount(event.userContext);
+  }
+
+  private _changeAppConfigErrorStatus(): void {
+    this.put(this.state.copyWith({ hasAppConfigError: false }));
+  }
+
+  private _errorEmitState(message: string | undefined): void {
+    this.put(this.state.copyWith({ hasError: true, errorMessage: message ?? '', isLoading: false }));
+  }
+}

@@ -1,0 +1,182 @@
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { VersionNumber } from '@/core/device/VersionNumber';
+import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
+import type { ForceUpdateScreenArgument } from '@/core/navigation/arguments/ForceUpdateScreenArgument';
+import type { WelcomeScreenArgument } from '@/core/navigation/arguments/WelcomeScreenArgument';
+import { CacheManagerKey } from '@/core/session/AppCacheManager';
+import type { MemoryPlatform } from '@/platform/memoryPlatform';
+import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
+import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { UserRepository } from '@/service/repositories/UserRepository';
+
+import { FakeBackend } from '../__fixtures__/FakeBackend';
+import { freshApp, sandboxSeed } from '../__fixtures__/shellTestSetup';
+import { AppConfigTryAction, SplashInitAction } from './SplashAction';
+import { SplashBloc, type SplashNavigation } from './SplashBloc';
+import type { SplashState } from './SplashState';
+
+const CONFIG = 'GET restaurant-groups/4/app-config';
+const VERSIONS = 'GET restaurant-groups/4/app-versions';
+const CREATE = 'POST users/create';
+const USERS = 'GET users';
+
+interface Opened {
+  how: 'push' | 'clear';
+  name: string;
+  argument: unknown;
+}
+
+function setUp(seed: Parameters<typeof freshApp>[0] = {}) {
+  const platform: MemoryPlatform = freshApp(seed);
+  AppConfigSingleton.instance.appVersion = VersionNumber.fromString('1.2.3');
+  const backend = new FakeBackend()
+    .answer(CONFIG, { data: sandboxSeed('app-config') })
+    .answer(VERSIONS, { data: { android: { min_version: '1.0.0', suggested_version: '1.0.0' } } })
+    .answer(CREATE, { data: { id: 1000, uid: 'guest' } })
+    .answer(USERS, { data: { id: 7, role: 'MOBILE_ANONYMOUS' } });
+  const opened: Opened[] = [];
+  const navigation = {
+    navigateToPage: async (name: string, options?: { arguments?: unknown }) => {
+      opened.push({ how: 'push', name, argument: options?.arguments });
+      return undefined;
+    },
+    navigateToPageClear: async (name: string, options?: { arguments?: unknown }) => {
+      opened.push({ how: 'clear', name, argument: options?.arguments });
+      return undefined;
+    },
+  } as SplashNavigation;
+  const bloc = new SplashBloc(
+    new UserRepository(backend),
+    new FirebaseUserRepository(platform.auth),
+    new RestaurantGroupsRepository(backend),
+    navigation,
+  );
+  const states: SplashState[] = [];
+  bloc.subscribe(() => states.push(bloc.state));
+  const start = () => bloc.add(new SplashInitAction(GlobalSingleton.instance.userContext));
+  return { platform, backend, opened, bloc, states, start };
+}
+
+const stored = (p: MemoryPlatform) => ({
+  status: p.keyValueStore.getString(CacheManagerKey.STATUE),
+  token: p.secureStore.get(CacheManagerKey.TOKEN),
+});
+
+describe('SplashBloc start-up sequence', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('first start: configuration and flags, one guest session, then the home tab without reading the user', async () => {
+    const { platform, backend, opened, bloc, start } = setUp();
+    await start();
+
+    expect(backend.routes).toEqual([CONFIG, CREATE, VERSIONS]);
+    expect(backend.callsTo(CREATE)[0]?.body).toMatchObject({ role: 'MOBILE_ANONYMOUS' });
+    expect(stored(platform)).toEqual({ status: 'UserStatusEnum.GUEST_USER', token: platform.auth.lastToken });
+    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
+    expect(AppConfigSingleton.instance.id).toBeDefined();
+    expect(opened).toEqual([{ how: 'clear', name: '/tabScreen', argument: undefined }]);
+    expect(bloc.state).toMatchObject({ isAnonymous: true, isLoading: false, hasError: false });
+  });
+
+  it('a second start reuses the stored guest session', async () => {
+    const first = setUp();
+    await first.start();
+    const session = { keyValues: { [CacheManagerKey.STATUE]: 'UserStatusEnum.GUEST_USER' }, secrets: { [CacheManagerKey.TOKEN]: 'token-1' } };
+
+    const second = setUp(session);
+    await second.start();
+    expect(second.platform.auth.calls).not.toContain('signInAnonymously');
+    expect(second.backend.routes).toEqual([CONFIG, VERSIONS]);
+    expect(second.opened.map((o) => o.name)).toEqual(['/tabScreen']);
+  });
+
+  it('a signed-in session skips the guest session and reads the user without loyalty, messages or address', async () => {
+    const { backend, start } = setUp({
+      keyValues: { [CacheManagerKey.STATUE]: 'UserStatusEnum.LOGGED_IN' },
+      secrets: { [CacheManagerKey.TOKEN]: 't' },
+    });
+    await start();
+    expect(backend.routes).toEqual([CONFIG, VERSIONS, USERS]);
+    expect(backend.callsTo(USERS)[0]?.query).toEqual({ loyalty_info: 'False', loyalty_message: 'False', address_info: 'False' });
+  });
+
+  it('offline: flags applied, the connection dialog flag once, nothing else; the retry goes on once online', async () => {
+    const { platform, backend, opened, states, start } = setUp();
+    platform.connectivity.setOnline(false);
+    await start();
+    expect(backend.routes).toEqual([CONFIG]);
+    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
+    expect(states.filter((s) => s.connectionError)).toHaveLength(1);
+    expect(opened).toEqual([]);
+
+    platform.connectivity.setOnline(true);
+    await start();
+    expect(backend.routes).toEqual([CONFIG, CONFIG, CREATE, VERSIONS]);
+    expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
+  });
+
+  it('configuration failing: three attempts, three more, one dialog; start-up goes on; retry fetches again', async () => {
+    const { backend, bloc, states, opened, start } = setUp();
+    backend.answer(CONFIG, { status: 500, msg: 'down' });
+    await start();
+    expect(backend.callsTo(CONFIG)).toHaveLength(6);
+    expect(states.filter((s) => s.isAppConfigError)).toHaveLength(1);
+    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(false);
+    expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
+
+    backend.answer(CONFIG, { data: sandboxSeed('app-config') });
+    await bloc.add(new AppConfigTryAction(GlobalSingleton.instance.userContext));
+    expect(bloc.state.appConfigData?.id).toBeDefined();
+    expect(bloc.state.isAppConfigError).toBe(false);
+    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
+  });
+
+  it.each([
+    ['users/create failing', (s: ReturnType<typeof setUp>) => s.backend.answer(CREATE, { status: 500, msg: 'No guest today' }), 'No guest today'],
+    ['the authentication service failing', (s: ReturnType<typeof setUp>) => s.platform.auth.failing.add('signInAnonymously'), 'Error while submit anonymous sign in'],
+  ])('%s: the message shows, no session is kept, and the next start tries again', async (_name, breakIt, message) => {
+    const setup = setUp();
+    breakIt(setup);
+    await setup.start();
+    expect(setup.states.find((s) => s.hasError)?.errorMessage).toBe(message);
+    expect(setup.bloc.state.isAnonymous).toBe(false);
+    expect(stored(setup.platform)).toEqual({ status: undefined, token: undefined });
+    expect(setup.opened.map((o) => o.name)).toEqual(['/tabScreen']);
+  });
+
+  it.each([
+    ['required', { min_version: '1.2.4', suggested_version: '1.3.0' }, false],
+    ['suggested', { min_version: '1.2.3', suggested_version: '1.3.0' }, true],
+  ])('an update %s opens the update screen over the splash and reads no user', async (_name, android, forceUpdate) => {
+    const { backend, opened, start } = setUp({ keyValues: { [CacheManagerKey.STATUE]: 'UserStatusEnum.LOGGED_IN' }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
+    backend.answer(VERSIONS, { data: { android } });
+    await start();
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject({ how: 'push', name: '/forceUpdateScreen' });
+    expect((opened[0]?.argument as ForceUpdateScreenArgument).forceUpdate).toBe(forceUpdate);
+    expect(backend.callsTo(USERS)).toHaveLength(0);
+  });
+
+  it('a failed version check shows its message and counts as up to date', async () => {
+    const { backend, states, opened, start } = setUp();
+    backend.answer(VERSIONS, { status: 503, msg: 'versions down' });
+    await start();
+    expect(states.some((s) => s.hasError && s.errorMessage === 'versions down')).toBe(true);
+    expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
+  });
+
+  it('remind-me on the optional update reads a signed-in user before choosing the first screen', async () => {
+    const { backend, bloc, opened, start } = setUp({ keyValues: { [CacheManagerKey.STATUE]: 'UserStatusEnum.LOGGED_IN' }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
+    backend
+      .answer(VERSIONS, { data: { android: { min_version: '1.0.0', suggested_version: '2.0.0' } } })
+      .answer(USERS, { data: { id: 7, role: 'MOBILE', phone_number: '+15555550100', login_providers: 'PHONE' } })
+      .answer('GET users/loyalty/check-existing-account', { data: { has_existing_account: true } });
+    await start();
+    await bloc.remindLater(GlobalSingleton.instance.userContext);
+    expect(backend.callsTo(USERS)).toHaveLength(1);
+    expect(opened[1]).toMatchObject({ how: 'clear', name: '/welcomeBackScreen' });
+    expect((opened[1]?.argument as WelcomeScreenArgument).migration).toBe(true);
+  });
+});

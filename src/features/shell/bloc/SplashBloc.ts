@@ -1,0 +1,253 @@
+import { Android } from '@/core/config/Android';
+import { AppConfigModel } from '@/core/config/AppConfigModel';
+import { AppConfigResponseModel } from '@/core/config/AppConfigResponseModel';
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { AppVersionResponseModel } from '@/core/config/AppVersionResponseModel';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { TabEnum } from '@/core/contexts/TabEnum';
+import type { UserContext } from '@/core/contexts/UserContext';
+import { DeviceInfoSingleton } from '@/core/device/DeviceInfoSingleton';
+import { ApiConstants } from '@/core/environment/ApiConstants';
+import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
+import { Json } from '@/core/json/Json';
+import { ForceUpdateScreenArgument } from '@/core/navigation/arguments/ForceUpdateScreenArgument';
+import { PunchLoginArguments } from '@/core/navigation/arguments/PunchLoginArguments';
+import { RewardsInformationScreenArguments } from '@/core/navigation/arguments/RewardsInformationScreenArguments';
+import { WelcomeScreenArgument } from '@/core/navigation/arguments/WelcomeScreenArgument';
+import type { NavigationManager } from '@/core/navigation/NavigationManager';
+import { AuthenticationManager } from '@/core/session/AuthenticationManager';
+import { UserStatusEnum, userStatusText } from '@/core/session/UserStatusEnum';
+import { Bloc, type Emitter } from '@/core/state/Bloc';
+import { AppFontSingleton } from '@/kit/fonts/AppFontSingleton';
+import { AppFontThemeModel } from '@/kit/fonts/AppFontThemeModel';
+import { AppTypographySingleton, type TypographySchema } from '@/kit/fonts/AppTypographySingleton';
+import { RemoteFontEnum } from '@/kit/fonts/RemoteFontEnum';
+import { RemoteFontModel } from '@/kit/fonts/RemoteFontModel';
+import { NetworkChangeManager } from '@/service/connectivity/NetworkChangeManager';
+import { NetworkResult } from '@/service/connectivity/NetworkResult';
+import { UserCreateRequestModel } from '@/service/models/replies/RequestModels';
+import type { BaseFirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
+import type { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+
+import { appVersionNavigationControl } from '../models/appVersionNavigationControl';
+import { AppConfigTryAction, SplashInitAction, type SplashAction } from './SplashAction';
+import { SplashState } from './SplashState';
+
+export type SplashNavigation = Pick<NavigationManager, 'navigateToPage' | 'navigateToPageClear'>;
+
+const GUEST_STATUS = userStatusText(UserStatusEnum.GUEST_USER);
+const ANONYMOUS_SIGN_IN_ERROR = 'Error while submit anonymous sign in';
+
+/** A reply model of either shape (the service's stand-in or the core model) read as the core model. */
+function asAppConfig(data: { toJson(): object } | undefined): AppConfigResponseModel | undefined {
+  if (!data) return undefined;
+  if (data instanceof AppConfigResponseModel) return data;
+  return AppConfigResponseModel.fromJson(data.toJson() as Record<string, unknown>);
+}
+
+function asAppVersions(data: { toJson(): object } | undefined): AppVersionResponseModel | undefined {
+  if (!data) return undefined;
+  if (data instanceof AppVersionResponseModel) return data;
+  return AppVersionResponseModel.fromJson(data.toJson() as Record<string, unknown>);
+}
+
+/** Runs the start-up sequence once per `SplashInitAction` and opens the first screen. */
+export class SplashBloc extends Bloc<SplashAction, SplashState> {
+  constructor(
+    private readonly userRepository: BaseUserRepository,
+    private readonly firebaseUserRepository: BaseFirebaseUserRepository,
+    private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository,
+    private readonly navigationManager: SplashNavigation,
+    private readonly network: Pick<NetworkChangeManager, 'checkNetworkInitialize'> = new NetworkChangeManager(),
+  ) {
+    super(new SplashState());
+    this.on(SplashInitAction, (event, emit) => this._splashInit(event, emit));
+    this.on(AppConfigTryAction, (_event, emit) => this._getAppConfigFromAction(emit));
+  }
+
+  private get singleton(): GlobalSingleton {
+    return GlobalSingleton.instance;
+  }
+
+  private get authenticationManager(): AuthenticationManager {
+    return this.singleton.authenticationManager;
+  }
+
+  private async _splashInit(event: SplashInitAction, emit: Emitter<SplashState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
+    const reply = await this.restaurantGroupsRepository.getAppConfig();
+    this.applyFlags(reply?.error ? undefined : asAppConfig(reply?.data));
+
+    if ((await this.network.checkNetworkInitialize()) === NetworkResult.off) {
+      emit(this.state.copyWith({ connectionError: true, isLoading: false }));
+      return;
+    }
+    if (!this.authenticationManager.checkLoginStatus() && !this.state.isAnonymous) {
+      await this._submitAnonymousSignIn(emit);
+    }
+    if (AppConfigModel.fromMobileModel(AppConfigSingleton.instance).id === undefined) {
+      await this._getAppConfig(emit);
+    }
+    await this.loadBrandFonts();
+
+    await this.checkAppVersion(emit);
+    const update = this.appVersionNavigationControl();
+    if (update === undefined) {
+      if (this.authenticationManager.getStatue() !== GUEST_STATUS) await this._getUser(event.userContext, emit);
+      await this.navigateWithLoyaltyControl(event.userContext);
+      emit(this.state.copyWith({ isLoading: false }));
+      return;
+    }
+    void this.navigationManager.navigateToPage('/forceUpdateScreen', {
+      arguments: new ForceUpdateScreenArgument({ forceUpdate: update }),
+    });
+  }
+
+  /** A failed or empty fetch keeps the last good flags; before any good fetch they stay empty. */
+  private applyFlags(config: AppConfigResponseModel | undefined): void {
+    this.singleton.flagContext.applyFetchedFlags(config ? (config.featureFlag ?? []) : undefined);
+  }
+
+  private async _getAppConfig(emit: Emitter<SplashState>): Promise<void> {
+    const reply = await this.restaurantGroupsRepository.getAppConfig();
+    const config = reply?.error ? undefined : asAppConfig(reply?.data);
+    this.applyFlags(config);
+    if (!config) {
+      emit(this.state.copyWith({ hasError: true, isAppConfigError: true, errorMessage: this.state.errorMessage }));
+      return;
+    }
+    emit(this.state.copyWith({ appConfigData: config }));
+  }
+
+  private async _getAppConfigFromAction(emit: Emitter<SplashState>): Promise<void> {
+    emit(this.state.copyWith({ isAppConfigError: false }));
+    await this._getAppConfig(emit);
+  }
+
+  /**
+   * A guest session counts as started only once the back end has its user: without a token, or
+   * when "users/create" fails, the stored session is dropped so that the next start tries again.
+   */
+  private async _submitAnonymousSignIn(emit: Emitter<SplashState>): Promise<void> {
+    const auth = this.authenticationManager;
+    if (auth.getStatue() === GUEST_STATUS && auth.getToken()) return;
+    try {
+      await auth.logOut();
+      const signedIn = await this.firebaseUserRepository.signInAnonymous();
+      const token = signedIn ? await this.firebaseUserRepository.getCurrentUserToken() : undefined;
+      if (!token) {
+        this._errorEmitState(emit, ANONYMOUS_SIGN_IN_ERROR);
+        return;
+      }
+      await auth.saveToken(token, UserStatusEnum.GUEST_USER);
+      const reply = await this.userRepository.createUser(new UserCreateRequestModel('MOBILE_ANONYMOUS'));
+      if (reply.error) {
+        await auth.logOut();
+        this._errorEmitState(emit, reply.msg ?? '');
+        return;
+      }
+      emit(this.state.copyWith({ isLoading: false, isAnonymous: true }));
+    } catch {
+      await auth.logOut().catch(() => undefined);
+      this._errorEmitState(emit, ANONYMOUS_SIGN_IN_ERROR);
+    }
+  }
+
+  private async loadBrandFonts(): Promise<void> {
+    const typography = AppConfigSingleton.instance.fontSchema?.typography;
+    const manager = AppFontSingleton.instance.remoteFontManager;
+    for (const entry of [typography?.brandPrimary, typography?.brandSecondary]) {
+      if (!entry) continue;
+      // A retried sequence must not register a family twice.
+      if (manager.remoteFonts.some((f) => f.fontFamily === entry.fontFamily)) continue;
+      manager.addRemoteFont(new RemoteFontModel(entry.fontFamily, entry.fontFiles ?? []));
+    }
+    await AppFontSingleton.instance.init(
+      new AppFontThemeModel(
+        typography?.brandPrimary?.fontFamily ?? RemoteFontEnum.poppins,
+        typography?.brandSecondary?.fontFamily ?? RemoteFontEnum.berlingskeSerif,
+      ),
+    );
+    AppTypographySingleton.instance.init(typography as TypographySchema | undefined);
+    this.singleton.themeContext.themeChanged();
+  }
+
+  private async _getUser(userContext: UserContext, emit: Emitter<SplashState>): Promise<void> {
+    const reply = await this.userRepository.getUser({
+      loyalty_info: 'False',
+      loyalty_message: 'False',
+      address_info: 'False',
+    });
+    if (reply.error || !reply.data) {
+      this._errorEmitState(emit, reply.msg ?? '');
+      return;
+    }
+    userContext.updateUser(reply.data);
+    emit(
+      this.state.copyWith({ userData: reply.data, isLoading: false, isRequiredLoyaltyInfo: reply.data.role === 'MOBILE' }),
+    );
+  }
+
+  /** Fetches the store limits of this platform into the state. */
+  async checkAppVersion(emit: Emitter<SplashState> = (s) => this.emit(s)): Promise<void> {
+    const reply = await this.restaurantGroupsRepository.appVersionCheck();
+    const versions = reply.error ? undefined : asAppVersions(reply.data);
+    if (!versions) {
+      this._errorEmitState(emit, reply.msg ?? '');
+      return;
+    }
+    const isIos = /ios/i.test(DeviceInfoSingleton.instance.operatingSystem);
+    emit(this.state.copyWith({ platformVersionData: (isIos ? versions.ios : versions.android) ?? new Android() }));
+  }
+
+  /** false: update required; true: update suggested; undefined: no update screen. */
+  appVersionNavigationControl(): boolean | undefined {
+    return appVersionNavigationControl(this.state.platformVersionData, AppConfigSingleton.instance.appVersion);
+  }
+
+  /** The optional update screen's remind-me: a signed-in user is fetched first, then the first screen opens. */
+  async remindLater(userContext: UserContext): Promise<void> {
+    if (this.authenticationManager.checkLoginStatus() && !userContext.user) {
+      await this._getUser(userContext, (s) => this.emit(s));
+    }
+    await this.navigateWithLoyaltyControl(userContext);
+  }
+
+  async hasUserExistingAccount(): Promise<boolean> {
+    const reply = await this.userRepository.checkUser();
+    if (reply.error || !reply.data) return false;
+    return Json.bool(reply.data.toJson()['has_existing_account']) ?? false;
+  }
+
+  /** Opens the first screen; completes when that route closes again. */
+  async navigateWithLoyaltyControl(userContext: UserContext): Promise<void> {
+    const nav = this.navigationManager;
+    if (!(userContext.isAuthenticated && this.state.isRequiredLoyaltyInfo)) {
+      this.singleton.globalControllerContext.jumpToPage(TabEnum.home);
+      await nav.navigateToPageClear('/tabScreen');
+      return;
+    }
+    const hasAccount = await this.hasUserExistingAccount();
+    this.emit(this.state.copyWith({ isLoading: false }));
+    const olo = ApiConstants.instance.baseConstants.paymentService === PaymentServiceEnum.olo;
+    const provider = userContext.user?.loginProviders;
+    if (hasAccount) {
+      await nav.navigateToPageClear('/welcomeBackScreen', { arguments: new WelcomeScreenArgument({ migration: true }) });
+    } else if (!olo) {
+      await nav.navigateToPageClear('/welcomeBackScreen', { arguments: new WelcomeScreenArgument({ provider }) });
+    } else if (provider === 'SINGLE_SIGN_ON') {
+      await nav.navigateToPage('/punchLoginScreen', {
+        arguments: new PunchLoginArguments({ screenName: 'Verification Code' }),
+      });
+    } else {
+      await nav.navigateToPageClear('/loyaltyInformationScreen', {
+        arguments: new RewardsInformationScreenArguments({ screenName: 'Home' }),
+      });
+    }
+  }
+
+  private _errorEmitState(emit: Emitter<SplashState>, message: string): void {
+    emit(this.state.copyWith({ hasError: true, errorMessage: message, isLoading: false }));
+  }
+}
