@@ -2,6 +2,8 @@ import type { Hono } from 'hono';
 import type { SandboxDeps } from '../app';
 import type { SandboxEnv } from '../lib/types';
 import { registerAppConfigRoutes } from './app-config';
+import { registerCartRoutes } from './carts';
+import { registerHomeRoutes } from './home';
 import { registerEchoRoutes } from './echo';
 import { registerImageRoutes } from './images';
 import { registerMenuRoutes } from './menus';
@@ -12,7 +14,7 @@ type RouteArea = (app: Hono<SandboxEnv>, deps: SandboxDeps) => void;
 
 /** One entry per route area; a new area adds its file and one line here. */
 // Menus before images: the image host's catch-all would answer the menu documents' paths.
-const areas: RouteArea[] = [registerAppConfigRoutes, registerUserRoutes, registerMenuRoutes, registerImageRoutes, registerPageRoutes, registerEchoRoutes];
+const areas: RouteArea[] = [registerAppConfigRoutes, registerUserRoutes, registerHomeRoutes, registerCartRoutes, registerMenuRoutes, registerImageRoutes, registerPageRoutes, registerEchoRoutes];
 
 export function registerRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
   for (const register of areas) register(app, deps);
