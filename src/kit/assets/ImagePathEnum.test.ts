@@ -5,7 +5,7 @@ import { ImagePathEnum } from './ImagePathEnum';
 import { getImagePath } from './ImagePathEnumExtension';
 
 describe('image paths', () => {
-  afterEach(() => BrandConfig.setSource(() => ({})));
+  afterEach(() => BrandConfig.setSource());
 
   it.each([
     [ImagePathEnum.headerBackArrow, 'assets/svg/ic_header_back.svg'],

@@ -1,3 +1,4 @@
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 
@@ -15,5 +16,5 @@ export const AppUtilsSources = {
   isDeliverySelected: (): boolean =>
     GlobalSingleton.instance.isFilled &&
     GlobalSingleton.instance.utilContext.selectedDiningOption === DiningOptionEnum.delivery,
-  appVersion: (): VersionParts | undefined => undefined,
+  appVersion: (): VersionParts | undefined => AppConfigSingleton.instance.appVersion,
 };

@@ -1,3 +1,5 @@
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+
 /** The colour fields of the remote colour schema that the palette reads. */
 export interface BrandColorSchema {
   grayLightest?: string | null;
@@ -35,15 +37,16 @@ export interface BrandConfigSnapshot {
   mobileAssets?: BrandMobileAssets | null;
 }
 
-let source: () => BrandConfigSnapshot = () => ({});
+const appConfig = (): BrandConfigSnapshot => AppConfigSingleton.instance;
+let source: () => BrandConfigSnapshot = appConfig;
 
 /** The current brand configuration as the kit sees it. */
 export const BrandConfig = {
   current(): BrandConfigSnapshot {
     return source();
   },
-  /** Points the kit at the configuration holder (tests pass a fixed snapshot). */
-  setSource(next: () => BrandConfigSnapshot): void {
+  /** Tests pass a fixed snapshot; without one the kit reads the app's configuration holder. */
+  setSource(next: () => BrandConfigSnapshot = appConfig): void {
     source = next;
   },
 };

@@ -19,7 +19,7 @@ import { useAppTheme } from './useAppTheme';
 const withSchema = (colorSchema: BrandColorSchema) => BrandConfig.setSource(() => ({ colorSchema }));
 
 afterEach(() => {
-  BrandConfig.setSource(() => ({}));
+  BrandConfig.setSource();
   AppFontSingleton.resetForTests();
   AppTypographySingleton.resetForTests();
 });
