@@ -1,7 +1,28 @@
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import type { AuthPort } from '@/platform/auth/Port';
 import { Platform } from '@/platform/Platform';
+import { NewServiceManager } from '@/service/client/NewServiceManager';
+import { configureServiceManager } from '@/service/client/serviceSetup';
+import { AddAddressScreenRepository, BaseAddAddressScreenRepository } from '@/service/repositories/AddAddressScreenRepository';
+import { AddressRepository, BaseAddressRepository } from '@/service/repositories/AddressRepository';
+import { AssociationRepository, BaseAssociationRepository } from '@/service/repositories/AssociationRepository';
+import { BaseCardRepository, CardRepository } from '@/service/repositories/CardRepository';
+import { BaseCheckoutRepository, CheckoutRepository } from '@/service/repositories/CheckoutRepository';
+import { BaseCountryRepository, CountryRepository } from '@/service/repositories/CountryRepository';
+import { BaseDiningAssistantRepository, DiningAssistantRepository } from '@/service/repositories/DiningAssistantRepository';
+import { BaseFirebaseUserRepository, FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
+import { BaseHelpMeChooseRepository, HelpMeChooseRepository } from '@/service/repositories/HelpMeChooseRepository';
+import { BaseMenuItemRepository, MenuItemRepository } from '@/service/repositories/MenuItemRepository';
+import { BaseOrderHistoryRepository, OrderHistoryRepository } from '@/service/repositories/OrderHistoryRepository';
+import { BaseOrdersRepository, OrdersRepository } from '@/service/repositories/OrdersRepository';
+import { BasePromotionRepository, PromotionRepository } from '@/service/repositories/PromotionRepository';
+import { BaseQrCodeRepository, QrCodeRepository } from '@/service/repositories/QrCodeRepository';
+import { BaseRestaurantGroupsRepository, RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { BaseRestaurantRepository, RestaurantRepository } from '@/service/repositories/RestaurantRepository';
+import { BaseSearchAddressScreenRepository, SearchAddressScreenRepository } from '@/service/repositories/SearchAddressScreenRepository';
+import { BaseUserRepository, UserRepository } from '@/service/repositories/UserRepository';
 
-import type { Registration } from './Registration';
+import { registration, type Registration } from './Registration';
 
 /**
  * The repositories, each looked up by its abstract class and created at its first lookup.
@@ -20,10 +41,34 @@ export class RepositoryUtil {
     return Platform.ports.auth;
   }
 
+  /** The one HTTP client, shared by every back-end repository. */
+  static get manager(): NewServiceManager {
+    if (!NewServiceManager.isConfigured) configureServiceManager();
+    return NewServiceManager.instance;
+  }
+
   /** The repository registrations, one list for the app's life. */
   static get repositoryList(): readonly Registration[] {
     RepositoryUtil._repositoryList ??= [
-      // Repository rows go here, one per line.
+      registration(BaseFirebaseUserRepository, () => new FirebaseUserRepository(RepositoryUtil.auth)),
+      registration(BaseRestaurantGroupsRepository, () => new RestaurantGroupsRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
+      registration(BaseUserRepository, () => new UserRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
+      registration(BaseCountryRepository, () => new CountryRepository()),
+      registration(BaseOrderHistoryRepository, () => new OrderHistoryRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
+      registration(BaseCardRepository, () => new CardRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
+      registration(BaseAddressRepository, () => new AddressRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
+      registration(BaseHelpMeChooseRepository, () => new HelpMeChooseRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
+      registration(BaseOrdersRepository, () => new OrdersRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
+      registration(BaseRestaurantRepository, () => new RestaurantRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
+      registration(BaseQrCodeRepository, () => new QrCodeRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
+      registration(BaseDiningAssistantRepository, () => new DiningAssistantRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
+      // BaseMenuRepository: the menu feature's document reader (it keeps the document's key order).
+      registration(BaseAssociationRepository, () => new AssociationRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
+      registration(BaseMenuItemRepository, () => new MenuItemRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
+      registration(BaseAddAddressScreenRepository, () => new AddAddressScreenRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
+      registration(BaseCheckoutRepository, () => new CheckoutRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
+      registration(BasePromotionRepository, () => new PromotionRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
+      registration(BaseSearchAddressScreenRepository, () => new SearchAddressScreenRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
     ];
     return RepositoryUtil._repositoryList;
   }

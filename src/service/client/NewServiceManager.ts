@@ -42,6 +42,10 @@ export class NewServiceManager {
     setupProvider = provider;
   }
 
+  static get isConfigured(): boolean {
+    return setupProvider !== undefined;
+  }
+
   static get instance(): NewServiceManager {
     NewServiceManager._instance ??= NewServiceManager._init();
     return NewServiceManager._instance;
