@@ -10,7 +10,6 @@ describe('NoNetworkWidget', () => {
 
   beforeEach(() => {
     platform = createMemoryPlatform();
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- the port holder, not a React hook
     Platform.use(platform);
   });
 

@@ -62,7 +62,6 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- the port holder, not a React hook
   Platform.use(createMemoryPlatform());
   GlobalSingleton.resetForTests();
   GlobalSingleton.instance.fillAllContext();
