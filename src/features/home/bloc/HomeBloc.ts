@@ -99,7 +99,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
   /** The order contact follows a signed-in account; a guest's typed contact is left alone. */
   private initializeContact(userContext: UserContext): void {
     const customer = GlobalSingleton.instance.customerContext;
-    if (userContext.user && !customer.isValidCustomer) customer.initializeUserData(userContext.user);
+    if (userContext.isAuthenticated && !customer.isValidCustomer) customer.initializeUserData(userContext.user);
   }
 
   private _isValidHomePageResponse(): boolean {

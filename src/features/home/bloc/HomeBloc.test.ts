@@ -1,0 +1,192 @@
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
+import { CacheManagerKey } from '@/core/session/AppCacheManager';
+import { tr } from '@/kit/i18n/tr';
+import { UserAccountData } from '@/service/models/UserAccountData';
+import { OrdersRepository } from '@/service/repositories/OrdersRepository';
+import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { UserRepository } from '@/service/repositories/UserRepository';
+
+import { FakeBackend } from '@/features/shell/__fixtures__/FakeBackend';
+import { freshApp, sandboxSeed } from '@/features/shell/__fixtures__/shellTestSetup';
+import { ActiveOrderResponseModel } from '../models/ActiveOrderResponseModel';
+import { HomePageResponseData } from '../models/HomePageResponseData';
+import { AppConfigErrorStatusAction, HomeInitAction, SignInAction, UserUpdateAction } from './HomeAction';
+import { HomeBloc, type HomeNavigation } from './HomeBloc';
+import type { HomeState } from './HomeState';
+
+const CART = 'GET users/cart';
+const HOME_PAGE = 'GET restaurant-groups/4/home-page';
+const USERS = 'GET users';
+const CONFIG = 'GET restaurant-groups/4/app-config';
+const ACTIVE = 'GET orders/active-orders';
+const FULL_LOAD = [CART, HOME_PAGE, USERS, CONFIG, ACTIVE];
+
+const guestAccount = { id: 1000, role: 'MOBILE_ANONYMOUS' };
+const member = { id: 101, role: 'MOBILE', first_name: 'Avery', last_name: 'Stone', email: 'a@example.com', phone_number: '+15555550100' };
+
+function setUp(session: 'guest' | 'signedIn' = 'guest') {
+  const status = session === 'guest' ? 'UserStatusEnum.GUEST_USER' : 'UserStatusEnum.LOGGED_IN';
+  const platform = freshApp({ keyValues: { [CacheManagerKey.STATUE]: status }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
+  const backend = new FakeBackend()
+    .answer(CART, { data: null })
+    .answer(HOME_PAGE, { data: sandboxSeed('home-page') })
+    .answer(USERS, { data: session === 'guest' ? guestAccount : member })
+    .answer(CONFIG, { data: sandboxSeed('app-config') })
+    .answer(ACTIVE, { data: sandboxSeed<Record<string, unknown[]>>('active-orders') ? { active_orders: sandboxSeed<Record<string, unknown[]>>('active-orders')['101'] } : {} });
+  const opened: string[] = [];
+  const navigation = {
+    navigateToPage: async (name: string) => {
+      opened.push(name);
+      return undefined;
+    },
+  } as HomeNavigation;
+  const errorEvents: [string, unknown][] = [];
+  const analytics = { onErrorEvent: (name: string, params?: unknown) => void errorEvents.push([name, params]) };
+  const bloc = new HomeBloc(new RestaurantGroupsRepository(backend), new UserRepository(backend), new OrdersRepository(backend), navigation, analytics);
+  const states: HomeState[] = [];
+  bloc.subscribe(() => states.push(bloc.state));
+  const g = GlobalSingleton.instance;
+  const contexts = [g.userContext, g.cartContext, g.utilContext] as const;
+  const open = () => bloc.add(new HomeInitAction(...contexts));
+  if (session === 'signedIn') g.userContext.updateUser(UserAccountData.fromJson(member));
+  return { platform, backend, bloc, states, open, opened, errorEvents, contexts };
+}
+
+describe('HomeBloc', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a guest opening the home tab: tracking asked, then cart, home page, account, configuration and active orders', async () => {
+    const { platform, backend, bloc, open } = setUp();
+    await open();
+    expect(platform.tracking.requests).toBe(1);
+    expect(AppConfigSingleton.instance.isTrackingAuthorized).toBe(false);
+    expect(backend.routes).toEqual(FULL_LOAD);
+    expect(bloc.state.homePageResponseData?.diningAssistantTitle).toBe('Dining assistant');
+    expect(AppConfigSingleton.instance.restaurantGroupLogo).toBe('brand/logo.png');
+    expect(bloc.state.openDeliveries?.activeOrders?.[0]?.orderStatusHeader).toBe('Your order is being prepared');
+    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
+    expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it('a guest coming back with a complete home page makes no call; an empty logo key reloads every time', async () => {
+    const complete = setUp();
+    await complete.open();
+    await complete.open();
+    expect(complete.backend.routes).toEqual(FULL_LOAD);
+
+    const noLogo = setUp();
+    noLogo.backend.answer(HOME_PAGE, { data: { ...sandboxSeed('home-page'), restaurant_group_logo_s3_key: '' } });
+    await noLogo.open();
+    await noLogo.open();
+    expect(noLogo.backend.routes).toEqual([...FULL_LOAD, ...FULL_LOAD]);
+  });
+
+  it('a signed-in user with complete contact data gets only the cart and active orders again; without an e-mail, a full load', async () => {
+    const full = setUp('signedIn');
+    await full.open();
+    await full.open();
+    expect(full.backend.routes).toEqual([...FULL_LOAD, CART, ACTIVE]);
+
+    const noMail = setUp('signedIn');
+    noMail.backend.answer(USERS, { data: { ...member, email: null } });
+    await noMail.open();
+    await noMail.open();
+    expect(noMail.backend.routes).toEqual([...FULL_LOAD, ...FULL_LOAD]);
+  });
+
+  it('a cart without a restaurant id: one error event and the translated text; a cart with one fills the cart context', async () => {
+    const broken = setUp();
+    broken.backend.answer(CART, { data: { id: 9, number_of_items: 2 } });
+    await broken.open();
+    expect(broken.errorEvents).toEqual([['Restaurant Id is null', { home_bloc: '_getCart' }]]);
+    expect(broken.states.find((s) => s.hasError)?.errorMessage).toBe(tr('error_texts.restaurant_id_null_error_text'));
+    expect(broken.bloc.state.cartData).toBeUndefined();
+
+    const good = setUp();
+    good.backend.answer(CART, { data: { id: 9, restaurant_id: 12, number_of_items: 2 } });
+    await good.open();
+    const [, cart, util] = good.contexts;
+    expect(cart.userCart?.id).toBe(9);
+    expect(cart.numberOfItems).toBe(2);
+    expect(util.restaurantId).toBe('12');
+    expect(good.bloc.state.cartData?.restaurantId).toBe(12);
+  });
+
+  it.each([
+    ['the home page', HOME_PAGE, { status: 500, msg: 'Home page down' }, 'Home page down'],
+    ['the active orders', ACTIVE, { status: 500, msg: 'Orders down' }, 'Orders down'],
+    ['the account', USERS, { status: 500, msg: 'Account down' }, 'Account down'],
+    ['a loyalty failure in the account', USERS, { data: { ...guestAccount, loyalty_error_msg: 'Loyalty is resting' } }, 'Loyalty is resting'],
+  ])('%s failing: one error state with its message, the other loads still run', async (_name, route, reply, message) => {
+    const { backend, states, open } = setUp();
+    backend.answer(route, reply);
+    await open();
+    expect(states.filter((s) => s.hasError).map((s) => s.errorMessage)).toEqual([message]);
+    expect(backend.routes).toEqual(FULL_LOAD);
+  });
+
+  it('no configuration after three attempts: the dialog flag for one state, flags empty; closing it clears the flag', async () => {
+    const { backend, bloc, states, open } = setUp();
+    backend.answer(CONFIG, { status: 500 });
+    await open();
+    expect(backend.callsTo(CONFIG)).toHaveLength(3);
+    expect(states.filter((s) => s.hasAppConfigError)).toHaveLength(1);
+    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(false);
+    await bloc.add(new AppConfigErrorStatusAction(false));
+    expect(bloc.state.hasAppConfigError).toBe(false);
+  });
+
+  it('sign-in: a guest goes to phone sign-in, and on return the cart is cleared and the tab loads again; a member goes nowhere', async () => {
+    const guest = setUp();
+    const [, cart] = guest.contexts;
+    guest.backend.answer(CART, { data: { id: 9, restaurant_id: 12, number_of_items: 2 } });
+    await guest.open();
+    await guest.bloc.add(new SignInAction(...guest.contexts));
+    expect(guest.opened).toEqual(['/signInWithPhoneNumber']);
+    expect(cart.userCart).toBeUndefined();
+    expect(cart.numberOfItems).toBe(0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(guest.platform.tracking.requests).toBe(2);
+
+    const signedIn = setUp('signedIn');
+    await signedIn.bloc.add(new SignInAction(...signedIn.contexts));
+    expect(signedIn.opened).toEqual([]);
+  });
+
+  it('an order placed: the account refresh lands after its handler has ended', async () => {
+    const { backend, bloc, contexts } = setUp('signedIn');
+    backend.answer(USERS, { data: { ...member, points: 42 } });
+    await bloc.add(new UserUpdateAction(contexts[0]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.state.userAccountData?.points).toBe(42);
+  });
+
+});
+
+describe('home formats', () => {
+  it('reads only texts from the home page and writes all twenty keys back', () => {
+    const page = HomePageResponseData.fromJson({ ...sandboxSeed('home-page'), menu_subtitle: 12 });
+    expect(page.menuSubtitle).toBeUndefined();
+    expect(page.diningAssistantTitle).toBe('Dining assistant');
+    const json = page.toJson();
+    expect(Object.keys(json)).toHaveLength(20);
+    expect(HomePageResponseData.fromJson(json).equals(page)).toBe(true);
+  });
+
+  it.each([
+    ['a whole id written as 12.0', { active_orders: [{ id: 12.0, order_state: 'X' }] }, 12],
+    ['a fractional id, truncated', { active_orders: [{ id: 12.7 }] }, 12],
+  ])('active orders: %s', (_name, json, id) => {
+    const read = ActiveOrderResponseModel.fromJson(json);
+    expect(read.activeOrders?.[0]?.id).toBe(id);
+    expect(ActiveOrderResponseModel.fromJson(read.toJson()).activeOrders?.[0]?.id).toBe(id);
+  });
+
+  it('active orders: a value of the wrong kind fails the reading', () => {
+    expect(() => ActiveOrderResponseModel.fromJson({ active_orders: [{ id: 'x' }] })).toThrow();
+    expect(() => ActiveOrderResponseModel.fromJson({ active_orders: {} })).toThrow();
+  });
+});
