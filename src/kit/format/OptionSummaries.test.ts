@@ -1,3 +1,5 @@
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { VersionNumber } from '@/core/device/VersionNumber';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 
@@ -65,5 +67,15 @@ describe('AppUtils.getTotalOptionsPrices', () => {
     expect(new AppUtils().getTotalOptionsPrices(options, [])).toBe(2);
     GlobalSingleton.instance.utilContext.selectedDiningOption = DiningOptionEnum.delivery;
     expect(new AppUtils().getTotalOptionsPrices(options, [])).toBe(2.5);
+  });
+});
+
+describe('AppUtils.versionNumber', () => {
+  afterEach(() => AppConfigSingleton.resetForTests());
+
+  it('is empty before the running version is known, then the translated label and the version', () => {
+    expect(new AppUtils().versionNumber()).toBe('');
+    AppConfigSingleton.instance.appVersion = VersionNumber.fromString('2.5.1');
+    expect(new AppUtils().versionNumber()).toBe('Version 2.5.1');
   });
 });
