@@ -35,14 +35,16 @@ const ranker = new SortedMenuListMapper();
 const now = new Date(2026, 11, 21, 19, 30);
 
 /** The whole load as the menu does it: read the copy, build the model, open menus, groups, ranking. */
-async function wholeLoad(cache: FileCacheManager<MenuResponse>): Promise<MenuResponse> {
+async function wholeLoad(cache: FileCacheManager<MenuResponse>, shapeTimes?: number[]): Promise<MenuResponse> {
   const doc = await cache.readFile(PATH);
   if (!doc) throw new Error('no device copy');
+  const start = performance.now();
   markOpenMenus(doc.menuMap, now);
   const open = [...doc.menuMap.values()].filter((m) => m.isActive);
   const shown = populateMenuItems(doc, groupsOfMenu(doc, open[0]?.id), true);
   populateAllMenuItems(doc, open);
   for (const group of shown.mappedMenuList) menuDetailList(group, ranker, preferences, DiningOptionEnum.delivery);
+  shapeTimes?.push(performance.now() - start);
   return doc;
 }
 
@@ -73,7 +75,7 @@ async function time(run: () => unknown | Promise<unknown>): Promise<number> {
 
 export async function benchMenu(): Promise<void> {
   console.log('menu load: median of %d runs, as a ratio to JSON.parse of the same text', RUNS);
-  console.log('items   MB     JSON.parse  key scan  load     ratio  per 1k items  peak heap  model kept  peak rss');
+  console.log('items   MB     JSON.parse  key scan  shaping  load     ratio  per 1k items  peak heap  model kept  peak rss');
   let firstPerItem: number | undefined;
   for (const size of [1000, 5000, 20000]) {
     const text = generateMenuText(size);
@@ -87,10 +89,11 @@ export async function benchMenu(): Promise<void> {
     const parse: number[] = [];
     const scan: number[] = [];
     const load: number[] = [];
+    const shape: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       parse.push(await time(() => JSON.parse(text)));
       scan.push(await time(() => scanKeyOrder(text, new Set(['menu_item_menu_item_option_group_lookup']))));
-      load.push(await time(() => wholeLoad(cache)));
+      load.push(await time(() => wholeLoad(cache, shape)));
     }
     const memory = await memoryOfOneLoad(cache);
     const p = median(parse);
@@ -98,7 +101,7 @@ export async function benchMenu(): Promise<void> {
     const perItem = l / (size / 1000);
     firstPerItem ??= perItem;
     console.log(
-      `${String(size).padEnd(7)} ${(text.length / 1e6).toFixed(1).padEnd(6)} ${p.toFixed(1).padStart(8)} ms ${median(scan).toFixed(1).padStart(6)} ms ${l.toFixed(1).padStart(6)} ms ${(l / p).toFixed(2).padStart(6)}x ${perItem.toFixed(2).padStart(8)} ms ${mb(memory.peak).padStart(7)} MB ${mb(memory.kept).padStart(8)} MB ${mb(process.memoryUsage().rss).padStart(6)} MB`,
+      `${String(size).padEnd(7)} ${(text.length / 1e6).toFixed(1).padEnd(6)} ${p.toFixed(1).padStart(8)} ms ${median(scan).toFixed(1).padStart(6)} ms ${median(shape).toFixed(1).padStart(6)} ms ${l.toFixed(1).padStart(6)} ms ${(l / p).toFixed(2).padStart(6)}x ${perItem.toFixed(2).padStart(8)} ms ${mb(memory.peak).padStart(7)} MB ${mb(memory.kept).padStart(8)} MB ${mb(process.memoryUsage().rss).padStart(6)} MB`,
     );
   }
 }

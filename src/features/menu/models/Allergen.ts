@@ -1,6 +1,9 @@
 import { Json, type JsonMap } from '@/core/json/Json';
 import { orNull } from './menuJson';
 
+// Bound once: these run for every field of every entity of the document.
+const { bool, int, text } = Json;
+
 /** An ingredient tag of an item or option: an allergen (flag true) or a diet (flag false). */
 export class Allergen {
   id?: number;
@@ -10,10 +13,10 @@ export class Allergen {
 
   static fromJson(json: JsonMap): Allergen {
     const a = new Allergen();
-    a.id = Json.int(json.id);
-    a.name = Json.text(json.name);
-    a.allergenFlag = Json.bool(json.allergen_flag);
-    a.imageS3Key = Json.text(json.image_s3_key);
+    a.id = int(json.id);
+    a.name = text(json.name);
+    a.allergenFlag = bool(json.allergen_flag);
+    a.imageS3Key = text(json.image_s3_key);
     return a;
   }
 

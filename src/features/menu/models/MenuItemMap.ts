@@ -3,6 +3,9 @@ import { Allergen } from './Allergen';
 import { MenuItemMapState, menuItemMapStateValues } from './MenuItemMapState';
 import { listJson, objectList, orNull } from './menuJson';
 
+// Bound once: these run for every field of every entity of the document.
+const { bool, decimal, int, text } = Json;
+
 /** One menu item of the document. */
 export class MenuItemMap {
   uID?: string;
@@ -27,23 +30,23 @@ export class MenuItemMap {
 
   static fromJson(json: JsonMap): MenuItemMap {
     const m = new MenuItemMap();
-    m.uID = Json.text(json.uID);
-    m.id = Json.int(json.id);
-    m.item_group_id = Json.int(json.item_group_id);
-    m.name = Json.text(json.name);
-    m.description = Json.text(json.description);
+    m.uID = text(json.uID);
+    m.id = int(json.id);
+    m.item_group_id = int(json.item_group_id);
+    m.name = text(json.name);
+    m.description = text(json.description);
     m.state = menuItemMapStateValues.read(json.state);
-    m.stockStatus = Json.text(json.stock_status);
+    m.stockStatus = text(json.stock_status);
     m.allergenList = objectList(json.allergen_list, 'allergen_list', Allergen.fromJson);
-    m.image = Json.text(json.image);
-    m.ranking = Json.int(json.ranking);
-    m.price = Json.decimal(json.price);
-    m.deliveryPrice = Json.decimal(json.delivery_price);
-    m.isOffer = Json.bool(json.is_offer);
-    m.calorie = Json.text(json.calorie);
-    m.dineInSupported = Json.bool(json.dine_in_supported);
-    m.deliverySupported = Json.bool(json.delivery_supported);
-    m.takeOutSupported = Json.bool(json.take_out_supported);
+    m.image = text(json.image);
+    m.ranking = int(json.ranking);
+    m.price = decimal(json.price);
+    m.deliveryPrice = decimal(json.delivery_price);
+    m.isOffer = bool(json.is_offer);
+    m.calorie = text(json.calorie);
+    m.dineInSupported = bool(json.dine_in_supported);
+    m.deliverySupported = bool(json.delivery_supported);
+    m.takeOutSupported = bool(json.take_out_supported);
     return m;
   }
 

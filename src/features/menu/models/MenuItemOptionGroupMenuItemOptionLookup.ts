@@ -1,6 +1,9 @@
 import { Json, type JsonMap } from '@/core/json/Json';
 import { orNull } from './menuJson';
 
+// Bound once: these run for every field of every entity of the document.
+const { bool, int } = Json;
+
 /** One entry of an option group's option list. */
 export class MenuItemOptionGroupMenuItemOptionLookup {
   menuItemOptionId?: number;
@@ -9,9 +12,9 @@ export class MenuItemOptionGroupMenuItemOptionLookup {
 
   static fromJson(json: JsonMap): MenuItemOptionGroupMenuItemOptionLookup {
     const m = new MenuItemOptionGroupMenuItemOptionLookup();
-    m.menuItemOptionId = Json.int(json.menu_item_option_id);
-    m.menuItemOptionCodeId = Json.int(json.menu_item_option_code_id);
-    m.isDefault = Json.bool(json.is_default);
+    m.menuItemOptionId = int(json.menu_item_option_id);
+    m.menuItemOptionCodeId = int(json.menu_item_option_code_id);
+    m.isDefault = bool(json.is_default);
     return m;
   }
 

@@ -5,6 +5,9 @@ import { MenuGroupMapState, menuGroupMapStateValues } from './MenuGroupMapState'
 import { MenuItemMap } from './MenuItemMap';
 import { listJson, objectList, orNull } from './menuJson';
 
+// Bound once: these run for every field of every entity of the document.
+const { bool, int, map: jsonMap, text } = Json;
+
 /** One menu, or one menu group (the same shape). */
 export class MenuMap extends BaseArguments {
   id?: number;
@@ -32,25 +35,25 @@ export class MenuMap extends BaseArguments {
 
   static fromJson(json: JsonMap): MenuMap {
     const m = new MenuMap();
-    m.id = Json.int(json.id);
-    m.name = Json.text(json.name);
+    m.id = int(json.id);
+    m.name = text(json.name);
     m.state = menuGroupMapStateValues.read(json.state);
-    m.description = Json.text(json.description);
-    m.image = Json.text(json.image);
-    m.image_s3_key = Json.text(json.image_s3_key);
-    m.latest = Json.bool(json.latest);
-    m.isMultiSelect = Json.bool(json.is_multi_select);
-    m.minSelections = Json.int(json.min_selections);
-    m.maxSelections = Json.int(json.max_selections);
-    m.requiredMode = Json.text(json.required_mode);
+    m.description = text(json.description);
+    m.image = text(json.image);
+    m.image_s3_key = text(json.image_s3_key);
+    m.latest = bool(json.latest);
+    m.isMultiSelect = bool(json.is_multi_select);
+    m.minSelections = int(json.min_selections);
+    m.maxSelections = int(json.max_selections);
+    m.requiredMode = text(json.required_mode);
     m.cartItemGroup = objectList(json.cart_item_group, 'cart_item_group', MenuItemMap.fromJson);
-    const availability = Json.map(json.menu_availability);
+    const availability = jsonMap(json.menu_availability);
     m.menuAvailability = availability ? MenuAvailability.fromJson(availability) : undefined;
-    m.sortOrder = Json.int(json.sort_order);
-    m.minAggregateQuantity = Json.int(json.min_aggregate_quantity);
-    m.maxAggregateQuantity = Json.int(json.max_aggregate_quantity);
-    m.minOptionQuantity = Json.int(json.min_option_quantity);
-    m.maxOptionQuantity = Json.int(json.max_option_quantity);
+    m.sortOrder = int(json.sort_order);
+    m.minAggregateQuantity = int(json.min_aggregate_quantity);
+    m.maxAggregateQuantity = int(json.max_aggregate_quantity);
+    m.minOptionQuantity = int(json.min_option_quantity);
+    m.maxOptionQuantity = int(json.max_option_quantity);
     return m;
   }
 

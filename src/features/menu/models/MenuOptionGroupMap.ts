@@ -5,6 +5,9 @@ import { MenuGroupMapState, menuGroupMapStateValues } from './MenuGroupMapState'
 import { listJson, objectList, orNull } from './menuJson';
 import { MenuOptionItemMap } from './MenuOptionItemMap';
 
+// Bound once: these run for every field of every entity of the document.
+const { bool, int, text } = Json;
+
 /** One option (modifier) group; "REQUIRED" in `requiredMode` marks a required group. */
 export class MenuOptionGroupMap extends BaseArguments {
   id?: number;
@@ -32,22 +35,22 @@ export class MenuOptionGroupMap extends BaseArguments {
 
   static fromJson(json: JsonMap): MenuOptionGroupMap {
     const m = new MenuOptionGroupMap();
-    m.id = Json.int(json.id);
-    m.name = Json.text(json.name);
+    m.id = int(json.id);
+    m.name = text(json.name);
     m.state = menuGroupMapStateValues.read(json.state);
-    m.description = Json.text(json.description);
-    m.image = Json.text(json.image);
-    m.latest = Json.bool(json.latest);
-    m.isMultiSelect = Json.bool(json.is_multi_select);
-    m.minSelections = Json.int(json.min_selections);
-    m.maxSelections = Json.int(json.max_selections);
-    m.requiredMode = Json.text(json.required_mode);
+    m.description = text(json.description);
+    m.image = text(json.image);
+    m.latest = bool(json.latest);
+    m.isMultiSelect = bool(json.is_multi_select);
+    m.minSelections = int(json.min_selections);
+    m.maxSelections = int(json.max_selections);
+    m.requiredMode = text(json.required_mode);
     m.cartItemGroup = objectList(json.cartItemGroup, 'cartItemGroup', MenuOptionItemMap.fromJson);
-    m.calorie = Json.text(json.calorie);
-    m.minAggregateQuantity = Json.int(json.min_aggregate_quantity);
-    m.maxAggregateQuantity = Json.int(json.max_aggregate_quantity);
-    m.minOptionQuantity = Json.int(json.min_option_quantity);
-    m.maxOptionQuantity = Json.int(json.max_option_quantity);
+    m.calorie = text(json.calorie);
+    m.minAggregateQuantity = int(json.min_aggregate_quantity);
+    m.maxAggregateQuantity = int(json.max_aggregate_quantity);
+    m.minOptionQuantity = int(json.min_option_quantity);
+    m.maxOptionQuantity = int(json.max_option_quantity);
     return m;
   }
 

@@ -3,6 +3,9 @@ import { Allergen } from './Allergen';
 import { MenuItemMapState, menuItemMapStateValues } from './MenuItemMapState';
 import { listJson, objectList, orNull } from './menuJson';
 
+// Bound once: these run for every field of every entity of the document.
+const { decimal, int, text } = Json;
+
 /** One option of an option group; the last three fields are screen state, never in JSON. */
 export class MenuOptionItemMap {
   id?: number;
@@ -25,19 +28,19 @@ export class MenuOptionItemMap {
 
   static fromJson(json: JsonMap): MenuOptionItemMap {
     const m = new MenuOptionItemMap();
-    m.id = Json.int(json.id);
-    m.optionGroupId = Json.int(json.option_group_id);
-    m.optionCodeId = Json.int(json.option_code_id);
-    m.name = Json.text(json.name);
-    m.description = Json.text(json.description);
+    m.id = int(json.id);
+    m.optionGroupId = int(json.option_group_id);
+    m.optionCodeId = int(json.option_code_id);
+    m.name = text(json.name);
+    m.description = text(json.description);
     m.state = menuItemMapStateValues.read(json.state);
-    m.stockStatus = Json.text(json.stock_status);
+    m.stockStatus = text(json.stock_status);
     m.allergenList = objectList(json.allergen_list, 'allergen_list', Allergen.fromJson);
-    m.image = Json.text(json.image);
-    m.ranking = Json.int(json.ranking);
-    m.price = Json.decimal(json.price);
-    m.deliveryPrice = Json.decimal(json.delivery_price);
-    m.calorie = Json.text(json.calorie);
+    m.image = text(json.image);
+    m.ranking = int(json.ranking);
+    m.price = decimal(json.price);
+    m.deliveryPrice = decimal(json.delivery_price);
+    m.calorie = text(json.calorie);
     return m;
   }
 
