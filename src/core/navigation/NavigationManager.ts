@@ -71,6 +71,13 @@ export class NavigationManager extends BaseNavigationService {
     super();
   }
 
+  private overlayBack: ((returnValue: unknown) => boolean) | undefined;
+
+  /** The layer above the pages (dialogs, sheets): closes its top entry and answers true, or false when empty. */
+  setOverlayBack(handler: ((returnValue: unknown) => boolean) | undefined): void {
+    this.overlayBack = handler;
+  }
+
   /** Observers told of route changes beside the route-name stack (error-reporting breadcrumbs). */
   setObservers(observers: readonly RouteObserver[]): void {
     this.observers = observers;
@@ -111,6 +118,8 @@ export class NavigationManager extends BaseNavigationService {
   /** Pops the top route with `returnValue`, or opens the tab shell when nothing can be popped. Repeats within 500 ms are ignored. */
   goBack(options: { returnValue?: unknown } = {}): Promise<void> {
     return this.debounceManager.run(() => {
+      // Dialogs and sheets drawn above the pages take the back step first.
+      if (this.overlayBack?.(options.returnValue)) return;
       if (this.canGoBack()) {
         const top = this.topRoute();
         if (top) this.returnValues.set(top.key, options.returnValue);

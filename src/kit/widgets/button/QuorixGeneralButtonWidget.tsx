@@ -25,6 +25,8 @@ export interface QuorixGeneralButtonWidgetProps {
   shadow?: ViewStyle;
   /** When given, every tap is logged as a click event first. */
   clickEventParameters?: ButtonClickEventParameter;
+  /** For a button whose shown label may be empty. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -37,7 +39,7 @@ export function QuorixGeneralButtonWidget(props: QuorixGeneralButtonWidgetProps)
     onPress();
   };
   return (
-    <TapTarget label={label} onPress={press} testID={props.testID}>
+    <TapTarget label={props.accessibilityLabel || label} onPress={press} testID={props.testID}>
       <View
         style={[
           {

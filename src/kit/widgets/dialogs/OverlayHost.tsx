@@ -1,0 +1,78 @@
+import { useContext, useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { tr } from '@/kit/i18n/tr';
+import { withOpacity } from '@/kit/theme/HexString';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { TopSnackBar } from '@/kit/widgets/snackbar/TopSnackBar';
+import { TopSnackBarController } from '@/kit/widgets/snackbar/TopSnackBarController';
+import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
+
+import { DialogStack, type DialogEntry } from './DialogStack';
+
+const back = () => void NavigationManager.instance.goBack();
+
+/**
+ * The layer above every page: the open dialogs and sheets, and over them the top snack bar. Mount it
+ * once, after the navigator, in the app's root view.
+ */
+export function OverlayHost() {
+  const dialogs = DialogStack.instance;
+  const snackBars = TopSnackBarController.instance;
+  const entries = useNotifierValue(dialogs, (d) => d.entries, []);
+  const snack = useNotifierValue(snackBars, (s) => s.current, undefined);
+  const insets = useContext(SafeAreaInsetsContext);
+  const open = entries.length > 0;
+
+  useEffect(() => {
+    if (!open) return;
+    // The system back closes the top dialog before it reaches the page below.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      back();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {entries.map((entry) => (
+        <OverlayEntry key={entry.id} entry={entry} />
+      ))}
+      {snack ? (
+        <TopSnackBar
+          key={snack.id}
+          snackBar={snack.snackBar}
+          topInset={insets?.top ?? 0}
+          onDismissed={() => snackBars.dismiss(snack.id)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function OverlayEntry({ entry }: { entry: DialogEntry }) {
+  const { colorScheme: c } = useAppTheme();
+  const sheet = entry.kind === 'sheet';
+  return (
+    <View style={[StyleSheet.absoluteFill, sheet ? styles.sheetLayer : styles.dialogLayer]} testID={`overlay-${entry.kind}`}>
+      <Pressable
+        testID="overlay-barrier"
+        accessible={entry.barrierDismissible}
+        accessibilityLabel={entry.barrierDismissible ? tr('dialog_text.close') : undefined}
+        style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(c.scrim, 0.54) }]}
+        onPress={entry.barrierDismissible ? back : undefined}
+      />
+      <View style={sheet ? styles.sheet : styles.dialog}>{entry.content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogLayer: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  sheetLayer: { justifyContent: 'flex-end' },
+  dialog: { width: '100%', maxWidth: 560 },
+  sheet: { width: '100%', maxHeight: '90%' },
+});

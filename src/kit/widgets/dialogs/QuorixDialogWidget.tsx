@@ -1,0 +1,56 @@
+import { View } from 'react-native';
+
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { tr } from '@/kit/i18n/tr';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
+import { AssetImage } from '@/kit/widgets/images/AssetImage';
+
+export interface QuorixDialogWidgetProps {
+  title: string;
+  description: string;
+  firstButtonText: string;
+  secondButtonText: string;
+  firstButtonColor: string;
+  firstButtonCallBack: () => void;
+}
+
+const goBack = () => void NavigationManager.instance.goBack();
+
+/** A plain two-button question; the second button and the close icon go back. */
+export function QuorixDialogWidget(props: QuorixDialogWidgetProps) {
+  const { colorScheme: c } = useAppTheme();
+  const text = new TextWidgets();
+  return (
+    <View style={{ backgroundColor: c.onPrimary, borderRadius: 16, padding: 16, alignItems: 'stretch' }}>
+      <View style={{ alignItems: 'flex-end', paddingTop: 4, paddingRight: 4 }}>
+        <TapTarget label={tr('dialog_text.close')} onPress={goBack} testID="dialog-close">
+          <AssetImage icon={ImagePathEnum.CANCEL} width={20} height={20} tintColor={c.onError} />
+        </TapTarget>
+      </View>
+      <View style={{ height: 8 }} />
+      {text.secondaryH7Regular(props.title, c.onError, { textAlign: 'left' })}
+      <View style={{ height: 16 }} />
+      {text.primaryPRegular(props.description, c.tertiaryContainer, { textAlign: 'left' })}
+      <View style={{ height: 24 }} />
+      <QuorixGeneralButtonWidget
+        label={props.firstButtonText}
+        onPress={props.firstButtonCallBack}
+        backgroundColor={props.firstButtonColor}
+        labelColor={c.onPrimary}
+        padding={{ top: 14, bottom: 14 }}
+      />
+      <View style={{ height: 8 }} />
+      <QuorixGeneralButtonWidget
+        label={props.secondButtonText}
+        onPress={goBack}
+        backgroundColor={c.onPrimary}
+        labelColor={c.secondary}
+        padding={{ top: 14, bottom: 14 }}
+      />
+    </View>
+  );
+}

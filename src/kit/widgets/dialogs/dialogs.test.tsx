@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { appThemeOf } from '@/kit/theme/useAppTheme';
+import { LightThemeData } from '@/kit/theme/ThemeData';
+
+import { AppUtilsDialogs } from './AppUtilsDialogs';
+import { DialogStack, showDialog, showModalBottomSheet } from './DialogStack';
+import { OverlayHost } from './OverlayHost';
+import { PopUpDialogExtension, PopUpDialogWidget } from './PopUpDialogWidget';
+
+const theme = appThemeOf(new LightThemeData().themeData);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  NavigationManager.resetForTests();
+  DialogStack.resetForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+/** Lets the back guard open again between two back steps. */
+const afterGuard = () => act(() => jest.advanceTimersByTime(500));
+
+describe('dialogs', () => {
+  it('the default second button and close icon go back, closing the dialog with no value', async () => {
+    render(<OverlayHost />);
+    const shown = { result: 'pending' as unknown };
+    act(() => {
+      void PopUpDialogExtension.show(<PopUpDialogWidget title="T" description="D" firstButtonText="Go" secondButtonText="No" />).then(
+        (value) => (shown.result = value),
+      );
+    });
+    expect(screen.getByText('D')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('No'));
+    await act(async () => undefined);
+    expect(screen.queryByText('D')).toBeNull();
+    expect(shown.result).toBeUndefined();
+  });
+
+  it('a given negative action runs from both the second button and the close icon instead of closing', () => {
+    const negative = jest.fn();
+    render(<OverlayHost />);
+    act(() => {
+      void showDialog(<PopUpDialogWidget title="T" description="D" firstButtonText="Go" negativeButtonCallBack={negative} />);
+    });
+    fireEvent.press(screen.getByTestId('dialog-second-button'));
+    fireEvent.press(screen.getByTestId('dialog-close'));
+    expect(negative).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('D')).toBeTruthy();
+  });
+
+  it('without a first action the first button does nothing; an action that goes back closes with its value', async () => {
+    render(<OverlayHost />);
+    act(() => void showDialog(<PopUpDialogWidget title="T" description="first" firstButtonText="Nothing" />));
+    fireEvent.press(screen.getByLabelText('Nothing'));
+    expect(screen.getByText('first')).toBeTruthy();
+
+    const result: { value?: unknown } = {};
+    const close = () => void NavigationManager.instance.goBack({ returnValue: 'deleted' });
+    act(() => {
+      void showDialog(<PopUpDialogWidget title="T" description="second" firstButtonText="Delete" firstButtonCallBack={close} />).then(
+        (v) => (result.value = v),
+      );
+    });
+    fireEvent.press(screen.getByLabelText('Delete'));
+    await act(async () => undefined);
+    expect(result.value).toBe('deleted');
+    // Only the top dialog closed.
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByText('first')).toBeTruthy();
+  });
+
+  it('a tap outside closes only a dialog shown as dismissible; sheets close on it', () => {
+    render(<OverlayHost />);
+    act(() => void PopUpDialogExtension.show(AppUtilsDialogs.showPointErrorDialog(() => undefined)));
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.getByText('Not enough points')).toBeTruthy();
+    act(() => DialogStack.instance.popTop());
+
+    act(() => void showModalBottomSheet(<PopUpDialogWidget title="Sheet" description="S" firstButtonText="x" />));
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.queryByText('Sheet')).toBeNull();
+  });
+
+  it('repeated back taps within 500 ms close one dialog only', () => {
+    render(<OverlayHost />);
+    act(() => void showDialog(<PopUpDialogWidget title="A" description="under" firstButtonText="a" />));
+    act(() => void showDialog(<PopUpDialogWidget title="B" description="over" firstButtonText="b" secondButtonText="Back" />));
+    fireEvent.press(screen.getByLabelText('Back'));
+    act(() => void NavigationManager.instance.goBack());
+    expect(screen.getByText('under')).toBeTruthy();
+    afterGuard();
+    act(() => void NavigationManager.instance.goBack());
+    expect(screen.queryByText('under')).toBeNull();
+  });
+
+  it.each([
+    ['showPointErrorDialog', () => AppUtilsDialogs.showPointErrorDialog(jest.fn()), 'Not enough points', false],
+    ['showLoginDialog', () => AppUtilsDialogs.showLoginDialog(), 'Log in to continue.', true],
+    ['deleteAddressDialog', () => AppUtilsDialogs.deleteAddressDialog(theme, jest.fn(), jest.fn()), 'Delete Address', true],
+  ])('%s shows its texts and its close icon only where it has one', (_name, build, text, closable) => {
+    render(<OverlayHost />);
+    act(() => void showDialog(build()));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('dialog-close') !== null).toBe(closable);
+  });
+
+  it('the illustrated alert without go-back button has the confirm button alone; the configuration error cannot be closed', () => {
+    const retry = jest.fn();
+    render(<OverlayHost />);
+    act(() => void AppUtilsDialogs.appConfigErrorDialog(retry));
+    expect(screen.queryByTestId('alert-go-back')).toBeNull();
+    expect(screen.queryByTestId('dialog-close')).toBeNull();
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    fireEvent.press(screen.getByLabelText('Try Again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Error')).toBeTruthy();
+  });
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { appThemeOf } from '@/kit/theme/useAppTheme';
+import { LightThemeData } from '@/kit/theme/ThemeData';
+import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
+import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
+
+import { AppUtilsSnackBars } from './AppUtilsSnackBars';
+import { TopSnackBarController } from './TopSnackBarController';
+
+const theme = appThemeOf(new LightThemeData().themeData);
+// Steps of 10 ms so that each phase's timer is set before the clock passes it.
+function advance(ms: number): void {
+  for (let i = 0; i < ms; i += 10) act(() => jest.advanceTimersByTime(10));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  TopSnackBarController.resetForTests();
+  DialogStack.resetForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('top snack bar', () => {
+  it('stays for its entry and 3 s, then leaves and is removed', () => {
+    render(<OverlayHost />);
+    act(() => AppUtilsSnackBars.showErrorSnackBar('Error', 'Card declined', theme));
+    expect(screen.getByText('Card declined')).toBeTruthy();
+    advance(1200 + 3000 - 10);
+    expect(screen.getByText('Card declined')).toBeTruthy();
+    advance(10 + 550 - 20);
+    expect(screen.getByText('Card declined')).toBeTruthy();
+    advance(20);
+    expect(screen.queryByTestId('top-snack-bar')).toBeNull();
+  });
+
+  it('a new banner replaces the one showing, and the old one\'s timers do nothing', () => {
+    render(<OverlayHost />);
+    act(() => AppUtilsSnackBars.showInfoSnackBar('Info', 'first', theme));
+    advance(2000);
+    act(() => AppUtilsSnackBars.showSuccessSnackBar('Success', 'second', theme));
+    expect(screen.getAllByTestId('top-snack-bar')).toHaveLength(1);
+    expect(screen.queryByText('first')).toBeNull();
+    // The first banner would have ended here; the second one is still in its shown time.
+    advance(3000);
+    expect(screen.getByText('second')).toBeTruthy();
+    advance(1200 + 550);
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('an empty title shows only the message; a tap ends the banner after its bounce', () => {
+    render(<OverlayHost />);
+    act(() => AppUtilsSnackBars.showErrorSnackBar('', 'Only the message', theme));
+    expect(screen.getByLabelText('Only the message')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Only the message'), 'pressIn');
+    fireEvent(screen.getByLabelText('Only the message'), 'pressOut');
+    advance(200 + 550);
+    expect(screen.queryByTestId('top-snack-bar')).toBeNull();
+  });
+});
