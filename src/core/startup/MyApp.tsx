@@ -5,6 +5,7 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteObserver } from '@/core/navigation/RouteObserver';
 import { ErrorReportingNavigationObserver } from '@/core/reporting/ErrorReportingNavigationObserver';
 import { useWatch } from '@/core/state/hooks';
+import { NoNetworkWidget } from '@/service/connectivity/NoNetworkWidget';
 
 const breadcrumbs: RouteObserver = {
   didPush: (name, previous) => ErrorReportingNavigationObserver.onRouteChange(name, previous),
@@ -19,5 +20,9 @@ const breadcrumbs: RouteObserver = {
 export function MyApp() {
   useWatch(GlobalSingleton.instance.themeContext);
   const observers = useMemo(() => [breadcrumbs], []);
-  return <AppNavigator observers={observers} />;
+  return (
+    <AppNavigator observers={observers}>
+      <NoNetworkWidget />
+    </AppNavigator>
+  );
 }

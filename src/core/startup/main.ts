@@ -17,6 +17,7 @@ import { ApplePayConstants } from '@/core/payment/ApplePayConstants';
 import { Platform } from '@/platform/Platform';
 import { AppInitialize } from './AppInitialize';
 import { runStartup } from './runStartup';
+import { wireServiceClient } from './wireServiceClient';
 import type { StartupStep } from './StartupStep';
 
 /** The fixed start-up order; each step is awaited before the next. */
@@ -51,6 +52,7 @@ export function startupSteps(runApp: () => void): StartupStep[] {
     { name: 'device facts', optional: true, run: () => DeviceInfoSingleton.instance.init() },
     { name: 'phone metadata', run: () => ports().phone.init() },
     { name: 'contexts', run: () => GlobalSingleton.instance.fillAllContext() },
+    { name: 'service client', run: wireServiceClient },
     { name: 'error reporting and screen tree', run: () => ErrorReportingService.init(runApp) },
   ];
 }

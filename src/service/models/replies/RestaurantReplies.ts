@@ -2,8 +2,8 @@ import { RawJsonModel } from './RawJsonModel';
 
 // Stand-ins until the features write these models; each keeps its JSON as it came.
 
-export class AppConfigResponseModel extends RawJsonModel {}
-export class AppVersionResponseModel extends RawJsonModel {}
+export { AppConfigResponseModel } from '@/core/config/AppConfigResponseModel';
+export { AppVersionResponseModel } from '@/core/config/AppVersionResponseModel';
 export class HomePageResponseData extends RawJsonModel {}
 export class RedirectPageInfoResponseData extends RawJsonModel {}
 export class PastOrderItemDataModel extends RawJsonModel {}
