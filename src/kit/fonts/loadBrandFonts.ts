@@ -28,8 +28,11 @@ export async function loadBrandFonts(
   const primary = typography?.brandPrimary ?? undefined;
   const secondary = typography?.brandSecondary ?? undefined;
   const fonts = AppFontSingleton.instance;
+  const manager = fonts.remoteFontManager;
   for (const font of [primary, secondary]) {
-    if (font) fonts.remoteFontManager.addRemoteFont(new RemoteFontModel(font.fontFamily, font.fontFiles ?? []));
+    // A retried start-up must not register a family twice.
+    if (!font || manager.remoteFonts.some((f) => f.fontFamily === font.fontFamily)) continue;
+    manager.addRemoteFont(new RemoteFontModel(font.fontFamily, font.fontFiles ?? []));
   }
   await fonts.init(new AppFontThemeModel(primary?.fontFamily, secondary?.fontFamily));
   AppTypographySingleton.instance.init(typography);
