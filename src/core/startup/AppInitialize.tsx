@@ -4,6 +4,7 @@ import { registerAppObjects } from '@/core/registrations/registerAppObjects';
 import { ReportingErrorBoundary } from '@/core/reporting/ReportingErrorBoundary';
 import { RegistryContext } from '@/core/state/hooks';
 import { Registry } from '@/core/state/Registry';
+import { AppLocalizationInitialize } from '@/kit/i18n/AppLocalizationInitialize';
 import { MyApp } from './MyApp';
 
 /** Root of the screen tree: app-wide objects are looked up through the registry below. */
@@ -14,7 +15,9 @@ export function AppInitialize() {
     <RegistryContext.Provider value={Registry.instance}>
       <View style={styles.root}>
         <ReportingErrorBoundary>
-          <MyApp />
+          <AppLocalizationInitialize>
+            <MyApp />
+          </AppLocalizationInitialize>
         </ReportingErrorBoundary>
       </View>
     </RegistryContext.Provider>

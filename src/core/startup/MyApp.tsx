@@ -5,6 +5,7 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { RouteObserver } from '@/core/navigation/RouteObserver';
 import { ErrorReportingNavigationObserver } from '@/core/reporting/ErrorReportingNavigationObserver';
 import { useWatch } from '@/core/state/hooks';
+import { AppThemeProvider } from '@/kit/theme/AppThemeProvider';
 import { NoNetworkWidget } from '@/service/connectivity/NoNetworkWidget';
 
 const breadcrumbs: RouteObserver = {
@@ -18,11 +19,13 @@ const breadcrumbs: RouteObserver = {
  * context so the whole app redraws once the brand fonts have loaded; the navigator survives that.
  */
 export function MyApp() {
-  useWatch(GlobalSingleton.instance.themeContext);
+  const themeContext = useWatch(GlobalSingleton.instance.themeContext);
   const observers = useMemo(() => [breadcrumbs], []);
   return (
-    <AppNavigator observers={observers}>
-      <NoNetworkWidget />
-    </AppNavigator>
+    <AppThemeProvider themeContext={themeContext}>
+      <AppNavigator observers={observers}>
+        <NoNetworkWidget />
+      </AppNavigator>
+    </AppThemeProvider>
   );
 }
