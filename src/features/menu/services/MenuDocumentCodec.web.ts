@@ -10,6 +10,8 @@ import { keyOrderOf, type MenuWorkerReply } from './MenuWorkerReply';
  */
 export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
   private worker: Worker | undefined;
+  /** Set when the worker could not run; every later decode stays on the page. */
+  private workerUnavailable = false;
   private nextId = 0;
   private readonly pending = new Map<number, (reply: MenuWorkerReply) => void>();
 
@@ -27,6 +29,7 @@ export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
     worker.postMessage({ id, text });
     const root: unknown = JSON.parse(text);
     const reply = await replied;
+    if (reply.workerFailed) return MenuResponse.fromText(text);
     if (reply.error !== undefined || !reply.order) throw new Error(reply.error ?? 'menu worker gave no answer');
     if (!isJsonMap(root)) throw new JsonReadError('menu document', 'an object');
     return MenuResponse.read(root, keyOrderOf(reply.order));
@@ -45,10 +48,11 @@ export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
 
   private startWorker(): Worker | undefined {
     if (this.worker) return this.worker;
-    if (typeof Worker === 'undefined') return undefined;
+    if (this.workerUnavailable || typeof Worker === 'undefined') return undefined;
     try {
       this.worker = new Worker(new URL('./menuDocument.worker.ts', import.meta.url));
     } catch {
+      this.workerUnavailable = true;
       return undefined;
     }
     this.worker.onmessage = (event: MessageEvent<MenuWorkerReply>) => {
@@ -57,10 +61,12 @@ export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
       resolve?.(event.data);
     };
     this.worker.onerror = () => {
-      // A worker that cannot start fails every waiting decode; the caller downloads again.
-      for (const resolve of this.pending.values()) resolve({ id: 0, error: 'menu worker failed' });
+      // A worker that cannot load (blocked script, old browser) must not fail the menu.
+      for (const resolve of this.pending.values()) resolve({ id: 0, workerFailed: true });
       this.pending.clear();
+      this.worker?.terminate();
       this.worker = undefined;
+      this.workerUnavailable = true;
     };
     return this.worker;
   }

@@ -7,6 +7,8 @@ export interface MenuWorkerReply {
   id: number;
   order?: PlainKeyOrder;
   error?: string;
+  /** The worker itself failed; the text was not judged. */
+  workerFailed?: boolean;
 }
 
 export function keyOrderOf(plain: PlainKeyOrder): KeyOrder {
