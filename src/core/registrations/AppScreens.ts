@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { BaseArguments } from '@/core/navigation/arguments/BaseArguments';
 import { NavigationRoute, type RouteScreenProps } from '@/core/navigation/NavigationRoute';
+import { GeneralWebPage } from '@/kit/web/GeneralWebPage';
 
 export interface ScreenRow {
   readonly name: string;
@@ -24,6 +25,7 @@ export const AppScreens = {
   items(): ScreenRow[] {
     return [
       // Screen rows go here, one per line.
+      screen('/generalWeb', GeneralWebPage),
     ];
   },
 };

@@ -1,10 +1,11 @@
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import type { ButtonClickEventParameter } from '@/core/analytics/ButtonClickEventParameter';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
+import { toBoxShadow, type Shadow } from './Shadow';
 import { TapTarget } from './TapTarget';
 
 export interface Insets {
@@ -22,7 +23,7 @@ export interface QuorixGeneralButtonWidgetProps {
   labelColor?: string;
   borderRadius?: number;
   padding?: Insets;
-  shadow?: ViewStyle;
+  shadows?: readonly Shadow[];
   /** When given, every tap is logged as a click event first. */
   clickEventParameters?: ButtonClickEventParameter;
   /** For a button whose shown label may be empty. */
@@ -51,8 +52,8 @@ export function QuorixGeneralButtonWidget(props: QuorixGeneralButtonWidgetProps)
             paddingRight: padding.right ?? 0,
             flexDirection: 'row',
             justifyContent: 'center',
+            boxShadow: toBoxShadow(props.shadows),
           },
-          props.shadow,
         ]}
       >
         {new TextWidgets().primaryPMedium(label, props.labelColor ?? c.onPrimary, { textAlign: 'center' })}
