@@ -1,0 +1,52 @@
+import { ApiConstants } from './ApiConstants';
+import { constantsOf, EnvironmentType, environmentText } from './EnvironmentType';
+import { PaymentServiceEnum } from './PaymentServiceEnum';
+
+describe('build environments', () => {
+  const all = [
+    [EnvironmentType.dev, '3', 'devUrl', PaymentServiceEnum.spreedly, 'False'],
+    [EnvironmentType.prod, '2', 'apiUrl', PaymentServiceEnum.spreedly, 'False'],
+    [EnvironmentType.pexa, '2', 'apiUrl', PaymentServiceEnum.spreedly, 'False'],
+    [EnvironmentType.wevoDev, '4', 'devUrl', PaymentServiceEnum.olo, 'True'],
+    [EnvironmentType.wevoProd, '4', 'apiUrl', PaymentServiceEnum.olo, 'False'],
+    [EnvironmentType.wevoHarbor, '4', 'apiUrl', PaymentServiceEnum.olo, 'False'],
+  ] as const;
+
+  it.each(all)('%s: group %s, base address from %s, %s, test header %s', (env, group, base, payment, testHeader) => {
+    const c = constantsOf(env);
+    expect(c.restaurantGroupId).toBe(group);
+    expect(c.baseUrl).toBe(c[base]);
+    expect(c.paymentService).toBe(payment);
+    expect(c.productionTestEnvironment).toBe(testHeader);
+    expect([c.connectTimeout, c.receiveTimeout]).toEqual([30, 30]);
+    expect([c.dineInCode, c.takeOutCode, c.deliveryCode]).toEqual(['DINE_IN', 'TAKE_OUT', 'DELIVERY']);
+    if (payment === PaymentServiceEnum.spreedly) expect(c.oloAddCardUrl).toBe('');
+    expect(Object.keys(c.corsHeaders)).toHaveLength(3);
+  });
+
+  it('the local build talks to the sandbox with slash-terminated addresses', () => {
+    const c = constantsOf(EnvironmentType.wevoHarbor);
+    expect(c.apiUrl).toBe('http://localhost:8787/');
+    expect(c.imagesUrl).toBe('http://localhost:8787/images/');
+  });
+
+  it('names environments in their text form', () => {
+    expect(environmentText(EnvironmentType.wevoHarbor)).toBe('EnvironmentType.wevoHarbor');
+  });
+
+  describe('ApiConstants', () => {
+    beforeEach(() => ApiConstants.resetForTests());
+
+    it('refuses reads before it is filled and a second fill', () => {
+      const api = ApiConstants.instance;
+      expect(api.environment).toBe(EnvironmentType.dev);
+      expect(api.isTestEnvironment).toBe(true);
+      expect(() => api.baseConstants).toThrow('_baseConstants');
+      api.fillDataFromEnvironment(EnvironmentType.wevoHarbor);
+      expect(api.isTestEnvironment).toBe(false);
+      expect(api.appDeviceId).toBe('');
+      expect(() => api.fillDataFromEnvironment(EnvironmentType.dev)).toThrow('already');
+      expect(api.environment).toBe(EnvironmentType.wevoHarbor);
+    });
+  });
+});
