@@ -5,7 +5,8 @@
  * field takes a number without a fractional part. A value of the wrong kind reads as undefined
  * (`Json.*`) or fails the whole reading (`StrictJson.*`, for the generated-reader models).
  */
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 export type JsonMap = { [key: string]: unknown };
 

@@ -1,4 +1,7 @@
-import type { Registration } from './Registration';
+import { MenuBloc } from '@/features/menu/bloc/MenuBloc';
+import { MenuDocumentRepository } from '@/features/menu/services/MenuDocumentRepository';
+import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
+import { registration, type Registration } from './Registration';
 
 /**
  * The state-holder registrations, each created at its first lookup and kept for the app's life.
@@ -11,5 +14,6 @@ import type { Registration } from './Registration';
 export class AppBlocProviders {
   readonly providers: readonly Registration[] = [
     // State-holder rows go here, one per line.
+    registration(MenuBloc, (read) => new MenuBloc(read(BaseRestaurantRepository), new MenuDocumentRepository())),
   ];
 }
