@@ -1,0 +1,43 @@
+import { useWindowDimensions, View } from 'react-native';
+
+import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { moneyFormat } from '@/kit/format/moneyFormat';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
+import { AssetImage } from '@/kit/widgets/images/AssetImage';
+import { CacheImage } from '@/kit/widgets/images/CacheImage';
+
+export interface QuorixItemContainerWidgetProps {
+  onPress: () => void;
+  image?: string;
+  name: string;
+  price: number;
+}
+
+/** A small item card: picture, name and, when above 0, the price. */
+export function QuorixItemContainerWidget({ onPress, image, name, price }: QuorixItemContainerWidgetProps) {
+  const { colorScheme: c } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const text = new TextWidgets();
+  const imageHeight = height * 0.17;
+  return (
+    <TapTarget label={price > 0 ? `${name} ${moneyFormat(price)}` : name} onPress={onPress}>
+      <View style={{ width: width * 0.35 }}>
+        {image ? (
+          <CacheImage image={image} fit="cover" height={imageHeight} width="100%" borderRadius={8} placeholder={false} />
+        ) : (
+          <View style={{ height: imageHeight, borderRadius: 12, overflow: 'hidden' }} testID="item-no-image">
+            <AssetImage icon={ImagePathEnum.NO_IMAGE} width="100%" height="100%" fit="cover" />
+          </View>
+        )}
+        <View style={{ height: 8 }} />
+        <View style={{ justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+          {text.primarySRegular(name, undefined, { textAlign: 'left' })}
+          <View style={{ height: 4 }} />
+          {price > 0 ? <View style={{ paddingTop: 4 }}>{text.primarySRegular(moneyFormat(price), c.onTertiary)}</View> : null}
+        </View>
+      </View>
+    </TapTarget>
+  );
+}

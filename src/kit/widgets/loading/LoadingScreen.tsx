@@ -1,0 +1,13 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+
+/** What a screen shows instead of its content while it loads. */
+export function LoadingScreen() {
+  const { colorScheme: c } = useAppTheme();
+  return (
+    <View testID="loading-screen" style={{ flex: 1, backgroundColor: c.onPrimary, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator color={c.onSecondaryContainer} />
+    </View>
+  );
+}

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PaginationBuilder } from './PaginationBuilder';
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => `row ${i}`);
+const scrollTo = (y: number, content = 2000, viewport = 800) =>
+  fireEvent.scroll(screen.getByTestId('pagination-list'), {
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: content }, layoutMeasurement: { width: 390, height: viewport } },
+  });
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('PaginationBuilder', () => {
+  const list = (onLoadMore: () => Promise<void>, items = rows(20), hasMore = true) =>
+    render(<PaginationBuilder items={items} hasMore={hasMore} onLoadMore={onLoadMore} itemBuilder={(item) => <Text>{item}</Text>} />);
+
+  it('asks for the next page near the end, also at a fractional offset short of the exact end', () => {
+    const onLoadMore = jest.fn(() => new Promise<void>(() => undefined));
+    list(onLoadMore);
+    scrollTo(600);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    scrollTo(1199.6);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for nothing more while a page loads, and again at the new end once it has come', async () => {
+    const page = deferred();
+    const onLoadMore = jest.fn(() => page.promise);
+    list(onLoadMore);
+    scrollTo(1200);
+    scrollTo(1200);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => page.resolve());
+    scrollTo(2200, 3000);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed page still lets the next request come', async () => {
+    const onLoadMore = jest.fn(() => Promise.reject(new Error('offline')));
+    list(onLoadMore);
+    scrollTo(1200);
+    await act(async () => undefined);
+    scrollTo(1200);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a list that cannot scroll', rows(3), true, 300, 800],
+    ['no more pages', rows(20), false, 2000, 800],
+  ])('%s asks for nothing', (_name, items, hasMore, content, viewport) => {
+    const onLoadMore = jest.fn(() => Promise.resolve());
+    list(onLoadMore, items, hasMore);
+    scrollTo(Math.max(0, content - viewport), content, viewport);
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('shows the spinner under the last row only while there are more pages, and nothing for no rows', () => {
+    const view = list(() => Promise.resolve(), rows(2), true);
+    expect(screen.getAllByTestId('pagination-spinner')).toHaveLength(1);
+    view.rerender(<PaginationBuilder items={rows(2)} hasMore={false} onLoadMore={() => Promise.resolve()} itemBuilder={(i) => <Text>{i}</Text>} />);
+    expect(screen.queryByTestId('pagination-spinner')).toBeNull();
+    view.rerender(<PaginationBuilder items={[]} hasMore onLoadMore={() => Promise.resolve()} itemBuilder={(i) => <Text>{i}</Text>} />);
+    expect(screen.queryByTestId('pagination-spinner')).toBeNull();
+  });
+});

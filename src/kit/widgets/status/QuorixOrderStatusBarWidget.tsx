@@ -1,0 +1,32 @@
+import { Text, View } from 'react-native';
+
+import type { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
+import { AssetImage } from '@/kit/widgets/images/AssetImage';
+
+export interface QuorixOrderStatusBarWidgetProps {
+  onPress: () => void;
+  backgroundColor: string;
+  title: string;
+  description: string;
+  icon: ImagePathEnum;
+}
+
+/** The menu's re-order bar: title, then description and icon, on a coloured bar. */
+export function QuorixOrderStatusBarWidget({ onPress, backgroundColor, title, description, icon }: QuorixOrderStatusBarWidgetProps) {
+  const { colorScheme: c, textTheme: t } = useAppTheme();
+  return (
+    <TapTarget label={`${title} ${description}`} onPress={onPress}>
+      <View style={{ padding: 16, backgroundColor, borderBottomLeftRadius: 12, borderBottomRightRadius: 12, alignItems: 'stretch' }}>
+        <Text style={[toNativeTextStyle(t.bodyMedium), { color: c.onPrimary }]}>{title}</Text>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Text style={[toNativeTextStyle(t.labelLarge), { color: c.onPrimary }]}>{description}</Text>
+          <View style={{ width: 8 }} />
+          <AssetImage icon={icon} width={16} height={16} />
+        </View>
+      </View>
+    </TapTarget>
+  );
+}
