@@ -1,6 +1,15 @@
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { HomeBloc } from '@/features/home/bloc/HomeBloc';
 import { MenuBloc } from '@/features/menu/bloc/MenuBloc';
+import { OnboardingBloc } from '@/features/shell/bloc/OnboardingBloc';
+import { SplashBloc } from '@/features/shell/bloc/SplashBloc';
+import { TabBloc } from '@/features/shell/bloc/TabBloc';
+import { BaseFirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
+import { BaseOrdersRepository } from '@/service/repositories/OrdersRepository';
+import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 import { MenuDocumentRepository } from '@/features/menu/services/MenuDocumentRepository';
 import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 import { registration, type Registration } from './Registration';
 
 /**
@@ -14,6 +23,10 @@ import { registration, type Registration } from './Registration';
 export class AppBlocProviders {
   readonly providers: readonly Registration[] = [
     // State-holder rows go here, one per line.
+    registration(SplashBloc, (read) => new SplashBloc(read(BaseUserRepository), read(BaseFirebaseUserRepository), read(BaseRestaurantGroupsRepository), NavigationManager.instance)),
+    registration(TabBloc, () => new TabBloc()),
+    registration(HomeBloc, (read) => new HomeBloc(read(BaseRestaurantGroupsRepository), read(BaseUserRepository), read(BaseOrdersRepository), NavigationManager.instance)),
+    registration(OnboardingBloc, () => new OnboardingBloc(NavigationManager.instance)),
     registration(MenuBloc, (read) => new MenuBloc(read(BaseRestaurantRepository), new MenuDocumentRepository())),
   ];
 }

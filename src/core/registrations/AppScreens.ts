@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 
 import type { BaseArguments } from '@/core/navigation/arguments/BaseArguments';
 import { NavigationRoute, type RouteScreenProps } from '@/core/navigation/NavigationRoute';
+import { NewsDetailScreen } from '@/features/home/screens/NewsDetailScreen';
+import { ForceUpdateScreen } from '@/features/shell/screens/ForceUpdateScreen';
+import { OnboardingScreen } from '@/features/shell/screens/OnboardingScreen';
+import { SplashScreen } from '@/features/shell/screens/SplashScreen';
+import { TabScreen } from '@/features/shell/screens/TabScreen';
 import { GeneralWebPage } from '@/kit/web/GeneralWebPage';
 
 export interface ScreenRow {
@@ -26,6 +31,11 @@ export const AppScreens = {
     return [
       // Screen rows go here, one per line.
       screen('/generalWeb', GeneralWebPage),
+      screen('/splashScreen', SplashScreen),
+      screen('/tabScreen', TabScreen),
+      screen('/forceUpdateScreen', ForceUpdateScreen),
+      screen('/news_detail', NewsDetailScreen),
+      screen('/onBoarding', OnboardingScreen),
     ];
   },
 };

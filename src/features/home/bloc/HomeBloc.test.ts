@@ -2,6 +2,7 @@ import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { CacheManagerKey } from '@/core/session/AppCacheManager';
+import type { JsonMap } from '@/core/json/Json';
 import { tr } from '@/kit/i18n/tr';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { OrdersRepository } from '@/service/repositories/OrdersRepository';
@@ -31,7 +32,7 @@ function setUp(session: 'guest' | 'signedIn' = 'guest') {
   const platform = freshApp({ keyValues: { [CacheManagerKey.STATUE]: status }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
   const backend = new FakeBackend()
     .answer(CART, { data: null })
-    .answer(HOME_PAGE, { data: sandboxSeed('home-page') })
+    .answer(HOME_PAGE, { data: sandboxSeed<JsonMap>('home-page') })
     .answer(USERS, { data: session === 'guest' ? guestAccount : member })
     .answer(CONFIG, { data: sandboxSeed('app-config') })
     .answer(ACTIVE, { data: sandboxSeed<Record<string, unknown[]>>('active-orders') ? { active_orders: sandboxSeed<Record<string, unknown[]>>('active-orders')['101'] } : {} });
@@ -78,7 +79,7 @@ describe('HomeBloc', () => {
     expect(complete.backend.routes).toEqual(FULL_LOAD);
 
     const noLogo = setUp();
-    noLogo.backend.answer(HOME_PAGE, { data: { ...sandboxSeed('home-page'), restaurant_group_logo_s3_key: '' } });
+    noLogo.backend.answer(HOME_PAGE, { data: { ...sandboxSeed<JsonMap>('home-page'), restaurant_group_logo_s3_key: '' } });
     await noLogo.open();
     await noLogo.open();
     expect(noLogo.backend.routes).toEqual([...FULL_LOAD, ...FULL_LOAD]);
@@ -168,7 +169,7 @@ describe('HomeBloc', () => {
 
 describe('home formats', () => {
   it('reads only texts from the home page and writes all twenty keys back', () => {
-    const page = HomePageResponseData.fromJson({ ...sandboxSeed('home-page'), menu_subtitle: 12 });
+    const page = HomePageResponseData.fromJson({ ...sandboxSeed<JsonMap>('home-page'), menu_subtitle: 12 });
     expect(page.menuSubtitle).toBeUndefined();
     expect(page.diningAssistantTitle).toBe('Dining assistant');
     const json = page.toJson();

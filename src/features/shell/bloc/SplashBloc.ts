@@ -18,11 +18,7 @@ import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { UserStatusEnum, userStatusText } from '@/core/session/UserStatusEnum';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
-import { AppFontSingleton } from '@/kit/fonts/AppFontSingleton';
-import { AppFontThemeModel } from '@/kit/fonts/AppFontThemeModel';
-import { AppTypographySingleton, type TypographySchema } from '@/kit/fonts/AppTypographySingleton';
-import { RemoteFontEnum } from '@/kit/fonts/RemoteFontEnum';
-import { RemoteFontModel } from '@/kit/fonts/RemoteFontModel';
+import { loadBrandFonts } from '@/kit/fonts/loadBrandFonts';
 import { NetworkChangeManager } from '@/service/connectivity/NetworkChangeManager';
 import { NetworkResult } from '@/service/connectivity/NetworkResult';
 import { UserCreateRequestModel } from '@/service/models/replies/RequestModels';
@@ -155,22 +151,7 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
   }
 
   private async loadBrandFonts(): Promise<void> {
-    const typography = AppConfigSingleton.instance.fontSchema?.typography;
-    const manager = AppFontSingleton.instance.remoteFontManager;
-    for (const entry of [typography?.brandPrimary, typography?.brandSecondary]) {
-      if (!entry) continue;
-      // A retried sequence must not register a family twice.
-      if (manager.remoteFonts.some((f) => f.fontFamily === entry.fontFamily)) continue;
-      manager.addRemoteFont(new RemoteFontModel(entry.fontFamily, entry.fontFiles ?? []));
-    }
-    await AppFontSingleton.instance.init(
-      new AppFontThemeModel(
-        typography?.brandPrimary?.fontFamily ?? RemoteFontEnum.poppins,
-        typography?.brandSecondary?.fontFamily ?? RemoteFontEnum.berlingskeSerif,
-      ),
-    );
-    AppTypographySingleton.instance.init(typography as TypographySchema | undefined);
-    this.singleton.themeContext.themeChanged();
+    await loadBrandFonts(AppConfigSingleton.instance.fontSchema, () => this.singleton.themeContext.themeChanged());
   }
 
   private async _getUser(userContext: UserContext, emit: Emitter<SplashState>): Promise<void> {

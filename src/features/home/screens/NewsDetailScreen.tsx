@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { NewsDetailArguments } from '@/core/navigation/arguments/NewsDetailArguments';
+import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
+import { AppUtils } from '@/kit/format/AppUtils';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+
+import { messagePicture } from '../models/messagePicture';
+import { COLLAPSED_HEIGHT, EXPANDED_HEIGHT, NewsDetailAppBar } from '../widgets/NewsDetailAppBar';
+
+const TOP_INSET = 0;
+
+/** Whether the news title shows for a scroll offset: once the bar is within 10 of its collapsed height. */
+export function isNewsTitleVisible(scrollY: number, topInset: number = TOP_INSET): boolean {
+  const barHeight = Math.max(COLLAPSED_HEIGHT, EXPANDED_HEIGHT - scrollY) + topInset;
+  return barHeight <= topInset + COLLAPSED_HEIGHT + 10;
+}
+
+/** One news message: its picture under a collapsing bar, its date, title and text. */
+export function NewsDetailScreen({ arguments: argument }: RouteScreenProps<NewsDetailArguments | undefined>) {
+  const { colorScheme } = useAppTheme();
+  const [message] = useState(() => argument?.message);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [titleVisible, setTitleVisible] = useState(false);
+  const text = new TextWidgets();
+  return (
+    <View testID="news-detail" style={[styles.page, { backgroundColor: colorScheme.onPrimary }]}>
+      <NewsDetailAppBar title={message?.title ?? ''} picture={messagePicture(message)} scrollY={scrollY} topInset={TOP_INSET} titleVisible={titleVisible} />
+      <Animated.ScrollView
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+          listener: (e: { nativeEvent: { contentOffset: { y: number } } }) => {
+            const visible = isNewsTitleVisible(e.nativeEvent.contentOffset.y);
+            setTitleVisible((was) => (was === visible ? was : visible));
+          },
+        })}
+        contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT + TOP_INSET }}
+      >
+        <View style={styles.texts}>
+          {text.primaryXSMedium(message?.launchTime ? new AppUtils().formatDateTime(message.launchTime) : '', colorScheme.onTertiaryContainer)}
+          {text.secondaryH6Medium(message?.title ?? '')}
+          {text.primaryPRegular(message?.body ?? '', colorScheme.onSecondaryContainer)}
+        </View>
+        <View style={styles.tail} />
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  texts: { padding: 16, gap: 12 },
+  tail: { height: 600 },
+});

@@ -1,0 +1,54 @@
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { AppUtils } from '@/kit/format/AppUtils';
+import { tr } from '@/kit/i18n/tr';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import type { UserAccountData } from '@/service/models/UserAccountData';
+
+import type { HomePageResponseData } from '../models/HomePageResponseData';
+import { ImageCard } from './ImageCard';
+import { LoyaltyCard } from './LoyaltyCard';
+
+export interface HomeLoyaltyBlockProps {
+  loyalty: boolean;
+  signedIn: boolean;
+  user: UserAccountData | undefined;
+  page: HomePageResponseData | undefined;
+  onLoyalty: () => void;
+  onGuest: () => void;
+}
+
+/** The loyalty card for a member, the invitation card for a guest; nothing with LOYALTY off. */
+export function HomeLoyaltyBlock({ loyalty, signedIn, user, page, onLoyalty, onGuest }: HomeLoyaltyBlockProps) {
+  const { colorScheme } = useAppTheme();
+  if (!loyalty) return null;
+  const assets = AppConfigSingleton.instance.mobileAssets;
+  if (signedIn) {
+    const title = assets?.homeScreenPointFieldTitle;
+    if (!title) return null;
+    return (
+      <LoyaltyCard
+        pointFieldTitle={title}
+        pointsText={user?.points === undefined ? undefined : String(Math.trunc(user.points))}
+        balanceText={new AppUtils().moneyFormat(user?.bankedCurrency)}
+        rewardsDescription={page?.rewardsDescription}
+        rewardsIconKey={page?.rewardsIconKey}
+        color={colorScheme.onTertiary}
+        onTap={onLoyalty}
+      />
+    );
+  }
+  const title = assets?.guestUserRewardContainerTitle;
+  const description = assets?.guestUserRewardContainerDescription;
+  if (!title || !description) return null;
+  return (
+    <ImageCard
+      testID="guest-reward-card"
+      title={title}
+      description={description}
+      imagePath={page?.loyaltySignupPageCoverImageS3Key ?? ''}
+      buttonText={tr('home.offers.guest_user_button_title')}
+      backgroundColor={colorScheme.primary}
+      onTap={onGuest}
+    />
+  );
+}

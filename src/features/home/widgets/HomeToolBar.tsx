@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { RemoteImage } from '@/features/shell/widgets/RemoteImage';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+
+/** The home tab's bar: the greeting over the title as one tappable block, the brand logo at the right. */
+export function HomeToolBar({ greeting, title, onGreetingTap }: { greeting: string; title: string; onGreetingTap: () => void }) {
+  const { colorScheme } = useAppTheme();
+  const text = new TextWidgets();
+  const logo = AppConfigSingleton.instance.restaurantGroupLogo;
+  return (
+    <View style={[styles.bar, { backgroundColor: colorScheme.onPrimary }]}>
+      <Pressable testID="home-greeting" accessibilityRole="button" accessibilityLabel={`${greeting} ${title}`} onPress={onGreetingTap} style={styles.greeting}>
+        {text.primarySRegular(greeting, colorScheme.onTertiaryContainer)}
+        {text.secondaryH6Medium(title)}
+      </Pressable>
+      {logo ? <RemoteImage path={logo} showPlaceholder={false} resizeMode="contain" style={styles.logo} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, minHeight: 65 },
+  greeting: { flex: 1, gap: 2 },
+  logo: { width: 96, height: 40 },
+});

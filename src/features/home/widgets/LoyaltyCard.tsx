@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RemoteImage } from '@/features/shell/widgets/RemoteImage';
+import { tr } from '@/kit/i18n/tr';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+
+export interface LoyaltyCardProps {
+  pointFieldTitle: string;
+  pointsText: string | undefined;
+  balanceText: string;
+  rewardsDescription: string | undefined;
+  rewardsIconKey: string | undefined;
+  color: string;
+  onTap: () => void;
+}
+
+/** The signed-in user's points and banked balance (stands in for the loyalty progress card). */
+export function LoyaltyCard({ pointFieldTitle, pointsText, balanceText, rewardsDescription, rewardsIconKey, color, onTap }: LoyaltyCardProps) {
+  const { colorScheme } = useAppTheme();
+  const text = new TextWidgets();
+  return (
+    <Pressable testID="loyalty-card" accessibilityRole="button" accessibilityLabel={pointFieldTitle} onPress={onTap} style={[styles.card, { backgroundColor: color }]}>
+      <View style={styles.row}>
+        <View style={styles.column}>
+          {text.primarySRegular(pointFieldTitle, colorScheme.onPrimary)}
+          {text.primaryH4Bold(pointsText ?? '', colorScheme.onPrimary)}
+        </View>
+        <View style={styles.column}>
+          {text.primarySRegular(tr('home.offers.balance'), colorScheme.onPrimary)}
+          {text.primaryH4Bold(balanceText, colorScheme.onPrimary)}
+        </View>
+      </View>
+      <View style={styles.row}>
+        <RemoteImage path={rewardsIconKey} showPlaceholder={false} resizeMode="contain" style={styles.icon} />
+        <View style={styles.column}>{text.primarySRegular(rewardsDescription ?? '', colorScheme.onPrimary)}</View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 16, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  column: { flex: 1, gap: 4 },
+  icon: { width: 28, height: 28 },
+});

@@ -1,0 +1,68 @@
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { NewsDetailArguments } from '@/core/navigation/arguments/NewsDetailArguments';
+import type { NavigationManager } from '@/core/navigation/NavigationManager';
+import { RemoteImage } from '@/features/shell/widgets/RemoteImage';
+import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { AppUtils } from '@/kit/format/AppUtils';
+import { tr } from '@/kit/i18n/tr';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { AssetIcon } from '@/kit/widgets/AssetIcon';
+import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import type { Message } from '@/service/models/Message';
+
+import { messagePicture } from '../models/messagePicture';
+
+export interface NewsFieldWidgetProps {
+  messages: readonly Message[] | undefined;
+  navigationManager: Pick<NavigationManager, 'navigateToPage'>;
+}
+
+/** The user's messages as a row of news cards; nothing at all without messages. */
+export function NewsFieldWidget({ messages, navigationManager }: NewsFieldWidgetProps) {
+  const { height } = useWindowDimensions();
+  const { colorScheme } = useAppTheme();
+  if (!messages || messages.length === 0) return null;
+  const text = new TextWidgets();
+  return (
+    <View testID="news-row" style={styles.section}>
+      <View style={styles.title}>
+        <QuorixTitleTextWidget title={tr('home.news.title')} />
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list} contentContainerStyle={styles.content}>
+        {messages.map((message, i) => (
+          <Pressable
+            key={`${message.messageId ?? i}-${i}`}
+            testID={`news-card-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={message.title ?? ''}
+            onPress={() => void navigationManager.navigateToPage('/news_detail', { arguments: new NewsDetailArguments({ message }) })}
+            style={[styles.card, { backgroundColor: colorScheme.surfaceContainerLow }]}
+          >
+            <RemoteImage path={messagePicture(message)} style={[styles.image, { height: height * 0.3 }]} />
+            <View style={styles.texts}>
+              <View style={styles.date}>
+                <AssetIcon icon={ImagePathEnum.EXPIRATION_DATE_CLOCK} size={14} tintColor={colorScheme.onTertiaryContainer} />
+                {text.primaryXSMedium(new AppUtils().formatDateTime(message.launchTime ?? ''), colorScheme.onTertiaryContainer)}
+              </View>
+              {text.primaryPBold(message.title ?? '', colorScheme.onSecondaryContainer, { maxLines: 2 })}
+              {text.primarySRegular(message.body ?? '', colorScheme.onSecondaryContainer, { maxLines: 3 })}
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 16 },
+  title: { paddingHorizontal: 16 },
+  list: { height: 365 },
+  content: { paddingHorizontal: 16, gap: 12 },
+  card: { width: 260, borderRadius: 16, overflow: 'hidden' },
+  image: { width: '100%' },
+  texts: { padding: 12, gap: 6 },
+  date: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

@@ -1,0 +1,62 @@
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { RemoteImage } from '@/features/shell/widgets/RemoteImage';
+import { tr } from '@/kit/i18n/tr';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import type { Reward } from '@/service/models/Reward';
+
+import { offerTimeLeft } from '../models/offerTimeLeft';
+
+export interface PromotionContainerProps {
+  rewards: readonly Reward[] | undefined;
+  isSignedIn: boolean;
+  onSeeAll: () => void;
+  onTap: (reward: Reward) => void;
+}
+
+/** A card is 132 wide with three or more offers; fewer share the screen width. */
+export function offerCardWidth(count: number, screenWidth: number): number {
+  if (count >= 3) return 132;
+  return screenWidth / count - (count === 1 ? 32 : 22);
+}
+
+/** The user's offers as a row of cards, with "see all" from four offers on. */
+export function PromotionContainer({ rewards, isSignedIn, onSeeAll, onTap }: PromotionContainerProps) {
+  const { width } = useWindowDimensions();
+  const { colorScheme } = useAppTheme();
+  if (!rewards || rewards.length === 0) return null;
+  const text = new TextWidgets();
+  const seeAll = isSignedIn && rewards.length >= 4 ? tr('home.offers.see_all') : '';
+  const cardWidth = offerCardWidth(rewards.length, width);
+  return (
+    <View testID="offers-row">
+      <QuorixTitleTextWidget title={tr('home.offers.title')} actionText={seeAll} onAction={seeAll ? onSeeAll : undefined} />
+      <ScrollView horizontal scrollEnabled={rewards.length >= 3} showsHorizontalScrollIndicator={false} style={styles.list}>
+        {rewards.map((reward, i) => (
+          <Pressable
+            key={`${reward.rewardId ?? i}-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={reward.name ?? ''}
+            onPress={() => onTap(reward)}
+            style={[styles.card, { width: cardWidth, marginRight: i < rewards.length - 1 ? 5 : 0, backgroundColor: colorScheme.surfaceContainerLow }]}
+          >
+            <RemoteImage path={reward.imageUrl} style={styles.image} />
+            <View style={styles.texts}>
+              {text.primaryXSMedium(offerTimeLeft(reward.expirationDate), colorScheme.onTertiaryContainer)}
+              {text.primaryPMedium(reward.name ?? '', colorScheme.onSecondaryContainer, { maxLines: 2 })}
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 8, height: 240 },
+  card: { height: 240, borderRadius: 12, overflow: 'hidden' },
+  image: { width: '100%', height: 150 },
+  texts: { padding: 8, gap: 4 },
+});

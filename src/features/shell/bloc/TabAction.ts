@@ -1,0 +1,2 @@
+/** The tab shell sends no events. */
+export abstract class TabAction {}

@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { useUserContext } from '@/core/contexts/ContextExtension';
+import type { ForceUpdateScreenArgument } from '@/core/navigation/arguments/ForceUpdateScreenArgument';
+import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
+import { useRead } from '@/core/state/hooks';
+import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { tr } from '@/kit/i18n/tr';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { AssetIcon } from '@/kit/widgets/AssetIcon';
+import { QuorixDescriptionText } from '@/kit/widgets/QuorixDescriptionText';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+
+import { SplashBloc } from '../bloc/SplashBloc';
+import { openStorePage } from '../models/storePage';
+import { FilledButton } from '../widgets/FilledButton';
+import { RemoteImage } from '../widgets/RemoteImage';
+
+const SCREEN = '/forceUpdateScreen';
+
+/** Update required (only the store button) or suggested (also remind-me and a close icon). */
+export function ForceUpdateScreen({ arguments: argument }: RouteScreenProps<ForceUpdateScreenArgument | undefined>) {
+  const { colorScheme } = useAppTheme();
+  const bloc = useRead(SplashBloc);
+  const userContext = useUserContext();
+  const optional = argument?.forceUpdate === true;
+  const text = new TextWidgets();
+  const analytics = new AnalyticsHelper();
+  const logo = AppConfigSingleton.instance.restaurantGroupLogo;
+  const icon = AppConfigSingleton.instance.mobileAssets?.forceUpdateIconImagePath;
+  const remind = tr('force_update_screen.remind_button_text');
+  const update = tr('force_update_screen.update_button_text');
+  return (
+    <View testID={optional ? 'force-update-optional' : 'force-update-required'} style={[styles.page, { backgroundColor: colorScheme.onPrimary }]}>
+      <View style={styles.toolBar}>
+        {optional ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={tr('dialog_text.close')} style={styles.close}>
+            <AssetIcon icon={ImagePathEnum.CANCEL} size={24} tintColor={colorScheme.secondary} />
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        {logo ? <RemoteImage path={logo} showPlaceholder={false} resizeMode="contain" style={styles.logo} /> : null}
+      </View>
+      <View style={styles.iconArea}>{icon ? <RemoteImage path={icon} showPlaceholder={false} resizeMode="contain" style={styles.icon} /> : null}</View>
+      <View style={[styles.panel, { backgroundColor: colorScheme.onPrimary }]}>
+        <View style={styles.texts}>
+          {text.primaryH4Medium(tr('force_update_screen.first_title_text'), colorScheme.onError)}
+          {text.primaryH4Bold(tr('force_update_screen.second_title_text'), colorScheme.onSecondaryContainer)}
+          <View style={styles.gap16} />
+          <QuorixDescriptionText text={tr('force_update_screen.description_text')} />
+        </View>
+        <View style={styles.flex} />
+        {optional ? (
+          <FilledButton
+            testID="force-update-remind"
+            label={remind}
+            backgroundColor={colorScheme.onPrimaryContainer}
+            clickParameter={analytics.onClickEventParameters(SCREEN)}
+            onPress={() => void bloc.remindLater(userContext)}
+          />
+        ) : null}
+        <View style={styles.gap12} />
+        <FilledButton testID="force-update-update" label={update} clickParameter={analytics.onClickEventParameters(SCREEN)} onPress={() => void openStorePage()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  toolBar: { height: 65, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  close: { padding: 15 },
+  logo: { width: 96, height: 40 },
+  iconArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 160, height: 160 },
+  panel: { flex: 1, paddingHorizontal: 16, paddingVertical: 24 },
+  texts: { paddingHorizontal: 8 },
+  gap16: { height: 16 },
+  gap12: { height: 12 },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
+import { useBlocState, useRead } from '@/core/state/hooks';
+import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { AppTypographySingleton } from '@/kit/fonts/AppTypographySingleton';
+import { tr } from '@/kit/i18n/tr';
+import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { withOpacity } from '@/kit/theme/HexString';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { AssetIcon } from '@/kit/widgets/AssetIcon';
+import { resolveTypography } from '@/kit/widgets/resolveTypography';
+
+import { OnboardingBloc } from '../bloc/OnboardingBloc';
+import type { OnboardingModel } from '../models/OnboardingModel';
+import { onboardingPages } from '../models/onboardingPages';
+import { FilledButton } from '../widgets/FilledButton';
+import { RemoteImage } from '../widgets/RemoteImage';
+
+/** Three introduction pages: forward with the arrow, back with the bar's icon, skip to the home tab. */
+export function OnboardingScreen() {
+  const { colorScheme } = useAppTheme();
+  const bloc = useRead(OnboardingBloc);
+  const { index } = useBlocState(bloc);
+  const [pages] = useState(onboardingPages);
+  const page = pages[index] ?? pages[0]!;
+  const bar = toNativeTextStyle(resolveTypography('primary', 'pMedium', colorScheme.secondary, AppTypographySingleton.instance));
+  const skip = index < 2 ? tr('onboarding_screen.action_tool_bar_text') : '';
+  return (
+    <View testID="onboarding-screen" style={[styles.page, { backgroundColor: colorScheme.background }]}>
+      <View style={styles.toolBar}>
+        <Pressable testID="onboarding-back" accessibilityRole="button" accessibilityLabel="back" onPress={() => bloc.previousPageNavigation()} style={styles.side}>
+          <AssetIcon icon={ImagePathEnum.headerBackArrow} size={24} tintColor={colorScheme.secondary} />
+        </Pressable>
+        <Text testID="onboarding-title" style={[bar, styles.center]}>{`${index + 1} of 3`}</Text>
+        <Pressable testID="onboarding-skip" accessibilityRole="button" accessibilityLabel={skip || 'skip'} onPress={() => skip && bloc.homeNavigation()} style={styles.side}>
+          <Text style={bar}>{skip}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.progress}>
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={[styles.segment, { backgroundColor: i <= index ? colorScheme.onPrimary : withOpacity(colorScheme.background, 0.25) }]} />
+        ))}
+      </View>
+      <OnBoardingPage model={page} onForward={() => bloc.nextPageNavigation()} onStart={() => bloc.homeNavigation()} />
+    </View>
+  );
+}
+
+function OnBoardingPage({ model, onForward, onStart }: { model: OnboardingModel; onForward: () => void; onStart: () => void }) {
+  const { colorScheme } = useAppTheme();
+  const typography = AppTypographySingleton.instance;
+  const small = (color: string) => ({ ...toNativeTextStyle(resolveTypography('secondary', 'h6Regular', color, typography)), fontSize: 40 });
+  const large = (color: string) => toNativeTextStyle(resolveTypography('secondary', 'h2Bold', color, typography));
+  const first = model.isTextColor || model.isButtonVisible;
+  const titleStyle = first ? small(colorScheme.tertiaryContainer) : { ...large(colorScheme.onSecondaryContainer), fontSize: 40 };
+  const miniStyle = first ? large(colorScheme.onSecondaryContainer) : small(colorScheme.tertiaryContainer);
+  const body = toNativeTextStyle(resolveTypography('primary', 'pRegular', colorScheme.onSecondaryContainer, typography));
+  return (
+    <View style={styles.page}>
+      <RemoteImage path={model.image} showPlaceholder={false} style={styles.picture} />
+      <View style={[styles.panel, { backgroundColor: colorScheme.onPrimary }]}>
+        <Text style={titleStyle}>{model.title}</Text>
+        <Text style={[miniStyle, { letterSpacing: 0.1 }]}>{model.miniSubtitle}</Text>
+        <Text style={body}>{model.description ?? ''}</Text>
+        {model.isButtonVisible ? (
+          <FilledButton
+            testID="onboarding-start"
+            label={tr('onboarding_screen.button_title')}
+            clickParameter={new AnalyticsHelper().onClickEventParameters('/onBoarding')}
+            onPress={onStart}
+            style={styles.start}
+          />
+        ) : null}
+      </View>
+      {model.isButtonVisible ? null : (
+        <Pressable testID="onboarding-forward" accessibilityRole="button" accessibilityLabel="forward" onPress={onForward} style={[styles.forward, { backgroundColor: colorScheme.secondary }]}>
+          <AssetIcon icon={ImagePathEnum.ARROW_FORWARD} size={24} tintColor={colorScheme.onPrimary} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  toolBar: { height: 65, flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: 72, alignItems: 'center' },
+  center: { flex: 1, textAlign: 'center' },
+  progress: { flexDirection: 'row', gap: 4, paddingHorizontal: 16, position: 'absolute', top: 65, left: 0, right: 0, zIndex: 1 },
+  segment: { flex: 1, height: 4, borderRadius: 2 },
+  picture: { width: '100%', flex: 1 },
+  panel: { padding: 24, gap: 8 },
+  start: { marginTop: 16 },
+  forward: { position: 'absolute', right: 16, top: '45%', width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+});

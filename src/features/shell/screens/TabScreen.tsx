@@ -1,0 +1,91 @@
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useWatchFlagContext } from '@/core/contexts/ContextExtension';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { PageController } from '@/core/contexts/GlobalControllerContext';
+import { TabEnum } from '@/core/contexts/TabEnum';
+import { EmptyPage } from '@/core/navigation/EmptyPage';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
+import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+
+import { TabEnumExtension } from '../models/TabEnumExtension';
+import { QuorixBottomNavigationBar } from '../widgets/QuorixBottomNavigationBar';
+
+// The tabs of other features show an empty page until their screens land.
+const PAGES: Partial<Record<TabEnum, ComponentType>> = { [TabEnum.home]: HomeScreen };
+
+/**
+ * The pager handed to the global controller. Jumps name a tab by its place in the full order;
+ * the pages are only the shown tabs, so a jump is mapped to the tab's page, and a jump to a tab
+ * that is not shown leaves the page as it is.
+ */
+function usePager(tabs: readonly TabEnum[]): { page: number; controller: PageController } {
+  const [page, setPage] = useState(0);
+  const tabsRef = useRef(tabs);
+  const mounted = useRef(true);
+  useEffect(() => {
+    tabsRef.current = tabs;
+  }, [tabs]);
+  const controller = useMemo<PageController>(
+    () => ({
+      get hasClients() {
+        return mounted.current;
+      },
+      jumpToPage(tab: number) {
+        const index = tabsRef.current.indexOf(tab as TabEnum);
+        if (index >= 0) setPage(index);
+      },
+    }),
+    [],
+  );
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return { page, controller };
+}
+
+/** The shell under the root route shows only once the app has left the splash. */
+function isShownRoute(routeName: string): boolean {
+  if (routeName !== '/') return true;
+  const open = NavigationManager.instance.routeObserver.navigatorStack.getAll();
+  return open.length > 0 && !open.includes('/splashScreen') && !open.includes('/tabScreen');
+}
+
+/** The app's main screen: the page of the current tab over the bottom navigation bar. */
+export function TabScreen({ routeName }: RouteScreenProps) {
+  const { colorScheme } = useAppTheme();
+  const flags = useWatchFlagContext();
+  const tabs = TabEnumExtension.getTabs(flags);
+  const { page, controller } = usePager(tabs);
+  const shown = isShownRoute(routeName);
+
+  useEffect(() => {
+    if (!shown) return;
+    const global = GlobalSingleton.instance.globalControllerContext;
+    global.pageController = controller;
+    // After the first frame: the home tab (a no-op when the index is already home's).
+    const frame = requestAnimationFrame(() => global.jumpToPage(TabEnum.home));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (global.pageController === controller) global.pageController = undefined;
+    };
+  }, [controller, shown]);
+
+  if (!shown) return <View style={[styles.page, { backgroundColor: colorScheme.onPrimary }]} />;
+  const tab = tabs[Math.min(page, tabs.length - 1)] ?? TabEnum.home;
+  const Page = PAGES[tab];
+  return (
+    <View testID="tab-screen" style={[styles.page, { backgroundColor: colorScheme.onPrimary }]}>
+      <View style={styles.page}>{Page ? <Page /> : <EmptyPage arguments={undefined} routeName={`tab:${TabEnum[tab]}`} />}</View>
+      <QuorixBottomNavigationBar onTap={(position) => controller.jumpToPage(tabs[position] ?? TabEnum.home)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

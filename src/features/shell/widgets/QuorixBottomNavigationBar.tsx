@@ -1,0 +1,97 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useGlobalControllerContext, useWatchFlagContext, useWatchPageControllerIndex } from '@/core/contexts/ContextExtension';
+import { TabEnum } from '@/core/contexts/TabEnum';
+import { AppTypographySingleton } from '@/kit/fonts/AppTypographySingleton';
+import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { withOpacity } from '@/kit/theme/HexString';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { AssetIcon } from '@/kit/widgets/AssetIcon';
+import { resolveTypography } from '@/kit/widgets/resolveTypography';
+
+import { TabEnumExtension } from '../models/TabEnumExtension';
+import { RemoteImage } from './RemoteImage';
+
+export interface QuorixBottomNavigationBarProps {
+  /** Told the tapped position among the shown tabs. */
+  onTap: (position: number) => void;
+}
+
+/** The tab bar: the shown tabs, the current one marked; it follows every tab switch. */
+export function QuorixBottomNavigationBar({ onTap }: QuorixBottomNavigationBarProps) {
+  const { colorScheme } = useAppTheme();
+  const flags = useWatchFlagContext();
+  const controller = useGlobalControllerContext();
+  const current = useWatchPageControllerIndex();
+  const tabs = TabEnumExtension.getTabs(flags);
+  // A switch to a hidden tab leaves the shell where it was: mark the first tab then.
+  const selected = tabs.includes(current as TabEnum) ? (current as TabEnum) : tabs[0];
+  const label = toNativeTextStyle(resolveTypography('primary', 'xsMedium', undefined, AppTypographySingleton.instance));
+  return (
+    <View
+      testID="bottom-navigation-bar"
+      style={[styles.bar, { backgroundColor: colorScheme.onPrimary, shadowColor: withOpacity(colorScheme.onTertiaryContainer, 0.08) }]}
+    >
+      {tabs.map((tab, position) => {
+        const isSelected = tab === selected;
+        const color = isSelected ? colorScheme.secondary : colorScheme.onSurfaceVariant;
+        const title = TabEnumExtension.title(tab);
+        return (
+          <Pressable
+            key={tab}
+            testID={`tab-${TabEnum[tab]}`}
+            accessibilityRole="tab"
+            accessibilityLabel={title || TabEnum[tab]}
+            accessibilityState={{ selected: isSelected }}
+            style={styles.item}
+            onPress={() => {
+              controller.jumpToPage(tab);
+              onTap(position);
+            }}
+          >
+            <TabIcon tab={tab} selected={isSelected} color={color} />
+            <Text style={[label, { color }]} numberOfLines={1}>
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function TabIcon({ tab, selected, color }: { tab: TabEnum; selected: boolean; color: string }) {
+  const look = TabEnumExtension.look(tab);
+  if (look.isRemoteIcon) {
+    // The loyalty tab's selected icon keeps its own colours.
+    return (
+      <RemoteImage
+        path={TabEnumExtension.remoteIcon(selected)}
+        showPlaceholder={false}
+        resizeMode="contain"
+        tintColor={selected ? undefined : color}
+        style={styles.icon}
+      />
+    );
+  }
+  return (
+    <View style={styles.iconBox}>
+      <AssetIcon icon={selected ? look.selectedIcon : look.icon} size={24} tintColor={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    paddingTop: 8,
+    paddingBottom: 12,
+    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 24,
+    shadowOpacity: 1,
+    elevation: 8,
+  },
+  item: { flex: 1, alignItems: 'center' },
+  icon: { width: 24, height: 24, marginBottom: 4 },
+  iconBox: { marginBottom: 4 },
+});
