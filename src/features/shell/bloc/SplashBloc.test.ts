@@ -117,20 +117,33 @@ describe('SplashBloc start-up sequence', () => {
     expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
   });
 
-  it('configuration failing: three attempts, three more, one dialog; start-up goes on; retry fetches again', async () => {
+  it('configuration failing: three attempts, three more, one dialog; its retry fetches again and start-up goes on', async () => {
     const { backend, bloc, states, opened, start } = setUp();
     backend.answer(CONFIG, { status: 500, msg: 'down' });
-    await start();
+    const running = start();
+    await new Promise((r) => setTimeout(r, 0));
     expect(backend.callsTo(CONFIG)).toHaveLength(6);
     expect(states.filter((s) => s.isAppConfigError)).toHaveLength(1);
     expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(false);
-    expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
+    expect(opened).toEqual([]);
 
     backend.answer(CONFIG, { data: sandboxSeed('app-config') });
     await bloc.add(new AppConfigTryAction(GlobalSingleton.instance.userContext));
+    await running;
     expect(bloc.state.appConfigData?.id).toBeDefined();
-    expect(bloc.state.isAppConfigError).toBe(false);
     expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
+    expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
+  });
+
+  it('configuration still failing after the retry: start-up goes on with the defaults', async () => {
+    const { backend, bloc, opened, start } = setUp();
+    backend.answer(CONFIG, { status: 500, msg: 'down' });
+    const running = start();
+    await new Promise((r) => setTimeout(r, 0));
+    await bloc.add(new AppConfigTryAction(GlobalSingleton.instance.userContext));
+    await running;
+    expect(backend.callsTo(CONFIG)).toHaveLength(9);
+    expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
   });
 
   it.each([

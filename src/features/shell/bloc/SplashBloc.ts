@@ -84,6 +84,9 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
     }
     if (AppConfigModel.fromMobileModel(AppConfigSingleton.instance).id === undefined) {
       await this._getAppConfig(emit);
+      // The dialog belongs to the splash: wait for its one retry before leaving, so that it is
+      // not torn down with the splash and the home tab starts with the retried configuration.
+      if (this.state.appConfigData === undefined) await this.waitForConfigRetry();
     }
     await this.loadBrandFonts();
 
@@ -119,6 +122,17 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
   private async _getAppConfigFromAction(emit: Emitter<SplashState>): Promise<void> {
     emit(this.state.copyWith({ isAppConfigError: false }));
     await this._getAppConfig(emit);
+    const answered = this.configRetryAnswered;
+    this.configRetryAnswered = undefined;
+    answered?.();
+  }
+
+  private configRetryAnswered: (() => void) | undefined;
+
+  private waitForConfigRetry(): Promise<void> {
+    return new Promise((resolve) => {
+      this.configRetryAnswered = resolve;
+    });
   }
 
   /**
@@ -178,7 +192,7 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
       this._errorEmitState(emit, reply.msg ?? '');
       return;
     }
-    const isIos = /ios/i.test(DeviceInfoSingleton.instance.operatingSystem);
+    const isIos = /^(ios|ipados)$/i.test(DeviceInfoSingleton.instance.operatingSystem);
     emit(this.state.copyWith({ platformVersionData: (isIos ? versions.ios : versions.android) ?? new Android() }));
   }
 
