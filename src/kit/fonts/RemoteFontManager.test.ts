@@ -132,6 +132,19 @@ describe('RemoteFontManager', () => {
     expect(files.folders.get('fonts')?.size).toBe(1);
   });
 
+  it('knows which weights of a family it registered, and not the ones the platform refused', async () => {
+    const run = start(new DeviceFiles(), [poppins]);
+    await run.manager.loadFont();
+    expect(run.manager.registeredWeights('poppins')).toEqual([400, 700]);
+
+    const refusing = new RemoteFontManager([poppins], undefined, new FontCacheManager(() => new DeviceFiles()),
+      async (url) => ({ status: 200, bytes: served[url] }),
+      () => ({ register: async (_f, _b, weight) => { if (weight === 700) throw new Error('refused'); } }));
+    await refusing.loadFont();
+    expect(refusing.registeredWeights('poppins')).toEqual([400]);
+    expect(refusing.registeredWeights('bernier')).toEqual([]);
+  });
+
   it('skips families without addresses', async () => {
     const run = start(new DeviceFiles(), [new RemoteFontModel(RemoteFontEnum.bernier, [])]);
     await run.manager.loadFont();

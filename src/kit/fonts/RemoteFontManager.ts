@@ -21,6 +21,7 @@ const plainGet: FontFetch = async (url) => {
 /** Downloads brand font files once, keeps them in the documents folder and registers them. */
 export class RemoteFontManager {
   readonly remoteFonts: RemoteFontModel[];
+  private readonly weights = new Map<string, Set<number>>();
 
   constructor(
     remoteFonts: readonly RemoteFontModel[] = [],
@@ -44,14 +45,27 @@ export class RemoteFontManager {
         font.fontUrls.map(async (url) => {
           const bytes = await this.downloadFont(url);
           if (bytes.length === 0) return;
+          const weight = fontWeightOf(bytes);
           try {
-            await this.fonts().register(font.fontFamily, bytes, fontWeightOf(bytes));
+            await this.fonts().register(font.fontFamily, bytes, weight);
+            if (weight !== undefined) this.weightsOf(font.fontFamily).add(weight);
           } catch (error) {
             devLog(`Failed to register font : ${font.fontFamily} :${url} ${String(error)}`);
           }
         }),
       );
     }
+  }
+
+  /** The weights registered so far for a family, lightest first. */
+  registeredWeights(family: string): readonly number[] {
+    return [...(this.weights.get(family) ?? [])].sort((a, b) => a - b);
+  }
+
+  private weightsOf(family: string): Set<number> {
+    const known = this.weights.get(family) ?? new Set<number>();
+    this.weights.set(family, known);
+    return known;
   }
 
   /** The font data of one file: from the device copy when it is a font, else downloaded and kept. */
