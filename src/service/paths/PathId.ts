@@ -17,6 +17,8 @@ export function idSegment(value: PathIdValue, argument: string): string {
   const text = typeof value === 'string' ? value.trim() : '';
   if (text === '' || text === 'null' || text === 'undefined') throw new InvalidPathIdError(argument);
   if (/^[+-]?\d+(\.\d+)?$/.test(text) && Number(text) <= 0) throw new InvalidPathIdError(argument);
+  // "." and ".." survive encoding and the address resolver would climb to another endpoint.
+  if (/^\.{1,2}$/.test(text)) throw new InvalidPathIdError(argument);
   return encodeURIComponent(text);
 }
 

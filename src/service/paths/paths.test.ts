@@ -24,11 +24,12 @@ describe('path tables', () => {
     expect(RestaurantPathEnumExtension.pathValue(RestaurantPathEnum.schedule, 12, { diningOption: 'TAKE_OUT' })).toBe(
       'restaurants/12/orders/scheduled-times?dining_option=TAKE_OUT',
     );
+    expect(RestaurantPathEnumExtension.pathValue(RestaurantPathEnum.quorixMenu, 12)).toBe('restaurants/12/menus/quorix');
     expect(RestaurantGroupsPathEnumExtension.pathValue(RestaurantGroupsPathEnum.appConfig)).toBe('restaurant-groups/4/app-config');
     expect(HelpMeOrderEnumExtension.pathValue(HelpMeOrderEnum.helpMeChoose, '3')).toBe('/restaurants/3/help-me-choose');
   });
 
-  it.each([undefined, null, '', '  ', -1, 0, '0', '-1', 'null', 1.5, Number.NaN])(
+  it.each([undefined, null, '', '  ', -1, 0, '0', '-1', 'null', 1.5, Number.NaN, '.', '..'])(
     'refuses the id %p instead of building another endpoint',
     (id) => {
       expect(() => UserPathEnumExtension.pathValue(UserPathEnum.cartDetail, { userCartId: id })).toThrow(InvalidPathIdError);
