@@ -16,8 +16,15 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+// Keys kept in constants and handed to tr() later (validator results, error texts): any quoted dotted
+// text that starts with one of the file's sections.
+const literalPattern = /(['"`])([a-z0-9_]+(?:\.[a-z0-9_]+)+)\1/g;
+const sections = new Set(Object.keys(translations));
+
 function keysUsedIn(source: string): string[] {
-  return [...source.matchAll(callPattern)].map((m) => m[2]);
+  const called = [...source.matchAll(callPattern)].map((m) => m[2]);
+  const held = [...source.matchAll(literalPattern)].map((m) => m[2]).filter((key) => sections.has(key.split('.')[0]));
+  return [...new Set([...called, ...held])];
 }
 
 function lookup(key: string): unknown {
@@ -31,6 +38,11 @@ describe('translation file', () => {
   it('finds literal keys and skips computed ones', () => {
     const sample = `tr('a.b'); t("c.d_e", { x }); i18n.t(\`f.g\`); tr(key); format('h.i'); tr(\`x.\${y}\`)`;
     expect(keysUsedIn(sample)).toEqual(['a.b', 'c.d_e', 'f.g']);
+  });
+
+  it('also finds keys held in constants, by their section, and not other dotted texts', () => {
+    const sample = `const texts = { gone: 'error_texts.no_such_key', id: 'merchant.local.dev', v: "2.5" };`;
+    expect(keysUsedIn(sample)).toEqual(['error_texts.no_such_key']);
   });
 
   it('holds a text for every key the code looks up', () => {
