@@ -18,6 +18,7 @@ import {
   useWatchCartContext,
   useWatchIsDiningAssistantEnabled,
   useWatchScheduleTime,
+  useWatchUserContext,
 } from './ContextExtension';
 import { GlobalSingleton } from './GlobalSingleton';
 
@@ -45,17 +46,21 @@ function probe(id: string, use: () => string | number | boolean) {
 }
 
 describe('context accessors', () => {
-  it('a cart write re-renders the watching screen and not the one that only read', () => {
+  it('a cart write re-renders the watching screen, not the one that only read nor one watching another context', () => {
     const [Watcher, watched] = probe('watcher', () => useWatchCartContext().numberOfItems);
     const [Reader, read] = probe('reader', () => useCartContext().numberOfItems);
-    render(withContexts(<><Watcher /><Reader /></>));
-    expect([watched.count, read.count]).toEqual([1, 1]);
+    const [Unrelated, unrelated] = probe('unrelated', () => useWatchUserContext().user?.id ?? 'none');
+    render(withContexts(<><Watcher /><Reader /><Unrelated /></>));
+    expect([watched.count, read.count, unrelated.count]).toEqual([1, 1, 1]);
 
     act(() => g().cartContext.updateItemQuantity(3));
 
     expect(screen.getByTestId('watcher')).toHaveTextContent('3');
     expect(screen.getByTestId('reader')).toHaveTextContent('0');
-    expect([watched.count, read.count]).toEqual([2, 1]);
+    expect([watched.count, read.count, unrelated.count]).toEqual([2, 1, 1]);
+
+    act(() => g().userContext.clearContext());
+    expect(unrelated.count).toBe(2);
   });
 
   it.each([
