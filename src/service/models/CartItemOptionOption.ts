@@ -1,67 +1,26 @@
 import { StrictJson, type JsonMap } from '@/core/json/Json';
 
-export interface CartItemOptionOptionFields {
-  id?: number;
-  menuItemOptionId?: number;
-  menuItemOptionGroupId?: number;
-  menuItemOptionCodeId?: unknown;
-  name?: string;
-  description?: string;
-  stockStatus?: boolean;
-  available?: boolean;
+import { CartOptionBase, type CartOptionBaseFields } from './CartOptionBase';
+
+export interface CartItemOptionOptionFields extends CartOptionBaseFields {
   quantity?: number;
 }
 
 /** One chosen sub-option of a cart line's option; it carries no price. */
-export class CartItemOptionOption {
-  readonly id?: number;
-  readonly menuItemOptionId?: number;
-  readonly menuItemOptionGroupId?: number;
-  readonly menuItemOptionCodeId?: unknown;
-  readonly name?: string;
-  readonly description?: string;
-  readonly stockStatus?: boolean;
-  readonly available?: boolean;
+export class CartItemOptionOption extends CartOptionBase {
   readonly quantity?: number;
 
   constructor(fields: CartItemOptionOptionFields = {}) {
-    this.id = fields.id;
-    this.menuItemOptionId = fields.menuItemOptionId;
-    this.menuItemOptionGroupId = fields.menuItemOptionGroupId;
-    this.menuItemOptionCodeId = fields.menuItemOptionCodeId;
-    this.name = fields.name;
-    this.description = fields.description;
-    this.stockStatus = fields.stockStatus;
-    this.available = fields.available;
+    super(fields);
     this.quantity = fields.quantity;
   }
 
   /** Throws `JsonReadError` on a value of the wrong kind. */
   static fromJson(json: JsonMap): CartItemOptionOption {
-    return new CartItemOptionOption({
-      id: StrictJson.int(json, 'id'),
-      menuItemOptionId: StrictJson.int(json, 'menu_item_option_id'),
-      menuItemOptionGroupId: StrictJson.int(json, 'menu_item_option_group_id'),
-      menuItemOptionCodeId: StrictJson.any(json, 'menu_item_option_code_id'),
-      name: StrictJson.text(json, 'name'),
-      description: StrictJson.text(json, 'description'),
-      stockStatus: StrictJson.bool(json, 'stock_status'),
-      available: StrictJson.bool(json, 'available'),
-      quantity: StrictJson.int(json, 'quantity'),
-    });
+    return new CartItemOptionOption({ ...CartOptionBase.readBase(json), quantity: StrictJson.int(json, 'quantity') });
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      menu_item_option_id: this.menuItemOptionId ?? null,
-      menu_item_option_group_id: this.menuItemOptionGroupId ?? null,
-      menu_item_option_code_id: this.menuItemOptionCodeId ?? null,
-      name: this.name ?? null,
-      description: this.description ?? null,
-      stock_status: this.stockStatus ?? null,
-      available: this.available ?? null,
-      quantity: this.quantity ?? null,
-    };
+    return { ...this.baseJson(), quantity: this.quantity ?? null };
   }
 }
