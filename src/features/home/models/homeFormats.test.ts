@@ -36,3 +36,16 @@ describe('message picture', () => {
     expect(messagePicture(new Message({ heroContent }))).toBe(picture);
   });
 });
+
+describe('news page title', () => {
+  // Imported late: the screen module pulls in the toolkit.
+  const { isNewsTitleVisible } = jest.requireActual<typeof import('../screens/NewsDetailScreen')>('../screens/NewsDetailScreen');
+  it.each([
+    [0, false],
+    [233, false],
+    [234, true],
+    [400, true],
+  ])('scrolled %s: title visible %s', (scrollY, visible) => {
+    expect(isNewsTitleVisible(scrollY)).toBe(visible);
+  });
+});

@@ -26,11 +26,11 @@ export function ImageCard({ title, description, buttonText, imagePath, onTap, ba
       accessibilityRole="button"
       accessibilityLabel={title || buttonText}
       onPress={onTap}
-      style={[styles.card, { backgroundColor: backgroundColor ?? colorScheme.surfaceContainerLow }]}
+      style={[styles.card, { backgroundColor: backgroundColor ?? colorScheme.onPrimary, borderColor: colorScheme.outlineVariant, borderWidth: backgroundColor ? 0 : 1 }]}
     >
       <RemoteImage path={imagePath} style={styles.image} />
       <View style={styles.texts}>
-        {text.secondaryH6Medium(title)}
+        {text.secondaryH6Regular(title, onCard)}
         {text.primaryPRegular(description, onCard)}
         <FilledButton label={buttonText} onPress={onTap} style={styles.button} />
       </View>

@@ -38,7 +38,7 @@ export function NewsFieldWidget({ messages, navigationManager }: NewsFieldWidget
             accessibilityRole="button"
             accessibilityLabel={message.title ?? ''}
             onPress={() => void navigationManager.navigateToPage('/news_detail', { arguments: new NewsDetailArguments({ message }) })}
-            style={[styles.card, { backgroundColor: colorScheme.surfaceContainerLow }]}
+            style={[styles.card, { backgroundColor: colorScheme.onPrimary, borderColor: colorScheme.outlineVariant, borderWidth: 1 }]}
           >
             <RemoteImage path={messagePicture(message)} style={[styles.image, { height: height * 0.3 }]} />
             <View style={styles.texts}>

@@ -40,7 +40,7 @@ export function PromotionContainer({ rewards, isSignedIn, onSeeAll, onTap }: Pro
             accessibilityRole="button"
             accessibilityLabel={reward.name ?? ''}
             onPress={() => onTap(reward)}
-            style={[styles.card, { width: cardWidth, marginRight: i < rewards.length - 1 ? 5 : 0, backgroundColor: colorScheme.surfaceContainerLow }]}
+            style={[styles.card, { width: cardWidth, marginRight: i < rewards.length - 1 ? 5 : 0, backgroundColor: colorScheme.onPrimary, borderColor: colorScheme.outlineVariant, borderWidth: 1 }]}
           >
             <RemoteImage path={reward.imageUrl} style={styles.image} />
             <View style={styles.texts}>

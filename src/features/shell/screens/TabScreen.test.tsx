@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { TabEnum } from '@/core/contexts/TabEnum';
+import { registerAppObjects } from '@/core/registrations/registerAppObjects';
+import { RegistryContext } from '@/core/state/hooks';
+import { Registry } from '@/core/state/Registry';
+import { HomeBloc } from '@/features/home/bloc/HomeBloc';
+import { OrdersRepository } from '@/service/repositories/OrdersRepository';
+import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { UserRepository } from '@/service/repositories/UserRepository';
+
+import { FakeBackend } from '../__fixtures__/FakeBackend';
+import { freshApp } from '../__fixtures__/shellTestSetup';
+import { TabScreen } from './TabScreen';
+
+function renderShell(flags: Record<string, string>) {
+  freshApp();
+  const registry = new Registry();
+  registerAppObjects(registry);
+  const featureFlag = Object.entries(flags).map(([feature, status]) => ({ feature, status }));
+  // The home tab fetches the configuration too: it must carry the same flags.
+  const backend = new FakeBackend().answer('GET restaurant-groups/4/app-config', { data: { id: 1, feature_flag: featureFlag } });
+  registry.register(HomeBloc, () => new HomeBloc(new RestaurantGroupsRepository(backend), new UserRepository(backend), new OrdersRepository(backend), { navigateToPage: async () => undefined }));
+  GlobalSingleton.instance.flagContext.setFeatureFlags(
+    AppConfigFeatureFlagModel.listFromJson(featureFlag) ?? [],
+  );
+  render(
+    <RegistryContext.Provider value={registry}>
+      <TabScreen routeName="/tabScreen" arguments={undefined} />
+    </RegistryContext.Provider>,
+  );
+  return GlobalSingleton.instance.globalControllerContext;
+}
+
+const selected = (tab: string) => screen.getByTestId(`tab-${tab}`).props.accessibilityState?.selected;
+
+describe('tab shell', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('REWARD_PAGE off, LOYALTY on: a jump names a tab, not a position, and lands on that tab', async () => {
+    const global = renderShell({ LOYALTY: 'ACTIVE', REWARD_PAGE: 'INACTIVE' });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+
+    act(() => global.jumpToPage(TabEnum.profile));
+    expect(screen.getByTestId('empty-page:tab:profile')).toBeTruthy();
+    expect(selected('profile')).toBe(true);
+
+    // The hidden loyalty tab leaves the shell where it is.
+    act(() => global.jumpToPage(TabEnum.loyalty));
+    expect(screen.getByTestId('empty-page:tab:profile')).toBeTruthy();
+  });
+
+  it('tapping the third item of four shows the scan page and marks it', async () => {
+    renderShell({ LOYALTY: 'ACTIVE', REWARD_PAGE: 'INACTIVE' });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    fireEvent.press(screen.getByTestId('tab-scan'));
+    expect(screen.getByTestId('empty-page:tab:scan')).toBeTruthy();
+    expect(selected('scan')).toBe(true);
+    expect(selected('home')).toBe(false);
+  });
+});
