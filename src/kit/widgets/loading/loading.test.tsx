@@ -4,9 +4,15 @@ import { Text } from 'react-native';
 import { PaginationBuilder } from './PaginationBuilder';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => `row ${i}`);
-const scrollTo = (y: number, content = 2000, viewport = 800) =>
+const scrollNow = (y: number, content = 2000, viewport = 800) =>
   fireEvent.scroll(screen.getByTestId('pagination-list'), {
     nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: content }, layoutMeasurement: { width: 390, height: viewport } },
+  });
+
+/** Scrolls and lets a page request that settles at once finish inside act. */
+const scrollTo = (y: number, content?: number, viewport?: number): Promise<void> =>
+  act(async () => {
+    scrollNow(y, content, viewport);
   });
 
 function deferred() {
@@ -16,15 +22,16 @@ function deferred() {
 }
 
 describe('PaginationBuilder', () => {
+
   const list = (onLoadMore: () => Promise<void>, items = rows(20), hasMore = true) =>
     render(<PaginationBuilder items={items} hasMore={hasMore} onLoadMore={onLoadMore} itemBuilder={(item) => <Text>{item}</Text>} />);
 
-  it('asks for the next page near the end, also at a fractional offset short of the exact end', () => {
+  it('asks for the next page near the end, also at a fractional offset short of the exact end', async () => {
     const onLoadMore = jest.fn(() => new Promise<void>(() => undefined));
     list(onLoadMore);
-    scrollTo(600);
+    await scrollTo(600);
     expect(onLoadMore).not.toHaveBeenCalled();
-    scrollTo(1199.6);
+    await scrollTo(1199.6);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
@@ -32,30 +39,30 @@ describe('PaginationBuilder', () => {
     const page = deferred();
     const onLoadMore = jest.fn(() => page.promise);
     list(onLoadMore);
-    scrollTo(1200);
-    scrollTo(1200);
+    await scrollTo(1200);
+    await scrollTo(1200);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     await act(async () => page.resolve());
-    scrollTo(2200, 3000);
+    await scrollTo(2200, 3000);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
   it('a failed page still lets the next request come', async () => {
     const onLoadMore = jest.fn(() => Promise.reject(new Error('offline')));
     list(onLoadMore);
-    scrollTo(1200);
+    await scrollTo(1200);
     await act(async () => undefined);
-    scrollTo(1200);
+    await scrollTo(1200);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
   it.each([
     ['a list that cannot scroll', rows(3), true, 300, 800],
     ['no more pages', rows(20), false, 2000, 800],
-  ])('%s asks for nothing', (_name, items, hasMore, content, viewport) => {
+  ])('%s asks for nothing', async (_name, items, hasMore, content, viewport) => {
     const onLoadMore = jest.fn(() => Promise.resolve());
     list(onLoadMore, items, hasMore);
-    scrollTo(Math.max(0, content - viewport), content, viewport);
+    await scrollTo(Math.max(0, content - viewport), content, viewport);
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 
