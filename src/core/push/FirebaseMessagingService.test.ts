@@ -1,5 +1,7 @@
 import { Diagnostics } from '@/core/reporting/Diagnostics';
 import { type FakeServicePorts, useFakeServicePorts } from '@/core/reporting/__fixtures__/FakeServicePorts';
+import { ExpoLocalNotifications as WebLocalNotifications } from '@/platform/local-notifications/ExpoLocalNotifications.web';
+import { ExpoPush as WebPush } from '@/platform/push/ExpoPush.web';
 import { FirebaseMessagingService } from './FirebaseMessagingService';
 
 let fakes: FakeServicePorts;
@@ -87,5 +89,16 @@ describe('getFCMToken', () => {
     expect(await service.getFCMToken()).toBe('push-token');
     fakes.push.token = 'throw';
     expect(await service.getFCMToken()).toBeNull();
+  });
+});
+
+describe('on web', () => {
+  it('starts without a prompt, a channel or a token, and start-up goes on', async () => {
+    const web = new FirebaseMessagingService(new WebPush(), new WebLocalNotifications());
+    await expect(web.initialize()).resolves.toBeUndefined();
+    await flush();
+    expect(await web.getFCMToken()).toBeNull();
+    expect(lines.filter((l) => String(l[0]).includes('failed') || String(l[0]).includes('unavailable'))).toEqual([]);
+    web.dispose();
   });
 });
