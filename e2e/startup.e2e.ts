@@ -16,8 +16,7 @@ test('a fresh browser opens the app and reaches the first screen', async () => {
   });
 });
 
-// Runs and reports, but cannot fail the suite until the splash sequence makes these calls.
-test('the first start fetches the configuration and registers a guest', { todo: 'splash sequence not built yet' }, async () => {
+test('the first start fetches the configuration and registers a guest', async () => {
   await runJourney('startup-calls', async ({ page }) => {
     await page.goto(APP_URL);
     const isConfig = (c: { method: string; path: string }) =>
