@@ -1,10 +1,11 @@
 import { Json, type JsonMap } from '@/core/json/Json';
-import { Allergen } from './Allergen';
-import { MenuItemMapState, menuItemMapStateValues } from './MenuItemMapState';
-import { listJson, objectList, orNull } from './menuJson';
+import type { Allergen } from './Allergen';
+import type { MenuItemMapState } from './MenuItemMapState';
+import { orNull } from './menuJson';
+import { menuListing } from './menuListing';
 
 // Bound once: these run for every field of every entity of the document.
-const { bool, decimal, int, text } = Json;
+const { bool, int, text } = Json;
 
 /** One menu item of the document. */
 export class MenuItemMap {
@@ -33,15 +34,7 @@ export class MenuItemMap {
     m.uID = text(json.uID);
     m.id = int(json.id);
     m.item_group_id = int(json.item_group_id);
-    m.name = text(json.name);
-    m.description = text(json.description);
-    m.state = menuItemMapStateValues.read(json.state);
-    m.stockStatus = text(json.stock_status);
-    m.allergenList = objectList(json.allergen_list, 'allergen_list', Allergen.fromJson);
-    m.image = text(json.image);
-    m.ranking = int(json.ranking);
-    m.price = decimal(json.price);
-    m.deliveryPrice = decimal(json.delivery_price);
+    menuListing.read(m, json);
     m.isOffer = bool(json.is_offer);
     m.calorie = text(json.calorie);
     m.dineInSupported = bool(json.dine_in_supported);
@@ -60,15 +53,7 @@ export class MenuItemMap {
       uID: orNull(this.uID),
       id: orNull(this.id),
       item_group_id: orNull(this.item_group_id),
-      name: orNull(this.name),
-      description: orNull(this.description),
-      state: menuItemMapStateValues.write(this.state),
-      stock_status: orNull(this.stockStatus),
-      allergen_list: listJson(this.allergenList),
-      image: orNull(this.image),
-      ranking: orNull(this.ranking),
-      price: orNull(this.price),
-      delivery_price: orNull(this.deliveryPrice),
+      ...menuListing.toJson(this),
       is_offer: orNull(this.isOffer),
       calorie: orNull(this.calorie),
       isFavorite: this.isFavorite ?? false,

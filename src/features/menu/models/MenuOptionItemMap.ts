@@ -1,10 +1,11 @@
 import { Json, type JsonMap } from '@/core/json/Json';
-import { Allergen } from './Allergen';
-import { MenuItemMapState, menuItemMapStateValues } from './MenuItemMapState';
-import { listJson, objectList, orNull } from './menuJson';
+import type { Allergen } from './Allergen';
+import type { MenuItemMapState } from './MenuItemMapState';
+import { orNull } from './menuJson';
+import { menuListing } from './menuListing';
 
 // Bound once: these run for every field of every entity of the document.
-const { decimal, int, text } = Json;
+const { int, text } = Json;
 
 /** One option of an option group; the last three fields are screen state, never in JSON. */
 export class MenuOptionItemMap {
@@ -31,15 +32,7 @@ export class MenuOptionItemMap {
     m.id = int(json.id);
     m.optionGroupId = int(json.option_group_id);
     m.optionCodeId = int(json.option_code_id);
-    m.name = text(json.name);
-    m.description = text(json.description);
-    m.state = menuItemMapStateValues.read(json.state);
-    m.stockStatus = text(json.stock_status);
-    m.allergenList = objectList(json.allergen_list, 'allergen_list', Allergen.fromJson);
-    m.image = text(json.image);
-    m.ranking = int(json.ranking);
-    m.price = decimal(json.price);
-    m.deliveryPrice = decimal(json.delivery_price);
+    menuListing.read(m, json);
     m.calorie = text(json.calorie);
     return m;
   }
@@ -59,15 +52,7 @@ export class MenuOptionItemMap {
     if (!source) return m;
     m.id = source.id;
     m.optionCodeId = source.optionCodeId;
-    m.name = source.name;
-    m.description = source.description;
-    m.state = source.state;
-    m.stockStatus = source.stockStatus;
-    m.allergenList = source.allergenList;
-    m.image = source.image;
-    m.ranking = source.ranking;
-    m.price = source.price;
-    m.deliveryPrice = source.deliveryPrice;
+    menuListing.copy(m, source);
     m.calorie = source.calorie;
     return m;
   }
@@ -77,15 +62,7 @@ export class MenuOptionItemMap {
       id: orNull(this.id),
       option_group_id: orNull(this.optionGroupId),
       option_code_id: orNull(this.optionCodeId),
-      name: orNull(this.name),
-      description: orNull(this.description),
-      state: menuItemMapStateValues.write(this.state),
-      stock_status: orNull(this.stockStatus),
-      allergen_list: listJson(this.allergenList),
-      image: orNull(this.image),
-      ranking: orNull(this.ranking),
-      price: orNull(this.price),
-      delivery_price: orNull(this.deliveryPrice),
+      ...menuListing.toJson(this),
       calorie: orNull(this.calorie),
     };
   }
