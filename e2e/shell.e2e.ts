@@ -35,7 +35,7 @@ test('first start: brand configuration, one guest session, the home tab; a secon
     assert.equal(creates.length, 1, 'one guest registration');
     assert.equal(creates[0]?.hadAuth, true, 'users/create carried the guest token');
     assert.equal(creates[0]?.status, 200);
-    assert.ok(calls.some((c) => c.method === 'GET' && /home-page$/.test(c.path)), 'the home page was fetched');
+    assert.equal(calls.filter((c) => c.method === 'GET' && /home-page$/.test(c.path)).length, 1, 'one home tab loaded the home page');
     assert.equal(calls.filter((c) => c.method === 'GET' && c.path === 'users' && /loyalty_info=False/.test(c.query)).length, 0, 'a guest is not read at start-up');
 
     await sandbox.clearCalls();

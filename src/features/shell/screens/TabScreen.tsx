@@ -22,8 +22,8 @@ const PAGES: Partial<Record<TabEnum, ComponentType>> = { [TabEnum.home]: HomeScr
  * the pages are only the shown tabs, so a jump is mapped to the tab's page, and a jump to a tab
  * that is not shown leaves the page as it is.
  */
-function usePager(tabs: readonly TabEnum[]): { page: number; controller: PageController } {
-  const [page, setPage] = useState(0);
+function usePager(tabs: readonly TabEnum[]): { tab: TabEnum; controller: PageController } {
+  const [current, setCurrent] = useState<TabEnum>(TabEnum.home);
   const tabsRef = useRef(tabs);
   const mounted = useRef(true);
   useEffect(() => {
@@ -35,8 +35,7 @@ function usePager(tabs: readonly TabEnum[]): { page: number; controller: PageCon
         return mounted.current;
       },
       jumpToPage(tab: number) {
-        const index = tabsRef.current.indexOf(tab as TabEnum);
-        if (index >= 0) setPage(index);
+        if (tabsRef.current.includes(tab as TabEnum)) setCurrent(tab as TabEnum);
       },
     }),
     [],
@@ -47,7 +46,8 @@ function usePager(tabs: readonly TabEnum[]): { page: number; controller: PageCon
       mounted.current = false;
     };
   }, []);
-  return { page, controller };
+  // A tab that the flags have since hidden gives way to the first shown one.
+  return { tab: tabs.includes(current) ? current : (tabs[0] ?? TabEnum.home), controller };
 }
 
 /** The shell under the root route shows only once the app has left the splash. */
@@ -62,7 +62,7 @@ export function TabScreen({ routeName }: RouteScreenProps) {
   const { colorScheme } = useAppTheme();
   const flags = useWatchFlagContext();
   const tabs = TabEnumExtension.getTabs(flags);
-  const { page, controller } = usePager(tabs);
+  const { tab, controller } = usePager(tabs);
   const shown = isShownRoute(routeName);
 
   useEffect(() => {
@@ -78,7 +78,6 @@ export function TabScreen({ routeName }: RouteScreenProps) {
   }, [controller, shown]);
 
   if (!shown) return <View style={[styles.page, { backgroundColor: colorScheme.onPrimary }]} />;
-  const tab = tabs[Math.min(page, tabs.length - 1)] ?? TabEnum.home;
   const Page = PAGES[tab];
   return (
     <View testID="tab-screen" style={[styles.page, { backgroundColor: colorScheme.onPrimary }]}>
