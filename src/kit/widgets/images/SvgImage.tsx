@@ -27,6 +27,14 @@ export function imageHostHeaders(): Readonly<Record<string, string>> | undefined
   return ApiConstants.instance.isFilled ? ApiConstants.instance.baseConstants.corsHeaders : undefined;
 }
 
+/**
+ * The headers worth sending. The build's CORS entries are reply headers: a request carrying them
+ * does nothing on a device, and in a browser it makes the image host refuse the preflight.
+ */
+export function requestHeaders(headers: Readonly<Record<string, string>> | undefined): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers ?? {}).filter(([name]) => !/^access-control-/i.test(name)));
+}
+
 /** Paints every filled or stroked part in one colour, as a source-in tint would. */
 export function tintSvg(xml: string, color: string | undefined): string {
   if (!color) return xml;
@@ -37,7 +45,7 @@ export function tintSvg(xml: string, color: string | undefined): string {
 export function SvgImage({ image, fit = 'contain', color, width, height, headers, testID }: SvgImageProps) {
   const address = image ? imageAddress(image) : undefined;
   const [loaded, setLoaded] = useState<{ address: string; xml: string } | undefined>(undefined);
-  const headerKey = JSON.stringify(headers ?? {});
+  const headerKey = JSON.stringify(requestHeaders(headers));
 
   useEffect(() => {
     if (!address) return;

@@ -78,10 +78,11 @@ describe('SvgImage', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it('a relative key loads from the image host with the given headers and draws', async () => {
-    render(<SvgImage image="icons/vegan.svg" headers={{ 'Access-Control-Allow-Origin': '*' }} width={20} height={20} />);
+  it('a relative key loads from the image host, without reply-only CORS headers, and draws', async () => {
+    const headers = { 'Access-Control-Allow-Origin': '*', 'Client-Channel': 'app' };
+    render(<SvgImage image="icons/vegan.svg" headers={headers} width={20} height={20} />);
     await waitFor(() => expect(fetchMock).toHaveBeenCalled());
-    expect(fetchMock).toHaveBeenCalledWith(`${imagesHost()}icons/vegan.svg`, { headers: { 'Access-Control-Allow-Origin': '*' } });
+    expect(fetchMock).toHaveBeenCalledWith(`${imagesHost()}icons/vegan.svg`, { headers: { 'Client-Channel': 'app' } });
     await waitFor(() => expect(screen.getByTestId('svg-image').children.length).toBeGreaterThan(0));
   });
 

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { BottomSheetLoadingScreen } from './BottomSheetLoadingScreen';
+import { CustomLinearProgressIndicator } from './CustomLinearProgressIndicator';
+import { LoadingScreen } from './LoadingScreen';
 import { PaginationBuilder } from './PaginationBuilder';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => `row ${i}`);
@@ -73,5 +76,29 @@ describe('PaginationBuilder', () => {
     expect(screen.queryByTestId('pagination-spinner')).toBeNull();
     view.rerender(<PaginationBuilder items={[]} hasMore onLoadMore={() => Promise.resolve()} itemBuilder={(i) => <Text>{i}</Text>} />);
     expect(screen.queryByTestId('pagination-spinner')).toBeNull();
+  });
+});
+
+describe('waiting views', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('the progress bar grows to its percent of the track in 1.8 s', () => {
+    render(<CustomLinearProgressIndicator percent={50} />);
+    const track = StyleSheet.flatten(screen.getByTestId('progress-track').props.style).width as number;
+    expect(StyleSheet.flatten(screen.getByTestId('progress-bar').props.style).width).toBe(0);
+    act(() => jest.advanceTimersByTime(1800));
+    expect(StyleSheet.flatten(screen.getByTestId('progress-bar').props.style).width).toBeCloseTo(track / 2);
+  });
+
+  it('the loading screens show a spinner', () => {
+    render(
+      <>
+        <LoadingScreen />
+        <BottomSheetLoadingScreen />
+      </>,
+    );
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    expect(screen.getByTestId('bottom-sheet-loading-screen')).toBeTruthy();
   });
 });
