@@ -1,30 +1,18 @@
+import { MemoryStringStore } from '@/platform/shared/MemoryStringStore';
+
 import type { KeyValueStorePort } from './Port';
 
 /** The key-value store in memory for tests; `failWrites` makes every write reject. */
-export class MemoryKeyValueStore implements KeyValueStorePort {
-  readonly values: Map<string, string>;
-  opened = false;
-  failWrites = false;
-
+export class MemoryKeyValueStore extends MemoryStringStore implements KeyValueStorePort {
   constructor(initial: Record<string, string> = {}) {
-    this.values = new Map(Object.entries(initial));
-  }
-
-  async open(): Promise<void> {
-    this.opened = true;
+    super('MemoryKeyValueStore', initial);
   }
 
   getString(key: string): string | undefined {
     return this.values.get(key);
   }
 
-  async setString(key: string, value: string): Promise<void> {
-    if (this.failWrites) throw new Error('MemoryKeyValueStore: write failed');
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    if (this.failWrites) throw new Error('MemoryKeyValueStore: write failed');
-    this.values.delete(key);
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
   }
 }
