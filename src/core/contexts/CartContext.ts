@@ -3,6 +3,7 @@ import type { AddToCartResponseModel } from '@/service/models/AddToCartResponseM
 import type { CardDetailResponseModel } from '@/service/models/CardDetailResponseModel';
 import type { CartItemsWithDetail } from '@/service/models/CartItemsWithDetail';
 import type { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
+import { selectCartId } from '@/service/models/selectCartId';
 
 /** The server-side cart as last read, with its lines and markers. */
 export class CartContext extends ChangeNotifier {
@@ -99,7 +100,8 @@ export class CartContext extends ChangeNotifier {
     return this.cartItems.reduce((sum, line) => sum + (line.totalPrice ?? 0), 0);
   }
 
+  /** Whether the cart calls have an id to use (the same rule they pick it by; 0 and -1 are none). */
   get hasCartId(): boolean {
-    return this.userCart?.id !== undefined || this.cartModel?.id !== undefined;
+    return selectCartId(this.userCart, this.cartModel) !== undefined;
   }
 }

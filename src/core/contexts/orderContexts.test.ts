@@ -121,10 +121,16 @@ describe('CartContext', () => {
       expect(goBackUntil).not.toHaveBeenCalled();
     });
 
-    it('without any cart id: order tab, then back to the tab shell', () => {
+    it.each<[string, GetCartResponseModel | undefined, AddToCartResponseModel | undefined]>([
+      ['no cart', undefined, undefined],
+      ['an open cart of id 0', new GetCartResponseModel({ id: 0 }), undefined],
+      ['carts of id -1', new GetCartResponseModel({ id: -1 }), new AddToCartResponseModel({ id: -1 })],
+    ])('without a usable cart id (%s): order tab, then back to the tab shell', (_, open, created) => {
       const g = GlobalSingleton.instance;
       const controller = pager();
       g.globalControllerContext.pageController = controller;
+      g.cartContext.updateUserCart(open);
+      g.cartContext.updateCartModel(created);
       const goBackUntil = jest.spyOn(NavigationManager.instance, 'goBackUntil');
       CartContextExtension.cartIdNullOperations();
       expect(controller.jumpToPage).toHaveBeenCalledWith(TabEnum.order);
