@@ -45,7 +45,7 @@ export function QuorixVerticalImageContainer(props: QuorixVerticalImageContainer
       >
         <View style={{ height: props.headerHeight }} testID="vertical-card-header">
           {props.image ? (
-            <CacheImage image={props.image} fit="cover" width={width} height={props.headerHeight} borderRadius={{ topLeft: 16, topRight: 16 }} placeholder={false} />
+            <CacheImage image={props.image} fit="cover" width="100%" height={props.headerHeight} borderRadius={{ topLeft: 16, topRight: 16 }} placeholder={false} />
           ) : null}
         </View>
         <View style={{ paddingLeft: 8, paddingTop: 12, paddingRight: 8, paddingBottom: 16 }}>
