@@ -36,9 +36,9 @@ describe('FirebaseMessagingService.initialize', () => {
   });
 
   it.each([
-    ['the permission is refused', (f: FakeServicePorts) => (f.push.permission = false)],
-    ['the permission prompt fails', (f: FakeServicePorts) => (f.push.permission = 'throw')],
-    ['the channel cannot be created', (f: FakeServicePorts) => (f.localNotifications.failChannel = true)],
+    ['the permission is refused', (f: FakeServicePorts) => (f.push.permissionGranted = false)],
+    ['the permission prompt fails', (f: FakeServicePorts) => (f.push.failPermission = true)],
+    ['the channel cannot be created', (f: FakeServicePorts) => (f.localNotifications.failCreateChannel = true)],
   ])('goes on when %s, and foreground messages are still shown', async (_, breakIt) => {
     breakIt(fakes);
     await expect(service.initialize()).resolves.toBeUndefined();
@@ -87,7 +87,7 @@ describe('messages', () => {
 describe('getFCMToken', () => {
   it('answers the token, or null when it cannot be read', async () => {
     expect(await service.getFCMToken()).toBe('push-token');
-    fakes.push.token = 'throw';
+    fakes.push.failToken = true;
     expect(await service.getFCMToken()).toBeNull();
   });
 });

@@ -2,10 +2,11 @@ import type { PushMessage, PushPort } from './Port';
 
 type Handler = (message: PushMessage) => void;
 
-/** Push messaging for tests: set the answers, then `deliver` or `open` messages. */
+/** Push messaging for tests: set the answers (`fail*` makes a call reject), then `deliver` or `open` messages. */
 export class MemoryPush implements PushPort {
   permissionGranted = true;
   failPermission = false;
+  failToken = false;
   token: string | null = 'push-token-1';
   initialMessage: PushMessage | null = null;
   permissionRequests = 0;
@@ -19,6 +20,7 @@ export class MemoryPush implements PushPort {
   }
 
   async getToken(): Promise<string | null> {
+    if (this.failToken) throw new Error('MemoryPush: no token service');
     return this.token;
   }
 
