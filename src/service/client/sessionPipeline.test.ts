@@ -232,6 +232,24 @@ describe('token refresh and forced log-out', () => {
     expect(world.events).toEqual(['token_expired', 'network_error', 'network_error']);
   });
 
+  it('waits for the stored session to be restored before deciding nobody is signed in', async () => {
+    await signIn('phone');
+    const auth = world.platform.auth;
+    const user = auth.currentUser();
+    // A cold start: the service knows the user only once it has restored its stored session.
+    let restored = false;
+    jest.spyOn(auth, 'currentUser').mockImplementation(() => (restored ? user : null));
+    jest.spyOn(auth, 'ready').mockImplementation(async () => {
+      await Promise.resolve();
+      restored = true;
+    });
+    const result = await getAccount();
+    expect(result.error).toBeUndefined();
+    expect(accountCalls().map((c) => c.status)).toEqual([401, 200]);
+    expect(world.logOuts).toBe(0);
+    jest.restoreAllMocks();
+  });
+
   it('keeps the user signed in when the repeat fails with a 500', async () => {
     await signIn('phone');
     fault({ path: 'users', exact: true, method: 'GET', status: 500, times: 1 });
