@@ -41,7 +41,7 @@ export class FakeAnalytics extends FakeMarketing implements AnalyticsPort {
 }
 
 /** The in-memory platform, with analytics and marketing that can be made to fail. */
-export interface FakeServicePorts extends MemoryPlatform {
+export interface FakeServicePorts extends Omit<MemoryPlatform, 'analytics' | 'marketing'> {
   analytics: FakeAnalytics;
   marketing: FakeMarketing;
 }
