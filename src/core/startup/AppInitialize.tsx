@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerAppObjects } from '@/core/registrations/registerAppObjects';
 import { ReportingErrorBoundary } from '@/core/reporting/ReportingErrorBoundary';
@@ -13,13 +14,13 @@ export function AppInitialize() {
   registerAppObjects(Registry.instance);
   return (
     <RegistryContext.Provider value={Registry.instance}>
-      <View style={styles.root}>
+      <SafeAreaProvider style={styles.root}>
         <ReportingErrorBoundary>
           <AppLocalizationInitialize>
             <MyApp />
           </AppLocalizationInitialize>
         </ReportingErrorBoundary>
-      </View>
+      </SafeAreaProvider>
     </RegistryContext.Provider>
   );
 }

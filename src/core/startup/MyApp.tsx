@@ -6,6 +6,7 @@ import type { RouteObserver } from '@/core/navigation/RouteObserver';
 import { ErrorReportingNavigationObserver } from '@/core/reporting/ErrorReportingNavigationObserver';
 import { useWatch } from '@/core/state/hooks';
 import { AppThemeProvider } from '@/kit/theme/AppThemeProvider';
+import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
 import { NoNetworkWidget } from '@/service/connectivity/NoNetworkWidget';
 
 const breadcrumbs: RouteObserver = {
@@ -15,8 +16,9 @@ const breadcrumbs: RouteObserver = {
 };
 
 /**
- * The app's top view: the navigator with the offline overlay above every page. It watches the theme
- * context so the whole app redraws once the brand fonts have loaded; the navigator survives that.
+ * The app's top view: the navigator, the dialogs and snack bars above it, and the offline overlay
+ * above everything. It watches the theme context so the whole app redraws once the brand fonts have
+ * loaded; the navigator survives that.
  */
 export function MyApp() {
   const themeContext = useWatch(GlobalSingleton.instance.themeContext);
@@ -24,6 +26,7 @@ export function MyApp() {
   return (
     <AppThemeProvider themeContext={themeContext}>
       <AppNavigator observers={observers}>
+        <OverlayHost />
         <NoNetworkWidget />
       </AppNavigator>
     </AppThemeProvider>
