@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { JsonMap } from '@/core/json/Json';
+import { registerAppObjects } from '@/core/registrations/registerAppObjects';
+import { CacheManagerKey } from '@/core/session/AppCacheManager';
+import { RegistryContext } from '@/core/state/hooks';
+import { Registry } from '@/core/state/Registry';
+import { FakeBackend } from '@/features/shell/__fixtures__/FakeBackend';
+import { freshApp, sandboxSeed } from '@/features/shell/__fixtures__/shellTestSetup';
+import { UserAccountData } from '@/service/models/UserAccountData';
+import { OrdersRepository } from '@/service/repositories/OrdersRepository';
+import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { UserRepository } from '@/service/repositories/UserRepository';
+
+import { HomeBloc } from '../bloc/HomeBloc';
+import { HomeScreen } from './HomeScreen';
+
+const member = sandboxSeed<JsonMap[]>('users')[0]!;
+
+function renderHome(account: JsonMap | undefined, activeOrders: unknown[] = []) {
+  freshApp({ keyValues: { [CacheManagerKey.STATUE]: account ? 'UserStatusEnum.LOGGED_IN' : 'UserStatusEnum.GUEST_USER' }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
+  const backend = new FakeBackend()
+    .answer('GET users/cart', { data: null })
+    .answer('GET restaurant-groups/4/home-page', { data: sandboxSeed('home-page') })
+    .answer('GET users', { data: account ?? { id: 1000, role: 'MOBILE_ANONYMOUS' } })
+    .answer('GET restaurant-groups/4/app-config', { data: sandboxSeed('app-config') })
+    .answer('GET orders/active-orders', { data: { active_orders: activeOrders } });
+  if (account) GlobalSingleton.instance.userContext.updateUser(UserAccountData.fromJson(account));
+  const registry = new Registry();
+  registerAppObjects(registry);
+  const opened: string[] = [];
+  registry.register(
+    HomeBloc,
+    () => new HomeBloc(new RestaurantGroupsRepository(backend), new UserRepository(backend), new OrdersRepository(backend), { navigateToPage: async (name: string) => void opened.push(name) }),
+  );
+  render(
+    <RegistryContext.Provider value={registry}>
+      <HomeScreen />
+    </RegistryContext.Provider>,
+  );
+  return { opened };
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe('home screen', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a signed-in member: greeting by first name, news, loyalty card and the active-order bar', async () => {
+    renderHome(member, [{ id: 1, order_status_header: 'Being prepared', order_status_subtext: 'Ready soon' }]);
+    await settle();
+    expect(screen.getByText(String(member.first_name))).toBeTruthy();
+    expect(screen.getByTestId('news-row')).toBeTruthy();
+    expect(screen.getByTestId('loyalty-card')).toBeTruthy();
+    expect(screen.queryByTestId('guest-reward-card')).toBeNull();
+    expect(screen.getByText('Being prepared')).toBeTruthy();
+  });
+
+  it('a guest: the invitation card, no news and no order bar; the card leads to phone sign-in', async () => {
+    const { opened } = renderHome(undefined, [{ id: 1, order_status_header: 'Being prepared' }]);
+    await settle();
+    expect(screen.getByTestId('guest-reward-card')).toBeTruthy();
+    expect(screen.queryByTestId('news-row')).toBeNull();
+    expect(screen.queryByTestId('active-order-bar')).toBeNull();
+    fireEvent.press(screen.getByTestId('guest-reward-card'));
+    await settle();
+    expect(opened).toEqual(['/signInWithPhoneNumber']);
+  });
+});
