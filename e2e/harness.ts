@@ -5,6 +5,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { CallRecord } from '../sandbox/lib/calls';
+import type { FaultSpec } from '../sandbox/lib/faults';
+
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8090';
 export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://localhost:8787';
 export const AUTH_EMULATOR_URL = process.env.E2E_AUTH_EMULATOR ?? 'http://127.0.0.1:9099';
@@ -45,26 +48,9 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** A fault switch of the sandbox (see README). */
-export interface FaultSpec {
-  path: string;
-  exact?: boolean;
-  method?: string;
-  status?: number;
-  msg?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
-
-export interface SandboxCall {
-  method: string;
-  path: string;
-  query: string;
-  time: string;
-  hadAuth: boolean;
-  status?: number;
-}
+/** A fault switch of the sandbox (see README) and one call it logged: the sandbox's own types. */
+export type { FaultSpec } from '../sandbox/lib/faults';
+export type SandboxCall = CallRecord;
 
 async function send(url: string, method: string, body?: unknown): Promise<unknown> {
   const res = await fetch(url, {
