@@ -11,11 +11,14 @@ import type { QueryParameters } from '@/service/client/requestUrl';
 import type { RequestMethodType } from '@/service/client/RequestMethodType';
 import { ResponseModel } from '@/service/client/ResponseModel';
 import { Address } from '@/service/models/Address';
+import { AddToCartResponseModel } from '@/service/models/AddToCartResponseModel';
+import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { SaveGiftCardRequestModel } from '@/service/models/replies/CheckoutReplies';
 import type { ServiceRequester } from './BaseRepository';
 import { CardRepository } from './CardRepository';
 import { CheckoutRepository } from './CheckoutRepository';
+import { RestaurantGroupsRepository } from './RestaurantGroupsRepository';
 import { RestaurantRepository } from './RestaurantRepository';
 import { UserRepository } from './UserRepository';
 
@@ -143,5 +146,63 @@ describe('calls', () => {
     manager.reply = () => new ResponseModel({ error: undefined, msg: 'down' });
     await new UserRepository(manager).getUser();
     expect(GlobalSingleton.instance.userContext.user).toBeUndefined();
+  });
+});
+
+describe('each call', () => {
+  // A request model stands in for whatever the caller built: it must go out as it is.
+  const body = { toJson: () => ({ given: true }) } as never;
+  const given = { given: true };
+  type Call = (m: Recorder) => Promise<unknown>;
+  type Expected = { method: string; path: string; body?: unknown; query?: QueryParameters };
+  const user = (call: (u: UserRepository) => Promise<unknown>): Call => (m) => call(new UserRepository(m));
+  const restaurant = (call: (r: RestaurantRepository) => Promise<unknown>): Call => (m) => call(new RestaurantRepository(m));
+
+  it.each<[string, Call, Expected]>([
+    ['getUser', user((u) => u.getUser()), { method: 'GET', path: 'users' }],
+    ['createUser', user((u) => u.createUser(body)), { method: 'POST', path: 'users/create', body: given }],
+    ['updateUser', user((u) => u.updateUser(body)), { method: 'POST', path: 'users/update', body: given }],
+    ['deleteUser', user((u) => u.deleteUser()), { method: 'DELETE', path: 'users/delete' }],
+    ['checkUser', user((u) => u.checkUser()), { method: 'GET', path: 'users/loyalty/check-existing-account' }],
+    ['getRewardHistory', user((u) => u.getRewardHistory({ page: 2 })), { method: 'GET', path: 'users/loyalty/history', query: { page: 2 } }],
+    ['fetchForgotPassword', user((u) => u.fetchForgotPassword(body)), { method: 'POST', path: 'users/loyalty/forgot-password', body: given }],
+    ['fetchLoginWithMailAndPassword', user((u) => u.fetchLoginWithMailAndPassword(body)), { method: 'POST', path: 'users/loyalty/save-token', body: given }],
+    ['oloSignIn', user((u) => u.oloSignIn(body)), { method: 'POST', path: 'users/oauth/token', body: given }],
+    ['migration', user((u) => u.migration(true)), { method: 'POST', path: 'users/loyalty/migrate', body: { marketing_subscription: true } }],
+    ['rewardUpdate', user((u) => u.rewardUpdate(body)), { method: 'POST', path: 'users/update', body: given }],
+    ['updateDiningAssistantFromUserProfile', user((u) => u.updateDiningAssistantFromUserProfile(body)), { method: 'PATCH', path: 'users/update/dining-assistant-enabled', body: given }],
+    ['getCart', user((u) => u.getCart()), { method: 'GET', path: 'users/cart' }],
+    ['addToCart with a text that is no number', user((u) => u.addToCart('12a')), { method: 'POST', path: 'users/cart', body: { restaurant_id: null } }],
+    ['addItemToCart', user((u) => u.addItemToCart(4, body)), { method: 'POST', path: 'users/cart/4/items', body: given }],
+    ['editItemDetail', user((u) => u.editItemDetail(4, 9, body)), { method: 'PATCH', path: 'users/cart/4/items/9', body: given }],
+    ['deleteItem', user((u) => u.deleteItem(4, 9)), { method: 'DELETE', path: 'users/cart/4/items/9' }],
+    ['getCartDetail', user((u) => u.getCartDetail(4, { a: 'b' })), { method: 'GET', path: 'users/cart/4/detail', query: { a: 'b' } }],
+    ['createCard', user((u) => u.createCard(body)), { method: 'POST', path: 'users/payments/post', body: given }],
+    ['redeemInRestaurant', user((u) => u.redeemInRestaurant(10)), { method: 'GET', path: 'users/loyalty/redemption/banked-currency?banked_currency_amount=10.0' }],
+    ['getRewardRedeemCode', user((u) => u.getRewardRedeemCode(3)), { method: 'GET', path: 'users/loyalty/redemption/reward?reward_id=3' }],
+    ['checkExistingRedemption', user((u) => u.checkExistingRedemption()), { method: 'GET', path: 'users/loyalty/redemption/banked-currency/check' }],
+    ['getQuote', restaurant((r) => r.getQuote(body, '12')), { method: 'POST', path: 'restaurants/12/delivery/quote', body: given }],
+    ['getScheduleTimes', restaurant((r) => r.getScheduleTimes('12', 'TAKE_OUT')), { method: 'GET', path: 'restaurants/12/orders/scheduled-times?dining_option=TAKE_OUT' }],
+    ['getRewards', restaurant((r) => r.getRewards('12', 3)), { method: 'GET', path: 'restaurants/12/rewards/3' }],
+    ['getPromotion', restaurant((r) => r.getPromotion('12', 'DELIVERY')), { method: 'GET', path: 'restaurants/12/rewards?dining_option=DELIVERY' }],
+    ['getRestaurantDetail', restaurant((r) => r.getRestaurantDetail('12')), { method: 'GET', path: 'restaurants/12/detail' }],
+    ['getQuorixMenu', restaurant((r) => r.getQuorixMenu('12')), { method: 'GET', path: 'restaurants/12/menus/quorix' }],
+    ['fetchRedirectPageInfo', (m) => new RestaurantGroupsRepository(m).fetchRedirectPageInfo(12), { method: 'POST', path: 'restaurant-groups/4/redirect-page-info', body: { tag_name: 'header_1', restaurant_id: 12 } }],
+  ])('%s', async (_name, call, expected) => {
+    setFlags([FeatureFlagType.loyalty, FeatureFlagType.offer]);
+    await call(manager);
+    expect(manager.sent).toEqual([{ body: undefined, query: undefined, ...expected }]);
+  });
+
+  it("cartTransfer moves the user's open cart when there is one, else the created cart", async () => {
+    const cart = GlobalSingleton.instance.cartContext;
+    cart.updateCartModel(new AddToCartResponseModel({ id: 6 }));
+    await new UserRepository(manager).cartTransfer(7);
+    cart.updateUserCart(new GetCartResponseModel({ id: 5 }));
+    await new UserRepository(manager).cartTransfer(7);
+    expect(manager.sent.map((s) => [s.method, s.path, s.body])).toEqual([
+      ['POST', 'users/cart/6/transfer', { new_restaurant_id: 7 }],
+      ['POST', 'users/cart/5/transfer', { new_restaurant_id: 7 }],
+    ]);
   });
 });
