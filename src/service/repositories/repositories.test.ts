@@ -16,6 +16,15 @@ import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { SaveGiftCardRequestModel } from '@/service/models/replies/CheckoutReplies';
 import type { ServiceRequester } from './BaseRepository';
+import { AddAddressScreenRepository } from './AddAddressScreenRepository';
+import { AddressRepository } from './AddressRepository';
+import { DiningAssistantRepository } from './DiningAssistantRepository';
+import { HelpMeChooseRepository } from './HelpMeChooseRepository';
+import { MenuItemRepository } from './MenuItemRepository';
+import { OrderHistoryRepository } from './OrderHistoryRepository';
+import { OrdersRepository } from './OrdersRepository';
+import { PromotionRepository } from './PromotionRepository';
+import { QrCodeRepository } from './QrCodeRepository';
 import { CardRepository } from './CardRepository';
 import { CheckoutRepository } from './CheckoutRepository';
 import { RestaurantGroupsRepository } from './RestaurantGroupsRepository';
@@ -190,6 +199,36 @@ describe('each call', () => {
     ['fetchRedirectPageInfo', (m) => new RestaurantGroupsRepository(m).fetchRedirectPageInfo(12), { method: 'POST', path: 'restaurant-groups/4/redirect-page-info', body: { tag_name: 'header_1', restaurant_id: 12 } }],
   ])('%s', async (_name, call, expected) => {
     setFlags([FeatureFlagType.loyalty, FeatureFlagType.offer]);
+    await call(manager);
+    expect(manager.sent).toEqual([{ body: undefined, query: undefined, ...expected }]);
+  });
+
+  it.each<[string, Call, Expected]>([
+    ['fetchTax', (m) => new CheckoutRepository(m).fetchTax(body, '12'), { method: 'POST', path: 'restaurants/12/orders/selections/price', body: given }],
+    ['orderCreate', (m) => new CheckoutRepository(m).orderCreate('12', body), { method: 'POST', path: 'restaurants/12/orders/create', body: given }],
+    ['getGiftCard', (m) => new CheckoutRepository(m).getGiftCard(), { method: 'GET', path: 'users/gift-cards' }],
+    ['saveGiftCard', (m) => new CheckoutRepository(m).saveGiftCard(body), { method: 'POST', path: 'users/gift-cards/save', body: given }],
+    ['deleteGiftCard', (m) => new CheckoutRepository(m).deleteGiftCard(5), { method: 'DELETE', path: 'users/gift-cards/5' }],
+    ['addPaymentMethod', (m) => new CardRepository(m).addPaymentMethod('tok'), { method: 'POST', path: 'users/payments/post', body: { payment_authorization_token: 'tok' } }],
+    ['updatePaymentMethod', (m) => new CardRepository(m).updatePaymentMethod(8, body), { method: 'PUT', path: 'users/payments/8', body: given }],
+    ['removePaymentMethod', (m) => new CardRepository(m).removePaymentMethod(8), { method: 'POST', path: 'users/payments/8/remove' }],
+    ['getAddress', (m) => new AddressRepository(m).getAddress(), { method: 'GET', path: 'users/addresses' }],
+    ['setSelectedAddress', (m) => new AddressRepository(m).setSelectedAddress(new Address({ id: 8 })), { method: 'POST', path: 'users/addresses/8/make_selected' }],
+    ['deleteAddress', (m) => new AddressRepository(m).deleteAddress(8), { method: 'POST', path: 'users/addresses/8/remove' }],
+    ['addAddress', (m) => new AddAddressScreenRepository(m).addAddress(body), { method: 'POST', path: 'users/addresses/create', body: given }],
+    ['updateAddress', (m) => new AddAddressScreenRepository(m).updateAddress(body, 8), { method: 'POST', path: 'users/addresses/8/update', body: given }],
+    ['getActiveOrder', (m) => new OrdersRepository(m).getActiveOrder(), { method: 'GET', path: 'orders/active-orders' }],
+    ['reOrder', (m) => new OrdersRepository(m).reOrder(31), { method: 'POST', path: 'orders/31/add-order-to-cart' }],
+    ['getOrderHistory', (m) => new OrderHistoryRepository(m).getOrderHistory({ page: 1 }), { method: 'GET', path: 'orders/history', query: { page: 1 } }],
+    ['getOrderDetails', (m) => new OrderHistoryRepository(m).getOrderDetails(31), { method: 'GET', path: 'orders/history/31/details' }],
+    ['getDiningAssistantFromRestaurant', (m) => new DiningAssistantRepository(m).getDiningAssistantFromRestaurant('12'), { method: 'GET', path: 'restaurants/12/restrictions/preferences' }],
+    ['updateDiningAssistantFromRestaurant', (m) => new DiningAssistantRepository(m).updateDiningAssistantFromRestaurant('12', body), { method: 'POST', path: 'restaurants/12/restrictions/preferences/update', body: given }],
+    ['getRecommendedItem', (m) => new HelpMeChooseRepository(m).getRecommendedItem({ mood: 'x' }, '12'), { method: 'GET', path: '/restaurants/12/help-me-choose', query: { mood: 'x' } }],
+    ['checkQrCode', (m) => new QrCodeRepository(m).checkQrCode(body), { method: 'POST', path: 'users/loyalty/checkin', body: given }],
+    ['fetchAvailableRewards', (m) => new PromotionRepository(m).fetchAvailableRewards(body, '12'), { method: 'POST', path: 'restaurants/12/orders/qualified-rewards', body: given }],
+    ['getPastOrders', (m) => new MenuItemRepository(m).getPastOrders(77), { method: 'GET', path: 'menu-item/77/past-orders' }],
+  ])('%s', async (_name, call, expected) => {
+    setFlags([FeatureFlagType.giftCard, FeatureFlagType.offer]);
     await call(manager);
     expect(manager.sent).toEqual([{ body: undefined, query: undefined, ...expected }]);
   });
