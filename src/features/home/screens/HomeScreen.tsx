@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
@@ -17,15 +17,15 @@ import { DiningAssistantArguments } from '@/core/navigation/arguments/DiningAssi
 import { PastOrderScreenArguments } from '@/core/navigation/arguments/PastOrderScreenArguments';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { FilledButton } from '@/features/shell/widgets/FilledButton';
-import { RemoteImage } from '@/features/shell/widgets/RemoteImage';
-import { ShellDialog } from '@/features/shell/widgets/ShellDialog';
-import { ShellLoading } from '@/features/shell/widgets/ShellLoading';
-import { useTopSnackBar } from '@/features/shell/widgets/TopSnackBar';
 import { TimeOfDayMessage } from '@/kit/format/TimeOfDayMessage';
 import { tr } from '@/kit/i18n/tr';
-import { withOpacity } from '@/kit/theme/HexString';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
+import { AppUtilsDialogs } from '@/kit/widgets/dialogs/AppUtilsDialogs';
+import { showModalBottomSheet } from '@/kit/widgets/dialogs/DialogStack';
+import { CacheImage } from '@/kit/widgets/images/CacheImage';
+import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
+import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import { Platform } from '@/platform/Platform';
 import type { Reward } from '@/service/models/Reward';
 
@@ -39,25 +39,39 @@ import { NewsFieldWidget } from '../widgets/NewsFieldWidget';
 import { OfferDetailSheet } from '../widgets/OfferDetailSheet';
 import { PromotionContainer } from '../widgets/PromotionContainer';
 
+const close = () => void NavigationManager.instance.goBack();
+
 /** Snack bar for an error, else the configuration dialog, once per state. */
 function useHomeReactions(bloc: HomeBloc, reload: () => void) {
-  const { show, element } = useTopSnackBar();
-  const [dialog, setDialog] = useState(false);
-  useEffect(
-    () =>
-      bloc.subscribe(() => {
-        const next = bloc.state;
-        if (next.hasError && next.errorMessage) show(tr('dialog_text.error'), next.errorMessage);
-        else if (next.hasAppConfigError) setDialog(true);
-      }),
-    [bloc, show],
-  );
-  const closeDialog = () => {
-    setDialog(false);
-    void bloc.add(new AppConfigErrorStatusAction(false));
-    reload();
-  };
-  return { snackBar: element, dialog, closeDialog };
+  const theme = useAppTheme();
+  const themeRef = useRef(theme);
+  const reloadRef = useRef(reload);
+  useEffect(() => {
+    themeRef.current = theme;
+    reloadRef.current = reload;
+  });
+  const dialogOpen = useRef(false);
+  useEffect(() => {
+    let mounted = true;
+    const showConfigDialog = async () => {
+      if (dialogOpen.current) return;
+      dialogOpen.current = true;
+      await AppUtilsDialogs.appConfigErrorDialog(close, { testID: 'home-config-dialog' });
+      dialogOpen.current = false;
+      if (!mounted) return;
+      void bloc.add(new AppConfigErrorStatusAction(false));
+      reloadRef.current();
+    };
+    const unsubscribe = bloc.subscribe(() => {
+      const next = bloc.state;
+      if (next.hasError && next.errorMessage) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, themeRef.current);
+      else if (next.hasAppConfigError) void showConfigDialog();
+    });
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, [bloc]);
 }
 
 /** The home tab: greeting, order-now, top image, offers and loyalty, dining assistant, news, active orders. */
@@ -71,11 +85,11 @@ export function HomeScreen() {
   const plainUser = useUserContext();
   const global = useGlobalControllerContext();
   const loyalty = useWatchFeatureActive(FeatureFlagType.loyalty);
-  const [offer, setOffer] = useState<Reward | undefined>(undefined);
   const nav = NavigationManager.instance;
   const init = () => void bloc.add(new HomeInitAction(plainUser, cartContext, utilContext));
   const signIn = () => void bloc.add(new SignInAction(plainUser, cartContext, utilContext));
-  const { snackBar, dialog, closeDialog } = useHomeReactions(bloc, init);
+  useHomeReactions(bloc, init);
+  const showOffer = (reward: Reward) => void showModalBottomSheet(<OfferDetailSheet reward={reward} onClose={close} />);
 
   useEffect(() => {
     new AnalyticsHelper().screenView('home_screen');
@@ -84,7 +98,7 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (state.isLoading) return <ShellLoading testID="home-loading" />;
+  if (state.isLoading) return <LoadingScreen testID="home-loading" />;
   const signedIn = userContext.isAuthenticated;
   const user = userContext.user;
   const page = state.homePageResponseData;
@@ -106,20 +120,20 @@ export function HomeScreen() {
             AppConfigSingleton.instance.setHomeImageSelected(true);
           }}
         >
-          <RemoteImage path={AppConfigSingleton.instance.placeholderImageS3Key} style={styles.topImage} />
+          <CacheImage image={AppConfigSingleton.instance.placeholderImageS3Key ?? ''} fit="cover" width="100%" placeholder style={styles.topImage} />
         </Pressable>
         <View style={styles.column}>
-          <FilledButton
+          <QuorixGeneralButtonWidget
             testID="home-order-now"
             label={tr('home.order_now_button')}
-            clickParameter={new AnalyticsHelper().onClickEventParameters('/tabScreen', { uid: user?.uid })}
+            clickEventParameters={new AnalyticsHelper().onClickEventParameters('/tabScreen', { uid: user?.uid })}
             onPress={() => global.jumpToPage(TabEnum.order)}
-            style={{ shadowColor: withOpacity(colorScheme.onTertiaryContainer, 0.2), shadowOffset: { width: 4, height: 4 }, shadowRadius: 10, shadowOpacity: 1 }}
+            shadows={[{ color: colorScheme.onTertiaryContainer, opacity: 0.2, offsetX: 4, offsetY: 4, blur: 10 }]}
           />
           <View style={styles.gap24} />
           {loyalty && signedIn ? (
             <View style={styles.gap6After}>
-              <PromotionContainer rewards={userContext.rewards ?? user?.rewards} isSignedIn={signedIn} onSeeAll={() => global.jumpToPage(TabEnum.loyalty)} onTap={setOffer} />
+              <PromotionContainer rewards={userContext.rewards ?? user?.rewards} isSignedIn={signedIn} onSeeAll={() => global.jumpToPage(TabEnum.loyalty)} onTap={showOffer} />
             </View>
           ) : null}
           <HomeLoyaltyBlock loyalty={loyalty} signedIn={signedIn} user={user} page={page} onLoyalty={() => global.jumpToPage(TabEnum.loyalty)} onGuest={signIn} />
@@ -140,16 +154,6 @@ export function HomeScreen() {
       {showOrders ? (
         <ActiveOrderBar orders={orders} onTap={() => void nav.navigateToPage('/pastOrders', { arguments: new PastOrderScreenArguments({ screenName: 'Home' }) })} />
       ) : null}
-      <OfferDetailSheet reward={offer} onClose={() => setOffer(undefined)} />
-      <ShellDialog
-        visible={dialog}
-        testID="home-config-dialog"
-        title={tr('dialog_text.error')}
-        description={tr('dialog_text.connection_error_description')}
-        buttonText={tr('dialog_text.try_again')}
-        onButton={closeDialog}
-      />
-      {snackBar}
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
-import { RemoteImage } from '@/features/shell/widgets/RemoteImage';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { CacheImage } from '@/kit/widgets/images/CacheImage';
 
 /** The home tab's bar: the greeting over the title as one tappable block, the brand logo at the right. */
 export function HomeToolBar({ greeting, title, onGreetingTap }: { greeting: string; title: string; onGreetingTap: () => void }) {
@@ -16,7 +16,7 @@ export function HomeToolBar({ greeting, title, onGreetingTap }: { greeting: stri
         {text.primarySRegular(greeting, colorScheme.onTertiaryContainer)}
         {text.secondaryH6Medium(title)}
       </Pressable>
-      {logo ? <RemoteImage path={logo} showPlaceholder={false} resizeMode="contain" style={styles.logo} /> : null}
+      {logo ? <CacheImage image={logo} fit="contain" width={96} height={40} placeholder={false} /> : null}
     </View>
   );
 }
@@ -24,5 +24,4 @@ export function HomeToolBar({ greeting, title, onGreetingTap }: { greeting: stri
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, minHeight: 65 },
   greeting: { flex: 1, gap: 2 },
-  logo: { width: 96, height: 40 },
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FilledButton } from '@/features/shell/widgets/FilledButton';
-import { RemoteImage } from '@/features/shell/widgets/RemoteImage';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
+import { CacheImage } from '@/kit/widgets/images/CacheImage';
 
 export interface ImageCardProps {
   title: string;
@@ -28,11 +28,13 @@ export function ImageCard({ title, description, buttonText, imagePath, onTap, ba
       onPress={onTap}
       style={[styles.card, { backgroundColor: backgroundColor ?? colorScheme.onPrimary, borderColor: colorScheme.outlineVariant, borderWidth: backgroundColor ? 0 : 1 }]}
     >
-      <RemoteImage path={imagePath} style={styles.image} />
+      <CacheImage image={imagePath} fit="cover" width="100%" height={160} placeholder />
       <View style={styles.texts}>
         {text.secondaryH6Regular(title, onCard)}
         {text.primaryPRegular(description, onCard)}
-        <FilledButton label={buttonText} onPress={onTap} style={styles.button} />
+        <View style={styles.button}>
+          <QuorixGeneralButtonWidget label={buttonText} onPress={onTap} padding={{ top: 12, bottom: 12, left: 16, right: 16 }} />
+        </View>
       </View>
     </Pressable>
   );
@@ -40,7 +42,6 @@ export function ImageCard({ title, description, buttonText, imagePath, onTap, ba
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, overflow: 'hidden' },
-  image: { width: '100%', height: 160 },
   texts: { padding: 16, gap: 8 },
   button: { alignSelf: 'flex-start', marginTop: 4 },
 });

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RemoteImage } from '@/features/shell/widgets/RemoteImage';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
 
 export interface LoyaltyCardProps {
   pointFieldTitle: string;
@@ -32,7 +32,9 @@ export function LoyaltyCard({ pointFieldTitle, pointsText, balanceText, rewardsD
         </View>
       </View>
       <View style={styles.row}>
-        <RemoteImage path={rewardsIconKey} showPlaceholder={false} resizeMode="contain" style={styles.icon} />
+        <View style={styles.icon}>
+          <SvgImage image={rewardsIconKey} fit="contain" width={28} height={28} headers={imageHostHeaders()} />
+        </View>
         <View style={styles.column}>{text.primarySRegular(rewardsDescription ?? '', colorScheme.onPrimary)}</View>
       </View>
     </Pressable>

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationManager } from '@/core/navigation/NavigationManager';
-import { RemoteImage } from '@/features/shell/widgets/RemoteImage';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { CacheImage } from '@/kit/widgets/images/CacheImage';
 
 export const EXPANDED_HEIGHT = 300;
 export const COLLAPSED_HEIGHT = 56;
@@ -37,7 +37,7 @@ export function NewsDetailAppBar({ title, picture, scrollY, topInset, titleVisib
   const text = new TextWidgets();
   return (
     <Animated.View style={[styles.bar, { height: Animated.add(height, topInset), backgroundColor: colorScheme.onPrimary }]}>
-      <RemoteImage path={picture} style={StyleSheet.absoluteFill} />
+      <CacheImage image={picture} fit="cover" placeholder style={StyleSheet.absoluteFill} />
       <View style={[styles.row, { marginTop: topInset }]}>
         <Pressable testID="news-back" accessibilityRole="button" accessibilityLabel={tr('dialog_text.close')} onPress={() => void NavigationManager.instance.goBack()} style={styles.back}>
           <AssetIcon icon={ImagePathEnum.headerBackArrow} size={24} tintColor={colorScheme.secondary} />

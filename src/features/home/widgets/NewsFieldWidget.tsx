@@ -2,7 +2,6 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { NewsDetailArguments } from '@/core/navigation/arguments/NewsDetailArguments';
 import type { NavigationManager } from '@/core/navigation/NavigationManager';
-import { RemoteImage } from '@/features/shell/widgets/RemoteImage';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { AppUtils } from '@/kit/format/AppUtils';
 import { tr } from '@/kit/i18n/tr';
@@ -10,6 +9,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import type { Message } from '@/service/models/Message';
 
 import { messagePicture } from '../models/messagePicture';
@@ -40,7 +40,7 @@ export function NewsFieldWidget({ messages, navigationManager }: NewsFieldWidget
             onPress={() => void navigationManager.navigateToPage('/news_detail', { arguments: new NewsDetailArguments({ message }) })}
             style={[styles.card, { backgroundColor: colorScheme.onPrimary, borderColor: colorScheme.outlineVariant, borderWidth: 1 }]}
           >
-            <RemoteImage path={messagePicture(message)} style={[styles.image, { height: height * 0.3 }]} />
+            <CacheImage image={messagePicture(message)} fit="cover" width="100%" height={height * 0.3} placeholder />
             <View style={styles.texts}>
               <View style={styles.date}>
                 <AssetIcon icon={ImagePathEnum.EXPIRATION_DATE_CLOCK} size={14} tintColor={colorScheme.onTertiaryContainer} />
@@ -62,7 +62,6 @@ const styles = StyleSheet.create({
   list: { height: 365 },
   content: { paddingHorizontal: 16, gap: 12 },
   card: { width: 260, borderRadius: 16, overflow: 'hidden' },
-  image: { width: '100%' },
   texts: { padding: 12, gap: 6 },
   date: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

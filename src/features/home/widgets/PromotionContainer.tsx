@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { RemoteImage } from '@/features/shell/widgets/RemoteImage';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import type { Reward } from '@/service/models/Reward';
 
 import { offerTimeLeft } from '../models/offerTimeLeft';
@@ -42,7 +42,7 @@ export function PromotionContainer({ rewards, isSignedIn, onSeeAll, onTap }: Pro
             onPress={() => onTap(reward)}
             style={[styles.card, { width: cardWidth, marginRight: i < rewards.length - 1 ? 5 : 0, backgroundColor: colorScheme.onPrimary, borderColor: colorScheme.outlineVariant, borderWidth: 1 }]}
           >
-            <RemoteImage path={reward.imageUrl} style={styles.image} />
+            <CacheImage image={reward.imageUrl ?? ''} fit="cover" width="100%" height={150} placeholder />
             <View style={styles.texts}>
               {text.primaryXSMedium(offerTimeLeft(reward.expirationDate), colorScheme.onTertiaryContainer)}
               {text.primaryPMedium(reward.name ?? '', colorScheme.onSecondaryContainer, { maxLines: 2 })}
@@ -57,6 +57,5 @@ export function PromotionContainer({ rewards, isSignedIn, onSeeAll, onTap }: Pro
 const styles = StyleSheet.create({
   list: { marginTop: 8, height: 240 },
   card: { height: 240, borderRadius: 12, overflow: 'hidden' },
-  image: { width: '100%', height: 150 },
   texts: { padding: 8, gap: 4 },
 });

@@ -12,11 +12,12 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { QuorixDescriptionText } from '@/kit/widgets/QuorixDescriptionText';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
+import { CacheImage } from '@/kit/widgets/images/CacheImage';
+import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
 
 import { SplashBloc } from '../bloc/SplashBloc';
 import { openStorePage } from '../models/storePage';
-import { FilledButton } from '../widgets/FilledButton';
-import { RemoteImage } from '../widgets/RemoteImage';
 
 const SCREEN = '/forceUpdateScreen';
 
@@ -42,9 +43,9 @@ export function ForceUpdateScreen({ arguments: argument }: RouteScreenProps<Forc
         ) : (
           <View />
         )}
-        {logo ? <RemoteImage path={logo} showPlaceholder={false} resizeMode="contain" style={styles.logo} /> : null}
+        {logo ? <CacheImage image={logo} fit="contain" width={96} height={40} placeholder={false} /> : null}
       </View>
-      <View style={styles.iconArea}>{icon ? <RemoteImage path={icon} showPlaceholder={false} resizeMode="contain" style={styles.icon} /> : null}</View>
+      <View style={styles.iconArea}>{icon ? <SvgImage image={icon} fit="contain" width={160} height={160} headers={imageHostHeaders()} /> : null}</View>
       <View style={[styles.panel, { backgroundColor: colorScheme.onPrimary }]}>
         <View style={styles.texts}>
           {text.primaryH4Medium(tr('force_update_screen.first_title_text'), colorScheme.onError)}
@@ -54,16 +55,16 @@ export function ForceUpdateScreen({ arguments: argument }: RouteScreenProps<Forc
         </View>
         <View style={styles.flex} />
         {optional ? (
-          <FilledButton
+          <QuorixGeneralButtonWidget
             testID="force-update-remind"
             label={remind}
             backgroundColor={colorScheme.onPrimaryContainer}
-            clickParameter={analytics.onClickEventParameters(SCREEN)}
+            clickEventParameters={analytics.onClickEventParameters(SCREEN)}
             onPress={() => void bloc.remindLater(userContext)}
           />
         ) : null}
         <View style={styles.gap12} />
-        <FilledButton testID="force-update-update" label={update} clickParameter={analytics.onClickEventParameters(SCREEN)} onPress={() => void openStorePage()} />
+        <QuorixGeneralButtonWidget testID="force-update-update" label={update} clickEventParameters={analytics.onClickEventParameters(SCREEN)} onPress={() => void openStorePage()} />
       </View>
     </View>
   );
@@ -73,9 +74,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   toolBar: { height: 65, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   close: { padding: 15 },
-  logo: { width: 96, height: 40 },
   iconArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 160, height: 160 },
   panel: { flex: 1, paddingHorizontal: 16, paddingVertical: 24 },
   texts: { paddingHorizontal: 8 },
   gap16: { height: 16 },

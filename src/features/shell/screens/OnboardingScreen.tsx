@@ -10,13 +10,13 @@ import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
 import { withOpacity } from '@/kit/theme/HexString';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
+import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
+import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { resolveTypography } from '@/kit/widgets/resolveTypography';
 
 import { OnboardingBloc } from '../bloc/OnboardingBloc';
 import type { OnboardingModel } from '../models/OnboardingModel';
 import { onboardingPages } from '../models/onboardingPages';
-import { FilledButton } from '../widgets/FilledButton';
-import { RemoteImage } from '../widgets/RemoteImage';
 
 /** Three introduction pages: forward with the arrow, back with the bar's icon, skip to the home tab. */
 export function OnboardingScreen() {
@@ -59,19 +59,20 @@ function OnBoardingPage({ model, onForward, onStart }: { model: OnboardingModel;
   const body = toNativeTextStyle(resolveTypography('primary', 'pRegular', colorScheme.onSecondaryContainer, typography));
   return (
     <View style={styles.page}>
-      <RemoteImage path={model.image} showPlaceholder={false} style={styles.picture} />
+      <CacheImage image={model.image ?? ''} fit="cover" width="100%" placeholder={false} style={styles.picture} />
       <View style={[styles.panel, { backgroundColor: colorScheme.onPrimary }]}>
         <Text style={titleStyle}>{model.title}</Text>
         <Text style={[miniStyle, { letterSpacing: 0.1 }]}>{model.miniSubtitle}</Text>
         <Text style={body}>{model.description ?? ''}</Text>
         {model.isButtonVisible ? (
-          <FilledButton
-            testID="onboarding-start"
-            label={tr('onboarding_screen.button_title')}
-            clickParameter={new AnalyticsHelper().onClickEventParameters('/onBoarding')}
-            onPress={onStart}
-            style={styles.start}
-          />
+          <View style={styles.start}>
+            <QuorixGeneralButtonWidget
+              testID="onboarding-start"
+              label={tr('onboarding_screen.button_title')}
+              clickEventParameters={new AnalyticsHelper().onClickEventParameters('/onBoarding')}
+              onPress={onStart}
+            />
+          </View>
         ) : null}
       </View>
       {model.isButtonVisible ? null : (
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, textAlign: 'center' },
   progress: { flexDirection: 'row', gap: 4, paddingHorizontal: 16, position: 'absolute', top: 65, left: 0, right: 0, zIndex: 1 },
   segment: { flex: 1, height: 4, borderRadius: 2 },
-  picture: { width: '100%', flex: 1 },
+  picture: { flex: 1 },
   panel: { padding: 24, gap: 8 },
   start: { marginTop: 16 },
   forward: { position: 'absolute', right: 16, top: '45%', width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },

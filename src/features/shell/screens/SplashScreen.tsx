@@ -1,67 +1,86 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUserContext } from '@/core/contexts/ContextExtension';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { useBlocState, useRead } from '@/core/state/hooks';
+import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { AppUtils } from '@/kit/format/AppUtils';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { alertDialog } from '@/kit/widgets/dialogs/AlertDialogWidget';
+import { AppUtilsDialogs } from '@/kit/widgets/dialogs/AppUtilsDialogs';
+import { showDialog } from '@/kit/widgets/dialogs/DialogStack';
+import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
+import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 
 import { AppConfigTryAction, SplashInitAction } from '../bloc/SplashAction';
 import { SplashBloc } from '../bloc/SplashBloc';
-import { ShellDialog } from '../widgets/ShellDialog';
-import { ShellLoading } from '../widgets/ShellLoading';
-import { useTopSnackBar } from '../widgets/TopSnackBar';
 
-type Dialog = 'config' | 'connection' | undefined;
+const close = () => void NavigationManager.instance.goBack();
+
+/** The configuration error: no close icon, no second button, not closed by a tap outside. */
+function configErrorDialog(): Promise<unknown> {
+  const dialog = alertDialog(
+    ImagePathEnum.DIALOG_QUESTION,
+    tr('dialog_text.try_again'),
+    tr('dialog_text.please_try_again'),
+    tr('dialog_text.error').toUpperCase(),
+    close,
+    { isCancelVisible: false, isVisible: false, testID: 'splash-config-dialog' },
+  );
+  return showDialog(dialog, false);
+}
 
 /** The first screen: a loading page while the start-up sequence runs, with its dialogs and errors. */
 export function SplashScreen() {
-  const { colorScheme } = useAppTheme();
+  const theme = useAppTheme();
   const bloc = useRead(SplashBloc);
   useBlocState(bloc);
   const userContext = useUserContext();
-  const { show, element } = useTopSnackBar();
-  const [dialog, setDialog] = useState<Dialog>(undefined);
+  const themeRef = useRef(theme);
+  useEffect(() => {
+    themeRef.current = theme;
+  });
+  const mounted = useRef(true);
+  // One dialog at a time: a repeated state while one is open shows no second one.
+  const dialogOpen = useRef(false);
 
   useEffect(() => {
-    new AppUtils().setStatusColor(colorScheme.onPrimary);
+    mounted.current = true;
+    new AppUtils().setStatusColor(theme.colorScheme.onPrimary);
     void bloc.add(new SplashInitAction(userContext));
+    return () => {
+      mounted.current = false;
+    };
     // Once per opening: a theme change after the fonts load must not start the sequence again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // One reaction per new state, in this order.
-  useEffect(
-    () =>
-      bloc.subscribe(() => {
-        const next = bloc.state;
-        if (next.isAppConfigError) setDialog('config');
-        else if (next.hasError) show(tr('dialog_text.error'), next.errorMessage);
-        else if (next.connectionError) setDialog('connection');
-      }),
-    [bloc, show],
-  );
-
-  const retry = () => {
-    const which = dialog;
-    setDialog(undefined);
-    if (which === 'config') void bloc.add(new AppConfigTryAction(userContext));
-    else void bloc.add(new SplashInitAction(userContext));
-  };
+  useEffect(() => {
+    // The dialog's button closes it; whichever way it closes, the sequence goes on, so the splash never stalls.
+    const openThen = async (show: () => Promise<unknown>, retry: () => void) => {
+      if (dialogOpen.current) return;
+      dialogOpen.current = true;
+      await show();
+      dialogOpen.current = false;
+      if (mounted.current) retry();
+    };
+    // One reaction per new state, in this order.
+    return bloc.subscribe(() => {
+      const next = bloc.state;
+      if (next.isAppConfigError) void openThen(configErrorDialog, () => void bloc.add(new AppConfigTryAction(userContext)));
+      else if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, themeRef.current);
+      else if (next.connectionError) {
+        const show = () => AppUtilsDialogs.appConfigErrorDialog(close, { testID: 'splash-connection-dialog' });
+        void openThen(show, () => void bloc.add(new SplashInitAction(userContext)));
+      }
+    });
+  }, [bloc, userContext]);
 
   return (
     <View testID="splash-screen" style={styles.page}>
-      <ShellLoading />
-      <ShellDialog
-        testID={dialog === 'config' ? 'splash-config-dialog' : 'splash-connection-dialog'}
-        visible={dialog !== undefined}
-        title={dialog === 'config' ? tr('dialog_text.error').toUpperCase() : tr('dialog_text.error')}
-        description={dialog === 'config' ? tr('dialog_text.please_try_again') : tr('dialog_text.connection_error_description')}
-        buttonText={tr('dialog_text.try_again')}
-        onButton={retry}
-      />
-      {element}
+      <LoadingScreen />
     </View>
   );
 }

@@ -7,10 +7,10 @@ import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
 import { withOpacity } from '@/kit/theme/HexString';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
+import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
 import { resolveTypography } from '@/kit/widgets/resolveTypography';
 
 import { TabEnumExtension } from '../models/TabEnumExtension';
-import { RemoteImage } from './RemoteImage';
 
 export interface QuorixBottomNavigationBarProps {
   /** Told the tapped position among the shown tabs. */
@@ -65,13 +65,9 @@ function TabIcon({ tab, selected, color }: { tab: TabEnum; selected: boolean; co
   if (look.isRemoteIcon) {
     // The loyalty tab's selected icon keeps its own colours.
     return (
-      <RemoteImage
-        path={TabEnumExtension.remoteIcon(selected)}
-        showPlaceholder={false}
-        resizeMode="contain"
-        tintColor={selected ? undefined : color}
-        style={styles.icon}
-      />
+      <View style={styles.icon}>
+        <SvgImage image={TabEnumExtension.remoteIcon(selected)} fit="contain" color={selected ? undefined : color} width={24} height={24} headers={imageHostHeaders()} />
+      </View>
     );
   }
   return (

@@ -21,6 +21,7 @@ export interface AlertDialogWidgetProps {
   isCancelVisible?: boolean;
   /** Shows the go-back button beside the confirm button. */
   isVisible?: boolean;
+  testID?: string;
 }
 
 const goBack = () => void NavigationManager.instance.goBack();
@@ -33,7 +34,7 @@ export function AlertDialogWidget(props: AlertDialogWidgetProps) {
     toNativeTextStyle(TextStyleExtension.toSecondaryFontFamily({ ...t.bodyMedium, fontSize: size, fontWeight: weight }));
   const sans = toNativeTextStyle({ ...t.bodyMedium, fontSize: 14, fontWeight: 400 });
   return (
-    <View style={{ backgroundColor: c.onPrimary, borderRadius: 24, padding: 24 }}>
+    <View testID={props.testID} style={{ backgroundColor: c.onPrimary, borderRadius: 24, padding: 24 }}>
       {props.isCancelVisible !== false ? (
         <TapTarget label={tr('dialog_text.close')} onPress={goBack} style={styles.close} testID="dialog-close">
           <AssetImage icon={ImagePathEnum.CANCEL} width={15} height={15} tintColor={c.primary} />
@@ -84,7 +85,7 @@ export function alertDialog(
   message: string,
   title: string,
   onConfirm: () => void,
-  options: { isCancelVisible?: boolean; isVisible?: boolean } = {},
+  options: { isCancelVisible?: boolean; isVisible?: boolean; testID?: string } = {},
 ): ReactElement<AlertDialogWidgetProps> {
   return <AlertDialogWidget image={image} confirmText={confirmText} message={message} title={title} onConfirm={onConfirm} {...options} />;
 }

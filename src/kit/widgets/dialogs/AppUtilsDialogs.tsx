@@ -109,8 +109,8 @@ export const AppUtilsDialogs = {
   },
 
   /** Shows the configuration error at once, not closed by a tap outside; completes when it closes. */
-  async appConfigErrorDialog(onRetry: () => void): Promise<void> {
-    await showDialog(configError(ImagePathEnum.DIALOG_QUESTION, onRetry), false);
+  async appConfigErrorDialog(onRetry: () => void, options: { testID?: string } = {}): Promise<void> {
+    await showDialog(configError(ImagePathEnum.DIALOG_QUESTION, onRetry, options.testID), false);
   },
 };
 
@@ -127,9 +127,10 @@ function okOnly(title: string, description: string, onOk: () => void): PopUp {
   );
 }
 
-function configError(image: ImagePathEnum, onRetry: () => void): Alert {
+function configError(image: ImagePathEnum, onRetry: () => void, testID?: string): Alert {
   return alertDialog(image, tr('dialog_text.try_again'), tr('dialog_text.connection_error_description'), tr('dialog_text.error'), onRetry, {
     isCancelVisible: false,
     isVisible: false,
+    testID,
   });
 }

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit, type ImageErrorEventData } from 'expo-image';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
@@ -23,6 +23,8 @@ export interface CacheImageProps {
   borderRadius?: CornerRadius | number;
   /** Whether the configured placeholder stands in for a missing or failed picture. */
   placeholder: boolean;
+  /** Extra layout for the clipping box (flex, aspect ratio, absolute fill). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -39,7 +41,7 @@ function radiusStyle(radius: CacheImageProps['borderRadius']) {
 
 /** A network picture through the device's disk cache; a failed load is logged once and replaced. */
 export function CacheImage(props: CacheImageProps) {
-  const { image, fit, height, width, borderRadius, testID } = props;
+  const { image, fit, height, width, borderRadius, style, testID } = props;
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
   const address = image === '' ? '' : imageAddress(image);
   const lastPart = address.split('/').pop() ?? '';
@@ -50,7 +52,7 @@ export function CacheImage(props: CacheImageProps) {
     setFailedAddress(address);
   };
   return (
-    <View style={[{ height, width, overflow: 'hidden' }, radiusStyle(borderRadius)]}>
+    <View style={[{ height, width, overflow: 'hidden' }, style, radiusStyle(borderRadius)]}>
       <Image
         testID={testID ?? 'cache-image'}
         source={{ uri: address }}
@@ -66,6 +68,7 @@ export function CacheImage(props: CacheImageProps) {
 
 /** The configured placeholder with the same size and corners, itself without a placeholder. */
 function Placeholder(props: CacheImageProps) {
-  if (!props.placeholder) return <View testID="cache-image-empty" />;
+  // Keeps its place in the layout, so a picture that fills a flexible area leaves the area as it was.
+  if (!props.placeholder) return <View testID="cache-image-empty" style={[{ height: props.height, width: props.width }, props.style]} />;
   return <CacheImage {...props} image={AppConfigSingleton.instance.placeholderImageS3Key ?? ''} placeholder={false} />;
 }

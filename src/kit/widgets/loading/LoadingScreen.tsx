@@ -3,10 +3,10 @@ import { ActivityIndicator, View } from 'react-native';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
 /** What a screen shows instead of its content while it loads. */
-export function LoadingScreen() {
+export function LoadingScreen({ testID = 'loading-screen' }: { testID?: string } = {}) {
   const { colorScheme: c } = useAppTheme();
   return (
-    <View testID="loading-screen" style={{ flex: 1, backgroundColor: c.onPrimary, alignItems: 'center', justifyContent: 'center' }}>
+    <View testID={testID} style={{ flex: 1, backgroundColor: c.onPrimary, alignItems: 'center', justifyContent: 'center' }}>
       <ActivityIndicator color={c.onSecondaryContainer} />
     </View>
   );
