@@ -19,6 +19,8 @@ export interface CallMeta {
   generation?: number;
   /** The token the call went out with ('' for none). */
   sentToken?: string;
+  /** The signed-in account the call went out for, when one was known. */
+  uid?: string;
   /** The body as given, so that a repeat sends it again unchanged. */
   body?: unknown;
   /** A call made by the error handling itself (the repeat, the guest registration): not handled again. */
@@ -84,6 +86,7 @@ export class AuthInterceptor {
     const headers = new AxiosHeaders();
     const meta: CallMeta = { ...config.quorix };
     meta.generation ??= this.session.generation;
+    meta.uid ??= this.currentUid();
     // Calls made while the session is being replaced (the guest registration) are not handled again.
     if (this.session.isEnding) meta.internal = true;
     if (this.isBackEndCall(config.url ?? '')) {
@@ -111,8 +114,9 @@ export class AuthInterceptor {
   private async onExpired(error: AxiosError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     const generation = config.quorix?.generation ?? this.session.generation;
     const token = await this.queue.run(async () => {
-      // A call of a session that has ended is never repeated under the new one.
-      if (generation !== this.session.generation) return '';
+      // A call of a session that has ended (forced log-out, or another account signed in since)
+      // is never repeated under the new one.
+      if (generation !== this.session.generation || this.accountChanged(config.quorix?.uid)) return '';
       const stored = this.cache.getToken() ?? '';
       // Another call refreshed while this one waited: use its token.
       if (stored !== '' && stored !== (config.quorix?.sentToken ?? '')) return stored;
@@ -123,6 +127,21 @@ export class AuthInterceptor {
     });
     if (token === '') throw error;
     return this.retryCall(config, generation);
+  }
+
+  private currentUid(): string | undefined {
+    try {
+      return this.options.auth().currentUser()?.uid;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Another account is signed in than the one the call was made for. */
+  private accountChanged(uid: string | undefined): boolean {
+    if (uid === undefined) return false;
+    const current = this.currentUid();
+    return current !== undefined && current !== uid;
   }
 
   /** A fresh token, or '' when the session cannot be kept. */

@@ -232,6 +232,31 @@ describe('token refresh and forced log-out', () => {
     expect(world.events).toEqual(['token_expired', 'network_error', 'network_error']);
   });
 
+  it("does not repeat a guest's call under the account that signed in while it was out", async () => {
+    await signIn('guest');
+    const interceptor = world.manager.interceptor;
+    const send = interceptor.onRequest.bind(interceptor);
+    let markSent!: () => void;
+    const sent = new Promise<void>((resolve) => (markSent = resolve));
+    jest.spyOn(interceptor, 'onRequest').mockImplementation((config) => {
+      const out = send(config);
+      markSent();
+      return out;
+    });
+    fault({ path: 'users', exact: true, method: 'GET', status: 401, times: 1 });
+    const pending = getAccount();
+    await sent;
+    // The phone sign-in completes before the guest call's 401 comes back.
+    const user = world.platform.auth.restoreSession({ isAnonymous: false, phoneNumber: '+15555550100' });
+    await cache.saveToken(await user.getIdToken(false), UserStatusEnum.LOGGED_IN);
+    const result = await pending;
+    expect(result.error?.code).toBe(401);
+    expect(accountCalls()).toHaveLength(1);
+    expect(world.logOuts).toBe(0);
+    expect(world.platform.auth.currentUser()?.isAnonymous).toBe(false);
+    jest.restoreAllMocks();
+  });
+
   it('waits for the stored session to be restored before deciding nobody is signed in', async () => {
     await signIn('phone');
     const auth = world.platform.auth;
