@@ -31,9 +31,4 @@ export class SessionGuard {
     await this.ending;
     return true;
   }
-
-  /** A new session that did not come from a forced log-out (sign-in, sign-out). */
-  advance(): void {
-    this._generation += 1;
-  }
 }
