@@ -4,10 +4,14 @@ import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import type { JsonMap } from '@/core/json/Json';
 import { registerAppObjects } from '@/core/registrations/registerAppObjects';
 import { CacheManagerKey } from '@/core/session/AppCacheManager';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { RegistryContext } from '@/core/state/hooks';
 import { Registry } from '@/core/state/Registry';
 import { FakeBackend } from '@/features/shell/__fixtures__/FakeBackend';
 import { freshApp, sandboxSeed } from '@/features/shell/__fixtures__/shellTestSetup';
+import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
+import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
+import { TopSnackBarController } from '@/kit/widgets/snackbar/TopSnackBarController';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { OrdersRepository } from '@/service/repositories/OrdersRepository';
 import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
@@ -18,7 +22,7 @@ import { HomeScreen } from './HomeScreen';
 
 const member = sandboxSeed<JsonMap[]>('users')[0]!;
 
-function renderHome(account: JsonMap | undefined, activeOrders: unknown[] = []) {
+function renderHome(account: JsonMap | undefined, activeOrders: unknown[] = [], answers: (b: FakeBackend) => void = () => undefined) {
   freshApp({ keyValues: { [CacheManagerKey.STATUE]: account ? 'UserStatusEnum.LOGGED_IN' : 'UserStatusEnum.GUEST_USER' }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
   const backend = new FakeBackend()
     .answer('GET users/cart', { data: null })
@@ -26,6 +30,7 @@ function renderHome(account: JsonMap | undefined, activeOrders: unknown[] = []) 
     .answer('GET users', { data: account ?? { id: 1000, role: 'MOBILE_ANONYMOUS' } })
     .answer('GET restaurant-groups/4/app-config', { data: sandboxSeed('app-config') })
     .answer('GET orders/active-orders', { data: { active_orders: activeOrders } });
+  answers(backend);
   if (account) GlobalSingleton.instance.userContext.updateUser(UserAccountData.fromJson(account));
   const registry = new Registry();
   registerAppObjects(registry);
@@ -37,15 +42,21 @@ function renderHome(account: JsonMap | undefined, activeOrders: unknown[] = []) 
   render(
     <RegistryContext.Provider value={registry}>
       <HomeScreen />
+      <OverlayHost />
     </RegistryContext.Provider>,
   );
-  return { opened };
+  return { opened, backend };
 }
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('home screen', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    NavigationManager.resetForTests();
+    DialogStack.resetForTests();
+    TopSnackBarController.resetForTests();
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('a signed-in member: greeting by first name, news, loyalty card and the active-order bar', async () => {
@@ -67,5 +78,27 @@ describe('home screen', () => {
     fireEvent.press(screen.getByTestId('guest-reward-card'));
     await settle();
     expect(opened).toEqual(['/signInWithPhoneNumber']);
+  });
+
+  it('no configuration: the dialog above the page, once; its button closes it and the tab loads again', async () => {
+    const down = { status: 500 };
+    const config = 'GET restaurant-groups/4/app-config';
+    const { backend } = renderHome(undefined, [], (b) => b.answer(config, down, down, down, { data: sandboxSeed('app-config') }));
+    await settle();
+    expect(screen.getAllByTestId('home-config-dialog')).toHaveLength(1);
+    expect(backend.callsTo(config)).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(screen.queryByTestId('home-config-dialog')).toBeNull();
+    expect(backend.callsTo(config)).toHaveLength(4);
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
+
+  it('a failed account call: the error snack bar with the reply\'s message', async () => {
+    renderHome(member, [], (b) => b.answer('GET users', { status: 500, msg: 'Account unavailable' }));
+    await settle();
+    expect(screen.getByTestId('top-snack-bar')).toBeTruthy();
+    expect(screen.getByText('Account unavailable')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
   });
 });
