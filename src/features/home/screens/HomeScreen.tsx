@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
@@ -28,6 +28,7 @@ import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import { Platform } from '@/platform/Platform';
 import type { Reward } from '@/service/models/Reward';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
 import { AppConfigErrorStatusAction, HomeInitAction, SignInAction } from '../bloc/HomeAction';
 import { HomeBloc } from '../bloc/HomeBloc';
@@ -110,10 +111,10 @@ export function HomeScreen() {
     <View testID="home-screen" style={[styles.page, { backgroundColor: colorScheme.onPrimary }]}>
       <HomeToolBar greeting={TimeOfDayMessage.getLocalizedMessage(new Date())} title={title} onGreetingTap={signIn} />
       <ScrollView>
-        <Pressable
+        <TapTarget
           testID="home-top-image"
-          accessibilityRole="imagebutton"
-          accessibilityLabel={tr('home.order_now_button')}
+          role="imagebutton"
+          label={tr('home.order_now_button')}
           onPress={() => {
             void Platform.ports.analytics.logEvent('lto_button_clicked').catch(() => undefined);
             global.jumpToPage(TabEnum.order);
@@ -121,7 +122,7 @@ export function HomeScreen() {
           }}
         >
           <CacheImage image={AppConfigSingleton.instance.placeholderImageS3Key ?? ''} fit="cover" width="100%" placeholder style={styles.topImage} />
-        </Pressable>
+        </TapTarget>
         <View style={styles.column}>
           <QuorixGeneralButtonWidget
             testID="home-order-now"

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
 import type { ActiveOrder } from '../models/ActiveOrder';
 
@@ -13,10 +14,9 @@ export function ActiveOrderBar({ orders, onTap }: { orders: readonly ActiveOrder
   const text = new TextWidgets();
   const first = orders[0];
   return (
-    <Pressable
+    <TapTarget
       testID="active-order-bar"
-      accessibilityRole="button"
-      accessibilityLabel={first?.orderStatusHeader ?? ''}
+      label={first?.orderStatusHeader ?? ''}
       onPress={onTap}
       style={[styles.bar, { backgroundColor: colorScheme.secondary }]}
     >
@@ -26,7 +26,7 @@ export function ActiveOrderBar({ orders, onTap }: { orders: readonly ActiveOrder
         {text.primarySRegular(first?.orderStatusSubtext ?? '', colorScheme.onPrimary)}
       </View>
       <AssetIcon icon={ImagePathEnum.ARROW_FORWARD} size={20} tintColor={colorScheme.onPrimary} />
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
 /** The home tab's bar: the greeting over the title as one tappable block, the brand logo at the right. */
 export function HomeToolBar({ greeting, title, onGreetingTap }: { greeting: string; title: string; onGreetingTap: () => void }) {
@@ -12,10 +13,10 @@ export function HomeToolBar({ greeting, title, onGreetingTap }: { greeting: stri
   const logo = AppConfigSingleton.instance.restaurantGroupLogo;
   return (
     <View style={[styles.bar, { backgroundColor: colorScheme.onPrimary }]}>
-      <Pressable testID="home-greeting" accessibilityRole="button" accessibilityLabel={`${greeting} ${title}`} onPress={onGreetingTap} style={styles.greeting}>
+      <TapTarget testID="home-greeting" label={`${greeting} ${title}`} onPress={onGreetingTap} style={styles.greeting}>
         {text.primarySRegular(greeting, colorScheme.onTertiaryContainer)}
         {text.secondaryH6Medium(title)}
-      </Pressable>
+      </TapTarget>
       {logo ? <CacheImage image={logo} fit="contain" width={96} height={40} placeholder={false} /> : null}
     </View>
   );

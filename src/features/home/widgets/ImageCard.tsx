@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
 export interface ImageCardProps {
   title: string;
@@ -21,10 +22,9 @@ export function ImageCard({ title, description, buttonText, imagePath, onTap, ba
   const text = new TextWidgets();
   const onCard = backgroundColor ? colorScheme.onPrimary : colorScheme.onSecondaryContainer;
   return (
-    <Pressable
+    <TapTarget
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title || buttonText}
+      label={title || buttonText}
       onPress={onTap}
       style={[styles.card, { backgroundColor: backgroundColor ?? colorScheme.onPrimary, borderColor: colorScheme.outlineVariant, borderWidth: backgroundColor ? 0 : 1 }]}
     >
@@ -36,7 +36,7 @@ export function ImageCard({ title, description, buttonText, imagePath, onTap, ba
           <QuorixGeneralButtonWidget label={buttonText} onPress={onTap} padding={{ top: 12, bottom: 12, left: 16, right: 16 }} />
         </View>
       </View>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
 export interface LoyaltyCardProps {
   pointFieldTitle: string;
@@ -20,7 +21,7 @@ export function LoyaltyCard({ pointFieldTitle, pointsText, balanceText, rewardsD
   const { colorScheme } = useAppTheme();
   const text = new TextWidgets();
   return (
-    <Pressable testID="loyalty-card" accessibilityRole="button" accessibilityLabel={pointFieldTitle} onPress={onTap} style={[styles.card, { backgroundColor: color }]}>
+    <TapTarget testID="loyalty-card" label={pointFieldTitle} onPress={onTap} style={[styles.card, { backgroundColor: color }]}>
       <View style={styles.row}>
         <View style={styles.column}>
           {text.primarySRegular(pointFieldTitle, colorScheme.onPrimary)}
@@ -37,7 +38,7 @@ export function LoyaltyCard({ pointFieldTitle, pointsText, balanceText, rewardsD
         </View>
         <View style={styles.column}>{text.primarySRegular(rewardsDescription ?? '', colorScheme.onPrimary)}</View>
       </View>
-    </Pressable>
+    </TapTarget>
   );
 }
 

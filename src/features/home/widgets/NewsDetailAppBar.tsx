@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
@@ -8,6 +8,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
 export const EXPANDED_HEIGHT = 300;
 export const COLLAPSED_HEIGHT = 56;
@@ -39,9 +40,9 @@ export function NewsDetailAppBar({ title, picture, scrollY, topInset, titleVisib
     <Animated.View style={[styles.bar, { height: Animated.add(height, topInset), backgroundColor: colorScheme.onPrimary }]}>
       <CacheImage image={picture} fit="cover" placeholder style={StyleSheet.absoluteFill} />
       <View style={[styles.row, { marginTop: topInset }]}>
-        <Pressable testID="news-back" accessibilityRole="button" accessibilityLabel={tr('dialog_text.close')} onPress={() => void NavigationManager.instance.goBack()} style={styles.back}>
+        <TapTarget testID="news-back" label={tr('dialog_text.close')} onPress={() => void NavigationManager.instance.goBack()} style={styles.back}>
           <AssetIcon icon={ImagePathEnum.headerBackArrow} size={24} tintColor={colorScheme.secondary} />
-        </Pressable>
+        </TapTarget>
         <Animated.View testID="news-detail-title" style={[styles.title, { opacity }]}>
           {text.secondaryH6Medium(title)}
         </Animated.View>

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NewsDetailArguments } from '@/core/navigation/arguments/NewsDetailArguments';
 import type { NavigationManager } from '@/core/navigation/NavigationManager';
@@ -11,6 +11,7 @@ import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import type { Message } from '@/service/models/Message';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
 import { messagePicture } from '../models/messagePicture';
 
@@ -32,11 +33,10 @@ export function NewsFieldWidget({ messages, navigationManager }: NewsFieldWidget
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list} contentContainerStyle={styles.content}>
         {messages.map((message, i) => (
-          <Pressable
+          <TapTarget
             key={`${message.messageId ?? i}-${i}`}
             testID={`news-card-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={message.title ?? ''}
+            label={message.title ?? ''}
             onPress={() => void navigationManager.navigateToPage('/news_detail', { arguments: new NewsDetailArguments({ message }) })}
             style={[styles.card, { backgroundColor: colorScheme.onPrimary, borderColor: colorScheme.outlineVariant, borderWidth: 1 }]}
           >
@@ -49,7 +49,7 @@ export function NewsFieldWidget({ messages, navigationManager }: NewsFieldWidget
               {text.primaryPBold(message.title ?? '', colorScheme.onSecondaryContainer, { maxLines: 2 })}
               {text.primarySRegular(message.body ?? '', colorScheme.onSecondaryContainer, { maxLines: 3 })}
             </View>
-          </Pressable>
+          </TapTarget>
         ))}
       </ScrollView>
     </View>

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -6,6 +6,7 @@ import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import type { Reward } from '@/service/models/Reward';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
 import { offerTimeLeft } from '../models/offerTimeLeft';
 
@@ -35,10 +36,9 @@ export function PromotionContainer({ rewards, isSignedIn, onSeeAll, onTap }: Pro
       <QuorixTitleTextWidget title={tr('home.offers.title')} actionText={seeAll} onAction={seeAll ? onSeeAll : undefined} />
       <ScrollView horizontal scrollEnabled={rewards.length >= 3} showsHorizontalScrollIndicator={false} style={styles.list}>
         {rewards.map((reward, i) => (
-          <Pressable
+          <TapTarget
             key={`${reward.rewardId ?? i}-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={reward.name ?? ''}
+            label={reward.name ?? ''}
             onPress={() => onTap(reward)}
             style={[styles.card, { width: cardWidth, marginRight: i < rewards.length - 1 ? 5 : 0, backgroundColor: colorScheme.onPrimary, borderColor: colorScheme.outlineVariant, borderWidth: 1 }]}
           >
@@ -47,7 +47,7 @@ export function PromotionContainer({ rewards, isSignedIn, onSeeAll, onTap }: Pro
               {text.primaryXSMedium(offerTimeLeft(reward.expirationDate), colorScheme.onTertiaryContainer)}
               {text.primaryPMedium(reward.name ?? '', colorScheme.onSecondaryContainer, { maxLines: 2 })}
             </View>
-          </Pressable>
+          </TapTarget>
         ))}
       </ScrollView>
     </View>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
@@ -15,6 +15,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
 import { SplashBloc } from '../bloc/SplashBloc';
 import { openStorePage } from '../models/storePage';
@@ -37,9 +38,9 @@ export function ForceUpdateScreen({ arguments: argument }: RouteScreenProps<Forc
     <View testID={optional ? 'force-update-optional' : 'force-update-required'} style={[styles.page, { backgroundColor: colorScheme.onPrimary }]}>
       <View style={styles.toolBar}>
         {optional ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={tr('dialog_text.close')} style={styles.close}>
+          <TapTarget label={tr('dialog_text.close')} style={styles.close}>
             <AssetIcon icon={ImagePathEnum.CANCEL} size={24} tintColor={colorScheme.secondary} />
-          </Pressable>
+          </TapTarget>
         ) : (
           <View />
         )}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -13,6 +13,7 @@ import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { resolveTypography } from '@/kit/widgets/resolveTypography';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
 import { OnboardingBloc } from '../bloc/OnboardingBloc';
 import type { OnboardingModel } from '../models/OnboardingModel';
@@ -30,13 +31,13 @@ export function OnboardingScreen() {
   return (
     <View testID="onboarding-screen" style={[styles.page, { backgroundColor: colorScheme.background }]}>
       <View style={styles.toolBar}>
-        <Pressable testID="onboarding-back" accessibilityRole="button" accessibilityLabel="back" onPress={() => bloc.previousPageNavigation()} style={styles.side}>
+        <TapTarget testID="onboarding-back" label="back" onPress={() => bloc.previousPageNavigation()} style={styles.side}>
           <AssetIcon icon={ImagePathEnum.headerBackArrow} size={24} tintColor={colorScheme.secondary} />
-        </Pressable>
+        </TapTarget>
         <Text testID="onboarding-title" style={[bar, styles.center]}>{`${index + 1} of 3`}</Text>
-        <Pressable testID="onboarding-skip" accessibilityRole="button" accessibilityLabel={skip || 'skip'} onPress={() => skip && bloc.homeNavigation()} style={styles.side}>
+        <TapTarget testID="onboarding-skip" label={skip || 'skip'} onPress={() => skip && bloc.homeNavigation()} style={styles.side}>
           <Text style={bar}>{skip}</Text>
-        </Pressable>
+        </TapTarget>
       </View>
       <View style={styles.progress}>
         {[0, 1, 2].map((i) => (
@@ -76,9 +77,9 @@ function OnBoardingPage({ model, onForward, onStart }: { model: OnboardingModel;
         ) : null}
       </View>
       {model.isButtonVisible ? null : (
-        <Pressable testID="onboarding-forward" accessibilityRole="button" accessibilityLabel="forward" onPress={onForward} style={[styles.forward, { backgroundColor: colorScheme.secondary }]}>
+        <TapTarget testID="onboarding-forward" label="forward" onPress={onForward} style={[styles.forward, { backgroundColor: colorScheme.secondary }]}>
           <AssetIcon icon={ImagePathEnum.ARROW_FORWARD} size={24} tintColor={colorScheme.onPrimary} />
-        </Pressable>
+        </TapTarget>
       )}
     </View>
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalControllerContext, useWatchFlagContext, useWatchPageControllerIndex } from '@/core/contexts/ContextExtension';
 import { TabEnum } from '@/core/contexts/TabEnum';
@@ -9,6 +9,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
 import { resolveTypography } from '@/kit/widgets/resolveTypography';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
 import { TabEnumExtension } from '../models/TabEnumExtension';
 
@@ -37,11 +38,11 @@ export function QuorixBottomNavigationBar({ onTap }: QuorixBottomNavigationBarPr
         const color = isSelected ? colorScheme.secondary : colorScheme.onSurfaceVariant;
         const title = TabEnumExtension.title(tab);
         return (
-          <Pressable
+          <TapTarget
             key={tab}
             testID={`tab-${TabEnum[tab]}`}
-            accessibilityRole="tab"
-            accessibilityLabel={title || TabEnum[tab]}
+            role="tab"
+            label={title || TabEnum[tab]}
             accessibilityState={{ selected: isSelected }}
             style={styles.item}
             onPress={() => {
@@ -53,7 +54,7 @@ export function QuorixBottomNavigationBar({ onTap }: QuorixBottomNavigationBarPr
             <Text style={[label, { color }]} numberOfLines={1}>
               {title}
             </Text>
-          </Pressable>
+          </TapTarget>
         );
       })}
     </View>
