@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { registerAppObjects } from '@/core/registrations/registerAppObjects';
 import { RegistryContext } from '@/core/state/hooks';
 import { Registry } from '@/core/state/Registry';
@@ -15,7 +16,7 @@ import { FakeBackend } from '../__fixtures__/FakeBackend';
 import { freshApp } from '../__fixtures__/shellTestSetup';
 import { TabScreen } from './TabScreen';
 
-function renderShell(flags: Record<string, string>) {
+function renderShell(flags: Record<string, string>, routeName = '/tabScreen') {
   freshApp();
   const registry = new Registry();
   registerAppObjects(registry);
@@ -28,7 +29,7 @@ function renderShell(flags: Record<string, string>) {
   );
   render(
     <RegistryContext.Provider value={registry}>
-      <TabScreen routeName="/tabScreen" arguments={undefined} />
+      <TabScreen routeName={routeName} arguments={undefined} />
     </RegistryContext.Provider>,
   );
   return GlobalSingleton.instance.globalControllerContext;
@@ -61,5 +62,20 @@ describe('tab shell', () => {
     expect(screen.getByTestId('empty-page:tab:scan')).toBeTruthy();
     expect(selected('scan')).toBe(true);
     expect(selected('home')).toBe(false);
+  });
+
+  it('the root shell stays empty under "/tabScreen" and takes over when it is popped', async () => {
+    const stack = NavigationManager.instance.routeObserver.navigatorStack;
+    stack.clear();
+    stack.push('/');
+    stack.push('/tabScreen');
+    renderShell({ LOYALTY: 'ACTIVE', REWARD_PAGE: 'ACTIVE' }, '/');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+
+    act(() => stack.pop());
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    stack.clear();
   });
 });

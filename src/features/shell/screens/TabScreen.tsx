@@ -9,6 +9,7 @@ import { EmptyPage } from '@/core/navigation/EmptyPage';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { useSelect } from '@/core/state/hooks';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
 import { TabEnumExtension } from '../models/TabEnumExtension';
@@ -63,7 +64,8 @@ export function TabScreen({ routeName }: RouteScreenProps) {
   const flags = useWatchFlagContext();
   const tabs = TabEnumExtension.getTabs(flags);
   const { tab, controller } = usePager(tabs);
-  const shown = isShownRoute(routeName);
+  // Watches the route stack: the root shell takes over when "/tabScreen" above it is popped.
+  const shown = useSelect(NavigationManager.instance.routeObserver.navigatorStack, () => isShownRoute(routeName));
 
   useEffect(() => {
     if (!shown) return;
