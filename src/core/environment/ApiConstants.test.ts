@@ -1,6 +1,7 @@
 import { ApiConstants } from './ApiConstants';
 import { constantsOf, EnvironmentType, environmentText } from './EnvironmentType';
 import { PaymentServiceEnum } from './PaymentServiceEnum';
+import { missingBuildSettings } from './BuildSettings';
 
 describe('build environments', () => {
   const all = [
@@ -48,5 +49,16 @@ describe('build environments', () => {
       expect(() => api.fillDataFromEnvironment(EnvironmentType.dev)).toThrow('already');
       expect(api.environment).toBe(EnvironmentType.wevoHarbor);
     });
+  });
+});
+
+describe('missingBuildSettings', () => {
+  it.each([
+    [{}, []],
+    [{ apiUrl: 'https://api.example.test/' }, ['EXPO_PUBLIC_IMAGES_URL', 'EXPO_PUBLIC_FIREBASE_DEV_API_KEY']],
+  ])('%p lacks %p (at least)', (settings, expected) => {
+    const missing = missingBuildSettings(settings);
+    expect(missing).toEqual(expect.arrayContaining(expected));
+    if (expected.length === 0) expect(missing).toEqual([]);
   });
 });

@@ -91,3 +91,21 @@ export const BuildSettings = {
   placeSearchKey: env.placeSearchKey ?? '',
   placeSearchUrl: env.placeSearchUrl ?? '',
 };
+
+/**
+ * Settings a build that leaves the local sandbox cannot run without; the local build has defaults
+ * for all of them.
+ */
+export function missingBuildSettings(settings: Record<string, string | undefined> = env): string[] {
+  if (!settings.apiUrl) return [];
+  const required: [keyof typeof env, string][] = [
+    ['imagesUrl', 'EXPO_PUBLIC_IMAGES_URL'],
+    ['firebaseDevApiKey', 'EXPO_PUBLIC_FIREBASE_DEV_API_KEY'],
+    ['firebaseDevProjectId', 'EXPO_PUBLIC_FIREBASE_DEV_PROJECT_ID'],
+    ['firebaseProdApiKey', 'EXPO_PUBLIC_FIREBASE_PROD_API_KEY'],
+    ['firebaseProdProjectId', 'EXPO_PUBLIC_FIREBASE_PROD_PROJECT_ID'],
+    ['firebaseAppIds', 'EXPO_PUBLIC_FIREBASE_APP_IDS'],
+  ];
+  return required.filter(([key]) => !settings[key]).map(([, name]) => name);
+}
+

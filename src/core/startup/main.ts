@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { ApiConstants } from '@/core/environment/ApiConstants';
+import { missingBuildSettings } from '@/core/environment/BuildSettings';
 import { BUILD_ENVIRONMENT } from '@/core/environment/EnvironmentType';
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { DeviceInfoSingleton } from '@/core/device/DeviceInfoSingleton';
@@ -25,6 +26,13 @@ export function startupSteps(runApp: () => void): StartupStep[] {
   const ports = () => Platform.ports;
   return [
     { name: 'toolkit binding', run: () => Diagnostics.installConsoleGuard() },
+    {
+      name: 'build settings',
+      run: () => {
+        const missing = missingBuildSettings();
+        if (missing.length > 0) throw new Error(`missing build settings: ${missing.join(', ')}`);
+      },
+    },
     { name: 'localisation', run: () => AppLocalization.i18n },
     { name: 'orientation', optional: true, run: () => ports().orientation.lockPortraitUp() },
     { name: 'firebase', run: () => new FirebaseOptionsManager(BUILD_ENVIRONMENT).initializeFirebase() },
