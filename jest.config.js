@@ -12,4 +12,6 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testMatch: ['**/?(*.)test.ts?(x)'],
+  // A cold run transforms every module first; the first render of a suite can take seconds then.
+  testTimeout: 30000,
 };
