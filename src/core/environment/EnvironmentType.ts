@@ -22,80 +22,79 @@ export function environmentFromName(name: string | undefined): EnvironmentType |
   return typeof value === 'number' ? value : undefined;
 }
 
-abstract class SharedHosts extends BaseConstants {
+type EnvironmentValues = Pick<
+  BaseConstants,
+  | 'restaurantGroupId'
+  | 'spreedlyEnvironmentKey'
+  | 'productionTestEnvironment'
+  | 'oloAddCardUrl'
+  | 'paymentService'
+  | 'brandDisplayName'
+  | 'applePayMerchantId'
+> & { base: 'apiUrl' | 'devUrl' };
+
+/** One environment's constants: the shared hosts plus the values of its row below. */
+class EnvironmentConstants extends BaseConstants {
   readonly apiUrl = S.apiUrl;
   readonly devUrl = S.devUrl;
   readonly imagesUrl = S.imagesUrl;
   readonly errorReportingDsn = S.errorReportingDsn;
+  readonly restaurantGroupId: string;
+  readonly spreedlyEnvironmentKey: string;
+  readonly productionTestEnvironment: string;
+  readonly oloAddCardUrl: string;
+  readonly paymentService: PaymentServiceEnum;
+  readonly brandDisplayName: string;
+  readonly applePayMerchantId: string;
+  private readonly base: 'apiUrl' | 'devUrl';
+
+  constructor(values: EnvironmentValues) {
+    super();
+    this.restaurantGroupId = values.restaurantGroupId;
+    this.spreedlyEnvironmentKey = values.spreedlyEnvironmentKey;
+    this.productionTestEnvironment = values.productionTestEnvironment;
+    this.oloAddCardUrl = values.oloAddCardUrl;
+    this.paymentService = values.paymentService;
+    this.brandDisplayName = values.brandDisplayName;
+    this.applePayMerchantId = values.applePayMerchantId;
+    this.base = values.base;
+  }
+
+  get baseUrl(): string {
+    return this[this.base];
+  }
 }
 
-class _ApiConstantsDev extends SharedHosts {
-  readonly restaurantGroupId = '3';
-  readonly spreedlyEnvironmentKey = S.spreedlyDevKey;
-  readonly productionTestEnvironment = 'False';
-  readonly oloAddCardUrl = '';
-  readonly paymentService = PaymentServiceEnum.spreedly;
-  readonly brandDisplayName = `${S.secondBrandName} Dev`;
-  readonly applePayMerchantId = S.merchantDev;
-  get baseUrl(): string { return this.devUrl; }
-}
+const secondBrand = { oloAddCardUrl: '', paymentService: PaymentServiceEnum.spreedly };
+const firstBrand = { paymentService: PaymentServiceEnum.olo, brandDisplayName: S.firstBrandName };
 
-class _ApiConstantsProd extends SharedHosts {
-  readonly restaurantGroupId = '2';
-  readonly spreedlyEnvironmentKey = S.spreedlyProdKey;
-  readonly productionTestEnvironment = 'False';
-  readonly oloAddCardUrl = '';
-  readonly paymentService = PaymentServiceEnum.spreedly;
-  readonly brandDisplayName = `${S.secondBrandName} Prod`;
-  readonly applePayMerchantId = S.merchantShared;
-  get baseUrl(): string { return this.apiUrl; }
-}
+// One row per constants class of the build environments.
+const _ApiConstantsDev: EnvironmentValues = {
+  ...secondBrand, base: 'devUrl', restaurantGroupId: '3', spreedlyEnvironmentKey: S.spreedlyDevKey,
+  productionTestEnvironment: 'False', brandDisplayName: `${S.secondBrandName} Dev`, applePayMerchantId: S.merchantDev,
+};
+const _ApiConstantsProd: EnvironmentValues = {
+  ...secondBrand, base: 'apiUrl', restaurantGroupId: '2', spreedlyEnvironmentKey: S.spreedlyProdKey,
+  productionTestEnvironment: 'False', brandDisplayName: `${S.secondBrandName} Prod`, applePayMerchantId: S.merchantShared,
+};
+const _ApiConstantsPexa: EnvironmentValues = {
+  ...secondBrand, base: 'apiUrl', restaurantGroupId: '2', spreedlyEnvironmentKey: S.spreedlyProdKey,
+  productionTestEnvironment: 'False', brandDisplayName: S.secondBrandName, applePayMerchantId: S.merchantSecondBrand,
+};
+const _ApiConstantsWevoDev: EnvironmentValues = {
+  ...firstBrand, base: 'devUrl', restaurantGroupId: '4', spreedlyEnvironmentKey: S.spreedlyDevKey,
+  productionTestEnvironment: 'True', oloAddCardUrl: S.oloAddCardDevUrl, applePayMerchantId: S.merchantFirstBrandDev,
+};
+const _ApiConstantsWevoProd: EnvironmentValues = {
+  ...firstBrand, base: 'apiUrl', restaurantGroupId: '4', spreedlyEnvironmentKey: S.spreedlyProdKey,
+  productionTestEnvironment: 'False', oloAddCardUrl: S.oloAddCardUrl, applePayMerchantId: S.merchantShared,
+};
+const _ApiConstantsWevoHarbor: EnvironmentValues = {
+  ...firstBrand, base: 'apiUrl', restaurantGroupId: '4', spreedlyEnvironmentKey: S.spreedlyProdKey,
+  productionTestEnvironment: 'False', oloAddCardUrl: S.oloAddCardUrl, applePayMerchantId: S.merchantFirstBrand,
+};
 
-class _ApiConstantsPexa extends SharedHosts {
-  readonly restaurantGroupId = '2';
-  readonly spreedlyEnvironmentKey = S.spreedlyProdKey;
-  readonly productionTestEnvironment = 'False';
-  readonly oloAddCardUrl = '';
-  readonly paymentService = PaymentServiceEnum.spreedly;
-  readonly brandDisplayName = S.secondBrandName;
-  readonly applePayMerchantId = S.merchantSecondBrand;
-  get baseUrl(): string { return this.apiUrl; }
-}
-
-class _ApiConstantsWevoDev extends SharedHosts {
-  readonly restaurantGroupId = '4';
-  readonly spreedlyEnvironmentKey = S.spreedlyDevKey;
-  readonly productionTestEnvironment = 'True';
-  readonly oloAddCardUrl = S.oloAddCardDevUrl;
-  readonly paymentService = PaymentServiceEnum.olo;
-  readonly brandDisplayName = S.firstBrandName;
-  readonly applePayMerchantId = S.merchantFirstBrandDev;
-  get baseUrl(): string { return this.devUrl; }
-}
-
-class _ApiConstantsWevoProd extends SharedHosts {
-  readonly restaurantGroupId = '4';
-  readonly spreedlyEnvironmentKey = S.spreedlyProdKey;
-  readonly productionTestEnvironment = 'False';
-  readonly oloAddCardUrl = S.oloAddCardUrl;
-  readonly paymentService = PaymentServiceEnum.olo;
-  readonly brandDisplayName = S.firstBrandName;
-  readonly applePayMerchantId = S.merchantShared;
-  get baseUrl(): string { return this.apiUrl; }
-}
-
-class _ApiConstantsWevoHarbor extends SharedHosts {
-  readonly restaurantGroupId = '4';
-  readonly spreedlyEnvironmentKey = S.spreedlyProdKey;
-  readonly productionTestEnvironment = 'False';
-  readonly oloAddCardUrl = S.oloAddCardUrl;
-  readonly paymentService = PaymentServiceEnum.olo;
-  readonly brandDisplayName = S.firstBrandName;
-  readonly applePayMerchantId = S.merchantFirstBrand;
-  get baseUrl(): string { return this.apiUrl; }
-}
-
-const constantsClasses: Record<EnvironmentType, new () => BaseConstants> = {
+const constantsRows: Record<EnvironmentType, EnvironmentValues> = {
   [EnvironmentType.dev]: _ApiConstantsDev,
   [EnvironmentType.prod]: _ApiConstantsProd,
   [EnvironmentType.pexa]: _ApiConstantsPexa,
@@ -106,7 +105,7 @@ const constantsClasses: Record<EnvironmentType, new () => BaseConstants> = {
 
 /** A new constants instance of the environment on every call. */
 export function constantsOf(environment: EnvironmentType): BaseConstants {
-  return new constantsClasses[environment]();
+  return new EnvironmentConstants(constantsRows[environment]);
 }
 
 /** The environment this build is fixed to: the store build unless the build names another. */
