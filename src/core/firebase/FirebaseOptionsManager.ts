@@ -5,10 +5,12 @@ import type { AuthOptions } from '@/platform/auth/Port';
 
 type Project = 'dev' | 'prod';
 
-/** One options class per environment; each Android app has its own app id. */
-export abstract class BaseFirebaseOptions {
-  protected abstract readonly project: Project;
-  protected abstract readonly environment: EnvironmentType;
+/** One environment's options; each Android app has its own app id, the rest is the project's. */
+export class BaseFirebaseOptions {
+  constructor(
+    private readonly project: Project,
+    private readonly environment: EnvironmentType,
+  ) {}
 
   get androidOptions(): AuthOptions {
     const p = BuildSettings.firebase[this.project];
@@ -27,45 +29,21 @@ export abstract class BaseFirebaseOptions {
   }
 }
 
-class FirebaseOptionsDev extends BaseFirebaseOptions {
-  protected readonly project = 'dev';
-  protected readonly environment = EnvironmentType.dev;
-}
-class FirebaseOptionsProd extends BaseFirebaseOptions {
-  protected readonly project = 'prod';
-  protected readonly environment = EnvironmentType.prod;
-}
-class FirebaseOptionsPexa extends BaseFirebaseOptions {
-  protected readonly project = 'prod';
-  protected readonly environment = EnvironmentType.pexa;
-}
-class FirebaseOptionsWevo extends BaseFirebaseOptions {
-  protected readonly project = 'dev';
-  protected readonly environment = EnvironmentType.wevoDev;
-}
-class FirebaseOptionsWevoProd extends BaseFirebaseOptions {
-  protected readonly project = 'prod';
-  protected readonly environment = EnvironmentType.wevoProd;
-}
-class FirebaseOptionsWevoHarbor extends BaseFirebaseOptions {
-  protected readonly project = 'prod';
-  protected readonly environment = EnvironmentType.wevoHarbor;
-}
-
-const optionsClasses: Record<EnvironmentType, new () => BaseFirebaseOptions> = {
-  [EnvironmentType.dev]: FirebaseOptionsDev,
-  [EnvironmentType.prod]: FirebaseOptionsProd,
-  [EnvironmentType.pexa]: FirebaseOptionsPexa,
-  [EnvironmentType.wevoDev]: FirebaseOptionsWevo,
-  [EnvironmentType.wevoProd]: FirebaseOptionsWevoProd,
-  [EnvironmentType.wevoHarbor]: FirebaseOptionsWevoHarbor,
+// The Firebase project of each environment (FirebaseOptionsDev, ...Prod, ...Pexa, ...Wevo, ...WevoProd, ...WevoHarbor).
+const projects: Record<EnvironmentType, Project> = {
+  [EnvironmentType.dev]: 'dev',
+  [EnvironmentType.prod]: 'prod',
+  [EnvironmentType.pexa]: 'prod',
+  [EnvironmentType.wevoDev]: 'dev',
+  [EnvironmentType.wevoProd]: 'prod',
+  [EnvironmentType.wevoHarbor]: 'prod',
 };
 
 export class FirebaseOptionsManager {
   constructor(public environment: EnvironmentType) {}
 
   private _getFirebaseOptions(): AuthOptions {
-    return new optionsClasses[this.environment]().getFirebaseOptionsByPlatform();
+    return new BaseFirebaseOptions(projects[this.environment], this.environment).getFirebaseOptionsByPlatform();
   }
 
   async initializeFirebase(): Promise<void> {
