@@ -26,6 +26,7 @@ export const APP_HEADERS = [
   'Device-Name',
   'Client-Channel',
   'Access-Control-Request-Method',
+  'Cache-Control',
 ];
 
 export interface SandboxOptions {

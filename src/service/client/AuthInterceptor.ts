@@ -93,6 +93,9 @@ export class AuthInterceptor {
       const token = this.cache.getToken() ?? '';
       meta.sentToken = token;
       for (const [name, value] of standardHeaders(token, this.options.facts())) headers.set(name, value);
+      // A browser keeps a 308 (the log-out signal) for good and would replay it to every later
+      // call of that address, logging out again each time: back-end answers come from the network.
+      headers.set('Cache-Control', 'no-cache');
     }
     config.headers = headers;
     config.quorix = meta;

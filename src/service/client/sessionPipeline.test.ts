@@ -152,6 +152,12 @@ describe('standard headers', () => {
     expect(sent).toEqual(ORDER);
   });
 
+  // A browser would otherwise replay a stored 308 to every later call and log out each time.
+  it('ask the back end for a fresh answer; images may still come from a cache', async () => {
+    expect(await headersOf('__sandbox/echo/api')).toContain('Cache-Control');
+    expect(await headersOf('menus/4.json', `${world.base}__sandbox/echo/images/`)).not.toContain('Cache-Control');
+  });
+
   it('leave out Authorization when no token is stored', async () => {
     const sent = await headersOf('__sandbox/echo/api');
     expect(sent).not.toContain('Authorization');
