@@ -83,11 +83,47 @@ export const sandbox = {
     const list = seen.map((c) => `${c.method} ${c.path} ${c.status ?? ''}`).join(', ') || 'none';
     throw new Error(`the sandbox got no ${what} within ${timeoutMs / 1000} s (calls: ${list})`);
   },
+  /** Waits until no new call has come in for `quietMs`, so that counts of calls are final. */
+  async waitForQuiet(quietMs = 1500, timeoutMs = 20_000): Promise<SandboxCall[]> {
+    const deadline = Date.now() + timeoutMs;
+    let seen = await sandbox.calls();
+    let since = Date.now();
+    while (Date.now() < deadline) {
+      await new Promise((r) => setTimeout(r, 250));
+      const now = await sandbox.calls();
+      if (now.length !== seen.length) {
+        seen = now;
+        since = Date.now();
+      } else if (Date.now() - since >= quietMs) return now;
+    }
+    throw new Error(`the app kept calling the sandbox for ${timeoutMs / 1000} s`);
+  },
 };
 
 export const emulator = {
   resetAccounts: () => send(`${AUTH_EMULATOR_URL}/emulator/v1/projects/${PROJECT}/accounts`, 'DELETE'),
+  /** The uids of the emulator's accounts, guests included. */
+  async accountUids(): Promise<string[]> {
+    const res = await fetch(`${AUTH_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:query`, {
+      method: 'POST',
+      // The emulator takes "owner" as the admin credential of a demo project.
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+      body: '{}',
+    });
+    if (!res.ok) throw new Error(`the emulator's account list answered ${res.status}`);
+    const body = (await res.json()) as { userInfo?: { localId: string }[] };
+    return (body.userInfo ?? []).map((u) => u.localId);
+  },
 };
+
+/** The uid of the account the app's authentication service has signed in (web storage), if any. */
+export async function appUid(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
+    const stored = key ? localStorage.getItem(key) : null;
+    return stored ? (JSON.parse(stored) as { uid?: string }).uid : undefined;
+  });
+}
 
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
