@@ -9,6 +9,7 @@ import { AppCacheManager } from '@/core/session/AppCacheManager';
 import { toUserStatusEnum } from '@/core/session/UserStatusEnum';
 import type { AuthPort } from '@/platform/auth/Port';
 import { standardHeaders, type ClientFacts } from './ClientFacts';
+import { forbiddenRequestHeaders } from './forbiddenRequestHeaders';
 import { isUnder, sameOrigin } from './requestUrl';
 import { SerialQueue } from './SerialQueue';
 import { SessionGuard } from './SessionGuard';
@@ -92,7 +93,9 @@ export class AuthInterceptor {
     if (this.isBackEndCall(config.url ?? '')) {
       const token = this.cache.getToken() ?? '';
       meta.sentToken = token;
-      for (const [name, value] of standardHeaders(token, this.options.facts())) headers.set(name, value);
+      for (const [name, value] of standardHeaders(token, this.options.facts())) {
+        if (!forbiddenRequestHeaders.has(name.toLowerCase())) headers.set(name, value);
+      }
       // A browser keeps a 308 (the log-out signal) for good and would replay it to every later
       // call of that address, logging out again each time: back-end answers come from the network.
       headers.set('Cache-Control', 'no-cache');
