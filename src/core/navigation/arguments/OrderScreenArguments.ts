@@ -1,27 +1,4 @@
-import type { JsonMap } from '@/core/json/Json';
-
-import { BaseArguments } from './BaseArguments';
-
-export interface OrderScreenArgumentsFields {
-  screenName?: string;
-  navigationPath?: string;
-}
+import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/orderScreen". */
-export class OrderScreenArguments extends BaseArguments {
-  readonly screenName?: string;
-  readonly navigationPath?: string;
-
-  constructor(fields: OrderScreenArgumentsFields = {}) {
-    super();
-    this.screenName = fields.screenName;
-    this.navigationPath = fields.navigationPath;
-  }
-
-  toJson(): JsonMap {
-    return {
-      screenName: this.screenName ?? null,
-      navigationPath: this.navigationPath ?? null,
-    };
-  }
-}
+export class OrderScreenArguments extends ScreenArguments {}

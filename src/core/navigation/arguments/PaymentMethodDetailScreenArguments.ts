@@ -1,27 +1,4 @@
-import type { JsonMap } from '@/core/json/Json';
-
-import { BaseArguments } from './BaseArguments';
-
-export interface PaymentMethodDetailScreenArgumentsFields {
-  screenName?: string;
-  navigationPath?: string;
-}
+import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/paymentMethodDetailScreen". */
-export class PaymentMethodDetailScreenArguments extends BaseArguments {
-  readonly screenName?: string;
-  readonly navigationPath?: string;
-
-  constructor(fields: PaymentMethodDetailScreenArgumentsFields = {}) {
-    super();
-    this.screenName = fields.screenName;
-    this.navigationPath = fields.navigationPath;
-  }
-
-  toJson(): JsonMap {
-    return {
-      screenName: this.screenName ?? null,
-      navigationPath: this.navigationPath ?? null,
-    };
-  }
-}
+export class PaymentMethodDetailScreenArguments extends ScreenArguments {}

@@ -1,27 +1,4 @@
-import type { JsonMap } from '@/core/json/Json';
-
-import { BaseArguments } from './BaseArguments';
-
-export interface ProfileDetailScreenArgumentsFields {
-  screenName?: string;
-  navigationPath?: string;
-}
+import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/profileDetailScreen". */
-export class ProfileDetailScreenArguments extends BaseArguments {
-  readonly screenName?: string;
-  readonly navigationPath?: string;
-
-  constructor(fields: ProfileDetailScreenArgumentsFields = {}) {
-    super();
-    this.screenName = fields.screenName;
-    this.navigationPath = fields.navigationPath;
-  }
-
-  toJson(): JsonMap {
-    return {
-      screenName: this.screenName ?? null,
-      navigationPath: this.navigationPath ?? null,
-    };
-  }
-}
+export class ProfileDetailScreenArguments extends ScreenArguments {}

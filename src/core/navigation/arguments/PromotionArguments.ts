@@ -1,27 +1,4 @@
-import type { JsonMap } from '@/core/json/Json';
-
-import { BaseArguments } from './BaseArguments';
-
-export interface PromotionArgumentsFields {
-  screenName?: string;
-  navigationPath?: string;
-}
+import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/promotionsScreen". */
-export class PromotionArguments extends BaseArguments {
-  readonly screenName?: string;
-  readonly navigationPath?: string;
-
-  constructor(fields: PromotionArgumentsFields = {}) {
-    super();
-    this.screenName = fields.screenName;
-    this.navigationPath = fields.navigationPath;
-  }
-
-  toJson(): JsonMap {
-    return {
-      screenName: this.screenName ?? null,
-      navigationPath: this.navigationPath ?? null,
-    };
-  }
-}
+export class PromotionArguments extends ScreenArguments {}

@@ -1,27 +1,4 @@
-import type { JsonMap } from '@/core/json/Json';
-
-import { BaseArguments } from './BaseArguments';
-
-export interface RedeemRestaurantScreenArgumentsFields {
-  screenName?: string;
-  navigationPath?: string;
-}
+import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/redeemRestaurantScreen". */
-export class RedeemRestaurantScreenArguments extends BaseArguments {
-  readonly screenName?: string;
-  readonly navigationPath?: string;
-
-  constructor(fields: RedeemRestaurantScreenArgumentsFields = {}) {
-    super();
-    this.screenName = fields.screenName;
-    this.navigationPath = fields.navigationPath;
-  }
-
-  toJson(): JsonMap {
-    return {
-      screenName: this.screenName ?? null,
-      navigationPath: this.navigationPath ?? null,
-    };
-  }
-}
+export class RedeemRestaurantScreenArguments extends ScreenArguments {}
