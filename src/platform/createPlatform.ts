@@ -17,7 +17,7 @@ import { ScreenOrientationLock } from './orientation/ScreenOrientationLock';
 import { LibPhoneNumber } from './phone/LibPhoneNumber';
 import { HttpPlaceSearch } from './place-search/HttpPlaceSearch';
 import { MemoryPlaceSearch } from './place-search/MemoryPlaceSearch';
-import type { PlatformPorts } from './Platform';
+import type { PlatformPorts } from './PlatformServices';
 import { ExpoPush } from './push/ExpoPush';
 import { DeviceSecureStore } from './secure-store/DeviceSecureStore';
 import { TrackingTransparency } from './tracking/TrackingTransparency';

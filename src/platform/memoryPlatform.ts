@@ -16,7 +16,7 @@ import { MemoryMarketing } from './marketing/MemoryMarketing';
 import { MemoryOrientation } from './orientation/MemoryOrientation';
 import { MemoryPhone } from './phone/MemoryPhone';
 import { MemoryPlaceSearch } from './place-search/MemoryPlaceSearch';
-import type { PlatformPorts } from './Platform';
+import type { PlatformPorts } from './PlatformServices';
 import { MemoryPush } from './push/MemoryPush';
 import { MemorySecureStore } from './secure-store/MemorySecureStore';
 import { MemoryTracking } from './tracking/MemoryTracking';
@@ -58,7 +58,7 @@ export interface MemoryPlatformSeed {
   now?: Date | string;
 }
 
-/** A fresh set of in-memory ports; hand it to `Platform.use` in a test. */
+/** A fresh set of in-memory ports; hand it to `PlatformServices.use` in a test. */
 export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatform {
   const errorReporting = new MemoryErrorReporting();
   return {

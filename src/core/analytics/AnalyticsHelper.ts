@@ -3,7 +3,7 @@ import { ErrorReportingService } from '@/core/reporting/ErrorReportingService';
 import { isSecretKey, REDACTED, scrubText } from '@/core/reporting/Scrubber';
 import type { AnalyticsParams, AnalyticsPort } from '@/platform/analytics/Port';
 import type { MarketingPort } from '@/platform/marketing/Port';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import { fitValue, MAX_PARAMS, toEventName, toParamKey } from './AnalyticsNames';
 import { ButtonClickEventParameter, type ButtonClickEventFields } from './ButtonClickEventParameter';
 
@@ -83,11 +83,11 @@ export class AnalyticsHelper {
   }
 
   private analytics(call: (port: AnalyticsPort) => Promise<void>): void {
-    fireAndForget(() => call(this.analyticsPort ?? Platform.ports.analytics));
+    fireAndForget(() => call(this.analyticsPort ?? PlatformServices.ports.analytics));
   }
 
   private marketing(call: (port: MarketingPort) => Promise<void>): void {
-    fireAndForget(() => call(this.marketingPort ?? Platform.ports.marketing));
+    fireAndForget(() => call(this.marketingPort ?? PlatformServices.ports.marketing));
   }
 }
 

@@ -6,7 +6,7 @@ import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { FeatureFlagGate } from '@/core/flags/FeatureFlagGate';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
-import { registerAppObjects } from '@/core/registrations/registerAppObjects';
+import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { RegistryContext } from '@/core/state/hooks';
 import { Registry } from '@/core/state/Registry';
 import { CardDetailResponseModel } from '@/service/models/CardDetailResponseModel';

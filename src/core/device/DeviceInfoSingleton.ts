@@ -1,6 +1,6 @@
 import { Diagnostics } from '@/core/reporting/Diagnostics';
 import type { DevicePort } from '@/platform/device/Port';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 /**
  * The device facts every back-end request carries, read once at start-up. If they cannot be read
@@ -30,7 +30,7 @@ export class DeviceInfoSingleton {
   /** Start-up step: fills the facts. Never rejects. */
   async init(): Promise<void> {
     try {
-      const facts = await (this.devicePort ?? Platform.ports.device).deviceFacts();
+      const facts = await (this.devicePort ?? PlatformServices.ports.device).deviceFacts();
       this.deviceId = facts.deviceId;
       this.installId = facts.installId;
       if (facts.osName) this.operatingSystem = facts.osName;

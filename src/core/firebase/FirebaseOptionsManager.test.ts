@@ -1,6 +1,6 @@
 import { EnvironmentType } from '@/core/environment/EnvironmentType';
 import { createMemoryPlatform } from '@/platform/memoryPlatform';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import { FirebaseOptionsManager } from './FirebaseOptionsManager';
 
 describe('FirebaseOptionsManager', () => {
@@ -8,7 +8,7 @@ describe('FirebaseOptionsManager', () => {
     'environment %s initialises the auth service with its own app id and the local emulator',
     async (environment) => {
       const ports = createMemoryPlatform();
-      Platform.use(ports);
+      PlatformServices.install(ports);
       const initialize = jest.spyOn(ports.auth, 'initialize');
       await new FirebaseOptionsManager(environment).initializeFirebase();
       const options = initialize.mock.calls[0][0];

@@ -1,6 +1,6 @@
 import { BuildSettings } from '@/core/environment/BuildSettings';
 import { EnvironmentType } from '@/core/environment/EnvironmentType';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import type { AuthOptions } from '@/platform/auth/Port';
 
 type Project = 'dev' | 'prod';
@@ -47,6 +47,6 @@ export class FirebaseOptionsManager {
   }
 
   async initializeFirebase(): Promise<void> {
-    await Platform.ports.auth.initialize(this._getFirebaseOptions());
+    await PlatformServices.ports.auth.initialize(this._getFirebaseOptions());
   }
 }

@@ -1,4 +1,4 @@
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import type { WalletPayProfile } from '@/platform/wallet-pay/Port';
 
 /** Wallet-pay readiness of the build's payment service. */
@@ -12,7 +12,7 @@ export abstract class ApplePayService {
   protected abstract profile(): WalletPayProfile;
 
   async init(): Promise<void> {
-    const wallet = Platform.ports.walletPay;
+    const wallet = PlatformServices.ports.walletPay;
     await wallet.initialize(this.profile());
     this._isReady = await wallet.isReady();
   }

@@ -1,6 +1,6 @@
 import { Diagnostics } from '@/core/reporting/Diagnostics';
 import type { LocalNotificationChannel, LocalNotificationsPort } from '@/platform/local-notifications/Port';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import type { PushMessage, PushPort } from '@/platform/push/Port';
 
 export const NOTIFICATION_CHANNEL: Readonly<LocalNotificationChannel> = Object.freeze({
@@ -25,11 +25,11 @@ export class FirebaseMessagingService {
   ) {}
 
   private get push(): PushPort {
-    return this.pushPort ?? Platform.ports.push;
+    return this.pushPort ?? PlatformServices.ports.push;
   }
 
   private get local(): LocalNotificationsPort {
-    return this.localPort ?? Platform.ports.localNotifications;
+    return this.localPort ?? PlatformServices.ports.localNotifications;
   }
 
   /** Start-up step: permission prompt, push listeners, notification channel. Never rejects. */

@@ -1,5 +1,5 @@
 import { ApiConstants } from '@/core/environment/ApiConstants';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import type { CaptureOptions, ErrorReportingOptions, ErrorReportingPort } from '@/platform/error-reporting/Port';
 import { Diagnostics } from './Diagnostics';
 import { scrubError, scrubStringMap, scrubText } from './Scrubber';
@@ -10,7 +10,7 @@ const TRACES_SAMPLE_RATE = 1.0;
 const APP_HANG_TIMEOUT_SECONDS = 3;
 
 function port(): ErrorReportingPort {
-  return Platform.ports.errorReporting;
+  return PlatformServices.ports.errorReporting;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import { Diagnostics } from './Diagnostics';
 import { ErrorReportingService } from './ErrorReportingService';
 import { scrubError } from './Scrubber';
@@ -8,7 +8,7 @@ let crashReportingOn = false;
 function recordCrash(error: unknown, reason: string): void {
   if (!crashReportingOn) return;
   try {
-    Platform.ports.crashReporting.recordError(scrubError(error), true, reason);
+    PlatformServices.ports.crashReporting.recordError(scrubError(error), true, reason);
   } catch (failure) {
     Diagnostics.warn('Crash reporting call failed:', failure);
   }

@@ -1,4 +1,4 @@
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import { userStatusText, type UserStatusEnum } from './UserStatusEnum';
 
 export const CacheManagerKey = {
@@ -12,21 +12,21 @@ export const CacheManagerKey = {
  */
 export class AppCacheManager {
   getToken(): string | undefined {
-    return Platform.ports.secureStore.get(CacheManagerKey.TOKEN);
+    return PlatformServices.ports.secureStore.get(CacheManagerKey.TOKEN);
   }
 
   getStatue(): string | undefined {
-    return Platform.ports.keyValueStore.getString(CacheManagerKey.STATUE);
+    return PlatformServices.ports.keyValueStore.getString(CacheManagerKey.STATUE);
   }
 
   async saveToken(token: string, status: UserStatusEnum): Promise<boolean> {
-    await Platform.ports.secureStore.set(CacheManagerKey.TOKEN, token);
-    await Platform.ports.keyValueStore.setString(CacheManagerKey.STATUE, userStatusText(status));
+    await PlatformServices.ports.secureStore.set(CacheManagerKey.TOKEN, token);
+    await PlatformServices.ports.keyValueStore.setString(CacheManagerKey.STATUE, userStatusText(status));
     return true;
   }
 
   async removeToken(): Promise<void> {
-    await Platform.ports.keyValueStore.remove(CacheManagerKey.STATUE);
-    await Platform.ports.secureStore.remove(CacheManagerKey.TOKEN);
+    await PlatformServices.ports.keyValueStore.remove(CacheManagerKey.STATUE);
+    await PlatformServices.ports.secureStore.remove(CacheManagerKey.TOKEN);
   }
 }

@@ -1,5 +1,5 @@
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import { AuthenticationManager } from './AuthenticationManager';
 import { toUserStatusEnum, UserStatusEnum } from './UserStatusEnum';
 
@@ -9,7 +9,7 @@ describe('session store', () => {
 
   beforeEach(() => {
     ports = createMemoryPlatform();
-    Platform.use(ports);
+    PlatformServices.install(ports);
   });
 
   it('login stores the token and the logged-in status under the fixed keys', async () => {
@@ -41,7 +41,7 @@ describe('session store', () => {
   });
 
   it('reads what an earlier run stored under the same keys', () => {
-    Platform.use(
+    PlatformServices.install(
       createMemoryPlatform({
         secrets: { 'CacheManagerKey.TOKEN': 'from-last-run' },
         keyValues: { 'CacheManagerKey.STATUE': 'UserStatusEnum.LOGGED_IN' },

@@ -1,4 +1,4 @@
-import { Platform, type PlatformPorts } from '@/platform/Platform';
+import { PlatformServices, type PlatformPorts } from '@/platform/PlatformServices';
 
 import { ListHelper } from './ListHelper';
 import {
@@ -53,7 +53,7 @@ describe('text extensions', () => {
     const opened: string[] = [];
     beforeEach(() => {
       opened.length = 0;
-      Platform.use({
+      PlatformServices.install({
         linking: {
           open: async (url: string) => {
             if (url.includes('fail')) throw new Error('no app');

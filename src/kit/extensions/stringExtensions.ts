@@ -1,4 +1,4 @@
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 /** True when the text is given and holds at least one character (" " counts). */
 export function isNotNullAndNotEmpty(text: string | null | undefined): text is string {
@@ -36,7 +36,7 @@ export async function launch(text: string): Promise<boolean> {
   if (!text) return false;
   if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text)) return false;
   try {
-    return await Platform.ports.linking.open(text);
+    return await PlatformServices.ports.linking.open(text);
   } catch {
     return false;
   }

@@ -1,5 +1,5 @@
 import type { FilesPort } from '@/platform/files/Port';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 import { hasFontSignature } from './fontBytes';
 
@@ -7,7 +7,7 @@ import { hasFontSignature } from './fontBytes';
 export class FontCacheManager {
   static readonly folder = 'fonts';
 
-  constructor(private readonly files: () => FilesPort = () => Platform.ports.files) {}
+  constructor(private readonly files: () => FilesPort = () => PlatformServices.ports.files) {}
 
   async isExist(name: string): Promise<boolean> {
     try {

@@ -1,5 +1,5 @@
 import type { FontsPort } from '@/platform/fonts/Port';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 import { FontAddress } from './FontAddress';
 import { fontWeightOf, hasFontSignature } from './fontBytes';
@@ -28,7 +28,7 @@ export class RemoteFontManager {
     readonly fontExtensions: readonly string[] = ['ttf', 'otf', 'ttc'],
     readonly fontCacheManager: FontCacheManager = new FontCacheManager(),
     private readonly fetchFont: FontFetch = plainGet,
-    private readonly fonts: () => FontsPort = () => Platform.ports.fonts,
+    private readonly fonts: () => FontsPort = () => PlatformServices.ports.fonts,
   ) {
     this.remoteFonts = [...remoteFonts];
   }

@@ -1,12 +1,12 @@
 import type { PhoneCountry } from '@/platform/phone/Port';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 /** Phone-number texts: the international form comes from the phone port, the rest is text work. */
 export const PhoneFormats = {
   /** The number's international form for the region, or "" when the phone port cannot give one. */
   async phoneFormat(number: string, region?: string | null): Promise<string> {
     try {
-      const formatted: unknown = Platform.ports.phone.format(number, region ?? '');
+      const formatted: unknown = PlatformServices.ports.phone.format(number, region ?? '');
       return typeof formatted === 'string' ? formatted : '';
     } catch {
       return '';

@@ -1,6 +1,6 @@
 import { PhoneFormats } from './PhoneFormats';
 import { TextChecks } from './TextChecks';
-import { Platform, type PlatformPorts } from '@/platform/Platform';
+import { PlatformServices, type PlatformPorts } from '@/platform/PlatformServices';
 import type { PhonePort } from '@/platform/phone/Port';
 
 describe('phone texts', () => {
@@ -44,10 +44,10 @@ describe('phone texts', () => {
       format,
       toE164: () => undefined,
     });
-    afterEach(() => Platform.use(undefined as unknown as PlatformPorts));
+    afterEach(() => PlatformServices.install(undefined as unknown as PlatformPorts));
 
     it('gives the international form, and without the country code the national part', async () => {
-      Platform.use({ phone: phone(() => '+1 555 123 4567') } as unknown as PlatformPorts);
+      PlatformServices.install({ phone: phone(() => '+1 555 123 4567') } as unknown as PlatformPorts);
       await expect(PhoneFormats.phoneFormat('5551234567', 'US')).resolves.toBe('+1 555 123 4567');
       await expect(
         PhoneFormats.removeCountryCodeWithFormatted('5551234567', { isoCode: 'US', dialCode: '+1' }),
@@ -55,7 +55,7 @@ describe('phone texts', () => {
     });
 
     it('gives the empty text when the port fails', async () => {
-      Platform.use({ phone: phone(() => { throw new Error('not a number'); }) } as unknown as PlatformPorts);
+      PlatformServices.install({ phone: phone(() => { throw new Error('not a number'); }) } as unknown as PlatformPorts);
       await expect(PhoneFormats.phoneFormat('x', 'US')).resolves.toBe('');
       await expect(PhoneFormats.removeCountryCodeWithFormatted('x', { isoCode: 'US', dialCode: '1' })).resolves.toBe('');
     });

@@ -1,6 +1,6 @@
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 /** The current time from the clock port (a real clock until the ports are set up). */
 export function appNow(): Date {
-  return Platform.isSet ? Platform.ports.clock.now() : new Date();
+  return PlatformServices.isSet ? PlatformServices.ports.clock.now() : new Date();
 }

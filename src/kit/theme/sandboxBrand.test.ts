@@ -11,7 +11,7 @@ import { loadBrandFonts } from '@/kit/fonts/loadBrandFonts';
 import { RemoteFontManager, type FontFetch } from '@/kit/fonts/RemoteFontManager';
 import { typographyStyleKeys } from '@/kit/fonts/TypographyStyles';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 import { AppTextTheme } from './AppTextTheme';
 import { LightThemeData } from './ThemeData';
@@ -39,8 +39,7 @@ function startApp(platform: MemoryPlatform) {
     const file = fontPath(url.slice(`${imageHost}fonts/`.length));
     return file ? { status: 200, bytes: new Uint8Array(fs.readFileSync(file)) } : { status: 404 };
   };
-  // Written as a lookup: the hooks lint rule takes a `.use(` call for a React hook.
-  Platform['use'](platform);
+  PlatformServices.install(platform);
   AppConfigSingleton.resetForTests();
   AppFontSingleton.resetForTests(new RemoteFontManager([], undefined, undefined, fetchFont));
   AppTypographySingleton.resetForTests();

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 import type { WebViewController } from './WebViewController';
 
@@ -12,7 +12,7 @@ export interface WebViewWidgetProps {
 
 /** The platform's web view showing what a controller loads; a controller with nothing loaded is a white box. */
 export function WebViewWidget({ controller, style, testID }: WebViewWidgetProps) {
-  const WebView = Platform.ports.webView.Component;
+  const WebView = PlatformServices.ports.webView.Component;
   if (!controller.source) return <View testID={testID ?? 'web-view-empty'} style={[{ flex: 1 }, style]} />;
   return (
     <WebView

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { GeneralWebPageArguments } from '@/core/navigation/arguments/GeneralWebPageArguments';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 import { GeneralWebPage } from './GeneralWebPage';
 import { WebPagePolicy } from './WebPagePolicy';
@@ -16,7 +16,7 @@ const manager = () => new WebViewManager(undefined, policy);
 
 beforeEach(() => {
   ports = createMemoryPlatform();
-  Platform.use(ports);
+  PlatformServices.install(ports);
   NavigationManager.resetForTests();
 });
 

@@ -5,7 +5,7 @@ import { AppFontSingleton } from '@/kit/fonts/AppFontSingleton';
 import { AppFontThemeModel } from '@/kit/fonts/AppFontThemeModel';
 import { AppTypographySingleton } from '@/kit/fonts/AppTypographySingleton';
 import { QuorixTextInputFormatter } from '@/kit/format/QuorixTextInputFormatter';
-import { Platform, type PlatformPorts } from '@/platform/Platform';
+import { PlatformServices, type PlatformPorts } from '@/platform/PlatformServices';
 
 import { AnimatedTextWidget } from './AnimatedTextWidget';
 import { AnimationController } from './AnimationController';
@@ -75,7 +75,7 @@ describe('text elements', () => {
 
   it('opens the mail only when there is an address to open', async () => {
     const opened: string[] = [];
-    Platform.use({ linking: { open: async (url: string) => { opened.push(url); return true; } } } as unknown as PlatformPorts);
+    PlatformServices.install({ linking: { open: async (url: string) => { opened.push(url); return true; } } } as unknown as PlatformPorts);
     const { rerender } = render(<ContactMailText text="Write to " mail="help@brand.example" mailToOpen="" />);
     fireEvent.press(screen.getByRole('link'));
     rerender(<ContactMailText text="Write to " mail="help@brand.example" mailToOpen="help@brand.example" />);

@@ -8,7 +8,7 @@ import { EnvironmentType } from '@/core/environment/EnvironmentType';
 import { AppCacheManager } from '@/core/session/AppCacheManager';
 import { UserStatusEnum, userStatusText } from '@/core/session/UserStatusEnum';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import { tr } from '@/kit/i18n/tr';
 import { UserCreateRequestModel } from '@/service/models/replies/RequestModels';
 import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
@@ -20,7 +20,7 @@ import { EmptyDataResponseModel } from './EmptyDataResponseModel';
 import { ForcedLogOut } from './ForcedLogOut';
 import { NewServiceManager } from './NewServiceManager';
 import { RequestMethodType } from './RequestMethodType';
-import { nodeHttpAdapter } from './testing/nodeHttpAdapter';
+import { nodeHttpAdapter } from '@/service/testing/nodeHttpAdapter';
 
 const FACTS: ClientFacts = {
   productionTestEnvironment: 'False',
@@ -71,8 +71,7 @@ function verifierFor(platform: () => MemoryPlatform) {
 
 async function startWorld(): Promise<World> {
   const platform = createMemoryPlatform();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- the port holder, not a React hook
-  Platform.use(platform);
+  PlatformServices.install(platform);
   const sandbox = createApp({ verifier: verifierFor(() => world.platform) });
   server = serve({ fetch: sandbox.app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));

@@ -1,4 +1,4 @@
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import { checkConnectivityResult, NetworkResult } from './NetworkResult';
 
 export interface NetworkChangeService {
@@ -16,12 +16,12 @@ export class NetworkChangeManager implements NetworkChangeService {
   private unsubscribe: (() => void) | undefined;
 
   async checkNetworkInitialize(): Promise<NetworkResult> {
-    return fromOnline(await Platform.ports.connectivity.isOnline());
+    return fromOnline(await PlatformServices.ports.connectivity.isOnline());
   }
 
   handleNetworkChange(callback: (result: NetworkResult) => void): void {
     this.dispose();
-    this.unsubscribe = Platform.ports.connectivity.onChange((online) => callback(fromOnline(online)));
+    this.unsubscribe = PlatformServices.ports.connectivity.onChange((online) => callback(fromOnline(online)));
   }
 
   dispose(): void {

@@ -1,5 +1,5 @@
 import type { PhoneCountry } from '@/platform/phone/Port';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 /** The starting country when the phone library knows no United States entry. */
 export const UNITED_STATES: PhoneCountry = Object.freeze({
@@ -19,7 +19,7 @@ export abstract class BaseCountryRepository {
 
 export class CountryRepository extends BaseCountryRepository {
   getAllCountries(): PhoneCountry[] {
-    return Platform.ports.phone.countries();
+    return PlatformServices.ports.phone.countries();
   }
 
   getInitialCountry(): PhoneCountry {

@@ -1,5 +1,5 @@
 import type { AuthPort, AuthUser, PhoneVerification } from '@/platform/auth/Port';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 /** A sent phone code, confirmed with the code the user types. */
 export interface PhoneCredential {
@@ -30,7 +30,7 @@ export class FirebaseUserRepository extends BaseFirebaseUserRepository {
   }
 
   private get auth(): AuthPort {
-    return this.authService ?? Platform.ports.auth;
+    return this.authService ?? PlatformServices.ports.auth;
   }
 
   async getCurrentUserToken(): Promise<string | undefined> {

@@ -1,6 +1,6 @@
 import type { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import { isJsonMap } from '@/core/json/Json';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import type { PlaceQuery } from '@/platform/place-search/Port';
 import { ErrorModel } from '@/service/client/ErrorModel';
 import { ResponseModel } from '@/service/client/ResponseModel';
@@ -33,11 +33,11 @@ export class SearchAddressScreenRepository extends BaseSearchAddressScreenReposi
   readonly detailPath = '/details/json';
 
   getAddressList(queries: QueryParameters): Result<AddressSearchModel> {
-    return this.read((q) => Platform.ports.placeSearch.autocomplete(q), queries, new AddressSearchModel());
+    return this.read((q) => PlatformServices.ports.placeSearch.autocomplete(q), queries, new AddressSearchModel());
   }
 
   getDetailResult(queries: QueryParameters): Result<AddressDetailModel> {
-    return this.read((q) => Platform.ports.placeSearch.details(q), queries, new AddressDetailModel());
+    return this.read((q) => PlatformServices.ports.placeSearch.details(q), queries, new AddressDetailModel());
   }
 
   private async read<T extends BaseNetworkModel<T>>(

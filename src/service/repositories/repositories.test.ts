@@ -6,7 +6,7 @@ import { FeatureFlagStatus } from '@/core/flags/FeatureFlagStatus';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import type { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import { createMemoryPlatform } from '@/platform/memoryPlatform';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import type { QueryParameters } from '@/service/client/requestUrl';
 import type { RequestMethodType } from '@/service/client/RequestMethodType';
 import { ResponseModel } from '@/service/client/ResponseModel';
@@ -74,7 +74,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  Platform.use(createMemoryPlatform());
+  PlatformServices.install(createMemoryPlatform());
   GlobalSingleton.resetForTests();
   GlobalSingleton.instance.fillAllContext();
   manager = new Recorder();

@@ -1,7 +1,7 @@
 import type { AnalyticsParams, AnalyticsPort } from '@/platform/analytics/Port';
 import type { MarketingPort } from '@/platform/marketing/Port';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 /** How a fake service call ends: normally, by rejecting, by throwing at once, or never. */
 export type Behaviour = 'ok' | 'reject' | 'throw' | 'hang';
@@ -60,7 +60,7 @@ export function useFakeServicePorts(): FakeServicePorts {
     osName: 'Android',
     osVersion: '14',
   };
-  Platform.use(fakes);
+  PlatformServices.install(fakes);
   return fakes;
 }
 

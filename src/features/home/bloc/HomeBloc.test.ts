@@ -9,8 +9,8 @@ import { OrdersRepository } from '@/service/repositories/OrdersRepository';
 import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 import { UserRepository } from '@/service/repositories/UserRepository';
 
-import { FakeBackend } from '@/features/shell/__fixtures__/FakeBackend';
-import { freshApp, sandboxSeed } from '@/features/shell/__fixtures__/shellTestSetup';
+import { FakeBackend } from '@/service/testing/FakeBackend';
+import { freshApp, sandboxSeed } from '@/service/testing/appTestSetup';
 import { ActiveOrderResponseModel } from '../models/ActiveOrderResponseModel';
 import { HomePageResponseData } from '../models/HomePageResponseData';
 import { AppConfigErrorStatusAction, HomeInitAction, SignInAction, UserUpdateAction } from './HomeAction';

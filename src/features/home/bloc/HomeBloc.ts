@@ -10,7 +10,7 @@ import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenA
 import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import type { BaseOrdersRepository } from '@/service/repositories/OrdersRepository';
 import type { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
@@ -89,7 +89,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
   private async askTracking(): Promise<void> {
     let allowed = false;
     try {
-      allowed = await Platform.ports.tracking.request();
+      allowed = await PlatformServices.ports.tracking.request();
     } catch {
       allowed = false;
     }

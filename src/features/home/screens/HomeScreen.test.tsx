@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import type { JsonMap } from '@/core/json/Json';
-import { registerAppObjects } from '@/core/registrations/registerAppObjects';
+import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { CacheManagerKey } from '@/core/session/AppCacheManager';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { RegistryContext } from '@/core/state/hooks';
 import { Registry } from '@/core/state/Registry';
-import { FakeBackend } from '@/features/shell/__fixtures__/FakeBackend';
-import { freshApp, sandboxSeed } from '@/features/shell/__fixtures__/shellTestSetup';
+import { FakeBackend } from '@/service/testing/FakeBackend';
+import { freshApp, sandboxSeed } from '@/service/testing/appTestSetup';
 import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
 import { TopSnackBarController } from '@/kit/widgets/snackbar/TopSnackBarController';

@@ -26,7 +26,7 @@ import { showModalBottomSheet } from '@/kit/widgets/dialogs/DialogStack';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import type { Reward } from '@/service/models/Reward';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
@@ -116,7 +116,7 @@ export function HomeScreen() {
           role="imagebutton"
           label={tr('home.order_now_button')}
           onPress={() => {
-            void Platform.ports.analytics.logEvent('lto_button_clicked').catch(() => undefined);
+            void PlatformServices.ports.analytics.logEvent('lto_button_clicked').catch(() => undefined);
             global.jumpToPage(TabEnum.order);
             AppConfigSingleton.instance.setHomeImageSelected(true);
           }}

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { NewsDetailArguments } from '@/core/navigation/arguments/NewsDetailArguments';
 import { Message } from '@/service/models/Message';
 
-import { freshApp } from '@/features/shell/__fixtures__/shellTestSetup';
+import { freshApp } from '@/service/testing/appTestSetup';
 import { NewsFieldWidget } from './NewsFieldWidget';
 
 describe('news row', () => {

@@ -1,7 +1,7 @@
 import type { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { Bloc } from '@/core/state/Bloc';
 import { translate } from '@/service/client/translate';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import { markOpenMenus } from '../mapper/MenuAvailabilityMapper';
 import {
   groupsOfMenu,
@@ -83,7 +83,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   }
 
   private now(): Date {
-    return this.env.now ? this.env.now() : Platform.ports.clock.now();
+    return this.env.now ? this.env.now() : PlatformServices.ports.clock.now();
   }
 
   /** The menu part of the opening; the cart, offers and account steps join it with the menu screen. */

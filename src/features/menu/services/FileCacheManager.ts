@@ -1,5 +1,5 @@
 import type { FilesPort } from '@/platform/files/Port';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import type { DocumentCodec } from './DocumentCodec';
 import { MENU_FOLDER, parseInformationFromName, safeMenuFileName } from './menuFileName';
 
@@ -10,7 +10,7 @@ import { MENU_FOLDER, parseInformationFromName, safeMenuFileName } from './menuF
 export class FileCacheManager<T> {
   constructor(
     private readonly codec: DocumentCodec<T>,
-    private readonly files: () => FilesPort = () => Platform.ports.files,
+    private readonly files: () => FilesPort = () => PlatformServices.ports.files,
     readonly folder: string = MENU_FOLDER,
   ) {}
 

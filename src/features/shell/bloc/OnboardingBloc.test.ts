@@ -1,6 +1,6 @@
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 
-import { freshApp } from '../__fixtures__/shellTestSetup';
+import { freshApp } from '@/service/testing/appTestSetup';
 import { OnboardingBloc } from './OnboardingBloc';
 
 function setUp() {

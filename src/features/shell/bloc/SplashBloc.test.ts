@@ -10,8 +10,8 @@ import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepos
 import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 import { UserRepository } from '@/service/repositories/UserRepository';
 
-import { FakeBackend } from '../__fixtures__/FakeBackend';
-import { freshApp, sandboxSeed } from '../__fixtures__/shellTestSetup';
+import { FakeBackend } from '@/service/testing/FakeBackend';
+import { freshApp, sandboxSeed } from '@/service/testing/appTestSetup';
 import { AppConfigTryAction, SplashInitAction } from './SplashAction';
 import { SplashBloc, type SplashNavigation } from './SplashBloc';
 import type { SplashState } from './SplashState';

@@ -1,5 +1,5 @@
 import { ApiConstants } from '@/core/environment/ApiConstants';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 // Store pages are build settings, one per restaurant group that has its own app.
 const STORE_PAGES: Readonly<Record<string, string | undefined>> = {
@@ -20,6 +20,6 @@ export function storePageAddress(groupId: string): string {
 /** Opens the store page; an address that cannot be opened fails with "Could not launch " and it. */
 export async function openStorePage(): Promise<void> {
   const address = storePageAddress(ApiConstants.instance.baseConstants.restaurantGroupId);
-  const opened = address ? await Platform.ports.linking.open(address).catch(() => false) : false;
+  const opened = address ? await PlatformServices.ports.linking.open(address).catch(() => false) : false;
   if (!opened) throw new Error(`Could not launch ${address}`);
 }

@@ -4,7 +4,7 @@ import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagMod
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
-import { registerAppObjects } from '@/core/registrations/registerAppObjects';
+import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { RegistryContext } from '@/core/state/hooks';
 import { Registry } from '@/core/state/Registry';
 import { HomeBloc } from '@/features/home/bloc/HomeBloc';
@@ -12,8 +12,8 @@ import { OrdersRepository } from '@/service/repositories/OrdersRepository';
 import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 import { UserRepository } from '@/service/repositories/UserRepository';
 
-import { FakeBackend } from '../__fixtures__/FakeBackend';
-import { freshApp } from '../__fixtures__/shellTestSetup';
+import { FakeBackend } from '@/service/testing/FakeBackend';
+import { freshApp } from '@/service/testing/appTestSetup';
 import { TabScreen } from './TabScreen';
 
 function renderShell(flags: Record<string, string>, routeName = '/tabScreen') {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatchFlagContext } from '@/core/contexts/ContextExtension';
@@ -8,15 +8,12 @@ import { TabEnum } from '@/core/contexts/TabEnum';
 import { EmptyPage } from '@/core/navigation/EmptyPage';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
-import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { TabPages } from '@/core/navigation/TabPages';
 import { useSelect } from '@/core/state/hooks';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
 import { TabEnumExtension } from '../models/TabEnumExtension';
 import { QuorixBottomNavigationBar } from '../widgets/QuorixBottomNavigationBar';
-
-// The tabs of other features show an empty page until their screens land.
-const PAGES: Partial<Record<TabEnum, ComponentType>> = { [TabEnum.home]: HomeScreen };
 
 /**
  * The pager handed to the global controller. Jumps name a tab by its place in the full order;
@@ -80,10 +77,10 @@ export function TabScreen({ routeName }: RouteScreenProps) {
   }, [controller, shown]);
 
   if (!shown) return <View style={[styles.page, { backgroundColor: colorScheme.onPrimary }]} />;
-  const Page = PAGES[tab];
+  const page = TabPages.render(tab);
   return (
     <View testID="tab-screen" style={[styles.page, { backgroundColor: colorScheme.onPrimary }]}>
-      <View style={styles.page}>{Page ? <Page /> : <EmptyPage arguments={undefined} routeName={`tab:${TabEnum[tab]}`} />}</View>
+      <View style={styles.page}>{page ?? <EmptyPage arguments={undefined} routeName={`tab:${TabEnum[tab]}`} />}</View>
       <QuorixBottomNavigationBar onTap={(position) => controller.jumpToPage(tabs[position] ?? TabEnum.home)} />
     </View>
   );

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ButtonClickEventParameter } from '@/core/analytics/ButtonClickEventParameter';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 import { CounterButtonWidget } from './CounterButtonWidget';
 import { QuorixGeneralButtonWidget } from './QuorixGeneralButtonWidget';
@@ -10,7 +10,7 @@ import { QuorixGeneralButtonWidget } from './QuorixGeneralButtonWidget';
 let ports: MemoryPlatform;
 beforeEach(() => {
   ports = createMemoryPlatform();
-  Platform.use(ports);
+  PlatformServices.install(ports);
 });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 import { CacheImage } from './CacheImage';
 import { imagesHost } from './imageAddress';
@@ -13,7 +13,7 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   ports = createMemoryPlatform();
-  Platform.use(ports);
+  PlatformServices.install(ports);
   AppConfigSingleton.resetForTests();
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import { registerAppObjects } from '@/core/registrations/registerAppObjects';
+import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { RegistryContext } from '@/core/state/hooks';
 import { Registry } from '@/core/state/Registry';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';

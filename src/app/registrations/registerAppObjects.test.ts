@@ -5,7 +5,7 @@ import { FlagContext } from '@/core/flags/FlagContext';
 import { Registry } from '@/core/state/Registry';
 
 import { AppContext } from './AppContext';
-import { registerAll, registration } from './Registration';
+import { registerAll, registration } from '@/core/state/Registration';
 import { registerAppObjects } from './registerAppObjects';
 
 abstract class BaseThingRepository {

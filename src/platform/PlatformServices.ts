@@ -54,20 +54,17 @@ let ports: PlatformPorts | undefined;
  * The platform services the app runs on, chosen once at start-up (real ones in the app, in-memory
  * ones in tests). Nothing above src/platform imports a platform library directly.
  */
-export const Platform = {
-  use(chosen: PlatformPorts): void {
-    ports = chosen;
-  },
+export const PlatformServices = {
   install(chosen: PlatformPorts): void {
     ports = chosen;
   },
   /** Replaces some ports (tests). */
   override(partial: Partial<PlatformPorts>): void {
-    if (!ports) throw new Error('Platform ports are not set up');
+    if (!ports) throw new Error('Platform services are not set up');
     ports = { ...ports, ...partial };
   },
   get ports(): PlatformPorts {
-    if (!ports) throw new Error('Platform ports are not set up');
+    if (!ports) throw new Error('Platform services are not set up');
     return ports;
   },
   get isSet(): boolean {

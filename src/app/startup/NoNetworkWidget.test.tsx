@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { tr } from '@/kit/i18n/tr';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
-import { Platform } from '@/platform/Platform';
-import { checkConnectivityResult, NetworkResult } from './NetworkResult';
+import { PlatformServices } from '@/platform/PlatformServices';
+import { checkConnectivityResult, NetworkResult } from '@/service/connectivity/NetworkResult';
 import { NoNetworkWidget } from './NoNetworkWidget';
 
 describe('NoNetworkWidget', () => {
@@ -10,7 +10,7 @@ describe('NoNetworkWidget', () => {
 
   beforeEach(() => {
     platform = createMemoryPlatform();
-    Platform.use(platform);
+    PlatformServices.install(platform);
   });
 
   it('covers the app while offline and goes away when back', async () => {

@@ -11,19 +11,19 @@ import { AppFontSingleton } from '@/kit/fonts/AppFontSingleton';
 import { AppTypographySingleton } from '@/kit/fonts/AppTypographySingleton';
 import { RemoteFontManager } from '@/kit/fonts/RemoteFontManager';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 
 /** A seed file of the sandbox, so the tests read what the local back end serves. */
 export function sandboxSeed<T = JsonMap>(name: string): T {
-  const file = path.join(__dirname, '../../../../sandbox/seed', `${name}.json`);
+  const file = path.join(__dirname, '../../../sandbox/seed', `${name}.json`);
   return JSON.parse(readFileSync(file, 'utf8')) as T;
 }
 
 /** A fresh process: memory ports, empty contexts and configuration, fonts never downloaded. */
 export function freshApp(seed: { keyValues?: Record<string, string>; secrets?: Record<string, string> } = {}): MemoryPlatform {
   const platform = createMemoryPlatform(seed);
-  Platform.install(platform);
+  PlatformServices.install(platform);
   GlobalSingleton.resetForTests();
   GlobalSingleton.instance.fillAllContext();
   AppConfigSingleton.resetForTests();

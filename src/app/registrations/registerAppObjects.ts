@@ -1,10 +1,12 @@
 import { NavigationRoute } from '@/core/navigation/NavigationRoute';
+import { TabPages } from '@/core/navigation/TabPages';
 import { Registry } from '@/core/state/Registry';
 
 import { AppBlocProviders } from './AppBlocProviders';
 import { AppContext } from './AppContext';
 import { AppScreens } from './AppScreens';
-import { registerAll } from './Registration';
+import { AppTabPages } from './AppTabPages';
+import { registerAll } from '@/core/state/Registration';
 import { RepositoryUtil } from './RepositoryUtil';
 
 const registered = new WeakSet<Registry>();
@@ -18,6 +20,7 @@ export function registerAppObjects(registry: Registry = Registry.instance): void
   if (registered.has(registry)) return;
   registered.add(registry);
   for (const row of AppScreens.items()) row.apply(NavigationRoute.instance);
+  TabPages.register(AppTabPages);
   registerAll(RepositoryUtil.repositoryList, registry);
   registerAll(AppContext.items(), registry);
   registerAll(new AppBlocProviders().providers, registry);

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { registerAppObjects } from '@/core/registrations/registerAppObjects';
+import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { ReportingErrorBoundary } from '@/core/reporting/ReportingErrorBoundary';
 import { RegistryContext } from '@/core/state/hooks';
 import { Registry } from '@/core/state/Registry';

@@ -11,7 +11,7 @@ import { UserContext } from '@/core/contexts/UserContext';
 import { UtilContext } from '@/core/contexts/UtilContext';
 import { FlagContext } from '@/core/flags/FlagContext';
 
-import { registration, type Registration } from './Registration';
+import { registration, type Registration } from '@/core/state/Registration';
 
 /**
  * The context registrations. Each hands out the context GlobalSingleton already holds, so a screen

@@ -5,7 +5,7 @@ import { EnvironmentType } from '@/core/environment/EnvironmentType';
 import { ApplePayConstants } from '@/core/payment/ApplePayConstants';
 import { CrashlyticsInitialize } from '@/core/reporting/CrashlyticsInitialize';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import { startupSteps } from './main';
 import { runStartup } from './runStartup';
 
@@ -15,7 +15,7 @@ describe('start-up sequence', () => {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     ports = createMemoryPlatform();
-    Platform.use(ports);
+    PlatformServices.install(ports);
     GlobalSingleton.resetForTests();
     ApiConstants.resetForTests();
     ApplePayConstants.resetForTests();

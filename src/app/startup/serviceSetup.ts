@@ -5,13 +5,13 @@ import { DeviceInfoSingleton } from '@/core/device/DeviceInfoSingleton';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { NavigationManager, TAB_ROUTE } from '@/core/navigation/NavigationManager';
 import { DateFormatHelpers } from '@/kit/format/DateFormatHelpers';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import { UserCreateRequestModel } from '@/service/models/replies/RequestModels';
 import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 import { UserRepository } from '@/service/repositories/UserRepository';
-import type { ClientFacts } from './ClientFacts';
-import { ForcedLogOut } from './ForcedLogOut';
-import { NewServiceManager, type ServiceManagerSetup } from './NewServiceManager';
+import type { ClientFacts } from '@/service/client/ClientFacts';
+import { ForcedLogOut } from '@/service/client/ForcedLogOut';
+import { NewServiceManager, type ServiceManagerSetup } from '@/service/client/NewServiceManager';
 
 /** Facts of the running app that the configuration holder keeps (version, tracking consent). */
 export interface AppFacts {
@@ -47,7 +47,7 @@ export function clientFacts(): ClientFacts {
 
 function logEvent(name: string, params?: Record<string, string | number>): void {
   // Straight to product analytics, never awaited: a hanging call must not hold up a request.
-  Platform.ports.analytics.logEvent(name, params).catch(() => undefined);
+  PlatformServices.ports.analytics.logEvent(name, params).catch(() => undefined);
 }
 
 export function appForcedLogOut(): ForcedLogOut {
@@ -64,7 +64,7 @@ export function appForcedLogOut(): ForcedLogOut {
 
 export function appServiceSetup(): ServiceManagerSetup {
   return {
-    auth: () => Platform.ports.auth,
+    auth: () => PlatformServices.ports.auth,
     facts: clientFacts,
     logOut: () => appForcedLogOut().run(),
     logEvent,

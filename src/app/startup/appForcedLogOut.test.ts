@@ -6,17 +6,17 @@ import { AppCacheManager } from '@/core/session/AppCacheManager';
 import { UserStatusEnum, userStatusText } from '@/core/session/UserStatusEnum';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { NewServiceManager } from './NewServiceManager';
+import { NewServiceManager } from '@/service/client/NewServiceManager';
 import { appForcedLogOut, configureServiceManager } from './serviceSetup';
 
 let platform: MemoryPlatform;
 
 beforeEach(async () => {
   platform = createMemoryPlatform();
-  Platform.use(platform);
+  PlatformServices.install(platform);
   ApiConstants.resetForTests();
   ApiConstants.instance.fillDataFromEnvironment(EnvironmentType.wevoHarbor);
   GlobalSingleton.resetForTests();

@@ -7,7 +7,7 @@ import { ErrorReportingNavigationObserver } from '@/core/reporting/ErrorReportin
 import { useWatch } from '@/core/state/hooks';
 import { AppThemeProvider } from '@/kit/theme/AppThemeProvider';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
-import { NoNetworkWidget } from '@/service/connectivity/NoNetworkWidget';
+import { NoNetworkWidget } from '@/app/startup/NoNetworkWidget';
 
 const breadcrumbs: RouteObserver = {
   didPush: (name, previous) => ErrorReportingNavigationObserver.onRouteChange(name, previous),

@@ -1,8 +1,8 @@
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import type { AuthPort } from '@/platform/auth/Port';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import { NewServiceManager } from '@/service/client/NewServiceManager';
-import { configureServiceManager } from '@/service/client/serviceSetup';
+import { configureServiceManager } from '@/app/startup/serviceSetup';
 import { AddAddressScreenRepository, BaseAddAddressScreenRepository } from '@/service/repositories/AddAddressScreenRepository';
 import { AddressRepository, BaseAddressRepository } from '@/service/repositories/AddressRepository';
 import { AssociationRepository, BaseAssociationRepository } from '@/service/repositories/AssociationRepository';
@@ -22,7 +22,7 @@ import { BaseRestaurantRepository, RestaurantRepository } from '@/service/reposi
 import { BaseSearchAddressScreenRepository, SearchAddressScreenRepository } from '@/service/repositories/SearchAddressScreenRepository';
 import { BaseUserRepository, UserRepository } from '@/service/repositories/UserRepository';
 
-import { registration, type Registration } from './Registration';
+import { registration, type Registration } from '@/core/state/Registration';
 
 /**
  * The repositories, each looked up by its abstract class and created at its first lookup.
@@ -38,7 +38,7 @@ export class RepositoryUtil {
 
   /** The authentication service the app runs on. */
   static get auth(): AuthPort {
-    return Platform.ports.auth;
+    return PlatformServices.ports.auth;
   }
 
   /** The one HTTP client, shared by every back-end repository. */

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
-import { NetworkChangeManager } from './NetworkChangeManager';
-import { NetworkResult } from './NetworkResult';
+import { NetworkChangeManager } from '@/service/connectivity/NetworkChangeManager';
+import { NetworkResult } from '@/service/connectivity/NetworkResult';
 
 /**
  * The offline overlay, placed once above every page: while the device is offline it covers the

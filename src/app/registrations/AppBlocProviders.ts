@@ -10,7 +10,7 @@ import { BaseRestaurantGroupsRepository } from '@/service/repositories/Restauran
 import { MenuDocumentRepository } from '@/features/menu/services/MenuDocumentRepository';
 import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
 import { BaseUserRepository } from '@/service/repositories/UserRepository';
-import { registration, type Registration } from './Registration';
+import { registration, type Registration } from '@/core/state/Registration';
 
 /**
  * The state-holder registrations, each created at its first lookup and kept for the app's life.

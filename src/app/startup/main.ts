@@ -15,7 +15,7 @@ import { ErrorReportingService } from '@/core/reporting/ErrorReportingService';
 import { AppLocalization } from '@/kit/i18n/AppLocalization';
 import { BrandConfig } from '@/kit/theme/BrandConfig';
 import { ApplePayConstants } from '@/core/payment/ApplePayConstants';
-import { Platform } from '@/platform/Platform';
+import { PlatformServices } from '@/platform/PlatformServices';
 import { AppInitialize } from './AppInitialize';
 import { runStartup } from './runStartup';
 import { wireServiceClient } from './wireServiceClient';
@@ -23,7 +23,7 @@ import type { StartupStep } from './StartupStep';
 
 /** The fixed start-up order; each step is awaited before the next. */
 export function startupSteps(runApp: () => void): StartupStep[] {
-  const ports = () => Platform.ports;
+  const ports = () => PlatformServices.ports;
   return [
     { name: 'toolkit binding', run: () => Diagnostics.installConsoleGuard() },
     {

@@ -1,6 +1,6 @@
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import type { JsonMap } from '@/core/json/Json';
-import { configureServiceManager, setAppFactsSource } from '@/service/client/serviceSetup';
+import { configureServiceManager, setAppFactsSource } from '@/app/startup/serviceSetup';
 import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 
 function homePageBrandFields(json: JsonMap) {
