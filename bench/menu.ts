@@ -1,5 +1,5 @@
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
-import { markOpenMenus } from '@/features/menu/mapper/MenuAvailabilityMapper';
+import { openMenus } from '@/features/menu/mapper/MenuAvailabilityMapper';
 import { groupsOfMenu, menuDetailList, populateAllMenuItems, populateMenuItems } from '@/features/menu/mapper/MenuListBuilder';
 import { SortedMenuListMapper } from '@/features/menu/mapper/SortedMenuListMapper';
 import { MenuResponse } from '@/features/menu/models/MenuResponse';
@@ -39,8 +39,7 @@ async function wholeLoad(cache: FileCacheManager<MenuResponse>, shapeTimes?: num
   const doc = await cache.readFile(PATH);
   if (!doc) throw new Error('no device copy');
   const start = performance.now();
-  markOpenMenus(doc.menuMap, now);
-  const open = [...doc.menuMap.values()].filter((m) => m.isActive);
+  const open = openMenus(doc.menuMap, now);
   const shown = populateMenuItems(doc, groupsOfMenu(doc, open[0]?.id), true);
   populateAllMenuItems(doc, open);
   for (const group of shown.mappedMenuList) menuDetailList(group, ranker, preferences, DiningOptionEnum.delivery);

@@ -7,7 +7,8 @@ import { TabBloc } from '@/features/shell/bloc/TabBloc';
 import { BaseFirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 import { BaseOrdersRepository } from '@/service/repositories/OrdersRepository';
 import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import { MenuDocumentRepository } from '@/features/menu/services/MenuDocumentRepository';
+import type { MenuResponse } from '@/features/menu/models/MenuResponse';
+import { BaseMenuRepository } from '@/service/repositories/MenuRepository';
 import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
 import { BaseUserRepository } from '@/service/repositories/UserRepository';
 import { registration, type Registration } from '@/core/state/Registration';
@@ -27,6 +28,7 @@ export class AppBlocProviders {
     registration(TabBloc, () => new TabBloc()),
     registration(HomeBloc, (read) => new HomeBloc(read(BaseRestaurantGroupsRepository), read(BaseUserRepository), read(BaseOrdersRepository), NavigationManager.instance)),
     registration(OnboardingBloc, () => new OnboardingBloc(NavigationManager.instance)),
-    registration(MenuBloc, (read) => new MenuBloc(read(BaseRestaurantRepository), new MenuDocumentRepository())),
+    // The menu repository is registered with the menu document's decoder, so it answers `MenuResponse`s.
+    registration(MenuBloc, (read) => new MenuBloc(read(BaseRestaurantRepository), read(BaseMenuRepository) as BaseMenuRepository<MenuResponse>)),
   ];
 }

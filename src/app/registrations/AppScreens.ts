@@ -1,7 +1,5 @@
-import type { ComponentType } from 'react';
-
-import type { BaseArguments } from '@/core/navigation/arguments/BaseArguments';
-import { NavigationRoute, type RouteScreenProps } from '@/core/navigation/NavigationRoute';
+import type { NavigationRoute, RouteScreenFor } from '@/core/navigation/NavigationRoute';
+import { Routes, type RouteName } from '@/core/navigation/Routes';
 import { NewsDetailScreen } from '@/features/home/screens/NewsDetailScreen';
 import { ForceUpdateScreen } from '@/features/shell/screens/ForceUpdateScreen';
 import { OnboardingScreen } from '@/features/shell/screens/OnboardingScreen';
@@ -10,32 +8,29 @@ import { TabScreen } from '@/features/shell/screens/TabScreen';
 import { GeneralWebPage } from '@/kit/web/GeneralWebPage';
 
 export interface ScreenRow {
-  readonly name: string;
+  readonly name: RouteName;
   readonly apply: (table: NavigationRoute) => void;
 }
 
-/** A screen for a route of the table; `A` is the argument class the route hands it. */
-export function screen<A extends BaseArguments | undefined>(
-  name: string,
-  component: ComponentType<RouteScreenProps<A>>,
-): ScreenRow {
+/** A screen for a route of the table; it must take the argument the table builds that route's screen with. */
+export function screen<N extends RouteName>(name: N, component: RouteScreenFor<N>): ScreenRow {
   return { name, apply: (table) => table.setScreen(name, component) };
 }
 
 /**
  * The screens that have landed; every other route shows an empty page. Add a row per screen:
- *   screen('/menu', MenuScreen),
+ *   screen(Routes.menu, MenuScreen),
  */
 export const AppScreens = {
   items(): ScreenRow[] {
     return [
       // Screen rows go here, one per line.
-      screen('/generalWeb', GeneralWebPage),
-      screen('/splashScreen', SplashScreen),
-      screen('/tabScreen', TabScreen),
-      screen('/forceUpdateScreen', ForceUpdateScreen),
-      screen('/news_detail', NewsDetailScreen),
-      screen('/onBoarding', OnboardingScreen),
+      screen(Routes.generalWeb, GeneralWebPage),
+      screen(Routes.splashScreen, SplashScreen),
+      screen(Routes.tabScreen, TabScreen),
+      screen(Routes.forceUpdateScreen, ForceUpdateScreen),
+      screen(Routes.newsDetail, NewsDetailScreen),
+      screen(Routes.onBoarding, OnboardingScreen),
     ];
   },
 };

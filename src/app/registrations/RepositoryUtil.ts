@@ -3,6 +3,7 @@ import type { AuthPort } from '@/platform/auth/Port';
 import { PlatformServices } from '@/platform/PlatformServices';
 import { NewServiceManager } from '@/service/client/NewServiceManager';
 import { configureServiceManager } from '@/app/startup/serviceSetup';
+import { MenuDocumentCodec } from '@/features/menu/services/MenuDocumentCodec';
 import { AddAddressScreenRepository, BaseAddAddressScreenRepository } from '@/service/repositories/AddAddressScreenRepository';
 import { AddressRepository, BaseAddressRepository } from '@/service/repositories/AddressRepository';
 import { AssociationRepository, BaseAssociationRepository } from '@/service/repositories/AssociationRepository';
@@ -13,6 +14,7 @@ import { BaseDiningAssistantRepository, DiningAssistantRepository } from '@/serv
 import { BaseFirebaseUserRepository, FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 import { BaseHelpMeChooseRepository, HelpMeChooseRepository } from '@/service/repositories/HelpMeChooseRepository';
 import { BaseMenuItemRepository, MenuItemRepository } from '@/service/repositories/MenuItemRepository';
+import { BaseMenuRepository, MenuRepository } from '@/service/repositories/MenuRepository';
 import { BaseOrderHistoryRepository, OrderHistoryRepository } from '@/service/repositories/OrderHistoryRepository';
 import { BaseOrdersRepository, OrdersRepository } from '@/service/repositories/OrdersRepository';
 import { BasePromotionRepository, PromotionRepository } from '@/service/repositories/PromotionRepository';
@@ -62,7 +64,7 @@ export class RepositoryUtil {
       registration(BaseRestaurantRepository, () => new RestaurantRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseQrCodeRepository, () => new QrCodeRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseDiningAssistantRepository, () => new DiningAssistantRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
-      // BaseMenuRepository: the menu feature's document reader (it keeps the document's key order).
+      registration(BaseMenuRepository, () => new MenuRepository(RepositoryUtil.manager, new MenuDocumentCodec(), GlobalSingleton.instance)),
       registration(BaseAssociationRepository, () => new AssociationRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseMenuItemRepository, () => new MenuItemRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseAddAddressScreenRepository, () => new AddAddressScreenRepository(RepositoryUtil.manager, GlobalSingleton.instance)),

@@ -1,4 +1,5 @@
 import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
+import { bool, defineFields, field, int, model, text, type FieldInput, type FieldValues } from '@/core/json/FieldTable';
 import { Json, type JsonMap } from '@/core/json/Json';
 
 import { AppColorSchema } from './AppColorSchema';
@@ -7,103 +8,52 @@ import { AppConfigFontSchemaModel } from './AppConfigFontSchemaModel';
 import { MenuLayoutEnum, menuLayoutFromCode } from './MenuLayoutEnum';
 import { MobileAssets } from './MobileAssets';
 
-export interface AppConfigFields {
-  id?: number;
-  restaurantGroupId?: number;
-  highlightColour?: string;
-  placeholderImageS3Key?: string;
-  restaurantGroupLogo?: string;
-  diningAssistantTitle?: string;
-  diningAssistantDescription?: string;
-  diningAssistantCoverImageKey?: string;
-  headerRedirectEnabled?: boolean;
-  isHomeImageSelected?: boolean;
-  colorSchema?: AppColorSchema;
-  featureFlag?: readonly AppConfigFeatureFlagModel[];
-  menuLayout?: MenuLayoutEnum;
-  fontSchema?: AppConfigFontSchemaModel;
-  mobileAssets?: MobileAssets;
-  isRequiredMenuItemOptionGroupsFirst?: boolean;
-  ssoAuthUrl?: string;
-  giftCardCardLengthLimit?: number;
-  giftCardPinCodeLengthLimit?: number;
-}
+// The palette and the fonts are written as empty objects (a written configuration carries neither).
+const emptyObject = (): JsonMap => ({});
 
-function part<T>(value: unknown, read: (json: JsonMap) => T): T | undefined {
-  const json = Json.map(value);
-  return json ? read(json) : undefined;
-}
+/** The 19 settings of the configuration, in write order. */
+export const appConfigFields = defineFields({
+  id: int('id'),
+  restaurantGroupId: int('restaurant_group_id'),
+  highlightColour: text('highlight_colour'),
+  placeholderImageS3Key: text('placeholder_image_s3_key'),
+  restaurantGroupLogo: text('restaurant_group_logo'),
+  diningAssistantTitle: text('dining_assistant_title'),
+  diningAssistantDescription: text('dining_assistant_description'),
+  diningAssistantCoverImageKey: text('dining_assistant_cover_image_key'),
+  headerRedirectEnabled: bool('header_redirect_enabled', false),
+  isHomeImageSelected: bool('is_home_image_selected', false),
+  colorSchema: model('color_schema', AppColorSchema.fromJson, emptyObject),
+  featureFlag: field<readonly AppConfigFeatureFlagModel[]>('feature_flag', {
+    read: AppConfigFeatureFlagModel.listFromJson,
+    write: (flags) => flags.map((f) => f.toJson()),
+  }),
+  menuLayout: field('menu_layout', { read: (value) => menuLayoutFromCode(Json.text(value)), write: (layout) => layout }, MenuLayoutEnum.list),
+  fontSchema: model('font_schema', AppConfigFontSchemaModel.fromJson, emptyObject),
+  mobileAssets: model('mobile_assets', MobileAssets.fromJson),
+  isRequiredMenuItemOptionGroupsFirst: bool('is_required_menu_item_option_groups_first', false),
+  ssoAuthUrl: text('sso_auth_url'),
+  giftCardCardLengthLimit: int('gift_card_card_length_limit'),
+  giftCardPinCodeLengthLimit: int('gift_card_pin_code_length_limit'),
+});
+
+export type AppConfigFields = FieldInput<typeof appConfigFields>;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the fields are the table's
+export interface AppConfigResponseModel extends Readonly<FieldValues<typeof appConfigFields>> {}
 
 /**
  * The restaurant group's app configuration. Read field by field: a badly typed value costs only
  * its own field (and its default), so one bad look-related value never drops the flags or the rest.
  */
 export class AppConfigResponseModel extends BaseNetworkModel<AppConfigResponseModel> {
-  readonly id?: number;
-  readonly restaurantGroupId?: number;
-  readonly highlightColour?: string;
-  readonly placeholderImageS3Key?: string;
-  readonly restaurantGroupLogo?: string;
-  readonly diningAssistantTitle?: string;
-  readonly diningAssistantDescription?: string;
-  readonly diningAssistantCoverImageKey?: string;
-  readonly headerRedirectEnabled: boolean;
-  readonly isHomeImageSelected: boolean;
-  readonly colorSchema?: AppColorSchema;
-  readonly featureFlag?: readonly AppConfigFeatureFlagModel[];
-  readonly menuLayout: MenuLayoutEnum;
-  readonly fontSchema?: AppConfigFontSchemaModel;
-  readonly mobileAssets?: MobileAssets;
-  readonly isRequiredMenuItemOptionGroupsFirst: boolean;
-  readonly ssoAuthUrl?: string;
-  readonly giftCardCardLengthLimit?: number;
-  readonly giftCardPinCodeLengthLimit?: number;
-
   constructor(fields: AppConfigFields = {}) {
     super();
-    this.id = fields.id;
-    this.restaurantGroupId = fields.restaurantGroupId;
-    this.highlightColour = fields.highlightColour;
-    this.placeholderImageS3Key = fields.placeholderImageS3Key;
-    this.restaurantGroupLogo = fields.restaurantGroupLogo;
-    this.diningAssistantTitle = fields.diningAssistantTitle;
-    this.diningAssistantDescription = fields.diningAssistantDescription;
-    this.diningAssistantCoverImageKey = fields.diningAssistantCoverImageKey;
-    this.headerRedirectEnabled = fields.headerRedirectEnabled ?? false;
-    this.isHomeImageSelected = fields.isHomeImageSelected ?? false;
-    this.colorSchema = fields.colorSchema;
-    this.featureFlag = fields.featureFlag;
-    this.menuLayout = fields.menuLayout ?? MenuLayoutEnum.list;
-    this.fontSchema = fields.fontSchema;
-    this.mobileAssets = fields.mobileAssets;
-    this.isRequiredMenuItemOptionGroupsFirst = fields.isRequiredMenuItemOptionGroupsFirst ?? false;
-    this.ssoAuthUrl = fields.ssoAuthUrl;
-    this.giftCardCardLengthLimit = fields.giftCardCardLengthLimit;
-    this.giftCardPinCodeLengthLimit = fields.giftCardPinCodeLengthLimit;
+    appConfigFields.assign(this, fields);
   }
 
   static fromJson(json: JsonMap): AppConfigResponseModel {
-    return new AppConfigResponseModel({
-      id: Json.int(json['id']),
-      restaurantGroupId: Json.int(json['restaurant_group_id']),
-      highlightColour: Json.text(json['highlight_colour']),
-      placeholderImageS3Key: Json.text(json['placeholder_image_s3_key']),
-      restaurantGroupLogo: Json.text(json['restaurant_group_logo']),
-      diningAssistantTitle: Json.text(json['dining_assistant_title']),
-      diningAssistantDescription: Json.text(json['dining_assistant_description']),
-      diningAssistantCoverImageKey: Json.text(json['dining_assistant_cover_image_key']),
-      headerRedirectEnabled: Json.bool(json['header_redirect_enabled']),
-      isHomeImageSelected: Json.bool(json['is_home_image_selected']),
-      colorSchema: part(json['color_schema'], AppColorSchema.fromJson),
-      featureFlag: AppConfigFeatureFlagModel.listFromJson(json['feature_flag']),
-      menuLayout: menuLayoutFromCode(Json.text(json['menu_layout'])),
-      fontSchema: part(json['font_schema'], AppConfigFontSchemaModel.fromJson),
-      mobileAssets: part(json['mobile_assets'], MobileAssets.fromJson),
-      isRequiredMenuItemOptionGroupsFirst: Json.bool(json['is_required_menu_item_option_groups_first']),
-      ssoAuthUrl: Json.text(json['sso_auth_url']),
-      giftCardCardLengthLimit: Json.int(json['gift_card_card_length_limit']),
-      giftCardPinCodeLengthLimit: Json.int(json['gift_card_pin_code_length_limit']),
-    });
+    return new AppConfigResponseModel(appConfigFields.read(json));
   }
 
   fromJson(json: JsonMap): AppConfigResponseModel {
@@ -111,31 +61,6 @@ export class AppConfigResponseModel extends BaseNetworkModel<AppConfigResponseMo
   }
 
   toJson(): JsonMap {
-    return writeAppConfig(this);
+    return appConfigFields.write(this);
   }
-}
-
-/** The 19 keys of the configuration, every one written (empty as null). */
-export function writeAppConfig(c: AppConfigFields): JsonMap {
-  return {
-    id: c.id ?? null,
-    restaurant_group_id: c.restaurantGroupId ?? null,
-    highlight_colour: c.highlightColour ?? null,
-    placeholder_image_s3_key: c.placeholderImageS3Key ?? null,
-    restaurant_group_logo: c.restaurantGroupLogo ?? null,
-    dining_assistant_title: c.diningAssistantTitle ?? null,
-    dining_assistant_description: c.diningAssistantDescription ?? null,
-    dining_assistant_cover_image_key: c.diningAssistantCoverImageKey ?? null,
-    header_redirect_enabled: c.headerRedirectEnabled ?? false,
-    is_home_image_selected: c.isHomeImageSelected ?? false,
-    color_schema: c.colorSchema ? {} : null,
-    feature_flag: c.featureFlag ? c.featureFlag.map((f) => f.toJson()) : null,
-    menu_layout: c.menuLayout ?? MenuLayoutEnum.list,
-    font_schema: c.fontSchema ? {} : null,
-    mobile_assets: c.mobileAssets ? c.mobileAssets.toJson() : null,
-    is_required_menu_item_option_groups_first: c.isRequiredMenuItemOptionGroupsFirst ?? false,
-    sso_auth_url: c.ssoAuthUrl ?? null,
-    gift_card_card_length_limit: c.giftCardCardLengthLimit ?? null,
-    gift_card_pin_code_length_limit: c.giftCardPinCodeLengthLimit ?? null,
-  };
 }

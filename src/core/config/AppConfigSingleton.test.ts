@@ -1,3 +1,5 @@
+import { HomePageResponseData } from '@/service/models/replies/HomePageResponseData';
+
 import { AppConfigModel } from './AppConfigModel';
 import { AppConfigResponseModel } from './AppConfigResponseModel';
 import { AppConfigSingleton } from './AppConfigSingleton';
@@ -29,7 +31,7 @@ describe('AppConfigSingleton', () => {
   it('after a home-page reply: the logo and card change, the rest stays', () => {
     holder().fromAppConfig(reply());
     holder().setHomeImageSelected(true);
-    holder().fromHomePage({ restaurantGroupLogoS3Key: 'home-logo.png', diningAssistantTitle: 'Hi' });
+    holder().fromHomePage(new HomePageResponseData({ restaurantGroupLogoS3Key: 'home-logo.png', diningAssistantTitle: 'Hi' }));
     expect(holder().restaurantGroupLogo).toBe('home-logo.png');
     expect(holder().diningAssistantTitle).toBe('Hi');
     expect([holder().ssoAuthUrl, holder().giftCardCardLengthLimit, holder().giftCardPinCodeLengthLimit]).toEqual(['https://sso', 16, 4]);

@@ -1,10 +1,10 @@
 import type { VersionNumber } from '@/core/device/VersionNumber';
+import type { HomePageResponseData } from '@/service/models/replies/HomePageResponseData';
 
 import type { AppColorSchema } from './AppColorSchema';
 import { AppConfigModel } from './AppConfigModel';
 import type { AppConfigFontSchemaModel } from './AppConfigFontSchemaModel';
 import type { AppConfigResponseModel } from './AppConfigResponseModel';
-import type { HomePageBrandFields } from './HomePageBrandFields';
 import { MenuLayoutEnum } from './MenuLayoutEnum';
 import type { MobileAssets } from './MobileAssets';
 
@@ -72,7 +72,7 @@ export class AppConfigSingleton {
   }
 
   /** A home-page reply with data. */
-  fromHomePage(reply: HomePageBrandFields): void {
+  fromHomePage(reply: HomePageResponseData): void {
     this.fillDataFromModel(AppConfigModel.fromHomePageResponseModel(reply, this));
   }
 

@@ -1,4 +1,5 @@
 import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
 
 import { GlobalSingleton } from './GlobalSingleton';
 import { TabEnum } from './TabEnum';
@@ -11,6 +12,6 @@ export const CartContextExtension = {
   ): void {
     if (singleton.cartContext.hasCartId) return;
     singleton.globalControllerContext.jumpToPage(TabEnum.order);
-    void navigationManager.goBackUntil('/tabScreen');
+    void navigationManager.goBackUntil(Routes.tabScreen);
   },
 };

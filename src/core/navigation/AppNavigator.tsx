@@ -7,8 +7,9 @@ import { EMPTY_ROUTE, NavigationManager, ROOT_ROUTE, type AppParamList } from '.
 import { NavigationRoute } from './NavigationRoute';
 import { RouteHost } from './RouteHost';
 import type { RouteObserver } from './RouteObserver';
+import { Routes } from './Routes';
 
-export const INITIAL_ROUTE = '/splashScreen';
+export const INITIAL_ROUTE = Routes.splashScreen;
 
 const Stack = createNativeStackNavigator<AppParamList>();
 

@@ -8,6 +8,7 @@ import { NavigateException } from './NavigateException';
 import { NavigationManager } from './NavigationManager';
 import { NavigationRoute, type RouteScreenProps } from './NavigationRoute';
 import type { RouteObserver } from './RouteObserver';
+import { CameFromMarkers, Routes } from './Routes';
 
 function MenuProbe({ arguments: args }: RouteScreenProps<NewMenuScreenArguments | undefined>) {
   return <Text testID="menu">{`item ${args?.itemId ?? 'none'}`}</Text>;
@@ -31,7 +32,7 @@ async function step(run: () => unknown) {
 beforeEach(() => {
   NavigationManager.resetForTests();
   NavigationRoute.resetForTests();
-  NavigationRoute.instance.setScreen('/menu', MenuProbe);
+  NavigationRoute.instance.setScreen(Routes.menu, MenuProbe);
 });
 
 describe('NavigationManager', () => {
@@ -45,7 +46,7 @@ describe('NavigationManager', () => {
     await mount();
     const args = new NewMenuScreenArguments({ itemId: 42 });
     let result: unknown = 'pending';
-    await step(() => manager().navigateToPage('/menu', { arguments: args }).then((r) => (result = r)));
+    await step(() => manager().navigateToPage(Routes.menu, { arguments: args }).then((r) => (result = r)));
     expect(screen.getByTestId('menu')).toHaveTextContent('item 42');
     expect(names()).toEqual(['/', '/splashScreen', '/menu']);
     expect(result).toBe('pending');
@@ -57,10 +58,13 @@ describe('NavigationManager', () => {
 
   it('fails a wrong argument class with NavigateException and leaves the stack alone', async () => {
     await mount();
+    // The type check refuses both pushes; forced through, the table still refuses them.
     await expect(
-      manager().navigateToPage('/orderDetailScreen', { arguments: new MenuDetailArguments() }),
+      // @ts-expect-error another route's argument class
+      manager().navigateToPage(Routes.orderDetailScreen, { arguments: new MenuDetailArguments() }),
     ).rejects.toEqual(new NavigateException('OrderSettings'));
-    await expect(manager().navigateToPage('/generalWeb')).rejects.toThrow(
+    // @ts-expect-error a route that needs its argument
+    await expect(manager().navigateToPage(Routes.generalWeb)).rejects.toThrow(
       "This model variable doesn't found in route GeneralWebPage",
     );
     expect(names()).toEqual(['/', '/splashScreen']);
@@ -68,6 +72,7 @@ describe('NavigationManager', () => {
 
   it('shows an empty page under an unknown name', async () => {
     await mount();
+    // @ts-expect-error not a route name: only a forced text gets here
     await step(() => manager().navigateToPage('/menu/'));
     expect(screen.getByTestId('empty-page:/menu/')).toBeTruthy();
     expect(names()).toEqual(['/', '/splashScreen', '/menu/']);
@@ -77,9 +82,9 @@ describe('NavigationManager', () => {
     jest.useFakeTimers();
     try {
       await mount();
-      await step(() => manager().navigateToPageClear('/menu'));
-      await step(() => manager().navigateToPage('/menuDetail'));
-      await step(() => manager().navigateToPage('/cartItemScreen'));
+      await step(() => manager().navigateToPageClear(Routes.menu));
+      await step(() => manager().navigateToPage(Routes.menuDetail));
+      await step(() => manager().navigateToPage(Routes.cartItemScreen));
       expect(names()).toEqual(['/', '/menu', '/menuDetail', '/cartItemScreen']);
 
       await step(() => manager().goBack());
@@ -121,37 +126,41 @@ describe('NavigationManager', () => {
   it('navigateToPageClear keeps the root and never completes the routes it removes', async () => {
     await mount();
     let removedResult: unknown = 'pending';
-    await step(() => manager().navigateToPage('/orderDetailScreen').then((r) => (removedResult = r)));
-    await step(() => manager().navigateToPageClear('/menu'));
+    await step(() => manager().navigateToPage(Routes.orderDetailScreen).then((r) => (removedResult = r)));
+    await step(() => manager().navigateToPageClear(Routes.menu));
     expect(names()).toEqual(['/', '/menu']);
     expect(removedResult).toBe('pending');
   });
 
   it('navigateReplace swaps the top route', async () => {
     await mount();
-    await step(() => manager().navigateToPageClear('/menuDetail'));
-    await step(() => manager().navigateReplace('/associationScreen'));
+    await step(() => manager().navigateToPageClear(Routes.menuDetail));
+    await step(() => manager().navigateReplace(Routes.associationScreen));
     expect(names()).toEqual(['/', '/associationScreen']);
   });
 
   it.each([
-    ['an open route pops to it', '/menu', ['/', '/menu']],
-    ['a route that is not open clears to the tab shell', '/checkoutScreen', ['/', '/tabScreen']],
-    ['a came-from marker that is never a route clears to the tab shell', '/confirmOrderScreen', ['/', '/tabScreen']],
+    ['an open route pops to it', Routes.menu, ['/', '/menu']],
+    ['a route that is not open clears to the tab shell', Routes.checkoutScreen, ['/', '/tabScreen']],
+    [
+      'a came-from marker that is never a route clears to the tab shell',
+      CameFromMarkers.confirmOrderScreen,
+      ['/', '/tabScreen'],
+    ],
   ])('goBackUntil: %s', async (_, target, expected) => {
     await mount();
-    await step(() => manager().navigateToPageClear('/menu'));
-    await step(() => manager().navigateToPage('/menuDetail'));
-    await step(() => manager().navigateToPage('/cartItemScreen'));
+    await step(() => manager().navigateToPageClear(Routes.menu));
+    await step(() => manager().navigateToPage(Routes.menuDetail));
+    await step(() => manager().navigateToPage(Routes.cartItemScreen));
     await step(() => manager().goBackUntil(target));
     expect(names()).toEqual(expected);
   });
 
   it('goBackUntilLoggedIn pops the sign-in routes only', async () => {
     await mount();
-    await step(() => manager().navigateToPageClear('/tabScreen'));
-    await step(() => manager().navigateToPage('/signInWithPhoneNumber'));
-    await step(() => manager().navigateToPage('/otpLogin'));
+    await step(() => manager().navigateToPageClear(Routes.tabScreen));
+    await step(() => manager().navigateToPage(Routes.signInWithPhoneNumber));
+    await step(() => manager().navigateToPage(Routes.otpLogin));
     await step(() => manager().goBackUntilLoggedIn());
     expect(names()).toEqual(['/', '/tabScreen']);
   });
@@ -159,13 +168,13 @@ describe('NavigationManager', () => {
   it('tells extra observers route names only', async () => {
     const seen: string[] = [];
     await mount([{ didPush: (name) => seen.push(`push ${name}`), didPop: (name) => seen.push(`pop ${name}`) }]);
-    await step(() => manager().navigateToPage('/menu', { arguments: new NewMenuScreenArguments({ itemId: 1 }) }));
+    await step(() => manager().navigateToPage(Routes.menu, { arguments: new NewMenuScreenArguments({ itemId: 1 }) }));
     await step(() => manager().goBack());
     expect(seen).toEqual(['push /', 'push /splashScreen', 'push /menu', 'pop /menu']);
   });
 
   it('does nothing without a navigator', async () => {
-    await expect(manager().navigateToPage('/menu')).resolves.toBeUndefined();
+    await expect(manager().navigateToPage(Routes.menu)).resolves.toBeUndefined();
     expect(manager().canGoBack()).toBe(false);
     await expect(manager().goBack()).resolves.toBeUndefined();
   });

@@ -10,12 +10,16 @@ import type { BaseArguments } from './arguments/BaseArguments';
 import { BackGuard } from './BackGuard';
 import { CustomRouteObserver } from './CustomRouteObserver';
 import { NavigationRoute } from './NavigationRoute';
+import type { NavigateOptions, RequiredArgumentRoute, WithoutRequiredArgument } from './RouteArguments';
 import type { RouteObserver } from './RouteObserver';
+import { Routes, type RouteName } from './Routes';
+
+export type { NavigateOptions };
 
 /** Screen name under which an unknown route name is shown (as an empty page). */
 export const EMPTY_ROUTE = '__empty__';
-export const ROOT_ROUTE = '/';
-export const TAB_ROUTE = '/tabScreen';
+export const ROOT_ROUTE = Routes.root;
+export const TAB_ROUTE = Routes.tabScreen;
 
 /** What a route carries in the navigator's state: only ids and names, the argument stays in memory here. */
 export interface AppRouteParams {
@@ -24,7 +28,8 @@ export interface AppRouteParams {
 }
 export type AppParamList = Record<string, AppRouteParams | undefined>;
 
-export interface NavigateOptions {
+/** Options as the operations read them, past the type check of the route's argument. */
+interface AnyNavigateOptions {
   readonly arguments?: BaseArguments;
 }
 
@@ -87,14 +92,34 @@ export class NavigationManager extends BaseNavigationService {
     return this.navigatorKey.isReady();
   }
 
-  /** Pushes the route; resolves with the value it is popped with. Rejects with `NavigateException`. */
-  navigateToPage<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  /**
+   * Pushes the route; resolves with the value it is popped with. Rejects with `NavigateException`.
+   * The pushes take a route name and the argument of that route's class: the first form serves the
+   * routes that cannot go without one, the second every other route (its argument may be left out).
+   */
+  navigateToPage<N extends RequiredArgumentRoute, T = unknown>(
+    name: N,
+    options: NavigateOptions<N>,
+  ): Promise<T | undefined>;
+  navigateToPage<N extends RouteName, T = unknown>(
+    name: WithoutRequiredArgument<N>,
+    options?: NavigateOptions<N>,
+  ): Promise<T | undefined>;
+  navigateToPage<T>(name: string, options: AnyNavigateOptions = {}): Promise<T | undefined> {
     if (!this.isReady) return Promise.resolve(undefined);
     return this.open(name, options.arguments, (screen, params) => StackActions.push(screen, params));
   }
 
   /** Pushes the route and removes every route above the root beneath it. */
-  navigateToPageClear<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  navigateToPageClear<N extends RequiredArgumentRoute, T = unknown>(
+    name: N,
+    options: NavigateOptions<N>,
+  ): Promise<T | undefined>;
+  navigateToPageClear<N extends RouteName, T = unknown>(
+    name: WithoutRequiredArgument<N>,
+    options?: NavigateOptions<N>,
+  ): Promise<T | undefined>;
+  navigateToPageClear<T>(name: string, options: AnyNavigateOptions = {}): Promise<T | undefined> {
     if (!this.isReady) return Promise.resolve(undefined);
     const routes = this.currentRoutes();
     const root = routes[0];
@@ -106,7 +131,15 @@ export class NavigationManager extends BaseNavigationService {
   }
 
   /** Replaces the top route by the named one. */
-  navigateReplace<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  navigateReplace<N extends RequiredArgumentRoute, T = unknown>(
+    name: N,
+    options: NavigateOptions<N>,
+  ): Promise<T | undefined>;
+  navigateReplace<N extends RouteName, T = unknown>(
+    name: WithoutRequiredArgument<N>,
+    options?: NavigateOptions<N>,
+  ): Promise<T | undefined>;
+  navigateReplace<T>(name: string, options: AnyNavigateOptions = {}): Promise<T | undefined> {
     if (!this.isReady) return Promise.resolve(undefined);
     const top = this.topRoute();
     return this.open(name, options.arguments, (screen, params) => {
@@ -130,7 +163,10 @@ export class NavigationManager extends BaseNavigationService {
     });
   }
 
-  /** Pops until the named route is on top, or clears to the tab shell when it is not open. */
+  /**
+   * Pops until the named route is on top, or clears to the tab shell when it is not open. Takes any
+   * text: flows go back to a stored `navigationPath` or a came-from marker (`CameFromMarkers`).
+   */
   goBackUntil(name: string): Promise<void> {
     if (!this.isReady) return Promise.resolve();
     if (!this.routeObserver.navigatorStack.getAll().includes(name)) {
@@ -254,7 +290,7 @@ export class NavigationManager extends BaseNavigationService {
   }
 }
 
-const signInRoutes = new Set(['/otpLogin', '/signInWithPhoneNumber']);
+const signInRoutes: ReadonlySet<string> = new Set([Routes.otpLogin, Routes.signInWithPhoneNumber]);
 
 /** The screen a route name is declared under: its path ("/menu?x=1" opens "/menu"). */
 function screenNameFor(name: string): string {

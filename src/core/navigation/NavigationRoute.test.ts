@@ -9,6 +9,7 @@ import { PaymentMethodDetailScreenArguments } from './arguments/PaymentMethodDet
 import { EmptyPage } from './EmptyPage';
 import { NavigateException } from './NavigateException';
 import { NavigationRoute } from './NavigationRoute';
+import { Routes } from './Routes';
 import { getRoutingData } from './RoutingData';
 
 class SpecialMenuArguments extends NewMenuScreenArguments {}
@@ -30,10 +31,12 @@ const failure = (name: string, argument?: BaseArguments) => {
 };
 
 describe('route table', () => {
-  it('holds 56 route names, unique', () => {
+  it('holds 56 route names, unique, each the text of its constant', () => {
     const names = table().routeNames;
     expect(names).toHaveLength(56);
     expect(new Set(names).size).toBe(56);
+    // A constant without its row would type-check everywhere yet open the empty page.
+    expect(names).toEqual(Object.values(Routes));
   });
 
   it.each([

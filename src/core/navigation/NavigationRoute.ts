@@ -4,7 +4,9 @@ import type { BaseArguments } from './arguments/BaseArguments';
 import { EmptyPage } from './EmptyPage';
 import { NavigateException } from './NavigateException';
 import { SplashPlaceholder } from './placeholders/SplashPlaceholder';
+import type { RouteScreenArguments } from './RouteArguments';
 import { acceptsArgument, argumentForScreen, type RouteRow } from './RouteRow';
+import { Routes, type RouteName } from './Routes';
 import { getRoutingData } from './RoutingData';
 import { routeTable } from './routeTable';
 
@@ -16,6 +18,9 @@ export interface RouteScreenProps<A extends BaseArguments | undefined = BaseArgu
 }
 
 export type RouteScreen = ComponentType<RouteScreenProps>;
+
+/** A screen that can show route `N`: it takes whatever argument the table builds that route's screen with. */
+export type RouteScreenFor<N extends RouteName> = ComponentType<RouteScreenProps<RouteScreenArguments[N]>>;
 
 export interface RouteSettings {
   readonly name?: string;
@@ -39,21 +44,21 @@ export class NavigationRoute {
     return NavigationRoute._instance;
   }
 
-  private readonly screens = new Map<string, RouteScreen>([['/splashScreen', SplashPlaceholder]]);
+  private readonly screens = new Map<string, RouteScreen>([[Routes.splashScreen, SplashPlaceholder]]);
 
   /** Every route name of the table, in table order. */
-  get routeNames(): string[] {
-    return routeTable.flatMap((r) => [...r.names]);
+  get routeNames(): RouteName[] {
+    return routeTable.flatMap((r): RouteName[] => [...r.names]);
   }
 
   /** Puts a screen in place of the empty page for a route of the table. */
-  setScreen<A extends BaseArguments | undefined>(name: string, screen: ComponentType<RouteScreenProps<A>>): void {
+  setScreen<N extends RouteName>(name: N, screen: RouteScreenFor<N>): void {
     if (!this.findRow(name)) throw new Error(`No route named ${name}`);
     this.screens.set(name, screen as unknown as RouteScreen);
   }
 
   findRow(name: string): RouteRow | undefined {
-    return routeTable.find((r) => r.names.includes(name));
+    return (routeTable as readonly RouteRow[]).find((r) => (r.names as readonly string[]).includes(name));
   }
 
   /** Fails with `NavigateException` when the argument is not of the route's class; never gives nothing. */

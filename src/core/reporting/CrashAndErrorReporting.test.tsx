@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { EnvironmentType } from '@/core/environment/EnvironmentType';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { CrashlyticsInitialize } from './CrashlyticsInitialize';
 import { Diagnostics } from './Diagnostics';
 import { ErrorReportingNavigationObserver } from './ErrorReportingNavigationObserver';
@@ -131,9 +132,9 @@ function Screen() {
       <ReportingErrorBoundary fallback={<Text>part unavailable</Text>}>
         <Broken />
       </ReportingErrorBoundary>
-      <Pressable accessibilityLabel="more" onPress={() => setCount(count + 1)}>
+      <TapTarget label="more" onPress={() => setCount(count + 1)}>
         <Text>{`count ${count}`}</Text>
-      </Pressable>
+      </TapTarget>
     </>
   );
 }

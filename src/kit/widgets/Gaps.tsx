@@ -3,6 +3,8 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
 import { withOpacity } from '@/kit/theme/HexString';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import type { AppTheme } from '@/kit/theme/useAppTheme';
 
 /** Border of the kit's text fields. */
@@ -50,11 +52,11 @@ export const Gaps = {
     return line({ height: 2, backgroundColor: theme.colorScheme.primary });
   },
   outlineInputBorder(color: string): OutlineInputBorder {
-    return { borderRadius: 12, borderWidth: 1, borderColor: color };
+    return { borderRadius: Radius.md, borderWidth: 1, borderColor: color };
   },
   textFieldInputDecoration(hintText: string, theme: AppTheme, focused = false, padding?: Padding): InputDecoration {
     const c = theme.colorScheme;
-    const p = padding ?? { left: 24, top: 12, right: 0, bottom: 12 };
+    const p = padding ?? { left: Spacing.xxl, top: Spacing.md, right: 0, bottom: Spacing.md };
     const borders = {
       focused: Gaps.outlineInputBorder(c.secondary),
       enabled: Gaps.outlineInputBorder(c.onSecondary),

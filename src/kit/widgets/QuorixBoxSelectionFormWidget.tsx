@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Radius } from '@/kit/theme/Radius';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
+import { TapTarget } from './button/TapTarget';
 import { TextWidgets } from './TextWidgets';
 
 export interface QuorixBoxSelectionFormWidgetProps {
@@ -14,11 +16,9 @@ export interface QuorixBoxSelectionFormWidgetProps {
 /** A selectable box (the tip choices): the subtitle above the title. */
 export function QuorixBoxSelectionFormWidget({ title, subtitle, selected, onTap }: QuorixBoxSelectionFormWidgetProps) {
   const { colorScheme: c } = useAppTheme();
-  const text = new TextWidgets();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${subtitle} ${title}` : title}
+    <TapTarget
+      label={subtitle ? `${subtitle} ${title}` : title}
       accessibilityState={{ selected }}
       onPress={onTap}
       style={[
@@ -28,12 +28,12 @@ export function QuorixBoxSelectionFormWidget({ title, subtitle, selected, onTap 
           : { backgroundColor: c.onPrimary, borderColor: c.onTertiaryFixed },
       ]}
     >
-      {subtitle ? text.primaryXSMedium(subtitle, c.onTertiary) : null}
-      {text.primaryPRegular(title)}
-    </Pressable>
+      {subtitle ? TextWidgets.primaryXSMedium(subtitle, c.onTertiary) : null}
+      {TextWidgets.primaryPRegular(title)}
+    </TapTarget>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 48, paddingHorizontal: 13, paddingVertical: 5, borderRadius: 12, borderWidth: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  box: { height: 48, paddingHorizontal: 13, paddingVertical: 5, borderRadius: Radius.md, borderWidth: 1, justifyContent: 'center', alignItems: 'flex-start' },
 });

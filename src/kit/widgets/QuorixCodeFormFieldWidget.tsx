@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
+import { TapTarget } from './button/TapTarget';
 import { QuorixInputField } from './QuorixInputField';
 import type { TextEditingController } from './TextEditingController';
 import { TextWidgets } from './TextWidgets';
@@ -28,14 +31,9 @@ export function QuorixCodeFormFieldWidget({ controller, labelText, buttonLabel =
         />
       </View>
       {text.length > 0 ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={buttonLabel}
-          onPress={onApply}
-          style={[styles.button, { backgroundColor: c.secondary }]}
-        >
-          {new TextWidgets().primarySMedium(buttonLabel, c.onPrimary)}
-        </Pressable>
+        <TapTarget label={buttonLabel} onPress={onApply} style={[styles.button, { backgroundColor: c.secondary }]}>
+          {TextWidgets.primarySMedium(buttonLabel, c.onPrimary)}
+        </TapTarget>
       ) : null}
     </View>
   );
@@ -44,5 +42,5 @@ export function QuorixCodeFormFieldWidget({ controller, labelText, buttonLabel =
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },
-  button: { marginLeft: 5, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 12 },
+  button: { marginLeft: 5, paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md, borderRadius: Radius.md },
 });

@@ -1,11 +1,14 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { TextStyleExtension } from '@/kit/theme/TextStyleExtension';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
 import { AssetIcon } from './AssetIcon';
+import { TapTarget } from './button/TapTarget';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import { TextWidgets } from './TextWidgets';
@@ -52,20 +55,16 @@ export function QuorixCounterFormFieldWidget(props: QuorixCounterFormFieldWidget
     props.onChanged?.(kept);
   };
   const icon = (kind: 'minus' | 'plus') => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={kind}
-      onPress={kind === 'minus' ? props.onMinus : props.onPlus}
-      style={styles.iconBox}
-    >
+    <TapTarget label={kind} onPress={kind === 'minus' ? props.onMinus : props.onPlus} style={styles.iconBox}>
       <AssetIcon icon={kind === 'minus' ? ImagePathEnum.MINUS_ICON : ImagePathEnum.PLUS_ICON} size={18} tintColor={iconColor} />
-    </Pressable>
+    </TapTarget>
   );
   return (
     <View style={styles.row}>
       <View style={[styles.amountBox, { backgroundColor: props.backgroundColor, borderColor: props.borderColor ?? c.onSecondary }]}>
         {icon('minus')}
-        <Pressable accessibilityLabel="amount" onPress={() => props.focusNode?.requestFocus()} style={{ width: width * 0.44, alignItems: 'center' }}>
+        {/* Not a button: a tap anywhere in the box only focuses the amount field inside it. */}
+        <TapTarget label="amount" role="none" onPress={() => props.focusNode?.requestFocus()} style={{ width: width * 0.44, alignItems: 'center' }}>
           <View testID="amount-box" style={{ width: 80, paddingLeft: text.length < 4 ? 30 : 20, flexDirection: 'row' }}>
             <Text style={amountStyle}>$</Text>
             <TextInput
@@ -82,7 +81,7 @@ export function QuorixCounterFormFieldWidget(props: QuorixCounterFormFieldWidget
               style={[amountStyle, styles.amountInput]}
             />
           </View>
-        </Pressable>
+        </TapTarget>
         {icon('plus')}
       </View>
       <View style={styles.gap} />
@@ -91,14 +90,9 @@ export function QuorixCounterFormFieldWidget(props: QuorixCounterFormFieldWidget
           <ActivityIndicator testID="counter-loading" color={c.secondary} />
         </View>
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={props.buttonLabel}
-          onPress={props.onButton}
-          style={[styles.button, { backgroundColor: props.buttonColor ?? c.secondary }]}
-        >
-          {new TextWidgets().primarySMedium(props.buttonLabel, props.buttonLabelColor ?? c.onPrimary, { textAlign: 'center' })}
-        </Pressable>
+        <TapTarget label={props.buttonLabel} onPress={props.onButton} style={[styles.button, { backgroundColor: props.buttonColor ?? c.secondary }]}>
+          {TextWidgets.primarySMedium(props.buttonLabel, props.buttonLabelColor ?? c.onPrimary, { textAlign: 'center' })}
+        </TapTarget>
       )}
     </View>
   );
@@ -106,10 +100,10 @@ export function QuorixCounterFormFieldWidget(props: QuorixCounterFormFieldWidget
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  amountBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderRadius: 12, paddingHorizontal: 16 },
-  iconBox: { width: 18, height: 50, paddingVertical: 16, borderRadius: 8, justifyContent: 'center' },
+  amountBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderRadius: Radius.md, paddingHorizontal: Spacing.lg },
+  iconBox: { width: 18, height: 50, paddingVertical: Spacing.lg, borderRadius: Radius.sm, justifyContent: 'center' },
   amountInput: { flex: 1, paddingLeft: 0, paddingTop: 10, paddingRight: 0, paddingBottom: 4 },
-  gap: { width: 8 },
-  loading: { padding: 16 },
-  button: { width: 78, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  gap: { width: Spacing.sm },
+  loading: { padding: Spacing.lg },
+  button: { width: 78, height: 48, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
 });

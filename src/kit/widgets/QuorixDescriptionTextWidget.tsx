@@ -5,5 +5,5 @@ import { TextWidgets } from './TextWidgets';
 /** Paragraph text of the force-update and onboarding pages. */
 export function QuorixDescriptionTextWidget({ text }: { text: string }) {
   const { colorScheme } = useAppTheme();
-  return new TextWidgets().primaryPRegular(text, colorScheme.onError);
+  return TextWidgets.primaryPRegular(text, colorScheme.onError);
 }

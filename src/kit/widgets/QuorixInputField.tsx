@@ -2,6 +2,8 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import { applyFormatters, type TextInputFormatter } from '@/kit/format/TextEditingValue';
 import { toNativeTextStyle, type AppTextStyle } from '@/kit/theme/AppTextStyle';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { TextStyleExtension } from '@/kit/theme/TextStyleExtension';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
@@ -79,6 +81,6 @@ export function QuorixInputField({
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 12, paddingLeft: 20 },
-  input: { paddingLeft: 0, paddingTop: 12, paddingRight: 24, paddingBottom: 12 },
+  box: { borderWidth: 1, borderRadius: Radius.md, paddingLeft: Spacing.xl },
+  input: { paddingLeft: 0, paddingTop: Spacing.md, paddingRight: Spacing.xxl, paddingBottom: Spacing.md },
 });

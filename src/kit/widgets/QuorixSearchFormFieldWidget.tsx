@@ -3,6 +3,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
 import { withOpacity } from '@/kit/theme/HexString';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
 import { AssetIcon } from './AssetIcon';
@@ -61,7 +63,7 @@ export function QuorixSearchFormFieldWidget({
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12 },
-  icon: { paddingHorizontal: 16, paddingVertical: 14 },
-  input: { flex: 1, paddingRight: 16, paddingVertical: 8 },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: Radius.md },
+  icon: { paddingHorizontal: Spacing.lg, paddingVertical: 14 },
+  input: { flex: 1, paddingRight: Spacing.lg, paddingVertical: Spacing.sm },
 });

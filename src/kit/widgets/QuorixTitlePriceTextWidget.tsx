@@ -13,11 +13,10 @@ export interface QuorixTitlePriceTextWidgetProps {
 
 /** A bill line: the title at the start, the money text at the end ("-" in front for a discount). */
 export function QuorixTitlePriceTextWidget({ title, amount, color, isDiscount = false }: QuorixTitlePriceTextWidgetProps) {
-  const text = new TextWidgets();
   return (
     <View style={styles.row}>
-      {text.primaryPRegular(title, color)}
-      {text.primaryPRegular(`${isDiscount ? '-' : ''}${moneyFormat(amount)}`, color)}
+      {TextWidgets.primaryPRegular(title, color)}
+      {TextWidgets.primaryPRegular(`${isDiscount ? '-' : ''}${moneyFormat(amount)}`, color)}
     </View>
   );
 }

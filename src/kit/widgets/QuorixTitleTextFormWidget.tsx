@@ -23,7 +23,7 @@ export function QuorixTitleTextFormWidget({ title, controller, hintText = '', on
   const decoration = Gaps.textFieldInputDecoration(hintText, theme);
   return (
     <View style={styles.column}>
-      {new TextWidgets().primarySBold(title, c.onTertiary)}
+      {TextWidgets.primarySBold(title, c.onTertiary)}
       <View style={styles.gap} />
       <View style={decoration.containerStyle}>
         <TextInput

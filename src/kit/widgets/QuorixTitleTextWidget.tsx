@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
+import { TapTarget } from './button/TapTarget';
 import { TextWidgets } from './TextWidgets';
 
 export interface QuorixTitleTextWidgetProps {
@@ -15,19 +17,18 @@ export interface QuorixTitleTextWidgetProps {
 /** A section title: title and optional action, a 4-pixel gap, an optional subtitle, the short line. */
 export function QuorixTitleTextWidget({ title, subtitle, actionText, actionColor, onAction }: QuorixTitleTextWidgetProps) {
   const { colorScheme } = useAppTheme();
-  const text = new TextWidgets();
   return (
     <View style={styles.column}>
       <View style={styles.row}>
-        <View style={styles.title}>{text.primaryH7Medium(title, undefined, { maxLines: 2 })}</View>
+        <View style={styles.title}>{TextWidgets.primaryH7Medium(title, undefined, { maxLines: 2 })}</View>
         {actionText ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={actionText} onPress={onAction}>
-            {text.primarySMedium(actionText, actionColor ?? colorScheme.onTertiary)}
-          </Pressable>
+          <TapTarget label={actionText} onPress={onAction}>
+            {TextWidgets.primarySMedium(actionText, actionColor ?? colorScheme.onTertiary)}
+          </TapTarget>
         ) : null}
       </View>
       <View style={styles.gap} />
-      {subtitle ? text.primarySRegular(subtitle, undefined, { maxLines: 1 }) : null}
+      {subtitle ? TextWidgets.primarySRegular(subtitle, undefined, { maxLines: 1 }) : null}
       <LineWidget color={colorScheme.primary} />
     </View>
   );
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   title: { flex: 1 },
-  gap: { height: 4 },
+  gap: { height: Spacing.xs },
   line: { width: 35, height: 2, alignSelf: 'flex-start' },
 });

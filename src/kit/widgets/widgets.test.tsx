@@ -12,6 +12,7 @@ import { AnimationController } from './AnimationController';
 import { ContactMailText } from './ContactMailText';
 import { FocusNode } from './FocusNode';
 import { HeadMessage } from './HeadMessage';
+import { QuorixBoxSelectionFormWidget } from './QuorixBoxSelectionFormWidget';
 import { QuorixCodeFormFieldWidget } from './QuorixCodeFormFieldWidget';
 import { filterAmount, QuorixCounterFormFieldWidget } from './QuorixCounterFormFieldWidget';
 import { QuorixInputField } from './QuorixInputField';
@@ -31,7 +32,7 @@ afterEach(() => {
 
 describe('TextWidgets', () => {
   it('draws unstyled text, ignoring the colour, while the style is absent', () => {
-    render(new TextWidgets().primaryPBold('Hello', '#ff0000'));
+    render(TextWidgets.primaryPBold('Hello', '#ff0000'));
     expect(flat(screen.getByText('Hello'))).toEqual({});
   });
 
@@ -41,12 +42,11 @@ describe('TextWidgets', () => {
       brandSecondary: { styles: { h7Bold: { fontSize: 20, height: 1.2, fontWeight: 700 } } },
     });
     await AppFontSingleton.instance.init(new AppFontThemeModel());
-    const text = new TextWidgets();
     render(
       <View>
-        {text.primaryPMedium('Plain')}
-        {text.primaryPMedium('Coloured', '#123456')}
-        {text.secondaryH7Bold('Display', '#000000')}
+        {TextWidgets.primaryPMedium('Plain')}
+        {TextWidgets.primaryPMedium('Coloured', '#123456')}
+        {TextWidgets.secondaryH7Bold('Display', '#000000')}
       </View>,
     );
     expect(flat(screen.getByText('Plain'))).toEqual({ fontSize: 16, lineHeight: 24, fontWeight: '500', letterSpacing: 0, fontFamily: 'poppins' });
@@ -55,7 +55,7 @@ describe('TextWidgets', () => {
   });
 
   it('keeps a long h6 bold text to two lines', () => {
-    render(new TextWidgets().primaryH6Bold('A long title', '#000000'));
+    render(TextWidgets.primaryH6Bold('A long title', '#000000'));
     expect(screen.getByText('A long title').props.numberOfLines).toBe(2);
   });
 });
@@ -167,5 +167,43 @@ describe('form fields', () => {
     expect(applied).toHaveBeenCalledTimes(1);
     fireEvent.changeText(screen.getByLabelText('Promo code'), '');
     expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
+  });
+});
+
+describe('tappable parts of the form widgets', () => {
+  it('announces a box choice with its subtitle and its selected state, and taps it', () => {
+    const tapped = jest.fn();
+    const { rerender } = render(<QuorixBoxSelectionFormWidget title="$1.50" subtitle="10%" selected={false} onTap={tapped} />);
+    expect(screen.getByRole('button', { name: '10% $1.50', selected: false })).toBeTruthy();
+    rerender(<QuorixBoxSelectionFormWidget title="$1.50" subtitle="10%" selected onTap={tapped} />);
+    fireEvent.press(screen.getByRole('button', { name: '10% $1.50', selected: true }));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['minus', 'onMinus'],
+    ['plus', 'onPlus'],
+    ['Redeem', 'onButton'],
+  ] as const)('the counter button %p calls %s alone', (name, handler) => {
+    const handlers = { onMinus: jest.fn(), onPlus: jest.fn(), onButton: jest.fn() };
+    render(<QuorixCounterFormFieldWidget buttonLabel="Redeem" {...handlers} />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    for (const [key, fn] of Object.entries(handlers)) expect(fn).toHaveBeenCalledTimes(key === handler ? 1 : 0);
+  });
+
+  it('focuses the amount on a tap in its box, which is not announced as a button', () => {
+    const focusNode = new FocusNode();
+    const focus = jest.spyOn(focusNode, 'requestFocus');
+    render(<QuorixCounterFormFieldWidget buttonLabel="Redeem" focusNode={focusNode} />);
+    expect(screen.queryByRole('button', { name: 'amount' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('amount'));
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a section title action as a button named by its text', () => {
+    const action = jest.fn();
+    render(<QuorixTitleTextWidget title="Allergens" actionText="See all" onAction={action} />);
+    fireEvent.press(screen.getByRole('button', { name: 'See all' }));
+    expect(action).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,16 +6,41 @@ import { NetworkChangeManager } from '@/service/connectivity/NetworkChangeManage
 import { NetworkResult } from '@/service/connectivity/NetworkResult';
 import { AuthInterceptor, type AuthInterceptorOptions } from './AuthInterceptor';
 import { ErrorModel } from './ErrorModel';
-import { parseResponse } from './ParserMixin';
+import { parseResponse, parseTextResponse } from './ParserMixin';
 import { buildRequestUrl, type QueryParameters } from './requestUrl';
 import type { RequestMethodType } from './RequestMethodType';
 import { ResponseModel } from './ResponseModel';
 import { ServiceTexts, translate } from './translate';
 
-export interface RequestOptions {
-  /** The reply is a bare JSON document (menu document, place search), not the envelope. */
-  bareDocument?: boolean;
+/** Where a call goes and what it sends. */
+export interface RequestTarget {
+  method: RequestMethodType;
+  /** Relative to the base address, or a full address with its scheme. */
+  path: string;
+  /** A base address for this call only; the API address when absent or empty. */
+  baseUrl?: string;
+  /** The body, sent as the JSON object of its `toJson`, with any method. */
+  data?: BaseNetworkModel;
+  queryParameters?: QueryParameters;
 }
+
+/** A call whose reply is read by the prototype `model`'s `fromJson`. */
+export interface ModelRequest<T extends BaseNetworkModel<T>> extends RequestTarget {
+  model: T;
+  /** The reply is a bare JSON object, read whole on a 2xx, not the envelope. */
+  bareDocument?: boolean;
+  responseType?: 'model';
+}
+
+/**
+ * A call whose 2xx reply is handed back as its raw text, for a document whose key order matters
+ * (the menu document): parsing here would reorder its integer-like keys.
+ */
+export interface TextRequest extends RequestTarget {
+  responseType: 'text';
+}
+
+export type RequestOptions<T extends BaseNetworkModel<T> = never> = ModelRequest<T> | TextRequest;
 
 export type ServiceManagerSetup = Omit<AuthInterceptorOptions, 'apiBaseUrl' | 'imagesBaseUrl'> &
   Partial<Pick<AuthInterceptorOptions, 'apiBaseUrl' | 'imagesBaseUrl'>> & {
@@ -81,22 +106,18 @@ export class NewServiceManager {
     this.interceptor.install();
   }
 
-  async request<T extends BaseNetworkModel<T>, R = T>(
-    method: RequestMethodType,
-    path: string,
-    model: T,
-    baseUrl?: string,
-    data?: BaseNetworkModel,
-    queryParameters?: QueryParameters,
-    options: RequestOptions = {},
-  ): Promise<ResponseModel<R>> {
+  request(options: TextRequest): Promise<ResponseModel<string>>;
+  request<T extends BaseNetworkModel<T>, R = T>(options: ModelRequest<T>): Promise<ResponseModel<R>>;
+  async request<T extends BaseNetworkModel<T>, R = T>(options: RequestOptions<T>): Promise<ResponseModel<R | string>> {
+    const { method, path, baseUrl, data, queryParameters } = options;
     if ((await new NetworkChangeManager().checkNetworkInitialize()) === NetworkResult.off) {
-      return new ResponseModel<R>({ error: new ErrorModel(0), msg: translate(ServiceTexts.networkError) });
+      return new ResponseModel({ error: new ErrorModel(0), msg: translate(ServiceTexts.networkError) });
     }
     const base = baseUrl ? baseUrl : (this.setup.apiBaseUrl ?? apiBaseUrl)();
     const url = buildRequestUrl(base, path, queryParameters);
     const body = data?.toJson();
-    const label = `${model.constructor.name} ${method} ${path.split('?')[0]}`;
+    const reader = options.responseType === 'text' ? 'text' : options.model.constructor.name;
+    const label = `${reader} ${method} ${path.split('?')[0]}`;
     let response: AxiosResponse<unknown>;
     try {
       response = await this.client.request<unknown>({
@@ -107,13 +128,18 @@ export class NewServiceManager {
       });
     } catch (failure) {
       if (!isAxiosError(failure)) throw failure;
-      return this.failureResult<R>(failure.response, failure.message, url, label);
+      return this.failureResult(failure.response, failure.message, url, label);
     }
     console.info(`${label} / ${response.status}`);
     if (response.status === 308) {
-      return new ResponseModel<R>({ error: new ErrorModel(308), msg: translate(ServiceTexts.networkError) });
+      return new ResponseModel({ error: new ErrorModel(308), msg: translate(ServiceTexts.networkError) });
     }
-    return parseResponse<T, R>(response.data, model, { status: response.status, label, ...options });
+    if (options.responseType === 'text') return parseTextResponse(response.data, response.status);
+    return parseResponse<T, R>(response.data, options.model, {
+      status: response.status,
+      label,
+      bareDocument: options.bareDocument,
+    });
   }
 
   private failureResult<R>(

@@ -2,7 +2,8 @@ import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import { StrictJson, type JsonMap } from '@/core/json/Json';
 import { DefaultResponseModel } from './DefaultResponseModel';
 import { EmptyDataResponseModel } from './EmptyDataResponseModel';
-import { parseResponse } from './ParserMixin';
+import { parseResponse, parseTextResponse } from './ParserMixin';
+import { ServiceTexts, translate } from './translate';
 
 class Thing extends BaseNetworkModel<Thing> {
   constructor(readonly id?: number, readonly name?: string) {
@@ -32,6 +33,8 @@ describe('parseResponse: failures are never success', () => {
     ['a list with one bad element', 200, envelope({ data: [{ id: 1 }, { id: 'two' }] }), undefined],
     ['data that is a number', 200, envelope({ data: 42 }), undefined],
     ['a 403 in a clean envelope', 403, envelope({ data: { id: 1 }, msg: 'Forbidden' }), 403],
+    ['a redirect in a clean envelope', 302, envelope({ data: { id: 1 }, msg: 'Moved' }), 302],
+    ['an informational status', 101, envelope({ data: { id: 1 } }), 101],
   ])('%s gives an error result without data', (_name, status, body, code) => {
     const result = parseResponse<Thing>(body, new Thing(), { status });
     expect(result.error).toBeDefined();
@@ -96,5 +99,33 @@ describe('parseResponse: successes', () => {
     const noData = parseResponse(envelope({}), new EmptyDataResponseModel(), { status: 200 });
     expect(noData.data).toBeUndefined();
     expect(noData.error).toBeUndefined();
+  });
+});
+
+describe('parseTextResponse', () => {
+  const unexpected = translate(ServiceTexts.unexpectedProblem);
+  const doc = '{"menu_map":{"12":{"id":12},"3":{"id":3}}}';
+
+  it.each([
+    ['a 200', 200, doc],
+    ['a 203', 203, doc],
+    ['an empty 204', 204, ''],
+  ])('hands back the text of %s unchanged', (_name, status, body) => {
+    const result = parseTextResponse(body, status);
+    expect(result.error).toBeUndefined();
+    expect(result.data).toBe(body);
+  });
+
+  it.each([
+    ['a 404 envelope', 404, JSON.stringify({ msg: 'Image not found', request_id: 'r-9' }), 'Image not found'],
+    ['an HTML error page', 403, '<html>denied</html>', unexpected],
+    ['a redirect carrying a document', 302, doc, unexpected],
+    ['an informational status', 100, '', unexpected],
+    ['a 500 with its own message', 500, JSON.stringify({ msg: 'details' }), 'Something went wrong, please try again later.'],
+  ])('makes %s an error without data', (_name, status, body, msg) => {
+    const result = parseTextResponse(body, status);
+    expect(result.data).toBeUndefined();
+    expect(result.error?.code).toBe(status);
+    expect(result.msg).toBe(msg);
   });
 });

@@ -7,7 +7,7 @@ import { ServiceTexts, translate } from './translate';
 export interface ParseOptions {
   /** HTTP status of the reply. */
   status: number;
-  /** The caller reads a bare JSON document (menu document, place search), not the envelope. */
+  /** The caller reads a bare JSON object whole, not the envelope. */
   bareDocument?: boolean;
   /** Name of the call for diagnostics (model and path; never the body). */
   label?: string;
@@ -52,8 +52,32 @@ function parseData<T extends BaseNetworkModel<T>, R>(model: T, payload: unknown,
   }
 }
 
+/** Only a 2xx is success: a 1xx or 3xx reply is an error too. */
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/** The error result of a status outside 2xx, whatever the body. */
+function statusFailure<R>(status: number, msg: string | undefined, requestId: string | undefined): ResponseModel<R> {
+  if (status === 500) return failure(500, ServiceTexts.serverFailure, requestId);
+  return failure(status, msg ?? translate(ServiceTexts.unexpectedProblem), requestId);
+}
+
 /**
- * Turns a reply body into a result. A status of 400 or above is always an error; a body that is not
+ * A reply handed back as its text, unparsed: JSON.parse would move a document's integer-like keys
+ * to the front. Only a 2xx carries the text; any other status is an error, with the envelope's
+ * "msg" when the body is one.
+ */
+export function parseTextResponse(body: unknown, status: number): ResponseModel<string> {
+  const text = typeof body === 'string' ? body : '';
+  if (isSuccessStatus(status)) return new ResponseModel<string>({ data: text });
+  const decoded = decodeBody(text);
+  const envelope = isJsonMap(decoded) ? decoded : undefined;
+  return statusFailure<string>(status, textOf(envelope?.msg), textOf(envelope?.request_id));
+}
+
+/**
+ * Turns a reply body into a result. A status outside 2xx is always an error; a body that is not
  * the envelope (not JSON, cut short, of the wrong shape) is an error too, except that bare-document
  * callers take a whole JSON object as the data on a 2xx.
  */
@@ -67,12 +91,7 @@ export function parseResponse<T extends BaseNetworkModel<T>, R = T>(
   const msg = textOf(envelope?.msg);
   const requestId = textOf(envelope?.request_id);
 
-  if (options.status === 500) {
-    return failure(500, ServiceTexts.serverFailure, requestId);
-  }
-  if (options.status >= 400) {
-    return failure(options.status, msg ?? translate(ServiceTexts.unexpectedProblem), requestId);
-  }
+  if (!isSuccessStatus(options.status)) return statusFailure<R>(options.status, msg, requestId);
   if (!envelope) return failure(undefined, translate(ServiceTexts.unexpectedProblem));
 
   const isEnvelope = ENVELOPE_KEYS.some((key) => envelope[key] !== undefined && envelope[key] !== null);

@@ -115,7 +115,7 @@ async function signIn(kind: 'guest' | 'phone'): Promise<string> {
 }
 
 const fault = (spec: FaultSpec) => world.sandbox.faults.add(spec);
-const getAccount = () => world.manager.request(RequestMethodType.GET, 'users', new EmptyDataResponseModel());
+const getAccount = () => world.manager.request({ method: RequestMethodType.GET, path: 'users', model: new EmptyDataResponseModel() });
 const accountCalls = () => world.sandbox.calls.list().filter((c) => c.path === 'users' && c.method === 'GET');
 
 beforeAll(() => {
@@ -140,7 +140,7 @@ describe('standard headers', () => {
         return new EmptyDataResponseModel();
       }
     })();
-    const result = await world.manager.request(RequestMethodType.GET, path, probe, baseUrl);
+    const result = await world.manager.request({ method: RequestMethodType.GET, path, model: probe, baseUrl });
     expect(result.error).toBeUndefined();
     return seen;
   }
@@ -324,11 +324,14 @@ describe('addresses', () => {
         return new EmptyDataResponseModel();
       }
     })();
-    await world.manager.request(RequestMethodType.GET, '/__sandbox/echo/a', probe);
-    await world.manager.request(RequestMethodType.GET, '__sandbox/echo/a', probe);
+    await world.manager.request({ method: RequestMethodType.GET, path: '/__sandbox/echo/a', model: probe });
+    await world.manager.request({ method: RequestMethodType.GET, path: '__sandbox/echo/a', model: probe });
     expect(paths).toEqual(['/__sandbox/echo/a', '/__sandbox/echo/a']);
-    await world.manager.request(RequestMethodType.GET, '__sandbox/echo/r?dining_option=DELIVERY', probe, undefined, undefined, {
-      page: 2,
+    await world.manager.request({
+      method: RequestMethodType.GET,
+      path: '__sandbox/echo/r?dining_option=DELIVERY',
+      model: probe,
+      queryParameters: { page: 2 },
     });
     expect(queries.at(-1)).toBe('dining_option=DELIVERY&page=2');
   });

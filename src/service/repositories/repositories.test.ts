@@ -8,6 +8,7 @@ import type { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import { createMemoryPlatform } from '@/platform/memoryPlatform';
 import { PlatformServices } from '@/platform/PlatformServices';
 import type { QueryParameters } from '@/service/client/requestUrl';
+import type { ModelRequest, RequestOptions, TextRequest } from '@/service/client/NewServiceManager';
 import type { RequestMethodType } from '@/service/client/RequestMethodType';
 import { ResponseModel } from '@/service/client/ResponseModel';
 import { Address } from '@/service/models/Address';
@@ -43,16 +44,12 @@ class Recorder implements ServiceRequester {
   readonly sent: Sent[] = [];
   reply: (model: unknown) => ResponseModel<unknown> = () => new ResponseModel({});
 
-  async request<T extends BaseNetworkModel<T>, R = T>(
-    method: RequestMethodType,
-    path: string,
-    model: T,
-    _baseUrl?: string,
-    data?: BaseNetworkModel,
-    query?: QueryParameters,
-  ): Promise<ResponseModel<R>> {
+  request(options: TextRequest): Promise<ResponseModel<string>>;
+  request<T extends BaseNetworkModel<T>, R = T>(options: ModelRequest<T>): Promise<ResponseModel<R>>;
+  async request<T extends BaseNetworkModel<T>>(options: RequestOptions<T>): Promise<ResponseModel<never>> {
+    const { method, path, data, queryParameters: query } = options;
     this.sent.push({ method, path, body: data?.toJson(), query });
-    return this.reply(model) as ResponseModel<R>;
+    return this.reply(options.responseType === 'text' ? undefined : options.model) as ResponseModel<never>;
   }
 
   async repetitiveRequest<R>(request: () => Promise<ResponseModel<R>>): Promise<ResponseModel<R> | undefined> {

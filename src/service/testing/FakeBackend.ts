@@ -2,11 +2,14 @@ import type { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import type { JsonMap } from '@/core/json/Json';
 import { ErrorModel } from '@/service/client/ErrorModel';
 import type { QueryParameters } from '@/service/client/requestUrl';
-import type { RequestMethodType } from '@/service/client/RequestMethodType';
+import type { ModelRequest, RequestOptions, TextRequest } from '@/service/client/NewServiceManager';
 import { ResponseModel } from '@/service/client/ResponseModel';
 import type { ServiceRequester } from '@/service/repositories/BaseRepository';
 
-/** One canned reply: a status of 400 or more is a failed call with `msg`. */
+/**
+ * One canned reply: a status outside 2xx is a failed call with `msg`. A text call gets `data` as
+ * it is when it is a text, else as JSON text.
+ */
 export interface FakeReply {
   status?: number;
   data?: unknown;
@@ -41,28 +44,27 @@ export class FakeBackend implements ServiceRequester {
     return this.calls.map((c) => `${c.method} ${c.path}`);
   }
 
-  async request<T extends BaseNetworkModel<T>, R = T>(
-    method: RequestMethodType,
-    path: string,
-    model: T,
-    _baseUrl?: string,
-    data?: BaseNetworkModel,
-    queryParameters?: QueryParameters,
-  ): Promise<ResponseModel<R>> {
+  request(options: TextRequest): Promise<ResponseModel<string>>;
+  request<T extends BaseNetworkModel<T>, R = T>(options: ModelRequest<T>): Promise<ResponseModel<R>>;
+  async request<T extends BaseNetworkModel<T>, R = T>(options: RequestOptions<T>): Promise<ResponseModel<R | string>> {
+    const { method, path, data, queryParameters } = options;
     this.calls.push({ method, path, query: queryParameters, body: data?.toJson() });
     const queue = this.replies.get(`${method} ${path}`);
     const reply = (queue && queue.length > 1 ? queue.shift() : queue?.[0]) ?? { status: 404, msg: 'Not found' };
-    if ((reply.status ?? 200) >= 400) {
-      return new ResponseModel<R>({ error: new ErrorModel(reply.status), msg: reply.msg });
+    const status = reply.status ?? 200;
+    if (status < 200 || status > 299) return new ResponseModel({ error: new ErrorModel(reply.status), msg: reply.msg });
+    if (options.responseType === 'text') {
+      const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? null);
+      return new ResponseModel({ data: text, msg: reply.msg });
     }
-    if (reply.data === undefined || reply.data === null) return new ResponseModel<R>({ msg: reply.msg });
+    if (reply.data === undefined || reply.data === null) return new ResponseModel({ msg: reply.msg });
     try {
       const read = Array.isArray(reply.data)
-        ? reply.data.map((item) => model.fromJson(item as JsonMap))
-        : model.fromJson(reply.data as JsonMap);
-      return new ResponseModel<R>({ data: read as R, msg: reply.msg });
+        ? reply.data.map((item) => options.model.fromJson(item as JsonMap))
+        : options.model.fromJson(reply.data as JsonMap);
+      return new ResponseModel({ data: read as R, msg: reply.msg });
     } catch {
-      return new ResponseModel<R>({});
+      return new ResponseModel({});
     }
   }
 

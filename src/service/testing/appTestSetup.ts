@@ -35,16 +35,7 @@ export function freshApp(seed: { keyValues?: Record<string, string>; secrets?: R
   // What the app's wiring does: a configuration reply with data lands in the configuration holder.
   RestaurantGroupsRepository.configSink = {
     fromAppConfig: (reply) => AppConfigSingleton.instance.fromAppConfig(AppConfigResponseModel.fromJson(reply.toJson())),
-    fromHomePage: (reply) => {
-      const json = reply.toJson();
-      const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : undefined);
-      AppConfigSingleton.instance.fromHomePage({
-        restaurantGroupLogoS3Key: text('restaurant_group_logo_s3_key'),
-        diningAssistantTitle: text('dining_assistant_title'),
-        diningAssistantDescription: text('dining_assistant_description'),
-        diningAssistantCoverImageKey: text('dining_assistant_cover_image_key'),
-      });
-    },
+    fromHomePage: (reply) => AppConfigSingleton.instance.fromHomePage(reply),
   };
   return platform;
 }

@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/addAddressScreen". */
-export class AddAddressScreenArguments extends ScreenArguments {}
+export class AddAddressScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/addPromotionScreen". */
-export class AddPromotionScreenArguments extends ScreenArguments {}
+export class AddPromotionScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

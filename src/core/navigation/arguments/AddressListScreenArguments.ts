@@ -9,6 +9,8 @@ export interface AddressListScreenArgumentsFields {
 
 /** The argument of "/addressListScreen". */
 export class AddressListScreenArguments extends BaseArguments {
+  private readonly brand!: never;
+
   readonly navigationPath?: string;
   readonly screenName?: string;
 

@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/addressSearchScreen". */
-export class AddressSearchScreenArguments extends ScreenArguments {}
+export class AddressSearchScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

@@ -8,6 +8,8 @@ export interface AssociationScreenArgumentsFields {
 
 /** The argument of "/associationScreen". */
 export class AssociationScreenArguments extends BaseArguments {
+  private readonly brand!: never;
+
   readonly item?: number[];
 
   constructor(fields: AssociationScreenArgumentsFields = {}) {

@@ -8,6 +8,8 @@ export interface CheckoutScreenArgumentsFields {
 
 /** The argument of "/checkoutScreen". */
 export class CheckoutScreenArguments extends BaseArguments {
+  private readonly brand!: never;
+
   readonly screenName?: string;
 
   constructor(fields: CheckoutScreenArgumentsFields = {}) {

@@ -8,6 +8,8 @@ export interface ConfirmOrderArgumentFields {
 
 /** The argument of "/cartItemScreen". */
 export class ConfirmOrderArgument extends BaseArguments {
+  private readonly brand!: never;
+
   readonly navigationPath?: string;
 
   constructor(fields: ConfirmOrderArgumentFields = {}) {

@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/contactPersonScreen". */
-export class ContactPersonScreenArgument extends ScreenArguments {}
+export class ContactPersonScreenArgument extends ScreenArguments {
+  private readonly brand!: never;
+}

@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/countryCodeScreen". */
-export class CountryCodeScreenArguments extends ScreenArguments {}
+export class CountryCodeScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/dietAllergenInformationScreen". */
-export class DietAllergenDetailArgument extends ScreenArguments {}
+export class DietAllergenDetailArgument extends ScreenArguments {
+  private readonly brand!: never;
+}

@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/diningAssistant". */
-export class DiningAssistantArguments extends ScreenArguments {}
+export class DiningAssistantArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

@@ -11,6 +11,8 @@ export interface ForceUpdateScreenArgumentFields {
 
 /** The argument of "/forceUpdateScreen". */
 export class ForceUpdateScreenArgument extends BaseArguments {
+  private readonly brand!: never;
+
   readonly screenName?: string;
   readonly navigationPath?: string;
   readonly forceUpdate: boolean;

@@ -10,6 +10,8 @@ export interface GeneralWebPageArgumentsFields {
 
 /** The argument of "/generalWeb". */
 export class GeneralWebPageArguments extends BaseArguments {
+  private readonly brand!: never;
+
   readonly textTitle?: string;
   readonly initialUrl?: string;
   readonly screenName?: string;

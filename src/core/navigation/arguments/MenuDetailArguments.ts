@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/menuDetail". */
-export class MenuDetailArguments extends ScreenArguments {}
+export class MenuDetailArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

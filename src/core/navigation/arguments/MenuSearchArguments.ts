@@ -8,6 +8,8 @@ export interface MenuSearchArgumentsFields {
 
 /** The argument of "/searchScreen". */
 export class MenuSearchArguments extends BaseArguments {
+  private readonly brand!: never;
+
   readonly restId?: number;
 
   constructor(fields: MenuSearchArgumentsFields = {}) {

@@ -9,6 +9,8 @@ export interface NewMenuScreenArgumentsFields {
 
 /** The argument of "/menu". */
 export class NewMenuScreenArguments extends BaseArguments {
+  private readonly brand!: never;
+
   readonly itemId?: number;
   readonly isFromOfferFlow?: boolean;
 

@@ -11,6 +11,8 @@ export interface NewsDetailArgumentsFields {
 
 /** The argument of "/news_detail". */
 export class NewsDetailArguments extends BaseArguments {
+  private readonly brand!: never;
+
   readonly screenName?: string;
   readonly navigationPath?: string;
   readonly message?: Message;

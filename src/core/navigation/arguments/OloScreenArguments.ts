@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/oloScreen". */
-export class OloScreenArguments extends ScreenArguments {}
+export class OloScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/orderDetail". */
-export class OrderDetailArguments extends ScreenArguments {}
+export class OrderDetailArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/orderScreen". */
-export class OrderScreenArguments extends ScreenArguments {}
+export class OrderScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

@@ -11,6 +11,8 @@ export interface OrderSettingsArgumentFields {
 
 /** The argument of "/orderDetailScreen". */
 export class OrderSettingsArgument extends BaseArguments {
+  private readonly brand!: never;
+
   readonly address?: Address;
   readonly navigationPath?: string;
   readonly screenName?: string;

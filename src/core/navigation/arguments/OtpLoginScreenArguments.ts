@@ -11,6 +11,8 @@ export interface OtpLoginScreenArgumentsFields {
 
 /** The argument of "/otpLogin". */
 export class OtpLoginScreenArguments extends BaseArguments {
+  private readonly brand!: never;
+
   readonly phoneNumber?: string;
   readonly screenName?: string;
   readonly signInScreenArguments?: SignInScreenArguments;

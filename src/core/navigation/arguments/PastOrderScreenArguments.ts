@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/pastOrders". */
-export class PastOrderScreenArguments extends ScreenArguments {}
+export class PastOrderScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/paymentMethodDetailScreen". */
-export class PaymentMethodDetailScreenArguments extends ScreenArguments {}
+export class PaymentMethodDetailScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/profileDetailScreen". */
-export class ProfileDetailScreenArguments extends ScreenArguments {}
+export class ProfileDetailScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

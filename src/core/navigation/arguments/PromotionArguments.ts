@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/promotionsScreen". */
-export class PromotionArguments extends ScreenArguments {}
+export class PromotionArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

@@ -13,6 +13,8 @@ export interface PromotionDetailArgumentsFields {
 
 /** The argument of "/promotionDetailScreen". */
 export class PromotionDetailArguments extends BaseArguments {
+  private readonly brand!: never;
+
   readonly reward?: Reward;
   readonly navigationPath?: string;
   readonly isButtonVisible?: boolean;

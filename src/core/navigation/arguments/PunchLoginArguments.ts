@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/punchLoginScreen". */
-export class PunchLoginArguments extends ScreenArguments {}
+export class PunchLoginArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/recommendation". */
-export class RecommendedItemScreenScreenArguments extends ScreenArguments {}
+export class RecommendedItemScreenScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

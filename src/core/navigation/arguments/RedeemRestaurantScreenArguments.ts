@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/redeemRestaurantScreen". */
-export class RedeemRestaurantScreenArguments extends ScreenArguments {}
+export class RedeemRestaurantScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

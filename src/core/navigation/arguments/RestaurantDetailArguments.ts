@@ -10,6 +10,8 @@ export interface RestaurantDetailArgumentsFields {
 
 /** The argument of "/restaurantDetailScreen". */
 export class RestaurantDetailArguments extends BaseArguments {
+  private readonly brand!: never;
+
   readonly restaurantData?: RestaurantData;
   readonly screenName?: string;
 

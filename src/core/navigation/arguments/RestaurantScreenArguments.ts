@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/restaurantsScreen". */
-export class RestaurantScreenArguments extends ScreenArguments {}
+export class RestaurantScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

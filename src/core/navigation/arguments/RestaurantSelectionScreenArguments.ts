@@ -8,6 +8,8 @@ export interface RestaurantSelectionScreenArgumentsFields {
 
 /** The argument of "/restaurantSelectionScreen". */
 export class RestaurantSelectionScreenArguments extends BaseArguments {
+  private readonly brand!: never;
+
   readonly screenName?: string;
 
   constructor(fields: RestaurantSelectionScreenArgumentsFields = {}) {

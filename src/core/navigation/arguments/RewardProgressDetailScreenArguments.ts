@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/rewardsProgressDetailScreen". */
-export class RewardProgressDetailScreenArguments extends ScreenArguments {}
+export class RewardProgressDetailScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

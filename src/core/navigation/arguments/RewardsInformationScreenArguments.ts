@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/loyaltyInformationScreen". */
-export class RewardsInformationScreenArguments extends ScreenArguments {}
+export class RewardsInformationScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/scheduleScreen". */
-export class ScheduleScreenArguments extends ScreenArguments {}
+export class ScheduleScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

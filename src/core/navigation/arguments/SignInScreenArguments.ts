@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/signInWithPhoneNumber". */
-export class SignInScreenArguments extends ScreenArguments {}
+export class SignInScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

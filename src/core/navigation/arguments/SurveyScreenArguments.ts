@@ -1,4 +1,6 @@
 import { ScreenArguments } from './ScreenArguments';
 
 /** The argument of "/surveyScreen". */
-export class SurveyScreenArguments extends ScreenArguments {}
+export class SurveyScreenArguments extends ScreenArguments {
+  private readonly brand!: never;
+}

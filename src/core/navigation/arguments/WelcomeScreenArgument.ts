@@ -9,6 +9,8 @@ export interface WelcomeScreenArgumentFields {
 
 /** The argument of "/welcomeBackScreen". */
 export class WelcomeScreenArgument extends BaseArguments {
+  private readonly brand!: never;
+
   readonly migration?: boolean;
   readonly provider?: string;
 

@@ -5,6 +5,7 @@ import { CacheManagerKey } from '@/core/session/AppCacheManager';
 import type { JsonMap } from '@/core/json/Json';
 import { tr } from '@/kit/i18n/tr';
 import { UserAccountData } from '@/service/models/UserAccountData';
+import { HomePageResponseData } from '@/service/models/replies/HomePageResponseData';
 import { OrdersRepository } from '@/service/repositories/OrdersRepository';
 import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 import { UserRepository } from '@/service/repositories/UserRepository';
@@ -12,7 +13,6 @@ import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
 import { freshApp, sandboxSeed } from '@/service/testing/appTestSetup';
 import { ActiveOrderResponseModel } from '../models/ActiveOrderResponseModel';
-import { HomePageResponseData } from '../models/HomePageResponseData';
 import { AppConfigErrorStatusAction, HomeInitAction, SignInAction, UserUpdateAction } from './HomeAction';
 import { HomeBloc, type HomeNavigation } from './HomeBloc';
 import type { HomeState } from './HomeState';
@@ -37,9 +37,12 @@ function setUp(session: 'guest' | 'signedIn' = 'guest') {
     .answer(CONFIG, { data: sandboxSeed('app-config') })
     .answer(ACTIVE, { data: sandboxSeed<Record<string, unknown[]>>('active-orders') ? { active_orders: sandboxSeed<Record<string, unknown[]>>('active-orders')['101'] } : {} });
   const opened: string[] = [];
+  // What happens on the opened route before it closes (a sign-in, say).
+  const onRoute: { run?: (name: string) => void } = {};
   const navigation = {
     navigateToPage: async (name: string) => {
       opened.push(name);
+      onRoute.run?.(name);
       return undefined;
     },
   } as HomeNavigation;
@@ -50,9 +53,9 @@ function setUp(session: 'guest' | 'signedIn' = 'guest') {
   bloc.subscribe(() => states.push(bloc.state));
   const g = GlobalSingleton.instance;
   const contexts = [g.userContext, g.cartContext, g.utilContext] as const;
-  const open = () => bloc.add(new HomeInitAction(...contexts));
+  const open = () => bloc.add(HomeInitAction.of(g.userContext));
   if (session === 'signedIn') g.userContext.updateUser(UserAccountData.fromJson(member));
-  return { platform, backend, bloc, states, open, opened, errorEvents, contexts };
+  return { platform, backend, bloc, states, open, opened, onRoute, errorEvents, contexts };
 }
 
 describe('HomeBloc', () => {
@@ -145,7 +148,7 @@ describe('HomeBloc', () => {
     const [, cart] = guest.contexts;
     guest.backend.answer(CART, { data: { id: 9, restaurant_id: 12, number_of_items: 2 } });
     await guest.open();
-    await guest.bloc.add(new SignInAction(...guest.contexts));
+    await guest.bloc.add(new SignInAction());
     expect(guest.opened).toEqual(['/signInWithPhoneNumber']);
     expect(cart.userCart).toBeUndefined();
     expect(cart.numberOfItems).toBe(0);
@@ -153,14 +156,37 @@ describe('HomeBloc', () => {
     expect(guest.platform.tracking.requests).toBe(2);
 
     const signedIn = setUp('signedIn');
-    await signedIn.bloc.add(new SignInAction(...signedIn.contexts));
+    await signedIn.bloc.add(new SignInAction());
     expect(signedIn.opened).toEqual([]);
   });
 
+  it('the reload after a sign-in decides on the account signed in with, not the guest who tapped', async () => {
+    const { backend, bloc, open, onRoute } = setUp();
+    await open();
+    onRoute.run = () => GlobalSingleton.instance.userContext.updateUser(UserAccountData.fromJson(member));
+    const before = backend.routes.length;
+    await bloc.add(new SignInAction());
+    await new Promise((r) => setTimeout(r, 0));
+    // A guest with a complete home page reloads nothing; a member with complete contact data gets the cart and orders.
+    expect(backend.routes.slice(before)).toEqual([CART, ACTIVE]);
+    expect(GlobalSingleton.instance.customerContext.firstName).toBe('Avery');
+  });
+
+  it('an event keeps the account it was sent with, whatever the context holds when it is handled', async () => {
+    const { backend, bloc, open } = setUp();
+    await open();
+    const sent = bloc.add(HomeInitAction.of(GlobalSingleton.instance.userContext));
+    GlobalSingleton.instance.userContext.updateUser(UserAccountData.fromJson(member));
+    await sent;
+    // Decided as the guest it was sent for: a complete home page, so nothing is loaded again.
+    expect(backend.routes).toEqual(FULL_LOAD);
+    expect(bloc.state.userAccountData?.role).toBe('MOBILE_ANONYMOUS');
+  });
+
   it('an order placed: the account refresh lands after its handler has ended', async () => {
-    const { backend, bloc, contexts } = setUp('signedIn');
+    const { backend, bloc } = setUp('signedIn');
     backend.answer(USERS, { data: { ...member, points: 42 } });
-    await bloc.add(new UserUpdateAction(contexts[0]));
+    await bloc.add(new UserUpdateAction());
     await new Promise((r) => setTimeout(r, 0));
     expect(bloc.state.userAccountData?.points).toBe(42);
   });

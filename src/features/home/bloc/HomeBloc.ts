@@ -1,22 +1,19 @@
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigResponseModel } from '@/core/config/AppConfigResponseModel';
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
-import type { CartContext } from '@/core/contexts/CartContext';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import type { UserContext } from '@/core/contexts/UserContext';
-import type { UtilContext } from '@/core/contexts/UtilContext';
 import type { JsonMap } from '@/core/json/Json';
 import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenArguments';
 import type { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import { PlatformServices } from '@/platform/PlatformServices';
 import type { BaseOrdersRepository } from '@/service/repositories/OrdersRepository';
 import type { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import type { UserAccountData } from '@/service/models/UserAccountData';
 
 import { ActiveOrderResponseModel } from '../models/ActiveOrderResponseModel';
-import { HomePageResponseData } from '../models/HomePageResponseData';
 import {
   AppConfigErrorStatusAction,
   FetchAppConfigAction,
@@ -33,7 +30,7 @@ interface JsonModel {
   toJson(): JsonMap;
 }
 
-/** A reply model of either shape (the service's stand-in or ours) read as ours; unreadable is none. */
+/** The active orders arrive as the service's stand-in; read as ours, unreadable is none. */
 function readAs<T>(data: JsonModel | undefined, type: abstract new (...a: never[]) => T, read: (json: JsonMap) => T): T | undefined {
   if (!data) return undefined;
   if (data instanceof type) return data;
@@ -56,8 +53,8 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     super(new HomeState());
     this.on(HomeInitAction, (event) => this._homeInitAction(event));
     this.on(FetchAppConfigAction, () => this._getAppConfigAction());
-    this.on(SignInAction, (event) => this._signInForGuestUser(event));
-    this.on(UserUpdateAction, (event) => this._userUpdate(event));
+    this.on(SignInAction, () => this._signInForGuestUser());
+    this.on(UserUpdateAction, () => this._userUpdate());
     this.on(AppConfigErrorStatusAction, () => this._changeAppConfigErrorStatus());
   }
 
@@ -67,22 +64,22 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
   private async _homeInitAction(event: HomeInitAction): Promise<void> {
     this.put(this.state.copyWith({ isLoading: true, hasAppConfigError: false }));
     await this.askTracking();
-    const { userContext, cartContext, utilContext } = event;
-    if (userContext.isAuthenticated) {
-      if (!userContext.isValidUserInformation || !this.state.homePageResponseData || !this.state.appConfigData) {
-        await this._getCart(cartContext, utilContext);
-        await this._allRequestLogic(userContext);
+    const { isAuthenticated, isValidUserInformation, user } = event;
+    if (isAuthenticated) {
+      if (!isValidUserInformation || !this.state.homePageResponseData || !this.state.appConfigData) {
+        await this._getCart();
+        await this._allRequestLogic();
       } else {
         this.put(this.state.copyWith({ isLoading: false }));
-        await this._getCart(cartContext, utilContext);
+        await this._getCart();
         await this._getActiveOrder();
-        this._fillDataWithCache(userContext);
+        this._fillDataWithCache(user);
       }
     } else if (!this._isValidHomePageResponse() || !this.state.appConfigData?.id) {
-      await this._getCart(cartContext, utilContext);
-      await this._allRequestLogic(userContext);
+      await this._getCart();
+      await this._allRequestLogic();
     }
-    this.initializeContact(userContext);
+    this.initializeContact();
     this.put(this.state.copyWith({ isLoading: false }));
   }
 
@@ -96,9 +93,12 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     AppConfigSingleton.instance.isTrackingAuthorized = allowed;
   }
 
-  /** The order contact follows a signed-in account; a guest's typed contact is left alone. */
-  private initializeContact(userContext: UserContext): void {
-    const customer = GlobalSingleton.instance.customerContext;
+  /**
+   * The order contact follows a signed-in account, as the loads have just left it in the user
+   * context (not as the event saw it); a guest's typed contact is left alone.
+   */
+  private initializeContact(): void {
+    const { customerContext: customer, userContext } = GlobalSingleton.instance;
     if (userContext.isAuthenticated && !customer.isValidCustomer) customer.initializeUserData(userContext.user);
   }
 
@@ -107,13 +107,13 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     return !!page?.diningAssistantCoverImageKey && !!page.diningAssistantTitle && !!page.restaurantGroupLogoS3Key;
   }
 
-  private _fillDataWithCache(userContext: UserContext): void {
-    this.put(this.state.copyWith({ userAccountData: userContext.user }));
+  private _fillDataWithCache(user: UserAccountData | undefined): void {
+    this.put(this.state.copyWith({ userAccountData: user }));
   }
 
-  private async _allRequestLogic(userContext: UserContext): Promise<void> {
+  private async _allRequestLogic(): Promise<void> {
     await this._fetchHomePage();
-    await this._fetchAccount(userContext);
+    await this._fetchAccount();
     await this._fetchAppConfig();
     await this._getActiveOrder();
   }
@@ -124,11 +124,10 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
       this._errorEmitState(reply.msg);
       return;
     }
-    const page = readAs(reply.data, HomePageResponseData, HomePageResponseData.fromJson);
-    this.put(this.state.copyWith({ homePageResponseData: page }));
+    this.put(this.state.copyWith({ homePageResponseData: reply.data }));
   }
 
-  private async _fetchAccount(userContext: UserContext): Promise<void> {
+  private async _fetchAccount(): Promise<void> {
     const reply = await this.userRepository.getUser();
     const user = reply.data;
     if (reply.error) {
@@ -140,13 +139,13 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
       this._errorEmitState(user.loyaltyErrorMsg || reply.msg);
       return;
     }
-    if (user) userContext.updateUser(user);
+    if (user) GlobalSingleton.instance.userContext.updateUser(user);
     this.put(this.state.copyWith({ userAccountData: user }));
   }
 
   private async _fetchAppConfig(): Promise<void> {
     const reply = await this.restaurantGroupsRepository.getAppConfig();
-    const config = reply?.error ? undefined : readAs(reply?.data, AppConfigResponseModel, AppConfigResponseModel.fromJson);
+    const config = reply?.error ? undefined : reply?.data;
     GlobalSingleton.instance.flagContext.applyFetchedFlags(config ? (config.featureFlag ?? []) : undefined);
     if (!config) {
       this.put(this.state.copyWith({ hasAppConfigError: true }));
@@ -165,7 +164,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     this.put(this.state.copyWith({ openDeliveries: orders }));
   }
 
-  private async _getCart(cartContext: CartContext, utilContext: UtilContext): Promise<void> {
+  private async _getCart(): Promise<void> {
     const reply = await this.userRepository.getCart();
     if (reply.error) {
       this._errorEmitState(reply.msg);
@@ -178,6 +177,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
       this._errorEmitState(tr('error_texts.restaurant_id_null_error_text'));
       return;
     }
+    const { cartContext, utilContext } = GlobalSingleton.instance;
     cartContext.updateUserCart(cart);
     cartContext.updateItemQuantity(cart.numberOfItems ?? 0);
     utilContext.restaurantId = String(cart.restaurantId);
@@ -190,17 +190,18 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     this.put(this.state.copyWith({ isLoading: false }));
   }
 
-  private async _signInForGuestUser(event: SignInAction): Promise<void> {
+  private async _signInForGuestUser(): Promise<void> {
     if (GlobalSingleton.instance.authenticationManager.checkLoginStatus()) return;
-    await this.navigationManager.navigateToPage('/signInWithPhoneNumber', {
+    await this.navigationManager.navigateToPage(Routes.signInWithPhoneNumber, {
       arguments: new SignInScreenArguments({ screenName: 'Home' }),
     });
-    event.cartContext.clearContext();
-    void this.add(new HomeInitAction(event.userContext, event.cartContext, event.utilContext));
+    GlobalSingleton.instance.cartContext.clearContext();
+    // Read after the sign-in: the reload sees the account the user has just signed in with.
+    void this.add(HomeInitAction.of(GlobalSingleton.instance.userContext));
   }
 
-  private _userUpdate(event: UserUpdateAction): void {
-    void this._fetchAccount(event.userContext);
+  private _userUpdate(): void {
+    void this._fetchAccount();
   }
 
   private _changeAppConfigErrorStatus(): void {

@@ -1,10 +1,10 @@
 import type { AppConfigResponseModel } from '@/core/config/AppConfigResponseModel';
 import { Equatable } from '@/core/state/equality';
 import type { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
+import type { HomePageResponseData } from '@/service/models/replies/HomePageResponseData';
 import type { UserAccountData } from '@/service/models/UserAccountData';
 
 import type { ActiveOrderResponseModel } from '../models/ActiveOrderResponseModel';
-import type { HomePageResponseData } from '../models/HomePageResponseData';
 
 type Fields = Omit<HomeState, 'copyWith' | 'equals'>;
 type DataKey = 'isLoading' | 'userAccountData' | 'appConfigData' | 'homePageResponseData' | 'openDeliveries' | 'cartData';

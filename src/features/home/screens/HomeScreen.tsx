@@ -1,13 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import {
-  useCartContext,
   useGlobalControllerContext,
   useUserContext,
-  useUtilContext,
   useWatchFeatureActive,
   useWatchUserContext,
 } from '@/core/contexts/ContextExtension';
@@ -16,9 +14,13 @@ import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { DiningAssistantArguments } from '@/core/navigation/arguments/DiningAssistantArguments';
 import { PastOrderScreenArguments } from '@/core/navigation/arguments/PastOrderScreenArguments';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
+import { useDialogGate } from '@/core/state/DialogGate';
 import { useBlocState, useRead } from '@/core/state/hooks';
+import { useBlocListener } from '@/core/state/useBlocListener';
 import { TimeOfDayMessage } from '@/kit/format/TimeOfDayMessage';
 import { tr } from '@/kit/i18n/tr';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { AppUtilsDialogs } from '@/kit/widgets/dialogs/AppUtilsDialogs';
@@ -45,34 +47,17 @@ const close = () => void NavigationManager.instance.goBack();
 /** Snack bar for an error, else the configuration dialog, once per state. */
 function useHomeReactions(bloc: HomeBloc, reload: () => void) {
   const theme = useAppTheme();
-  const themeRef = useRef(theme);
-  const reloadRef = useRef(reload);
-  useEffect(() => {
-    themeRef.current = theme;
-    reloadRef.current = reload;
+  const gate = useDialogGate();
+  const afterConfigDialog = () => {
+    void bloc.add(new AppConfigErrorStatusAction(false));
+    reload();
+  };
+  useBlocListener(bloc, (next) => {
+    if (next.hasError && next.errorMessage) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
+    else if (next.hasAppConfigError) {
+      void gate.show(() => AppUtilsDialogs.appConfigErrorDialog(close, { testID: 'home-config-dialog' }), afterConfigDialog);
+    }
   });
-  const dialogOpen = useRef(false);
-  useEffect(() => {
-    let mounted = true;
-    const showConfigDialog = async () => {
-      if (dialogOpen.current) return;
-      dialogOpen.current = true;
-      await AppUtilsDialogs.appConfigErrorDialog(close, { testID: 'home-config-dialog' });
-      dialogOpen.current = false;
-      if (!mounted) return;
-      void bloc.add(new AppConfigErrorStatusAction(false));
-      reloadRef.current();
-    };
-    const unsubscribe = bloc.subscribe(() => {
-      const next = bloc.state;
-      if (next.hasError && next.errorMessage) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, themeRef.current);
-      else if (next.hasAppConfigError) void showConfigDialog();
-    });
-    return () => {
-      mounted = false;
-      unsubscribe();
-    };
-  }, [bloc]);
 }
 
 /** The home tab: greeting, order-now, top image, offers and loyalty, dining assistant, news, active orders. */
@@ -81,14 +66,13 @@ export function HomeScreen() {
   const bloc = useRead(HomeBloc);
   const state = useBlocState(bloc);
   const userContext = useWatchUserContext();
-  const cartContext = useCartContext();
-  const utilContext = useUtilContext();
   const plainUser = useUserContext();
   const global = useGlobalControllerContext();
   const loyalty = useWatchFeatureActive(FeatureFlagType.loyalty);
   const nav = NavigationManager.instance;
-  const init = () => void bloc.add(new HomeInitAction(plainUser, cartContext, utilContext));
-  const signIn = () => void bloc.add(new SignInAction(plainUser, cartContext, utilContext));
+  // Events carry the account as it is when they are sent.
+  const init = () => void bloc.add(HomeInitAction.of(plainUser));
+  const signIn = () => void bloc.add(new SignInAction());
   useHomeReactions(bloc, init);
   const showOffer = (reward: Reward) => void showModalBottomSheet(<OfferDetailSheet reward={reward} onClose={close} />);
 
@@ -127,7 +111,7 @@ export function HomeScreen() {
           <QuorixGeneralButtonWidget
             testID="home-order-now"
             label={tr('home.order_now_button')}
-            clickEventParameters={new AnalyticsHelper().onClickEventParameters('/tabScreen', { uid: user?.uid })}
+            clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.tabScreen, { uid: user?.uid })}
             onPress={() => global.jumpToPage(TabEnum.order)}
             shadows={[{ color: colorScheme.onTertiaryContainer, opacity: 0.2, offsetX: 4, offsetY: 4, blur: 10 }]}
           />
@@ -145,7 +129,7 @@ export function HomeScreen() {
             description={page?.diningAssistantDescription ?? ''}
             imagePath={page?.diningAssistantCoverImageKey ?? ''}
             buttonText={tr('home.dining_assistant.button_text')}
-            onTap={() => void nav.navigateToPage('/diningAssistant', { arguments: new DiningAssistantArguments({ screenName: 'Home' }) })}
+            onTap={() => void nav.navigateToPage(Routes.diningAssistant, { arguments: new DiningAssistantArguments({ screenName: 'Home' }) })}
           />
         </View>
         <View style={styles.gap36} />
@@ -153,7 +137,7 @@ export function HomeScreen() {
         {showOrders ? <View style={styles.gap42} /> : null}
       </ScrollView>
       {showOrders ? (
-        <ActiveOrderBar orders={orders} onTap={() => void nav.navigateToPage('/pastOrders', { arguments: new PastOrderScreenArguments({ screenName: 'Home' }) })} />
+        <ActiveOrderBar orders={orders} onTap={() => void nav.navigateToPage(Routes.pastOrders, { arguments: new PastOrderScreenArguments({ screenName: 'Home' }) })} />
       ) : null}
     </View>
   );
@@ -162,8 +146,8 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   topImage: { width: '100%', aspectRatio: 1 },
-  column: { paddingHorizontal: 16, paddingTop: 24 },
-  gap24: { height: 24 },
+  column: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.xxl },
+  gap24: { height: Spacing.xxl },
   gap6After: { marginBottom: 6 },
   gap36: { height: 36 },
   gap42: { height: 42 },

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { NewsDetailArguments } from '@/core/navigation/arguments/NewsDetailArguments';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { AppUtils } from '@/kit/format/AppUtils';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
@@ -24,7 +25,6 @@ export function NewsDetailScreen({ arguments: argument }: RouteScreenProps<NewsD
   const [message] = useState(() => argument?.message);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [titleVisible, setTitleVisible] = useState(false);
-  const text = new TextWidgets();
   return (
     <View testID="news-detail" style={[styles.page, { backgroundColor: colorScheme.onPrimary }]}>
       <NewsDetailAppBar title={message?.title ?? ''} picture={messagePicture(message)} scrollY={scrollY} topInset={TOP_INSET} titleVisible={titleVisible} />
@@ -41,9 +41,9 @@ export function NewsDetailScreen({ arguments: argument }: RouteScreenProps<NewsD
         contentContainerStyle={{ paddingTop: EXPANDED_HEIGHT + TOP_INSET }}
       >
         <View style={styles.texts}>
-          {text.primaryXSMedium(message?.launchTime ? new AppUtils().formatDateTime(message.launchTime) : '', colorScheme.onTertiaryContainer)}
-          {text.secondaryH6Medium(message?.title ?? '')}
-          {text.primaryPRegular(message?.body ?? '', colorScheme.onSecondaryContainer)}
+          {TextWidgets.primaryXSMedium(message?.launchTime ? new AppUtils().formatDateTime(message.launchTime) : '', colorScheme.onTertiaryContainer)}
+          {TextWidgets.secondaryH6Medium(message?.title ?? '')}
+          {TextWidgets.primaryPRegular(message?.body ?? '', colorScheme.onSecondaryContainer)}
         </View>
         <View style={styles.tail} />
       </Animated.ScrollView>
@@ -53,6 +53,6 @@ export function NewsDetailScreen({ arguments: argument }: RouteScreenProps<NewsD
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  texts: { padding: 16, gap: 12 },
+  texts: { padding: Spacing.lg, gap: Spacing.md },
   tail: { height: 600 },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
@@ -11,7 +13,6 @@ import type { ActiveOrder } from '../models/ActiveOrder';
 /** The bar at the bottom of the home tab: how many orders are under way and how the first is doing. */
 export function ActiveOrderBar({ orders, onTap }: { orders: readonly ActiveOrder[]; onTap: () => void }) {
   const { colorScheme } = useAppTheme();
-  const text = new TextWidgets();
   const first = orders[0];
   return (
     <TapTarget
@@ -20,10 +21,10 @@ export function ActiveOrderBar({ orders, onTap }: { orders: readonly ActiveOrder
       onPress={onTap}
       style={[styles.bar, { backgroundColor: colorScheme.secondary }]}
     >
-      <View style={[styles.badge, { backgroundColor: colorScheme.onPrimary }]}>{text.primaryPBold(String(orders.length), colorScheme.secondary)}</View>
+      <View style={[styles.badge, { backgroundColor: colorScheme.onPrimary }]}>{TextWidgets.primaryPBold(String(orders.length), colorScheme.secondary)}</View>
       <View style={styles.texts}>
-        {text.primaryPBold(first?.orderStatusHeader ?? '', colorScheme.onPrimary)}
-        {text.primarySRegular(first?.orderStatusSubtext ?? '', colorScheme.onPrimary)}
+        {TextWidgets.primaryPBold(first?.orderStatusHeader ?? '', colorScheme.onPrimary)}
+        {TextWidgets.primarySRegular(first?.orderStatusSubtext ?? '', colorScheme.onPrimary)}
       </View>
       <AssetIcon icon={ImagePathEnum.ARROW_FORWARD} size={20} tintColor={colorScheme.onPrimary} />
     </TapTarget>
@@ -31,7 +32,7 @@ export function ActiveOrderBar({ orders, onTap }: { orders: readonly ActiveOrder
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, padding: Spacing.lg, borderTopLeftRadius: Radius.xl, borderTopRightRadius: Radius.xl },
   badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: Spacing.xxs },
 });

@@ -3,8 +3,8 @@ import { AppUtils } from '@/kit/format/AppUtils';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import type { UserAccountData } from '@/service/models/UserAccountData';
+import type { HomePageResponseData } from '@/service/models/replies/HomePageResponseData';
 
-import type { HomePageResponseData } from '../models/HomePageResponseData';
 import { ImageCard } from './ImageCard';
 import { LoyaltyCard } from './LoyaltyCard';
 

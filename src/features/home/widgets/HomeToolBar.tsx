@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
@@ -9,13 +10,12 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 /** The home tab's bar: the greeting over the title as one tappable block, the brand logo at the right. */
 export function HomeToolBar({ greeting, title, onGreetingTap }: { greeting: string; title: string; onGreetingTap: () => void }) {
   const { colorScheme } = useAppTheme();
-  const text = new TextWidgets();
   const logo = AppConfigSingleton.instance.restaurantGroupLogo;
   return (
     <View style={[styles.bar, { backgroundColor: colorScheme.onPrimary }]}>
       <TapTarget testID="home-greeting" label={`${greeting} ${title}`} onPress={onGreetingTap} style={styles.greeting}>
-        {text.primarySRegular(greeting, colorScheme.onTertiaryContainer)}
-        {text.secondaryH6Medium(title)}
+        {TextWidgets.primarySRegular(greeting, colorScheme.onTertiaryContainer)}
+        {TextWidgets.secondaryH6Medium(title)}
       </TapTarget>
       {logo ? <CacheImage image={logo} fit="contain" width={96} height={40} placeholder={false} /> : null}
     </View>
@@ -23,6 +23,6 @@ export function HomeToolBar({ greeting, title, onGreetingTap }: { greeting: stri
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, minHeight: 65 },
-  greeting: { flex: 1, gap: 2 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.lg, paddingVertical: 10, minHeight: 65 },
+  greeting: { flex: 1, gap: Spacing.xxs },
 });

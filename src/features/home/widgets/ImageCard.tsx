@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
@@ -19,7 +21,6 @@ export interface ImageCardProps {
 /** A tappable card with a picture, a title, a text and a button (the kit's image card stand-in). */
 export function ImageCard({ title, description, buttonText, imagePath, onTap, backgroundColor, testID }: ImageCardProps) {
   const { colorScheme } = useAppTheme();
-  const text = new TextWidgets();
   const onCard = backgroundColor ? colorScheme.onPrimary : colorScheme.onSecondaryContainer;
   return (
     <TapTarget
@@ -30,8 +31,8 @@ export function ImageCard({ title, description, buttonText, imagePath, onTap, ba
     >
       <CacheImage image={imagePath} fit="cover" width="100%" height={160} placeholder />
       <View style={styles.texts}>
-        {text.secondaryH6Regular(title, onCard)}
-        {text.primaryPRegular(description, onCard)}
+        {TextWidgets.secondaryH6Regular(title, onCard)}
+        {TextWidgets.primaryPRegular(description, onCard)}
         <View style={styles.button}>
           <QuorixGeneralButtonWidget label={buttonText} onPress={onTap} padding={{ top: 12, bottom: 12, left: 16, right: 16 }} />
         </View>
@@ -41,7 +42,7 @@ export function ImageCard({ title, description, buttonText, imagePath, onTap, ba
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, overflow: 'hidden' },
-  texts: { padding: 16, gap: 8 },
-  button: { alignSelf: 'flex-start', marginTop: 4 },
+  card: { borderRadius: Radius.lg, overflow: 'hidden' },
+  texts: { padding: Spacing.lg, gap: Spacing.sm },
+  button: { alignSelf: 'flex-start', marginTop: Spacing.xs },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/kit/i18n/tr';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
@@ -19,32 +21,31 @@ export interface LoyaltyCardProps {
 /** The signed-in user's points and banked balance (stands in for the loyalty progress card). */
 export function LoyaltyCard({ pointFieldTitle, pointsText, balanceText, rewardsDescription, rewardsIconKey, color, onTap }: LoyaltyCardProps) {
   const { colorScheme } = useAppTheme();
-  const text = new TextWidgets();
   return (
     <TapTarget testID="loyalty-card" label={pointFieldTitle} onPress={onTap} style={[styles.card, { backgroundColor: color }]}>
       <View style={styles.row}>
         <View style={styles.column}>
-          {text.primarySRegular(pointFieldTitle, colorScheme.onPrimary)}
-          {text.primaryH4Bold(pointsText ?? '', colorScheme.onPrimary)}
+          {TextWidgets.primarySRegular(pointFieldTitle, colorScheme.onPrimary)}
+          {TextWidgets.primaryH4Bold(pointsText ?? '', colorScheme.onPrimary)}
         </View>
         <View style={styles.column}>
-          {text.primarySRegular(tr('home.offers.balance'), colorScheme.onPrimary)}
-          {text.primaryH4Bold(balanceText, colorScheme.onPrimary)}
+          {TextWidgets.primarySRegular(tr('home.offers.balance'), colorScheme.onPrimary)}
+          {TextWidgets.primaryH4Bold(balanceText, colorScheme.onPrimary)}
         </View>
       </View>
       <View style={styles.row}>
         <View style={styles.icon}>
           <SvgImage image={rewardsIconKey} fit="contain" width={28} height={28} headers={imageHostHeaders()} />
         </View>
-        <View style={styles.column}>{text.primarySRegular(rewardsDescription ?? '', colorScheme.onPrimary)}</View>
+        <View style={styles.column}>{TextWidgets.primarySRegular(rewardsDescription ?? '', colorScheme.onPrimary)}</View>
       </View>
     </TapTarget>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 16, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  column: { flex: 1, gap: 4 },
+  card: { borderRadius: Radius.lg, padding: Spacing.lg, gap: Spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  column: { flex: 1, gap: Spacing.xs },
   icon: { width: 28, height: 28 },
 });

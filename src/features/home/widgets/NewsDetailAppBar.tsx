@@ -35,7 +35,6 @@ export function NewsDetailAppBar({ title, picture, scrollY, topInset, titleVisib
     outputRange: [EXPANDED_HEIGHT * 2, EXPANDED_HEIGHT, COLLAPSED_HEIGHT],
     extrapolateRight: 'clamp',
   });
-  const text = new TextWidgets();
   return (
     <Animated.View style={[styles.bar, { height: Animated.add(height, topInset), backgroundColor: colorScheme.onPrimary }]}>
       <CacheImage image={picture} fit="cover" placeholder style={StyleSheet.absoluteFill} />
@@ -44,7 +43,7 @@ export function NewsDetailAppBar({ title, picture, scrollY, topInset, titleVisib
           <AssetIcon icon={ImagePathEnum.headerBackArrow} size={24} tintColor={colorScheme.secondary} />
         </TapTarget>
         <Animated.View testID="news-detail-title" style={[styles.title, { opacity }]}>
-          {text.secondaryH6Medium(title)}
+          {TextWidgets.secondaryH6Medium(title)}
         </Animated.View>
         <View style={styles.back} />
       </View>

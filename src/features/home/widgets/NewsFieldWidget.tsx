@@ -2,9 +2,12 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { NewsDetailArguments } from '@/core/navigation/arguments/NewsDetailArguments';
 import type { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { AppUtils } from '@/kit/format/AppUtils';
 import { tr } from '@/kit/i18n/tr';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
@@ -25,7 +28,6 @@ export function NewsFieldWidget({ messages, navigationManager }: NewsFieldWidget
   const { height } = useWindowDimensions();
   const { colorScheme } = useAppTheme();
   if (!messages || messages.length === 0) return null;
-  const text = new TextWidgets();
   return (
     <View testID="news-row" style={styles.section}>
       <View style={styles.title}>
@@ -37,17 +39,17 @@ export function NewsFieldWidget({ messages, navigationManager }: NewsFieldWidget
             key={`${message.messageId ?? i}-${i}`}
             testID={`news-card-${i}`}
             label={message.title ?? ''}
-            onPress={() => void navigationManager.navigateToPage('/news_detail', { arguments: new NewsDetailArguments({ message }) })}
+            onPress={() => void navigationManager.navigateToPage(Routes.newsDetail, { arguments: new NewsDetailArguments({ message }) })}
             style={[styles.card, { backgroundColor: colorScheme.onPrimary, borderColor: colorScheme.outlineVariant, borderWidth: 1 }]}
           >
             <CacheImage image={messagePicture(message)} fit="cover" width="100%" height={height * 0.3} placeholder />
             <View style={styles.texts}>
               <View style={styles.date}>
                 <AssetIcon icon={ImagePathEnum.EXPIRATION_DATE_CLOCK} size={14} tintColor={colorScheme.onTertiaryContainer} />
-                {text.primaryXSMedium(new AppUtils().formatDateTime(message.launchTime ?? ''), colorScheme.onTertiaryContainer)}
+                {TextWidgets.primaryXSMedium(new AppUtils().formatDateTime(message.launchTime ?? ''), colorScheme.onTertiaryContainer)}
               </View>
-              {text.primaryPBold(message.title ?? '', colorScheme.onSecondaryContainer, { maxLines: 2 })}
-              {text.primarySRegular(message.body ?? '', colorScheme.onSecondaryContainer, { maxLines: 3 })}
+              {TextWidgets.primaryPBold(message.title ?? '', colorScheme.onSecondaryContainer, { maxLines: 2 })}
+              {TextWidgets.primarySRegular(message.body ?? '', colorScheme.onSecondaryContainer, { maxLines: 3 })}
             </View>
           </TapTarget>
         ))}
@@ -57,11 +59,11 @@ export function NewsFieldWidget({ messages, navigationManager }: NewsFieldWidget
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 16 },
-  title: { paddingHorizontal: 16 },
+  section: { marginBottom: Spacing.lg },
+  title: { paddingHorizontal: Spacing.lg },
   list: { height: 365 },
-  content: { paddingHorizontal: 16, gap: 12 },
-  card: { width: 260, borderRadius: 16, overflow: 'hidden' },
-  texts: { padding: 12, gap: 6 },
+  content: { paddingHorizontal: Spacing.lg, gap: Spacing.md },
+  card: { width: 260, borderRadius: Radius.lg, overflow: 'hidden' },
+  texts: { padding: Spacing.md, gap: 6 },
   date: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/kit/i18n/tr';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
@@ -11,13 +13,12 @@ import type { Reward } from '@/service/models/Reward';
 export function OfferDetailSheet({ reward, onClose }: { reward: Reward; onClose: () => void }) {
   const { height } = useWindowDimensions();
   const { colorScheme } = useAppTheme();
-  const text = new TextWidgets();
   return (
     <View testID="offer-detail-sheet" style={[styles.sheet, { height: height * 0.9, backgroundColor: colorScheme.onPrimary }]}>
       <ScrollView contentContainerStyle={styles.content}>
         <CacheImage image={reward.imageUrl ?? ''} fit="cover" width="100%" placeholder style={styles.image} />
-        {text.secondaryH6Medium(reward.name ?? '')}
-        {text.primaryPRegular(reward.description ?? '', colorScheme.onSecondaryContainer)}
+        {TextWidgets.secondaryH6Medium(reward.name ?? '')}
+        {TextWidgets.primaryPRegular(reward.description ?? '', colorScheme.onSecondaryContainer)}
       </ScrollView>
       <View style={styles.button}>
         <QuorixGeneralButtonWidget label={tr('dialog_text.close')} onPress={onClose} />
@@ -27,8 +28,8 @@ export function OfferDetailSheet({ reward, onClose }: { reward: Reward; onClose:
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-  content: { gap: 12, paddingBottom: 24 },
+  sheet: { borderTopLeftRadius: Radius.xl, borderTopRightRadius: Radius.xl, overflow: 'hidden' },
+  content: { gap: Spacing.md, paddingBottom: Spacing.xxl },
   image: { aspectRatio: 1.6 },
-  button: { margin: 16 },
+  button: { margin: Spacing.lg },
 });

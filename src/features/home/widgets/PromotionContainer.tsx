@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/kit/i18n/tr';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
@@ -28,7 +30,6 @@ export function PromotionContainer({ rewards, isSignedIn, onSeeAll, onTap }: Pro
   const { width } = useWindowDimensions();
   const { colorScheme } = useAppTheme();
   if (!rewards || rewards.length === 0) return null;
-  const text = new TextWidgets();
   const seeAll = isSignedIn && rewards.length >= 4 ? tr('home.offers.see_all') : '';
   const cardWidth = offerCardWidth(rewards.length, width);
   return (
@@ -44,8 +45,8 @@ export function PromotionContainer({ rewards, isSignedIn, onSeeAll, onTap }: Pro
           >
             <CacheImage image={reward.imageUrl ?? ''} fit="cover" width="100%" height={150} placeholder />
             <View style={styles.texts}>
-              {text.primaryXSMedium(offerTimeLeft(reward.expirationDate), colorScheme.onTertiaryContainer)}
-              {text.primaryPMedium(reward.name ?? '', colorScheme.onSecondaryContainer, { maxLines: 2 })}
+              {TextWidgets.primaryXSMedium(offerTimeLeft(reward.expirationDate), colorScheme.onTertiaryContainer)}
+              {TextWidgets.primaryPMedium(reward.name ?? '', colorScheme.onSecondaryContainer, { maxLines: 2 })}
             </View>
           </TapTarget>
         ))}
@@ -55,7 +56,7 @@ export function PromotionContainer({ rewards, isSignedIn, onSeeAll, onTap }: Pro
 }
 
 const styles = StyleSheet.create({
-  list: { marginTop: 8, height: 240 },
-  card: { height: 240, borderRadius: 12, overflow: 'hidden' },
-  texts: { padding: 8, gap: 4 },
+  list: { marginTop: Spacing.sm, height: 240 },
+  card: { height: 240, borderRadius: Radius.md, overflow: 'hidden' },
+  texts: { padding: Spacing.sm, gap: Spacing.xs },
 });

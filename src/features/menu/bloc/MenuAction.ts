@@ -1,12 +1,14 @@
 import type { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
-import type { MenuRankingPreferences } from '../models/MenuRankingPreferences';
+
+// Events carry the values read when they are sent, never a context the handler could read later.
 
 export abstract class MenuAction {}
 
 /** Every opening of the menu screen starts over with this. */
 export class MenuInitAction extends MenuAction {
   constructor(
-    readonly diningAssistantContext: MenuRankingPreferences,
+    /** The dining assistant's switch: orders the groups of this load. */
+    readonly isDiningAssistantEnabled: boolean,
     readonly diningOption: DiningOptionEnum,
     readonly rewardId?: number,
   ) {
@@ -18,7 +20,7 @@ export class MenuInitAction extends MenuAction {
 export class MenuUpdateCartAction extends MenuAction {
   constructor(
     readonly index: number,
-    readonly diningAssistantContext: MenuRankingPreferences,
+    readonly isDiningAssistantEnabled: boolean,
   ) {
     super();
   }
@@ -33,12 +35,9 @@ export class MenuUpdateTabControllerNeedUpdateAction extends MenuAction {
   }
 }
 
-/** The dining-assistant switch; the context already holds the new value. */
+/** The dining-assistant switch, with its new value. */
 export class MenuDiningAssistantUpdateAction extends MenuAction {
-  constructor(
-    readonly isEnabled: boolean,
-    readonly diningAssistantContext: MenuRankingPreferences,
-  ) {
+  constructor(readonly isEnabled: boolean) {
     super();
   }
 }

@@ -11,6 +11,7 @@ import { MenuSingleton } from '../models/MenuSingleton';
 import { FileCacheManager } from '../services/FileCacheManager';
 import { MenuDocumentCodec } from '../services/MenuDocumentCodec';
 import { MenuInitAction, MenuUpdateCartAction } from './MenuAction';
+import type { MenuState } from './MenuState';
 import { MenuBloc, MenuTexts } from './MenuBloc';
 
 const seedText = readFileSync(path.join(__dirname, '../../../../sandbox/seed/menu.json'), 'utf8');
@@ -21,7 +22,15 @@ const breakfast = new Date('2026-12-21T08:30:00');
 
 type UrlReply = ResponseModel<DefaultResponseModel<'string'>>;
 
-function setup(options: { path?: string | undefined; urlError?: string; download?: () => ResponseModel<MenuResponse> } = {}) {
+interface SetupOptions {
+  path?: string | undefined;
+  urlError?: string;
+  download?: () => ResponseModel<MenuResponse>;
+  /** A device copy that answers this very object on every read (as an in-memory cache would). */
+  heldDocument?: MenuResponse;
+}
+
+function setup(options: SetupOptions = {}) {
   const files = new MemoryFiles();
   const singleton = new MenuSingleton();
   const calls = { url: [] as string[], menu: [] as string[], back: [] as string[], orderTab: 0 };
@@ -29,7 +38,12 @@ function setup(options: { path?: string | undefined; urlError?: string; download
     restaurant: '12',
     now: breakfast,
     diningOption: undefined as DiningOptionEnum | undefined,
+    rankingWatchers: new Set<() => void>(),
   };
+  const held = options.heldDocument;
+  const fileCacheManager = held
+    ? ({ readFile: async () => held, writeFile: async () => undefined } as unknown as FileCacheManager<MenuResponse>)
+    : new FileCacheManager(new MenuDocumentCodec(), () => files);
   const restaurants = {
     async getQuorixMenu(id: string): Promise<UrlReply> {
       calls.url.push(id);
@@ -52,12 +66,17 @@ function setup(options: { path?: string | undefined; urlError?: string; download
     jumpToOrderTab: () => void calls.orderTab++,
     goBackUntil: (route) => void calls.back.push(route),
     now: () => env.now,
+    watchRankingInputs: (listener) => {
+      env.rankingWatchers.add(listener);
+      return () => void env.rankingWatchers.delete(listener);
+    },
     translate: (key) => `t:${key}`,
     menuSingleton: singleton,
-    fileCacheManager: new FileCacheManager(new MenuDocumentCodec(), () => files),
+    fileCacheManager,
   });
-  const open = () => bloc.add(new MenuInitAction(assistantOff, DiningOptionEnum.pickUp));
-  return { bloc, files, singleton, calls, env, open };
+  const open = () => bloc.add(new MenuInitAction(false, DiningOptionEnum.pickUp));
+  const rankingChanged = () => env.rankingWatchers.forEach((listener) => listener());
+  return { bloc, files, singleton, calls, env, open, rankingChanged };
 }
 
 describe('MenuBloc loading', () => {
@@ -90,11 +109,12 @@ describe('MenuBloc loading', () => {
   it('shows the groups of the first open menu and every open menu for search', async () => {
     const { bloc, singleton, open } = setup();
     await open();
-    expect(bloc.state.menuList.map((m) => [m.id, m.isActive])).toEqual([[12, false], [3, true], [7, false], [20, true]]);
+    expect(bloc.state.menuList.map((m) => m.id)).toEqual([12, 3, 7, 20]);
+    expect(bloc.activeMenuList(bloc.state.menuList).map((m) => m.id)).toEqual([3, 20]);
     expect(bloc.getMenuList().map((g) => g.menuGroup.name)).toEqual(['Breakfast Plates', 'Drinks']);
     expect(bloc.state.maxTabList.map((t) => t.title)).toEqual(['Breakfast Plates', 'Drinks']);
     expect(singleton.allMenuGroups.map((g) => g.menuGroup.id)).toEqual([304, 303, 303]);
-    await bloc.add(new MenuUpdateCartAction(1, assistantOff));
+    await bloc.add(new MenuUpdateCartAction(1, false));
     expect(bloc.getMenuList().map((g) => g.menuGroup.name)).toEqual(['Drinks']);
   });
 
@@ -118,10 +138,58 @@ describe('MenuBloc loading', () => {
     env.restaurant = '13';
     env.now = new Date('2026-12-21T03:00:00');
     await open();
-    expect(bloc.state.menuList.map((m) => m.isActive)).toEqual([false, false, false]);
+    expect(bloc.state.menuList).toHaveLength(3);
+    expect(bloc.state.activeMenus).toEqual([]);
     expect(bloc.getMenuList()).toEqual([]);
     expect(bloc.state.maxTabList).toEqual([]);
     expect(singleton.allMenuGroups).toEqual([]);
+  });
+});
+
+describe('MenuBloc states are values', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const ids = (state: MenuState) => state.activeMenus.map((m) => m.id);
+
+  it('a load at another hour on the same document object leaves the earlier state and the menus as they were', async () => {
+    const doc = MenuResponse.fromText(seedText);
+    const { bloc, env, open } = setup({ heldDocument: doc });
+    await open();
+    const breakfastState = bloc.state;
+    env.now = new Date('2026-12-21T12:00:00');
+    await open();
+    expect(bloc.state.menuList).toEqual(breakfastState.menuList);
+    expect(ids(breakfastState)).toEqual([3, 20]);
+    expect(ids(bloc.state)).toEqual([12, 20]);
+    expect(bloc.state.equals(breakfastState)).toBe(false);
+    expect([...doc.menuMap.values()].map((m) => m.isActive)).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  it('the shown items follow a new dining option in a new state, without rebuilding the groups', async () => {
+    const { bloc, env, open, rankingChanged } = setup();
+    env.now = new Date('2026-12-21T12:00:00');
+    await open();
+    const before = bloc.state;
+    const names = (state: MenuState) => state.rankedMenuGroups.map((g) => [g.group.menuGroup.name, g.items.length]);
+    expect(names(before)).toEqual([['Sides', 3], ['Burgers', 4], ['Salads', 2], ['Drinks', 2]]);
+    env.diningOption = DiningOptionEnum.delivery;
+    rankingChanged();
+    expect(bloc.state.newMenuMapData).toBe(before.newMenuMapData);
+    expect(names(bloc.state)).toEqual([['Sides', 1], ['Burgers', 4], ['Drinks', 2]]);
+    expect(bloc.getMenuList().map((g) => g.menuGroup.name)).toEqual(['Sides', 'Burgers', 'Drinks']);
+    expect(bloc._menuDetailList(bloc.getMenuList()[0]).map((i) => i.name)).toEqual(['Fries']);
+    expect(names(before)).toEqual([['Sides', 3], ['Burgers', 4], ['Salads', 2], ['Drinks', 2]]);
+  });
+
+  it('stops following the ranking inputs when closed', async () => {
+    const { bloc, env, open } = setup();
+    await open();
+    expect(env.rankingWatchers.size).toBe(1);
+    await open();
+    expect(env.rankingWatchers.size).toBe(1);
+    bloc.close();
+    expect(env.rankingWatchers.size).toBe(0);
   });
 });
 

@@ -1,14 +1,11 @@
 import type { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { translate } from '@/service/client/translate';
 import { PlatformServices } from '@/platform/PlatformServices';
-import { markOpenMenus } from '../mapper/MenuAvailabilityMapper';
-import {
-  groupsOfMenu,
-  menuDetailList,
-  populateAllMenuItems,
-  populateMenuItems,
-} from '../mapper/MenuListBuilder';
+import { openMenus } from '../mapper/MenuAvailabilityMapper';
+import { groupsOfMenu, populateAllMenuItems, populateMenuItems, rankMenuGroups } from '../mapper/MenuListBuilder';
+import type { RankedMenuGroup } from '../mapper/RankedMenuGroup';
 import { SortedMenuListMapper } from '../mapper/SortedMenuListMapper';
 import type { MappedMenuList } from '../models/MappedMenuList';
 import type { MenuItemMap } from '../models/MenuItemMap';
@@ -48,6 +45,8 @@ export interface MenuBlocEnvironment {
   /** Switches the tab shell to the order tab. */
   jumpToOrderTab(): void;
   goBackUntil(route: string): void;
+  /** Calls `listener` whenever what the ranking reads may have changed; answers how to stop. */
+  watchRankingInputs?(listener: () => void): () => void;
   now?(): Date;
   translate?(key: string): string;
   menuSingleton?: MenuSingleton;
@@ -63,6 +62,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   private readonly ranker = new SortedMenuListMapper();
   private readonly t: (key: string) => string;
   private loadedRestaurantId: string | undefined;
+  private stopWatchingRanking: (() => void) | undefined;
 
   constructor(
     private readonly restaurantRepository: QuorixMenuSource,
@@ -94,14 +94,14 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     this.resetSelectedTabs();
     const restaurantId = this.env.restaurantId();
     // A failed load must not leave another restaurant's menu behind for the item screens.
-    const loaded = await this._menuLogics(event.diningAssistantContext, restaurantId);
+    const loaded = await this._menuLogics(event.isDiningAssistantEnabled, restaurantId);
     if (!loaded) return;
     this.emit(this.state.copyWith({ isLoading: false }));
     this._setTabTitleList();
   }
 
   /** The whole load: address, document, open menus, groups. Answers whether a menu was loaded. */
-  private async _menuLogics(preferences: MenuRankingPreferences, restaurantId: string): Promise<boolean> {
+  private async _menuLogics(assistantOn: boolean, restaurantId: string): Promise<boolean> {
     if (this.loadedRestaurantId !== restaurantId) {
       this.menuSingleton.clear();
       this.loadedRestaurantId = undefined;
@@ -110,13 +110,13 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     if (!path) {
       this.emit(this.state.copyWith({ hasError: true, errorMessage: this.t(MenuTexts.menuUrlIsNull), isLoading: false }));
       this.env.jumpToOrderTab();
-      this.env.goBackUntil('/tabScreen');
+      this.env.goBackUntil(Routes.tabScreen);
       return false;
     }
     const [message, response] = await this._getMenuList(path);
     if (response) {
       this.loadedRestaurantId = restaurantId;
-      this._populateMenus(response, preferences.isDiningAssistantEnabled);
+      this._populateMenus(response, assistantOn);
       return true;
     }
     this.emit(
@@ -126,7 +126,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
         isLoading: false,
       }),
     );
-    this.env.goBackUntil('/tabScreen');
+    this.env.goBackUntil(Routes.tabScreen);
     return false;
   }
 
@@ -153,25 +153,29 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
 
   private _populateMenus(response: MenuResponse, assistantOn: boolean): void {
     this.menuSingleton.menuResponse = response;
+    this.watchRankingInputs();
     this._getFilteredMenuNames(response, assistantOn);
   }
 
+  /** Open-ness goes into the state, not onto the document's menus, so states differ when it does. */
   private _getFilteredMenuNames(response: MenuResponse, assistantOn: boolean): void {
-    markOpenMenus(response.menuMap, this.now());
-    this.emit(this.state.copyWith({ menuList: [...response.menuMap.values()] }));
-    const active = this.activeMenuList(this.state.menuList);
+    const menuList = [...response.menuMap.values()];
+    this.emit(this.state.copyWith({ menuList, activeMenus: openMenus(response.menuMap, this.now()) }));
+    const active = this.state.activeMenus;
     if (active.length > 0) {
       this._populateMenuGroups(active[0].id, assistantOn);
       this._populateAllMenuItems();
     } else {
-      this.emit(this.state.copyWith({ newMenuMapData: new NewMenuMapData() }));
+      this._emitMenuData(new NewMenuMapData());
       this._setTabTitleList();
       this.menuSingleton.allMenuGroups = [];
     }
   }
 
+  /** The menus among `menus` that were open at the load, in their order. */
   activeMenuList(menus: readonly MenuMap[]): MenuMap[] {
-    return menus.filter((menu) => menu.isActive === true);
+    const open = new Set(this.state.activeMenus);
+    return menus.filter((menu) => open.has(menu));
   }
 
   private _populateMenuGroups(menuId: number | undefined, assistantOn: boolean): void {
@@ -179,25 +183,46 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   }
 
   populateMenuItems(groups: readonly MenuMap[], assistantOn: boolean): void {
-    const data = populateMenuItems(this.menuSingleton.menuResponse, groups, assistantOn);
-    this.emit(this.state.copyWith({ newMenuMapData: data }));
+    this._emitMenuData(populateMenuItems(this.menuSingleton.menuResponse, groups, assistantOn));
     this._setTabTitleList();
   }
 
-  private _populateAllMenuItems(): void {
-    const open = this.activeMenuList(this.state.menuList);
-    this.menuSingleton.allMenuGroups = populateAllMenuItems(this.menuSingleton.menuResponse, open);
+  /** New groups come with their ranked items, so no reader ranks them again. */
+  private _emitMenuData(data: NewMenuMapData): void {
+    this.emit(this.state.copyWith({ newMenuMapData: data, rankedMenuGroups: this.rank(data) }));
   }
 
-  /** A group's items to show now: ranked for the dining assistant, filtered by dining option. */
-  _menuDetailList(group: MappedMenuList): MenuItemMap[] {
-    return menuDetailList(group, this.ranker, this.env.rankingPreferences(), this.env.diningOption());
+  private rank(data: NewMenuMapData): RankedMenuGroup[] {
+    return rankMenuGroups(data.mappedMenuList, this.ranker, this.env.rankingPreferences(), this.env.diningOption());
+  }
+
+  /** From the first load until closed: the shown items follow the dining assistant and the dining option without a rebuild. */
+  private watchRankingInputs(): void {
+    if (this.stopWatchingRanking || !this.env.watchRankingInputs) return;
+    this.stopWatchingRanking = this.env.watchRankingInputs(() => {
+      const data = this.state.newMenuMapData;
+      if (data) this.emit(this.state.copyWith({ rankedMenuGroups: this.rank(data) }));
+    });
+  }
+
+  override close(): void {
+    this.stopWatchingRanking?.();
+    this.stopWatchingRanking = undefined;
+    super.close();
+  }
+
+  private _populateAllMenuItems(): void {
+    this.menuSingleton.allMenuGroups = populateAllMenuItems(this.menuSingleton.menuResponse, this.state.activeMenus);
+  }
+
+  /** A shown group's items to show, as ranked into the state; a group the state does not show has none. */
+  _menuDetailList(group: MappedMenuList): readonly MenuItemMap[] {
+    return this.state.rankedMenuGroups.find((ranked) => ranked.group === group)?.items ?? [];
   }
 
   /** The shown groups that keep at least one item. */
   getMenuList(): MappedMenuList[] {
-    const groups = this.state.newMenuMapData?.mappedMenuList ?? [];
-    return groups.filter((group) => this._menuDetailList(group).length > 0);
+    return this.state.rankedMenuGroups.map((ranked) => ranked.group);
   }
 
   updateSelectedCategory(index: number): void {
@@ -221,15 +246,14 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   private _updateCartAction(event: MenuUpdateCartAction): void {
     this.updateSelectedCategory(event.index);
     this.updateTabBarIndex(event.index);
-    const menu = this.activeMenuList(this.state.menuList)[event.index];
+    const menu = this.state.activeMenus[event.index];
     if (!menu) return;
-    this._populateMenuGroups(menu.id, event.diningAssistantContext.isDiningAssistantEnabled);
+    this._populateMenuGroups(menu.id, event.isDiningAssistantEnabled);
   }
 
   /** Rebuilds the groups in the assistant's order; saving the choice for the user joins later. */
   private _updateDiningAssistantAction(event: MenuDiningAssistantUpdateAction): void {
-    const active = this.activeMenuList(this.state.menuList);
-    const menu = active[this.state.tabBarIndex];
+    const menu = this.state.activeMenus[this.state.tabBarIndex];
     if (!menu) return;
     this._populateMenuGroups(menu.id, event.isEnabled);
   }

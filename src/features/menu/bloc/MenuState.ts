@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/state/equality';
 import type { UserAccountData } from '@/service/models/UserAccountData';
+import type { RankedMenuGroup } from '../mapper/RankedMenuGroup';
 import type { AnchorKey } from '../models/AnchorKey';
 import type { MenuMap } from '../models/MenuMap';
 import type { MenuResponse } from '../models/MenuResponse';
@@ -18,8 +19,15 @@ export class MenuState extends Equatable {
   readonly newMenuMapData: NewMenuMapData | undefined = undefined;
   readonly isFromHomeImageFromArguments: boolean = false;
   readonly titleList: readonly string[] = [];
-  /** All menus of the document with their open flags, in the document's order. */
+  /** All menus of the document, in the document's order. */
   readonly menuList: readonly MenuMap[] = [];
+  /** The menus of `menuList` open at the load, in order; the menus carry no open flag of their own. */
+  readonly activeMenus: readonly MenuMap[] = [];
+  /**
+   * The groups of `newMenuMapData` that keep an item to show, each with those items; built with the
+   * groups, and again when the dining assistant or the dining option changes.
+   */
+  readonly rankedMenuGroups: readonly RankedMenuGroup[] = [];
   readonly userAccountData: UserAccountData | undefined = undefined;
   readonly selectedCategory: number = 0;
   readonly tabBarIndex: number = 0;

@@ -17,4 +17,19 @@ describe('appMenuEnvironment', () => {
     expect(env.diningOption()).toBe(DiningOptionEnum.delivery);
     expect(env.rankingPreferences().isDiningAssistantEnabled).toBe(false);
   });
+
+  it('tells the menu when the dining assistant or the dining option changed, until it stops', () => {
+    GlobalSingleton.resetForTests();
+    const app = GlobalSingleton.instance;
+    app.fillAllContext();
+    let heard = 0;
+    const stop = appMenuEnvironment(app).watchRankingInputs!(() => void heard++);
+    app.diningAssistantContext.updateIsDiningAssistantEnabled(false);
+    app.utilContext.updateDiningOptionTab(2);
+    expect(heard).toBe(2);
+    stop();
+    app.diningAssistantContext.updateIsDiningAssistantEnabled(true);
+    app.utilContext.updateDiningOptionTab(1);
+    expect(heard).toBe(2);
+  });
 });

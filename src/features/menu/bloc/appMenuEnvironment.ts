@@ -10,5 +10,13 @@ export function appMenuEnvironment(app: GlobalSingleton = GlobalSingleton.instan
     diningOption: () => app.utilContext.selectedDiningOption,
     jumpToOrderTab: () => app.globalControllerContext.jumpToPage(TabEnum.order),
     goBackUntil: (route) => void app.navigationManager.goBackUntil(route),
+    watchRankingInputs: (listener) => {
+      const stopAssistant = app.diningAssistantContext.addListener(listener);
+      const stopUtil = app.utilContext.addListener(listener);
+      return () => {
+        stopAssistant();
+        stopUtil();
+      };
+    },
   };
 }

@@ -24,7 +24,10 @@ export function isMenuOpenNow(menu: MenuMap, menuMap: ReadonlyMap<string, MenuMa
   return false;
 }
 
-/** Marks every menu of the document open or not, in the map's order. */
-export function markOpenMenus(menuMap: ReadonlyMap<string, MenuMap>, now: Date): void {
-  for (const menu of menuMap.values()) menu.isActive = isMenuOpenNow(menu, menuMap, now);
+/**
+ * The menus of the document open at `now`, in the map's order. The menus are not marked: they are
+ * the document's own objects, shared by every state that holds them.
+ */
+export function openMenus(menuMap: ReadonlyMap<string, MenuMap>, now: Date): MenuMap[] {
+  return [...menuMap.values()].filter((menu) => isMenuOpenNow(menu, menuMap, now));
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { MenuResponse } from '../models/MenuResponse';
-import { markOpenMenus } from './MenuAvailabilityMapper';
+import { openMenus } from './MenuAvailabilityMapper';
 import { groupsOfMenu, menuDetailList, populateAllMenuItems, populateMenuItems } from './MenuListBuilder';
 import { MenuMapper } from './MenuMapper';
 import { SortedMenuListMapper } from './SortedMenuListMapper';
@@ -14,13 +14,14 @@ const off = { isDiningAssistantEnabled: false, allergenIds: [], dietIds: [] };
 const breakfastTime = new Date('2026-12-21T08:30:00');
 
 describe('open menus and their groups on the seed menu', () => {
-  it('marks menus in document order and lists the first open menu first', () => {
+  it('lists open menus in document order, first open menu first, and leaves the menus unmarked', () => {
     const doc = seed();
-    markOpenMenus(doc.menuMap, breakfastTime);
-    const open = [...doc.menuMap.values()].filter((m) => m.isActive).map((m) => m.id);
-    expect(open).toEqual([3, 20]);
-    markOpenMenus(doc.menuMap, new Date('2026-12-26T23:30:00'));
-    expect([...doc.menuMap.values()].filter((m) => m.isActive).map((m) => m.id)).toEqual([7, 20]);
+    const atBreakfast = openMenus(doc.menuMap, breakfastTime);
+    expect(atBreakfast.map((m) => m.id)).toEqual([3, 20]);
+    expect(openMenus(doc.menuMap, new Date('2026-12-26T23:30:00')).map((m) => m.id)).toEqual([7, 20]);
+    // An earlier answer is not changed by a later one, and the document's menus carry no flag.
+    expect(atBreakfast.map((m) => m.id)).toEqual([3, 20]);
+    expect([...doc.menuMap.values()].map((m) => m.isActive)).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it('orders groups by sortOrder with the assistant off and keeps the menu order with it on', () => {
@@ -45,8 +46,7 @@ describe('open menus and their groups on the seed menu', () => {
 
   it('lists an item once for search, under the first group, and each listing keeps its own group id', () => {
     const doc = seed();
-    markOpenMenus(doc.menuMap, breakfastTime);
-    const open = [...doc.menuMap.values()].filter((m) => m.isActive);
+    const open = openMenus(doc.menuMap, breakfastTime);
     const shown = populateMenuItems(doc, groupsOfMenu(doc, open[0].id), true).mappedMenuList;
     const search = populateAllMenuItems(doc, [...open, ...open]);
     const fries = search.flatMap((g) => g.menuGroup.cartItemGroup ?? []).filter((i) => i.id === 1010);

@@ -5,6 +5,7 @@ import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import type { MenuRankingPreferences } from '../models/MenuRankingPreferences';
 import type { MenuResponse } from '../models/MenuResponse';
 import { NewMenuMapData } from '../models/NewMenuMapData';
+import { RankedMenuGroup } from './RankedMenuGroup';
 import type { SortedMenuListMapper } from './SortedMenuListMapper';
 
 /**
@@ -88,4 +89,19 @@ export function menuDetailList(
   option: DiningOptionEnum | undefined,
 ): MenuItemMap[] {
   return ranker.getRankedMenuItems(group.menuGroup.cartItemGroup, preferences).filter((item) => isOfferedFor(item, option));
+}
+
+/** The groups that keep at least one item to show, each with those items, in the groups' order. */
+export function rankMenuGroups(
+  groups: readonly MappedMenuList[],
+  ranker: SortedMenuListMapper,
+  preferences: MenuRankingPreferences,
+  option: DiningOptionEnum | undefined,
+): RankedMenuGroup[] {
+  const ranked: RankedMenuGroup[] = [];
+  for (const group of groups) {
+    const items = menuDetailList(group, ranker, preferences, option);
+    if (items.length > 0) ranked.push(new RankedMenuGroup(group, items));
+  }
+  return ranked;
 }

@@ -1,107 +1,55 @@
 import { BaseArguments } from '@/core/navigation/arguments/BaseArguments';
-import { Json, type JsonMap } from '@/core/json/Json';
+import { bool, defineFields, field, int, model, modelList, text, type FieldValues } from '@/core/json/FieldTable';
+import type { JsonMap } from '@/core/json/Json';
 import { MenuAvailability } from './MenuAvailability';
-import { MenuGroupMapState, menuGroupMapStateValues } from './MenuGroupMapState';
+import { menuGroupMapStateValues } from './MenuGroupMapState';
 import { MenuItemMap } from './MenuItemMap';
-import { listJson, objectList, orNull } from './menuJson';
 
-// Bound once: these run for every field of every entity of the document.
-const { bool, int, map: jsonMap, text } = Json;
+/** The data fields of a menu or group, in write order; a list element that is not an object fails the document. */
+const menuMapFields = defineFields({
+  id: int('id'),
+  name: text('name'),
+  state: field('state', menuGroupMapStateValues),
+  description: text('description'),
+  image: text('image'),
+  image_s3_key: text('image_s3_key'),
+  latest: bool('latest'),
+  isMultiSelect: bool('is_multi_select'),
+  minSelections: int('min_selections'),
+  maxSelections: int('max_selections'),
+  requiredMode: text('required_mode'),
+  cartItemGroup: modelList('cart_item_group', MenuItemMap.fromJson, 'fail'),
+  menuAvailability: model('menu_availability', MenuAvailability.fromJson),
+  sortOrder: int('sort_order'),
+  minAggregateQuantity: int('min_aggregate_quantity'),
+  maxAggregateQuantity: int('max_aggregate_quantity'),
+  minOptionQuantity: int('min_option_quantity'),
+  maxOptionQuantity: int('max_option_quantity'),
+});
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the fields are the table's
+export interface MenuMap extends FieldValues<typeof menuMapFields> {}
 
 /** One menu, or one menu group (the same shape). */
 export class MenuMap extends BaseArguments {
-  id?: number;
-  name?: string;
-  state?: MenuGroupMapState;
-  description?: string;
-  image?: string;
-  image_s3_key?: string;
-  latest?: boolean;
   /** Screen state: the group's tile is shown opened. */
   isExpanded = true;
-  isMultiSelect?: boolean;
-  minSelections?: number;
-  maxSelections?: number;
-  requiredMode?: string;
-  cartItemGroup?: MenuItemMap[];
-  menuAvailability?: MenuAvailability;
   /** Set by the open-now filter. */
   isActive?: boolean;
-  sortOrder?: number;
-  minAggregateQuantity?: number;
-  maxAggregateQuantity?: number;
-  minOptionQuantity?: number;
-  maxOptionQuantity?: number;
 
   static fromJson(json: JsonMap): MenuMap {
-    const m = new MenuMap();
-    m.id = int(json.id);
-    m.name = text(json.name);
-    m.state = menuGroupMapStateValues.read(json.state);
-    m.description = text(json.description);
-    m.image = text(json.image);
-    m.image_s3_key = text(json.image_s3_key);
-    m.latest = bool(json.latest);
-    m.isMultiSelect = bool(json.is_multi_select);
-    m.minSelections = int(json.min_selections);
-    m.maxSelections = int(json.max_selections);
-    m.requiredMode = text(json.required_mode);
-    m.cartItemGroup = objectList(json.cart_item_group, 'cart_item_group', MenuItemMap.fromJson);
-    const availability = jsonMap(json.menu_availability);
-    m.menuAvailability = availability ? MenuAvailability.fromJson(availability) : undefined;
-    m.sortOrder = int(json.sort_order);
-    m.minAggregateQuantity = int(json.min_aggregate_quantity);
-    m.maxAggregateQuantity = int(json.max_aggregate_quantity);
-    m.minOptionQuantity = int(json.min_option_quantity);
-    m.maxOptionQuantity = int(json.max_option_quantity);
-    return m;
+    return menuMapFields.readInto(json, new MenuMap());
   }
 
   /** The group as listed: its data fields, the given items, opened, not yet marked open or closed. */
   copyWithItems(items: MenuItemMap[]): MenuMap {
-    const m = new MenuMap();
-    m.id = this.id;
-    m.name = this.name;
-    m.state = this.state;
-    m.description = this.description;
-    m.image = this.image;
-    m.image_s3_key = this.image_s3_key;
-    m.latest = this.latest;
-    m.isMultiSelect = this.isMultiSelect;
-    m.minSelections = this.minSelections;
-    m.maxSelections = this.maxSelections;
-    m.requiredMode = this.requiredMode;
-    m.menuAvailability = this.menuAvailability;
-    m.sortOrder = this.sortOrder;
-    m.minAggregateQuantity = this.minAggregateQuantity;
-    m.maxAggregateQuantity = this.maxAggregateQuantity;
-    m.minOptionQuantity = this.minOptionQuantity;
-    m.maxOptionQuantity = this.maxOptionQuantity;
+    const m = menuMapFields.copyInto(this, new MenuMap());
     m.cartItemGroup = items;
     m.isExpanded = true;
     return m;
   }
 
   override toJson(): JsonMap {
-    return {
-      id: orNull(this.id),
-      name: orNull(this.name),
-      state: menuGroupMapStateValues.write(this.state),
-      description: orNull(this.description),
-      image: orNull(this.image),
-      image_s3_key: orNull(this.image_s3_key),
-      latest: orNull(this.latest),
-      is_multi_select: orNull(this.isMultiSelect),
-      min_selections: orNull(this.minSelections),
-      max_selections: orNull(this.maxSelections),
-      required_mode: orNull(this.requiredMode),
-      cart_item_group: listJson(this.cartItemGroup),
-      menu_availability: this.menuAvailability ? this.menuAvailability.toJson() : null,
-      sort_order: orNull(this.sortOrder),
-      min_aggregate_quantity: orNull(this.minAggregateQuantity),
-      max_aggregate_quantity: orNull(this.maxAggregateQuantity),
-      min_option_quantity: orNull(this.minOptionQuantity),
-      max_option_quantity: orNull(this.maxOptionQuantity),
-    };
+    return menuMapFields.write(this);
   }
 }

@@ -48,11 +48,6 @@ export class FileCacheManager<T> {
     }
   }
 
-  /** The first stored copy of another version of the same menu, or none. */
-  async hasSameFile(path: string): Promise<string | undefined> {
-    return (await this.olderVersions(path))[0];
-  }
-
   /** Every stored copy of another version of the same menu (not only the first, so none is left behind). */
   private async olderVersions(path: string): Promise<string[]> {
     const wanted = parseInformationFromName(path);

@@ -1,6 +1,7 @@
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import type { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 
 import type { OnboardingAction } from './OnboardingAction';
@@ -27,6 +28,6 @@ export class OnboardingBloc extends Bloc<OnboardingAction, OnboardingState> {
 
   homeNavigation(): void {
     GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home);
-    void this.navigationManager.navigateToPageClear('/tabScreen');
+    void this.navigationManager.navigateToPageClear(Routes.tabScreen);
   }
 }

@@ -15,6 +15,7 @@ import { PunchLoginArguments } from '@/core/navigation/arguments/PunchLoginArgum
 import { RewardsInformationScreenArguments } from '@/core/navigation/arguments/RewardsInformationScreenArguments';
 import { WelcomeScreenArgument } from '@/core/navigation/arguments/WelcomeScreenArgument';
 import type { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { UserStatusEnum, userStatusText } from '@/core/session/UserStatusEnum';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
@@ -98,7 +99,7 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
       emit(this.state.copyWith({ isLoading: false }));
       return;
     }
-    void this.navigationManager.navigateToPage('/forceUpdateScreen', {
+    void this.navigationManager.navigateToPage(Routes.forceUpdateScreen, {
       arguments: new ForceUpdateScreenArgument({ forceUpdate: update }),
     });
   }
@@ -220,7 +221,7 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
     const nav = this.navigationManager;
     if (!(userContext.isAuthenticated && this.state.isRequiredLoyaltyInfo)) {
       this.singleton.globalControllerContext.jumpToPage(TabEnum.home);
-      await nav.navigateToPageClear('/tabScreen');
+      await nav.navigateToPageClear(Routes.tabScreen);
       return;
     }
     const hasAccount = await this.hasUserExistingAccount();
@@ -228,15 +229,15 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
     const olo = ApiConstants.instance.baseConstants.paymentService === PaymentServiceEnum.olo;
     const provider = userContext.user?.loginProviders;
     if (hasAccount) {
-      await nav.navigateToPageClear('/welcomeBackScreen', { arguments: new WelcomeScreenArgument({ migration: true }) });
+      await nav.navigateToPageClear(Routes.welcomeBackScreen, { arguments: new WelcomeScreenArgument({ migration: true }) });
     } else if (!olo) {
-      await nav.navigateToPageClear('/welcomeBackScreen', { arguments: new WelcomeScreenArgument({ provider }) });
+      await nav.navigateToPageClear(Routes.welcomeBackScreen, { arguments: new WelcomeScreenArgument({ provider }) });
     } else if (provider === 'SINGLE_SIGN_ON') {
-      await nav.navigateToPage('/punchLoginScreen', {
+      await nav.navigateToPage(Routes.punchLoginScreen, {
         arguments: new PunchLoginArguments({ screenName: 'Verification Code' }),
       });
     } else {
-      await nav.navigateToPageClear('/loyaltyInformationScreen', {
+      await nav.navigateToPageClear(Routes.loyaltyInformationScreen, {
         arguments: new RewardsInformationScreenArguments({ screenName: 'Home' }),
       });
     }

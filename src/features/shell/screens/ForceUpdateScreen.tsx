@@ -5,9 +5,11 @@ import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { useUserContext } from '@/core/contexts/ContextExtension';
 import type { ForceUpdateScreenArgument } from '@/core/navigation/arguments/ForceUpdateScreenArgument';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
+import { Routes } from '@/core/navigation/Routes';
 import { useRead } from '@/core/state/hooks';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { QuorixDescriptionText } from '@/kit/widgets/QuorixDescriptionText';
@@ -20,7 +22,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { SplashBloc } from '../bloc/SplashBloc';
 import { openStorePage } from '../models/storePage';
 
-const SCREEN = '/forceUpdateScreen';
+const SCREEN = Routes.forceUpdateScreen;
 
 /** Update required (only the store button) or suggested (also remind-me and a close icon). */
 export function ForceUpdateScreen({ arguments: argument }: RouteScreenProps<ForceUpdateScreenArgument | undefined>) {
@@ -28,7 +30,6 @@ export function ForceUpdateScreen({ arguments: argument }: RouteScreenProps<Forc
   const bloc = useRead(SplashBloc);
   const userContext = useUserContext();
   const optional = argument?.forceUpdate === true;
-  const text = new TextWidgets();
   const analytics = new AnalyticsHelper();
   const logo = AppConfigSingleton.instance.restaurantGroupLogo;
   const icon = AppConfigSingleton.instance.mobileAssets?.forceUpdateIconImagePath;
@@ -49,8 +50,8 @@ export function ForceUpdateScreen({ arguments: argument }: RouteScreenProps<Forc
       <View style={styles.iconArea}>{icon ? <SvgImage image={icon} fit="contain" width={160} height={160} headers={imageHostHeaders()} /> : null}</View>
       <View style={[styles.panel, { backgroundColor: colorScheme.onPrimary }]}>
         <View style={styles.texts}>
-          {text.primaryH4Medium(tr('force_update_screen.first_title_text'), colorScheme.onError)}
-          {text.primaryH4Bold(tr('force_update_screen.second_title_text'), colorScheme.onSecondaryContainer)}
+          {TextWidgets.primaryH4Medium(tr('force_update_screen.first_title_text'), colorScheme.onError)}
+          {TextWidgets.primaryH4Bold(tr('force_update_screen.second_title_text'), colorScheme.onSecondaryContainer)}
           <View style={styles.gap16} />
           <QuorixDescriptionText text={tr('force_update_screen.description_text')} />
         </View>
@@ -73,12 +74,12 @@ export function ForceUpdateScreen({ arguments: argument }: RouteScreenProps<Forc
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  toolBar: { height: 65, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  toolBar: { height: 65, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacing.lg },
   close: { padding: 15 },
   iconArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: { flex: 1, paddingHorizontal: 16, paddingVertical: 24 },
-  texts: { paddingHorizontal: 8 },
-  gap16: { height: 16 },
-  gap12: { height: 12 },
+  panel: { flex: 1, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.xxl },
+  texts: { paddingHorizontal: Spacing.sm },
+  gap16: { height: Spacing.lg },
+  gap12: { height: Spacing.md },
   flex: { flex: 1 },
 });

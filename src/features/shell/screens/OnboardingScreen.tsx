@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
+import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { AppTypographySingleton } from '@/kit/fonts/AppTypographySingleton';
 import { tr } from '@/kit/i18n/tr';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
 import { withOpacity } from '@/kit/theme/HexString';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
@@ -70,7 +73,7 @@ function OnBoardingPage({ model, onForward, onStart }: { model: OnboardingModel;
             <QuorixGeneralButtonWidget
               testID="onboarding-start"
               label={tr('onboarding_screen.button_title')}
-              clickEventParameters={new AnalyticsHelper().onClickEventParameters('/onBoarding')}
+              clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.onBoarding)}
               onPress={onStart}
             />
           </View>
@@ -90,10 +93,10 @@ const styles = StyleSheet.create({
   toolBar: { height: 65, flexDirection: 'row', alignItems: 'center' },
   side: { minWidth: 72, alignItems: 'center' },
   center: { flex: 1, textAlign: 'center' },
-  progress: { flexDirection: 'row', gap: 4, paddingHorizontal: 16, position: 'absolute', top: 65, left: 0, right: 0, zIndex: 1 },
+  progress: { flexDirection: 'row', gap: Spacing.xs, paddingHorizontal: Spacing.lg, position: 'absolute', top: 65, left: 0, right: 0, zIndex: 1 },
   segment: { flex: 1, height: 4, borderRadius: 2 },
   picture: { flex: 1 },
-  panel: { padding: 24, gap: 8 },
-  start: { marginTop: 16 },
-  forward: { position: 'absolute', right: 16, top: '45%', width: 56, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  panel: { padding: Spacing.xxl, gap: Spacing.sm },
+  start: { marginTop: Spacing.lg },
+  forward: { position: 'absolute', right: 16, top: '45%', width: 56, height: 56, borderRadius: Radius.lg, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUserContext } from '@/core/contexts/ContextExtension';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
-import { useBlocState, useRead } from '@/core/state/hooks';
+import { useDialogGate } from '@/core/state/DialogGate';
+import { useRead } from '@/core/state/hooks';
+import { useBlocListener } from '@/core/state/useBlocListener';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { AppUtils } from '@/kit/format/AppUtils';
 import { tr } from '@/kit/i18n/tr';
@@ -36,47 +38,27 @@ function configErrorDialog(): Promise<unknown> {
 export function SplashScreen() {
   const theme = useAppTheme();
   const bloc = useRead(SplashBloc);
-  useBlocState(bloc);
   const userContext = useUserContext();
-  const themeRef = useRef(theme);
-  useEffect(() => {
-    themeRef.current = theme;
+  // One dialog at a time: a repeated state while one is open shows no second one. The dialog's
+  // button closes it; whichever way it closes, the sequence goes on, so the splash never stalls.
+  const gate = useDialogGate();
+
+  // One reaction per new state, in this order.
+  useBlocListener(bloc, (next) => {
+    if (next.isAppConfigError) void gate.show(configErrorDialog, () => void bloc.add(new AppConfigTryAction(userContext)));
+    else if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
+    else if (next.connectionError) {
+      const show = () => AppUtilsDialogs.appConfigErrorDialog(close, { testID: 'splash-connection-dialog' });
+      void gate.show(show, () => void bloc.add(new SplashInitAction(userContext)));
+    }
   });
-  const mounted = useRef(true);
-  // One dialog at a time: a repeated state while one is open shows no second one.
-  const dialogOpen = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     new AppUtils().setStatusColor(theme.colorScheme.onPrimary);
     void bloc.add(new SplashInitAction(userContext));
-    return () => {
-      mounted.current = false;
-    };
     // Once per opening: a theme change after the fonts load must not start the sequence again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    // The dialog's button closes it; whichever way it closes, the sequence goes on, so the splash never stalls.
-    const openThen = async (show: () => Promise<unknown>, retry: () => void) => {
-      if (dialogOpen.current) return;
-      dialogOpen.current = true;
-      await show();
-      dialogOpen.current = false;
-      if (mounted.current) retry();
-    };
-    // One reaction per new state, in this order.
-    return bloc.subscribe(() => {
-      const next = bloc.state;
-      if (next.isAppConfigError) void openThen(configErrorDialog, () => void bloc.add(new AppConfigTryAction(userContext)));
-      else if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, themeRef.current);
-      else if (next.connectionError) {
-        const show = () => AppUtilsDialogs.appConfigErrorDialog(close, { testID: 'splash-connection-dialog' });
-        void openThen(show, () => void bloc.add(new SplashInitAction(userContext)));
-      }
-    });
-  }, [bloc, userContext]);
 
   return (
     <View testID="splash-screen" style={styles.page}>

@@ -1,29 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { TabPages } from '@/core/navigation/TabPages';
 import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { RegistryContext } from '@/core/state/hooks';
 import { Registry } from '@/core/state/Registry';
-import { HomeBloc } from '@/features/home/bloc/HomeBloc';
-import { OrdersRepository } from '@/service/repositories/OrdersRepository';
-import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
 
-import { FakeBackend } from '@/service/testing/FakeBackend';
 import { freshApp } from '@/service/testing/appTestSetup';
 import { TabScreen } from './TabScreen';
+
+function HomePage() {
+  return <View testID="home-screen" />;
+}
 
 function renderShell(flags: Record<string, string>, routeName = '/tabScreen') {
   freshApp();
   const registry = new Registry();
   registerAppObjects(registry);
   const featureFlag = Object.entries(flags).map(([feature, status]) => ({ feature, status }));
-  // The home tab fetches the configuration too: it must carry the same flags.
-  const backend = new FakeBackend().answer('GET restaurant-groups/4/app-config', { data: { id: 1, feature_flag: featureFlag } });
-  registry.register(HomeBloc, () => new HomeBloc(new RestaurantGroupsRepository(backend), new UserRepository(backend), new OrdersRepository(backend), { navigateToPage: async () => undefined }));
+  // The shell is tested on its own: the home tab is a stand-in page.
+  TabPages.register({ [TabEnum.home]: HomePage });
   GlobalSingleton.instance.flagContext.setFeatureFlags(
     AppConfigFeatureFlagModel.listFromJson(featureFlag) ?? [],
   );

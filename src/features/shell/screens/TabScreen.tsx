@@ -8,6 +8,7 @@ import { TabEnum } from '@/core/contexts/TabEnum';
 import { EmptyPage } from '@/core/navigation/EmptyPage';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
+import { Routes } from '@/core/navigation/Routes';
 import { TabPages } from '@/core/navigation/TabPages';
 import { useSelect } from '@/core/state/hooks';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -50,9 +51,9 @@ function usePager(tabs: readonly TabEnum[]): { tab: TabEnum; controller: PageCon
 
 /** The shell under the root route shows only once the app has left the splash. */
 function isShownRoute(routeName: string): boolean {
-  if (routeName !== '/') return true;
+  if (routeName !== Routes.root) return true;
   const open = NavigationManager.instance.routeObserver.navigatorStack.getAll();
-  return open.length > 0 && !open.includes('/splashScreen') && !open.includes('/tabScreen');
+  return open.length > 0 && !open.includes(Routes.splashScreen) && !open.includes(Routes.tabScreen);
 }
 
 /** The app's main screen: the page of the current tab over the bottom navigation bar. */

@@ -5,6 +5,7 @@ import { TabEnum } from '@/core/contexts/TabEnum';
 import { AppTypographySingleton } from '@/kit/fonts/AppTypographySingleton';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
 import { withOpacity } from '@/kit/theme/HexString';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
@@ -81,14 +82,14 @@ function TabIcon({ tab, selected, color }: { tab: TabEnum; selected: boolean; co
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    paddingTop: 8,
-    paddingBottom: 12,
+    paddingTop: Spacing.sm,
+    paddingBottom: Spacing.md,
     shadowOffset: { width: 0, height: 4 },
     shadowRadius: 24,
     shadowOpacity: 1,
     elevation: 8,
   },
   item: { flex: 1, alignItems: 'center' },
-  icon: { width: 24, height: 24, marginBottom: 4 },
-  iconBox: { marginBottom: 4 },
+  icon: { width: 24, height: 24, marginBottom: Spacing.xs },
+  iconBox: { marginBottom: Spacing.xs },
 });

@@ -1,5 +1,6 @@
 import { StatusBar, useWindowDimensions, View } from 'react-native';
 
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
@@ -15,15 +16,14 @@ export interface QuorixGreetingToolBarProps {
 export function QuorixGreetingToolBar({ title, greeting, onGreetingPress }: QuorixGreetingToolBarProps) {
   const { colorScheme: c } = useAppTheme();
   const { width } = useWindowDimensions();
-  const text = new TextWidgets();
   const column =
     greeting === undefined ? (
-      <View style={{ paddingLeft: 16 }}>{title !== undefined ? text.secondaryH7Medium(title, c.onError) : null}</View>
+      <View style={{ paddingLeft: Spacing.lg }}>{title !== undefined ? TextWidgets.secondaryH7Medium(title, c.onError) : null}</View>
     ) : (
-      <TapTarget label={[greeting, title].filter(Boolean).join(' ')} onPress={onGreetingPress} style={{ paddingLeft: 16 }}>
-        {text.primarySMedium(greeting, c.onSecondaryContainer)}
-        <View style={{ height: 2 }} />
-        {title !== undefined ? text.secondaryH7Regular(title, c.onError) : null}
+      <TapTarget label={[greeting, title].filter(Boolean).join(' ')} onPress={onGreetingPress} style={{ paddingLeft: Spacing.lg }}>
+        {TextWidgets.primarySMedium(greeting, c.onSecondaryContainer)}
+        <View style={{ height: Spacing.xxs }} />
+        {title !== undefined ? TextWidgets.secondaryH7Regular(title, c.onError) : null}
       </TapTarget>
     );
   return (

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import type { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { withOpacity } from '@/kit/theme/HexString';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
@@ -28,10 +30,10 @@ export function QuorixImageToolBar({ image, icon, iconColor, onBack }: QuorixIma
           position: 'absolute',
           top: 0,
           left: 0,
-          marginHorizontal: 16,
+          marginHorizontal: Spacing.lg,
           marginVertical: 10,
-          padding: 2,
-          borderRadius: 24,
+          padding: Spacing.xxs,
+          borderRadius: Radius.xl,
           backgroundColor: withOpacity(c.onPrimary, 0.7),
         }}
       >

@@ -4,6 +4,7 @@ import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import type { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { Spacing } from '@/kit/theme/Spacing';
 import { TextStyleExtension } from '@/kit/theme/TextStyleExtension';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import type { Insets } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
@@ -60,7 +61,7 @@ export function QuorixLogoToolBar(props: QuorixLogoToolBarProps) {
           <Text
             style={[
               toNativeTextStyle({ ...t.labelMedium, fontWeight: 500, letterSpacing: 0.2 }),
-              { color: c.tertiaryContainer, paddingLeft: 16, textAlign: 'center' },
+              { color: c.tertiaryContainer, paddingLeft: Spacing.lg, textAlign: 'center' },
             ]}
           >
             {props.description}
@@ -69,7 +70,7 @@ export function QuorixLogoToolBar(props: QuorixLogoToolBarProps) {
       </View>
       <View style={{ flex: 1 }} />
       {props.isLogoVisible && logo ? (
-        <View style={{ marginRight: 16, width: 65, height: 30 }} testID="tool-bar-logo">
+        <View style={{ marginRight: Spacing.lg, width: 65, height: 30 }} testID="tool-bar-logo">
           <CacheImage image={logo} fit="contain" width={65} height={30} placeholder={false} />
         </View>
       ) : null}

@@ -2,6 +2,8 @@ import { View } from 'react-native';
 
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import type { FocusNode } from '@/kit/widgets/FocusNode';
 import { QuorixSearchFormFieldWidget } from '@/kit/widgets/QuorixSearchFormFieldWidget';
@@ -25,10 +27,10 @@ export function QuorixSearchAppBar(props: QuorixSearchAppBarProps) {
   const label = icon === ImagePathEnum.CANCEL ? tr('dialog_text.close') : tr('accessibility_text.back');
   return (
     <View style={{ height: 60, flexDirection: 'row', alignItems: 'flex-start' }}>
-      <TapTarget label={label} onPress={props.onLeadingPress} style={{ marginLeft: 12, marginTop: 10, padding: props.leadingIconPadding }}>
+      <TapTarget label={label} onPress={props.onLeadingPress} style={{ marginLeft: Spacing.md, marginTop: 10, padding: props.leadingIconPadding }}>
         <AssetImage icon={icon} width={16} height={16} tintColor={props.leadingIconColor ?? c.secondary} />
       </TapTarget>
-      <View style={{ flex: 1, height: 44, marginTop: 10, marginRight: 12, borderRadius: 12, overflow: 'hidden' }}>
+      <View style={{ flex: 1, height: 44, marginTop: 10, marginRight: Spacing.md, borderRadius: Radius.md, overflow: 'hidden' }}>
         <QuorixSearchFormFieldWidget
           focusNode={props.focusNode}
           onChanged={props.onChanged}

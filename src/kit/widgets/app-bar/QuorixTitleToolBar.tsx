@@ -3,6 +3,7 @@ import { StatusBar, View } from 'react-native';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { toBoxShadow, type Shadow } from '@/kit/widgets/button/Shadow';
@@ -28,7 +29,6 @@ export const TITLE_TOOL_BAR_HEIGHT = 66;
 /** The common screen bar: a back area (arrow, back label, title under it) and an optional action text. */
 export function QuorixTitleToolBar(props: QuorixTitleToolBarProps) {
   const { colorScheme: c } = useAppTheme();
-  const text = new TextWidgets();
   const shadows = props.shadows ?? [{ color: c.onTertiaryContainer, opacity: 0.04, offsetY: 4, blur: 40 }];
   const onBack = props.onBack ?? (() => void NavigationManager.instance.goBack());
   return (
@@ -36,20 +36,20 @@ export function QuorixTitleToolBar(props: QuorixTitleToolBarProps) {
       <StatusBar barStyle="dark-content" />
       <View style={{ height: TITLE_TOOL_BAR_HEIGHT, backgroundColor: props.backgroundColor ?? c.onPrimary, flexDirection: 'row', alignItems: 'center' }}>
         <TapTarget label={props.backLabel || tr('accessibility_text.back')} onPress={onBack} style={{ flex: 1 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 12 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.md }}>
             <AssetImage icon={ImagePathEnum.headerBackArrow} width={40} height={20} tintColor={props.leadingColor ?? c.tertiaryContainer} />
-            <View style={{ width: 4 }} />
-            {text.primarySMedium(props.backLabel, props.leadingColor ?? c.tertiaryContainer)}
+            <View style={{ width: Spacing.xs }} />
+            {TextWidgets.primarySMedium(props.backLabel, props.leadingColor ?? c.tertiaryContainer)}
           </View>
           {props.title !== undefined ? (
-            <View style={{ paddingLeft: 16 }}>
-              {text.secondaryH7Medium(props.title, props.leadingColor ?? c.onError, { maxLines: 2, overflow: 'ellipsis' })}
+            <View style={{ paddingLeft: Spacing.lg }}>
+              {TextWidgets.secondaryH7Medium(props.title, props.leadingColor ?? c.onError, { maxLines: 2, overflow: 'ellipsis' })}
             </View>
           ) : null}
         </TapTarget>
         {props.actionText !== undefined ? (
           <TapTarget label={props.actionText} onPress={props.onAction} style={{ paddingRight: 18 }} testID="tool-bar-action">
-            {text.primarySMedium(props.actionText, props.actionTextColor ?? c.onTertiary)}
+            {TextWidgets.primarySMedium(props.actionText, props.actionTextColor ?? c.onTertiary)}
           </TapTarget>
         ) : null}
       </View>

@@ -4,6 +4,7 @@ import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { Spacing } from '@/kit/theme/Spacing';
 import { TextStyleExtension } from '@/kit/theme/TextStyleExtension';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
@@ -31,7 +32,7 @@ export function QuorixToolBar(props: QuorixToolBarProps) {
   return (
     <View style={{ height: TOOL_BAR_HEIGHT, backgroundColor: c.onPrimary, flexDirection: 'row', alignItems: 'center' }}>
       <StatusBar barStyle="dark-content" />
-      <TapTarget label={label} onPress={onBack} style={{ marginLeft: 8, padding: props.leadingIconPadding ?? 0, zIndex: 1 }}>
+      <TapTarget label={label} onPress={onBack} style={{ marginLeft: Spacing.sm, padding: props.leadingIconPadding ?? 0, zIndex: 1 }}>
         <AssetImage icon={icon} width={40} height={40} tintColor={props.leadingIconColor ?? c.secondary} />
       </TapTarget>
       <View style={{ position: 'absolute', left: 56, right: 56, alignItems: 'center' }}>

@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
 import { moneyFormat } from '@/kit/format/moneyFormat';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import { TapTarget } from './TapTarget';
@@ -16,15 +18,14 @@ export interface AmountButtonWidgetProps {
 
 /** The add button: the amount, a thin divider and a title in one rounded bar. */
 export function AmountButtonWidget({ title, amount, onPress, backgroundColor, textColor, dividerColor }: AmountButtonWidgetProps) {
-  const text = new TextWidgets();
   const money = moneyFormat(amount);
   return (
     <TapTarget label={`${title} ${money}`} onPress={onPress}>
-      <View style={{ backgroundColor, borderRadius: 12, flexDirection: 'row', alignItems: 'stretch' }}>
-        <View style={{ paddingHorizontal: 16, paddingVertical: 14 }}>{text.primaryPRegular(money, textColor)}</View>
+      <View style={{ backgroundColor, borderRadius: Radius.md, flexDirection: 'row', alignItems: 'stretch' }}>
+        <View style={{ paddingHorizontal: Spacing.lg, paddingVertical: 14 }}>{TextWidgets.primaryPRegular(money, textColor)}</View>
         <View style={{ width: 1, backgroundColor: dividerColor }} />
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          {text.primaryPMedium(title, textColor, { textAlign: 'center' })}
+          {TextWidgets.primaryPMedium(title, textColor, { textAlign: 'center' })}
         </View>
       </View>
     </TapTarget>

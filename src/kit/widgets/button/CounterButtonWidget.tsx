@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
+import { Radius } from '@/kit/theme/Radius';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
@@ -36,7 +37,7 @@ export function CounterButtonWidget(props: CounterButtonWidgetProps) {
         style={{
           padding: 14,
           backgroundColor: c.onTertiaryFixed,
-          borderRadius: 12,
+          borderRadius: Radius.md,
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'space-between',
@@ -47,7 +48,7 @@ export function CounterButtonWidget(props: CounterButtonWidgetProps) {
         </TapTarget>
         <View style={{ width: 6 }} />
         <View style={{ width: 25, alignItems: 'center' }} testID="counter-quantity">
-          {new TextWidgets().primaryPMedium(String(quantity), c.onTertiaryContainer, { textAlign: 'center' })}
+          {TextWidgets.primaryPMedium(String(quantity), c.onTertiaryContainer, { textAlign: 'center' })}
         </View>
         <View style={{ width: 6 }} />
         <TapTarget label={tr('accessibility_text.increase')} onPress={increaseOnTap}>

@@ -56,7 +56,7 @@ export function QuorixGeneralButtonWidget(props: QuorixGeneralButtonWidgetProps)
           },
         ]}
       >
-        {new TextWidgets().primaryPMedium(label, props.labelColor ?? c.onPrimary, { textAlign: 'center' })}
+        {TextWidgets.primaryPMedium(label, props.labelColor ?? c.onPrimary, { textAlign: 'center' })}
       </View>
     </TapTarget>
   );

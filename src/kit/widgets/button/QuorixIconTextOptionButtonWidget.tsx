@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { Radius } from '@/kit/theme/Radius';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
 
@@ -25,13 +26,13 @@ export function QuorixIconTextOptionButtonWidget(props: QuorixIconTextOptionButt
           backgroundColor: props.backgroundColor,
           borderWidth: 1,
           borderColor: props.borderColor,
-          borderRadius: 16,
+          borderRadius: Radius.lg,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
         <SvgImage image={props.icon} fit="contain" color={props.iconColor} width={32} height={32} headers={imageHostHeaders()} />
-        {new TextWidgets().primaryXSMedium(props.title, props.titleColor, { textAlign: 'center' })}
+        {TextWidgets.primaryXSMedium(props.title, props.titleColor, { textAlign: 'center' })}
       </View>
     </TapTarget>
   );

@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
 import type { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { toBoxShadow } from '@/kit/widgets/button/Shadow';
@@ -24,16 +26,16 @@ export function QuorixIconTitleContainerWidget({ onPress, icon, title, backgroun
         style={{
           height: 160,
           backgroundColor: backgroundColor ?? c.onPrimary,
-          borderRadius: 12,
+          borderRadius: Radius.md,
           boxShadow: toBoxShadow([{ color: c.onError, opacity: 0.04, offsetY: 8, blur: 40 }]),
-          paddingHorizontal: 16,
+          paddingHorizontal: Spacing.lg,
           paddingTop: 14,
           paddingBottom: 6,
         }}
       >
         <AssetImage icon={icon} width={40} height={40} />
-        <View style={{ height: 16 }} />
-        {new TextWidgets().secondaryH7Bold(title, titleColor ?? c.onPrimary)}
+        <View style={{ height: Spacing.lg }} />
+        {TextWidgets.secondaryH7Bold(title, titleColor ?? c.onPrimary)}
       </View>
     </TapTarget>
   );

@@ -2,6 +2,8 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { moneyFormat } from '@/kit/format/moneyFormat';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
@@ -19,7 +21,6 @@ export interface QuorixItemContainerWidgetProps {
 export function QuorixItemContainerWidget({ onPress, image, name, price }: QuorixItemContainerWidgetProps) {
   const { colorScheme: c } = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const text = new TextWidgets();
   const imageHeight = height * 0.17;
   return (
     <TapTarget label={price > 0 ? `${name} ${moneyFormat(price)}` : name} onPress={onPress}>
@@ -27,15 +28,15 @@ export function QuorixItemContainerWidget({ onPress, image, name, price }: Quori
         {image ? (
           <CacheImage image={image} fit="cover" height={imageHeight} width="100%" borderRadius={8} placeholder={false} />
         ) : (
-          <View style={{ height: imageHeight, borderRadius: 12, overflow: 'hidden' }} testID="item-no-image">
+          <View style={{ height: imageHeight, borderRadius: Radius.md, overflow: 'hidden' }} testID="item-no-image">
             <AssetImage icon={ImagePathEnum.NO_IMAGE} width="100%" height="100%" fit="cover" />
           </View>
         )}
-        <View style={{ height: 8 }} />
+        <View style={{ height: Spacing.sm }} />
         <View style={{ justifyContent: 'flex-end', alignItems: 'flex-start' }}>
-          {text.primarySRegular(name, undefined, { textAlign: 'left' })}
-          <View style={{ height: 4 }} />
-          {price > 0 ? <View style={{ paddingTop: 4 }}>{text.primarySRegular(moneyFormat(price), c.onTertiary)}</View> : null}
+          {TextWidgets.primarySRegular(name, undefined, { textAlign: 'left' })}
+          <View style={{ height: Spacing.xs }} />
+          {price > 0 ? <View style={{ paddingTop: Spacing.xs }}>{TextWidgets.primarySRegular(moneyFormat(price), c.onTertiary)}</View> : null}
         </View>
       </View>
     </TapTarget>

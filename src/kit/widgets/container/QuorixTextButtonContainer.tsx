@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
@@ -25,9 +27,9 @@ export function QuorixTextButtonContainer({ onPress, text, selected }: QuorixTex
       <Animated.View
         accessibilityState={{ selected }}
         testID="text-button-container"
-        style={{ paddingHorizontal: 8, paddingVertical: 14, borderRadius: 12, borderWidth: 1, backgroundColor, borderColor }}
+        style={{ paddingHorizontal: Spacing.sm, paddingVertical: 14, borderRadius: Radius.md, borderWidth: 1, backgroundColor, borderColor }}
       >
-        {new TextWidgets().primaryPMedium(text, c.onTertiary, { textAlign: 'center' })}
+        {TextWidgets.primaryPMedium(text, c.onTertiary, { textAlign: 'center' })}
       </Animated.View>
     </TapTarget>
   );

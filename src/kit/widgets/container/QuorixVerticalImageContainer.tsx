@@ -1,6 +1,8 @@
 import { useWindowDimensions, View } from 'react-native';
 
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { toBoxShadow } from '@/kit/widgets/button/Shadow';
@@ -30,16 +32,15 @@ export interface QuorixVerticalImageContainerProps {
 export function QuorixVerticalImageContainer(props: QuorixVerticalImageContainerProps) {
   const { colorScheme: c } = useAppTheme();
   const { width } = useWindowDimensions();
-  const text = new TextWidgets();
   const label = props.title ?? props.label ?? props.description ?? '';
   return (
     <TapTarget label={label} onPress={props.onPress}>
       <View
         style={{
           width: width * 0.8,
-          marginVertical: 4,
+          marginVertical: Spacing.xs,
           backgroundColor: c.onPrimary,
-          borderRadius: 16,
+          borderRadius: Radius.lg,
           boxShadow: toBoxShadow([{ color: c.onError, opacity: 0.08, offsetY: 16, blur: 24 }]),
         }}
       >
@@ -48,16 +49,16 @@ export function QuorixVerticalImageContainer(props: QuorixVerticalImageContainer
             <CacheImage image={props.image} fit="cover" width="100%" height={props.headerHeight} borderRadius={{ topLeft: 16, topRight: 16 }} placeholder={false} />
           ) : null}
         </View>
-        <View style={{ paddingLeft: 8, paddingTop: 12, paddingRight: 8, paddingBottom: 16 }}>
+        <View style={{ paddingLeft: Spacing.sm, paddingTop: Spacing.md, paddingRight: Spacing.sm, paddingBottom: Spacing.lg }}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             {props.dateText !== undefined ? <AssetImage icon={ImagePathEnum.EXPIRATION_DATE_CLOCK} width={14} height={14} /> : null}
-            <View style={{ width: 4 }} />
-            {props.dateText !== undefined ? text.primarySRegular(props.dateText, c.onTertiary) : null}
+            <View style={{ width: Spacing.xs }} />
+            {props.dateText !== undefined ? TextWidgets.primarySRegular(props.dateText, c.onTertiary) : null}
           </View>
-          {props.dateText !== undefined ? <View style={{ height: 8 }} /> : null}
-          {props.title !== undefined ? text.secondaryH7Medium(props.title, c.onError) : null}
-          {props.title !== undefined ? <View style={{ height: 8 }} /> : null}
-          {props.description !== undefined ? text.primarySRegular(props.description, c.onError, { maxLines: 2 }) : null}
+          {props.dateText !== undefined ? <View style={{ height: Spacing.sm }} /> : null}
+          {props.title !== undefined ? TextWidgets.secondaryH7Medium(props.title, c.onError) : null}
+          {props.title !== undefined ? <View style={{ height: Spacing.sm }} /> : null}
+          {props.description !== undefined ? TextWidgets.primarySRegular(props.description, c.onError, { maxLines: 2 }) : null}
         </View>
       </View>
     </TapTarget>

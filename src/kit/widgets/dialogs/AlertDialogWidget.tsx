@@ -6,6 +6,8 @@ import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { TextStyleExtension } from '@/kit/theme/TextStyleExtension';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
@@ -34,30 +36,30 @@ export function AlertDialogWidget(props: AlertDialogWidgetProps) {
     toNativeTextStyle(TextStyleExtension.toSecondaryFontFamily({ ...t.bodyMedium, fontSize: size, fontWeight: weight }));
   const sans = toNativeTextStyle({ ...t.bodyMedium, fontSize: 14, fontWeight: 400 });
   return (
-    <View testID={props.testID} style={{ backgroundColor: c.onPrimary, borderRadius: 24, padding: 24 }}>
+    <View testID={props.testID} style={{ backgroundColor: c.onPrimary, borderRadius: Radius.xl, padding: Spacing.xxl }}>
       {props.isCancelVisible !== false ? (
         <TapTarget label={tr('dialog_text.close')} onPress={goBack} style={styles.close} testID="dialog-close">
           <AssetImage icon={ImagePathEnum.CANCEL} width={15} height={15} tintColor={c.primary} />
         </TapTarget>
       ) : null}
-      <View style={{ height: 20 }} />
+      <View style={{ height: Spacing.xl }} />
       <View style={{ alignItems: 'center' }}>
         <AssetImage icon={props.image} width={140} height={124} />
       </View>
-      <View style={{ height: 12 }} />
+      <View style={{ height: Spacing.md }} />
       <Text style={[serif(21, 700), { color: c.secondary, textAlign: 'center' }]}>{props.title}</Text>
-      <View style={{ height: 12 }} />
+      <View style={{ height: Spacing.md }} />
       <Text numberOfLines={3} ellipsizeMode="tail" style={[sans, { color: c.onTertiary, textAlign: 'center' }]}>
         {props.message}
       </Text>
-      <View style={{ height: 24 }} />
+      <View style={{ height: Spacing.xxl }} />
       <View style={{ flexDirection: 'row' }}>
         {props.isVisible !== false ? (
           <>
             <TapTarget label={tr('dialog_text.cancel')} onPress={goBack} style={[styles.button, { backgroundColor: c.background }]} testID="alert-go-back">
               <Text style={[serif(16, 700), { letterSpacing: 0.2, color: c.onSecondaryContainer }]}>{tr('dialog_text.cancel')}</Text>
             </TapTarget>
-            <View style={{ width: 12 }} />
+            <View style={{ width: Spacing.md }} />
           </>
         ) : null}
         <TapTarget label={props.confirmText} onPress={props.onConfirm} style={styles.button} testID="alert-confirm">
@@ -92,5 +94,5 @@ export function alertDialog(
 
 const styles = StyleSheet.create({
   close: { position: 'absolute', top: 10.5, right: 10.5, zIndex: 1 },
-  button: { flex: 1, height: 52, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, height: 52, borderRadius: Radius.md, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,8 @@ import { Text, View } from 'react-native';
 
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { TextStyleExtension } from '@/kit/theme/TextStyleExtension';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
@@ -22,14 +24,14 @@ export function DialogWidget({ title, titleColor, description, buttonText, onPre
   const { colorScheme: c, textTheme: t } = useAppTheme();
   const titleStyle = TextStyleExtension.toSecondaryFontFamily({ ...t.headlineSmall, fontWeight: 800, letterSpacing: 0.2 });
   return (
-    <View style={{ backgroundColor: c.onPrimary, borderRadius: 24, padding: 24, alignItems: 'stretch' }}>
-      <View style={{ height: 24 }} />
+    <View style={{ backgroundColor: c.onPrimary, borderRadius: Radius.xl, padding: Spacing.xxl, alignItems: 'stretch' }}>
+      <View style={{ height: Spacing.xxl }} />
       <View style={{ alignItems: 'center' }}>
         <AssetImage icon={ImagePathEnum.WARNING_INFO} width={80} height={80} />
       </View>
-      <View style={{ height: 24 }} />
+      <View style={{ height: Spacing.xxl }} />
       <Text style={[toNativeTextStyle(titleStyle), { color: titleColor, textAlign: 'center' }]}>{title}</Text>
-      <View style={{ height: 12 }} />
+      <View style={{ height: Spacing.md }} />
       <Text
         style={[
           toNativeTextStyle({ ...t.labelLarge, fontWeight: 500, letterSpacing: 0.1 }),

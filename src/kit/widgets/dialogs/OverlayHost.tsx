@@ -1,11 +1,13 @@
 import { useContext, useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { tr } from '@/kit/i18n/tr';
 import { withOpacity } from '@/kit/theme/HexString';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { TopSnackBar } from '@/kit/widgets/snackbar/TopSnackBar';
 import { TopSnackBarController } from '@/kit/widgets/snackbar/TopSnackBarController';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
@@ -56,22 +58,22 @@ export function OverlayHost() {
 function OverlayEntry({ entry }: { entry: DialogEntry }) {
   const { colorScheme: c } = useAppTheme();
   const sheet = entry.kind === 'sheet';
+  const barrier = [StyleSheet.absoluteFill, { backgroundColor: withOpacity(c.scrim, 0.54) }];
   return (
     <View style={[StyleSheet.absoluteFill, sheet ? styles.sheetLayer : styles.dialogLayer]} testID={`overlay-${entry.kind}`}>
-      <Pressable
-        testID="overlay-barrier"
-        accessible={entry.barrierDismissible}
-        accessibilityLabel={entry.barrierDismissible ? tr('dialog_text.close') : undefined}
-        style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(c.scrim, 0.54) }]}
-        onPress={entry.barrierDismissible ? back : undefined}
-      />
+      {/* A barrier that cannot close the dialog is hidden from assistive technology; it still takes the taps. */}
+      {entry.barrierDismissible ? (
+        <TapTarget testID="overlay-barrier" label={tr('dialog_text.close')} role="none" style={barrier} onPress={back} />
+      ) : (
+        <View testID="overlay-barrier" style={barrier} />
+      )}
       <View style={sheet ? styles.sheet : styles.dialog}>{entry.content}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dialogLayer: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialogLayer: { justifyContent: 'center', alignItems: 'center', padding: Spacing.xxl },
   sheetLayer: { justifyContent: 'flex-end' },
   dialog: { width: '100%', maxWidth: 560 },
   sheet: { width: '100%', maxHeight: '90%' },

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
@@ -30,12 +32,11 @@ export interface PopUpDialogWidgetProps {
 /** The standard dialog: close icon, title, description, a filled first button and an optional second one. */
 export function PopUpDialogWidget(props: PopUpDialogWidgetProps) {
   const { colorScheme: c } = useAppTheme();
-  const text = new TextWidgets();
   const navigation = props.navigationManager ?? NavigationManager.instance;
   const negative = props.negativeButtonCallBack ?? (() => void navigation.goBack());
   const secondText = props.secondButtonText ?? '';
   return (
-    <View style={{ backgroundColor: c.onPrimary, borderRadius: 16, padding: 16, alignItems: 'stretch' }}>
+    <View style={{ backgroundColor: c.onPrimary, borderRadius: Radius.lg, padding: Spacing.lg, alignItems: 'stretch' }}>
       {props.isCancelVisible !== false ? (
         <View style={{ alignItems: 'flex-end' }}>
           <TapTarget label={tr('dialog_text.close')} onPress={negative} testID="dialog-close">
@@ -43,11 +44,11 @@ export function PopUpDialogWidget(props: PopUpDialogWidgetProps) {
           </TapTarget>
         </View>
       ) : null}
-      <View style={{ height: 4 }} />
-      {text.secondaryH7Regular(props.title, c.onError, { textAlign: 'left' })}
-      <View style={{ height: 8 }} />
-      {text.primaryPRegular(props.description, c.tertiaryContainer, { textAlign: 'left' })}
-      <View style={{ height: 24 }} />
+      <View style={{ height: Spacing.xs }} />
+      {TextWidgets.secondaryH7Regular(props.title, c.onError, { textAlign: 'left' })}
+      <View style={{ height: Spacing.sm }} />
+      {TextWidgets.primaryPRegular(props.description, c.tertiaryContainer, { textAlign: 'left' })}
+      <View style={{ height: Spacing.xxl }} />
       <QuorixGeneralButtonWidget
         label={props.firstButtonText}
         onPress={props.firstButtonCallBack ?? (() => undefined)}
@@ -55,7 +56,7 @@ export function PopUpDialogWidget(props: PopUpDialogWidgetProps) {
         labelColor={c.onPrimary}
         padding={{ top: 14, bottom: 14 }}
       />
-      <View style={{ height: 8 }} />
+      <View style={{ height: Spacing.sm }} />
       {props.secondButtonVisibility !== false ? (
         <QuorixGeneralButtonWidget
           label={secondText}

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
@@ -23,19 +25,18 @@ const goBack = () => void NavigationManager.instance.goBack();
 /** A plain two-button question; the second button and the close icon go back. */
 export function QuorixDialogWidget(props: QuorixDialogWidgetProps) {
   const { colorScheme: c } = useAppTheme();
-  const text = new TextWidgets();
   return (
-    <View style={{ backgroundColor: c.onPrimary, borderRadius: 16, padding: 16, alignItems: 'stretch' }}>
-      <View style={{ alignItems: 'flex-end', paddingTop: 4, paddingRight: 4 }}>
+    <View style={{ backgroundColor: c.onPrimary, borderRadius: Radius.lg, padding: Spacing.lg, alignItems: 'stretch' }}>
+      <View style={{ alignItems: 'flex-end', paddingTop: Spacing.xs, paddingRight: Spacing.xs }}>
         <TapTarget label={tr('dialog_text.close')} onPress={goBack} testID="dialog-close">
           <AssetImage icon={ImagePathEnum.CANCEL} width={20} height={20} tintColor={c.onError} />
         </TapTarget>
       </View>
-      <View style={{ height: 8 }} />
-      {text.secondaryH7Regular(props.title, c.onError, { textAlign: 'left' })}
-      <View style={{ height: 16 }} />
-      {text.primaryPRegular(props.description, c.tertiaryContainer, { textAlign: 'left' })}
-      <View style={{ height: 24 }} />
+      <View style={{ height: Spacing.sm }} />
+      {TextWidgets.secondaryH7Regular(props.title, c.onError, { textAlign: 'left' })}
+      <View style={{ height: Spacing.lg }} />
+      {TextWidgets.primaryPRegular(props.description, c.tertiaryContainer, { textAlign: 'left' })}
+      <View style={{ height: Spacing.xxl }} />
       <QuorixGeneralButtonWidget
         label={props.firstButtonText}
         onPress={props.firstButtonCallBack}
@@ -43,7 +44,7 @@ export function QuorixDialogWidget(props: QuorixDialogWidgetProps) {
         labelColor={c.onPrimary}
         padding={{ top: 14, bottom: 14 }}
       />
-      <View style={{ height: 8 }} />
+      <View style={{ height: Spacing.sm }} />
       <QuorixGeneralButtonWidget
         label={props.secondButtonText}
         onPress={goBack}

@@ -73,6 +73,8 @@ describe('dialogs', () => {
   it('a tap outside closes only a dialog shown as dismissible; sheets close on it', () => {
     render(<OverlayHost />);
     act(() => void PopUpDialogExtension.show(AppUtilsDialogs.showPointErrorDialog(() => undefined)));
+    // A barrier that cannot close is not offered to assistive technology.
+    expect(screen.queryByLabelText('Close')).toBeNull();
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.getByText('Not enough points')).toBeTruthy();
     act(() => DialogStack.instance.popTop());

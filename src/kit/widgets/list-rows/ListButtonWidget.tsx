@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
 import type { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { Insets } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
@@ -27,7 +29,6 @@ export interface ListButtonWidgetProps {
 /** A rounded card row: icon, title and subtitle, an optional small button and an optional arrow. */
 export function ListButtonWidget(props: ListButtonWidgetProps) {
   const { colorScheme: c } = useAppTheme();
-  const text = new TextWidgets();
   const p = props.padding ?? { left: 16, right: 16, top: 9, bottom: 9 };
   return (
     <TapTarget label={[props.title, props.subtitle].filter(Boolean).join(', ')} onPress={props.onPress}>
@@ -40,27 +41,27 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
           backgroundColor: props.backgroundColor ?? c.onPrimary,
           borderWidth: 1,
           borderColor: props.borderColor ?? 'transparent',
-          borderRadius: 16,
+          borderRadius: Radius.lg,
           boxShadow: toBoxShadow(props.shadows),
           flexDirection: 'row',
           alignItems: 'center',
         }}
       >
         <AssetImage icon={props.leadingIcon} width={24} height={24} tintColor={c.onTertiaryContainer} />
-        <View style={{ width: 16 }} />
+        <View style={{ width: Spacing.lg }} />
         <View style={{ flex: 1, justifyContent: 'center', alignItems: 'flex-start' }}>
-          {text.primaryPRegular(props.title, c.onError, { maxLines: 1, overflow: 'ellipsis' })}
+          {TextWidgets.primaryPRegular(props.title, c.onError, { maxLines: 1, overflow: 'ellipsis' })}
           {props.subtitle !== undefined
-            ? text.primarySMedium(props.subtitle, props.subtitleColor ?? c.onError, { maxLines: 1, overflow: 'ellipsis' })
+            ? TextWidgets.primarySMedium(props.subtitle, props.subtitleColor ?? c.onError, { maxLines: 1, overflow: 'ellipsis' })
             : null}
         </View>
         {props.trailingButtonText !== undefined ? (
           <TapTarget
             label={props.trailingButtonText}
             onPress={props.onTrailingButtonPress ?? (() => undefined)}
-            style={{ marginLeft: 6, paddingHorizontal: 8, paddingVertical: 4, backgroundColor: c.primaryContainer, borderRadius: 6 }}
+            style={{ marginLeft: 6, paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs, backgroundColor: c.primaryContainer, borderRadius: 6 }}
           >
-            {text.primaryXSMedium(props.trailingButtonText, c.onError)}
+            {TextWidgets.primaryXSMedium(props.trailingButtonText, c.onError)}
           </TapTarget>
         ) : null}
         {props.trailingIcon !== undefined ? (

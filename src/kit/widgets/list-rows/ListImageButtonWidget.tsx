@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 import { useWatchCartContext } from '@/core/contexts/ContextExtension';
 import type { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
@@ -26,25 +28,24 @@ export interface ListImageButtonWidgetProps {
 /** A rounded card row that can show the open cart's thumbnails. */
 export function ListImageButtonWidget(props: ListImageButtonWidgetProps) {
   const { colorScheme: c, textTheme: t } = useAppTheme();
-  const text = new TextWidgets();
   const withImages = props.isCartImagesVisible === true;
   return (
     <TapTarget label={[props.title, props.subtitle].filter(Boolean).join(', ')} onPress={props.onPress}>
-      <View style={{ paddingHorizontal: 16, paddingVertical: 12, backgroundColor: c.onPrimary, borderRadius: 16, flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, backgroundColor: c.onPrimary, borderRadius: Radius.lg, flexDirection: 'row', alignItems: 'center' }}>
         <AssetImage icon={props.leadingIcon} width={24} height={24} tintColor={props.leadingIconColor ?? c.onTertiaryContainer} />
-        <View style={{ width: 16 }} />
+        <View style={{ width: Spacing.lg }} />
         {withImages ? (
           <CartStrip>
             {(lineCount) => (
               <View style={{ flex: lineCount === 0 ? 2 : 1, justifyContent: 'center', alignItems: 'flex-start' }} testID="row-texts">
-                {text.primaryPRegular(props.title, props.titleColor ?? c.onError, { maxLines: 1 })}
+                {TextWidgets.primaryPRegular(props.title, props.titleColor ?? c.onError, { maxLines: 1 })}
                 {subtitle()}
               </View>
             )}
           </CartStrip>
         ) : (
           <View style={{ flex: 1, justifyContent: 'center', alignItems: 'flex-start' }} testID="row-texts">
-            {text.primaryPRegular(props.title, props.titleColor ?? c.onError, { maxLines: 1 })}
+            {TextWidgets.primaryPRegular(props.title, props.titleColor ?? c.onError, { maxLines: 1 })}
             {subtitle()}
           </View>
         )}
@@ -77,19 +78,19 @@ function CartStrip({ children }: { children: (lineCount: number) => React.ReactN
   return (
     <>
       {children(lines.length)}
-      <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 16 }} testID="cart-strip">
+      <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: Spacing.lg }} testID="cart-strip">
         {lines.length > 0 ? (
           <>
             <View style={{ height: 36, width: pictures.length === 2 ? 80 : 40, flexDirection: 'row' }}>
               {pictures.map((line, i) => (
-                <View key={i} style={{ marginLeft: i === 0 ? 0 : 6, borderRadius: 12, overflow: 'hidden' }} testID="cart-thumbnail">
+                <View key={i} style={{ marginLeft: i === 0 ? 0 : 6, borderRadius: Radius.md, overflow: 'hidden' }} testID="cart-thumbnail">
                   <CacheImage image={line.imageS3Key ?? ''} fit="cover" width={36} height={36} borderRadius={6} placeholder={false} />
                 </View>
               ))}
             </View>
             <View style={{ width: 6 }} />
             {lines.length >= 3 ? (
-              <View style={{ width: 36, height: 36, backgroundColor: c.onSecondary, borderRadius: 8, alignItems: 'center', justifyContent: 'center' }}>
+              <View style={{ width: 36, height: 36, backgroundColor: c.onSecondary, borderRadius: Radius.sm, alignItems: 'center', justifyContent: 'center' }}>
                 <Text style={[toNativeTextStyle({ ...t.labelLarge, fontWeight: 500, letterSpacing: 0.1 }), { color: c.onTertiary }]}>
                   {`+${lines.length - 2}`}
                 </Text>

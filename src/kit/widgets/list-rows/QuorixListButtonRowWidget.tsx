@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
@@ -23,8 +24,8 @@ export function QuorixListButtonRowWidget(props: QuorixListButtonRowWidgetProps)
     <TapTarget label={props.title} onPress={props.onPress}>
       <View style={{ height: 52, backgroundColor: c.onPrimary, flexDirection: 'row', alignItems: 'center' }}>
         <AssetImage icon={props.leadingIcon} width={24} height={24} tintColor={props.leadingIconColor ?? c.onTertiary} />
-        <View style={{ width: 16 }} />
-        <View style={{ flex: 1 }}>{new TextWidgets().primaryPRegular(props.title, props.titleColor ?? c.onError)}</View>
+        <View style={{ width: Spacing.lg }} />
+        <View style={{ flex: 1 }}>{TextWidgets.primaryPRegular(props.title, props.titleColor ?? c.onError)}</View>
         {props.trailingIcon !== undefined ? (
           <AssetImage icon={props.trailingIcon} width={5} height={13} tintColor={props.trailingIconColor ?? c.onError} />
         ) : null}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, useWindowDimensions, View } from 'react-native';
 
+import { Radius } from '@/kit/theme/Radius';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
 export interface CustomLinearProgressIndicatorProps {
@@ -25,11 +26,11 @@ export function CustomLinearProgressIndicator({ percent }: CustomLinearProgressI
   }, [value, target]);
 
   return (
-    <View style={{ borderRadius: 12, overflow: 'hidden', width: track, height: 22 }}>
-      <View testID="progress-track" style={{ position: 'absolute', width: track, height: 22, borderRadius: 12, backgroundColor: c.onTertiaryFixed }} />
+    <View style={{ borderRadius: Radius.md, overflow: 'hidden', width: track, height: 22 }}>
+      <View testID="progress-track" style={{ position: 'absolute', width: track, height: 22, borderRadius: Radius.md, backgroundColor: c.onTertiaryFixed }} />
       <Animated.View
         testID="progress-bar"
-        style={{ width: Animated.multiply(value, track), height: 22, borderRadius: 12, backgroundColor: c.secondary }}
+        style={{ width: Animated.multiply(value, track), height: 22, borderRadius: Radius.md, backgroundColor: c.secondary }}
       />
     </View>
   );

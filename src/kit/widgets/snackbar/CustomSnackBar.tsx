@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { Radius } from '@/kit/theme/Radius';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     height: 80,
-    borderRadius: 12,
+    borderRadius: Radius.md,
     overflow: 'hidden',
     boxShadow: '0px 8px 30px 1px rgba(0, 0, 0, 0.26)',
   },

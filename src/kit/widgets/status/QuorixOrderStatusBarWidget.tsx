@@ -2,6 +2,8 @@ import { Text, View } from 'react-native';
 
 import type { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
@@ -19,11 +21,11 @@ export function QuorixOrderStatusBarWidget({ onPress, backgroundColor, title, de
   const { colorScheme: c, textTheme: t } = useAppTheme();
   return (
     <TapTarget label={`${title} ${description}`} onPress={onPress}>
-      <View style={{ padding: 16, backgroundColor, borderBottomLeftRadius: 12, borderBottomRightRadius: 12, alignItems: 'stretch' }}>
+      <View style={{ padding: Spacing.lg, backgroundColor, borderBottomLeftRadius: Radius.md, borderBottomRightRadius: Radius.md, alignItems: 'stretch' }}>
         <Text style={[toNativeTextStyle(t.bodyMedium), { color: c.onPrimary }]}>{title}</Text>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Text style={[toNativeTextStyle(t.labelLarge), { color: c.onPrimary }]}>{description}</Text>
-          <View style={{ width: 8 }} />
+          <View style={{ width: Spacing.sm }} />
           <AssetImage icon={icon} width={16} height={16} />
         </View>
       </View>

@@ -2,6 +2,8 @@ import { Text, View } from 'react-native';
 
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { TextStyleExtension } from '@/kit/theme/TextStyleExtension';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
@@ -18,17 +20,16 @@ export interface QuorixStatusBarWidgetProps {
 /** The home tab's active-order bar: a count badge, title, description and an arrow. */
 export function QuorixStatusBarWidget({ onPress, title, description, countText }: QuorixStatusBarWidgetProps) {
   const { colorScheme: c, textTheme: t } = useAppTheme();
-  const text = new TextWidgets();
   return (
     <TapTarget label={`${title} ${description}`} onPress={onPress}>
       <View
         style={{
           height: 78,
-          paddingHorizontal: 24,
-          paddingVertical: 16,
+          paddingHorizontal: Spacing.xxl,
+          paddingVertical: Spacing.lg,
           backgroundColor: c.surface,
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
+          borderTopLeftRadius: Radius.xl,
+          borderTopRightRadius: Radius.xl,
           flexDirection: 'row',
           alignItems: 'center',
         }}
@@ -36,11 +37,11 @@ export function QuorixStatusBarWidget({ onPress, title, description, countText }
         <View style={{ borderWidth: 1, borderColor: c.onPrimary, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5 }}>
           <Text style={[toNativeTextStyle(TextStyleExtension.toSemiBold(t.labelSmall)), { color: c.onPrimary }]}>{countText}</Text>
         </View>
-        <View style={{ width: 16 }} />
+        <View style={{ width: Spacing.lg }} />
         <View style={{ justifyContent: 'center', alignItems: 'flex-start' }}>
-          {text.primarySBold(title, c.onPrimary)}
-          <View style={{ height: 4 }} />
-          {text.primarySMedium(description, c.onPrimary)}
+          {TextWidgets.primarySBold(title, c.onPrimary)}
+          <View style={{ height: Spacing.xs }} />
+          {TextWidgets.primarySMedium(description, c.onPrimary)}
         </View>
         <View style={{ flex: 1 }} />
         <AssetImage icon={ImagePathEnum.ARROW_FORWARD} width={17} height={17} tintColor={c.onPrimary} />

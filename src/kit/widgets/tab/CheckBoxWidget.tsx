@@ -3,6 +3,8 @@ import { Animated, Text, View } from 'react-native';
 
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
@@ -31,14 +33,14 @@ export function CheckBoxWidget({ text, borderColor, onChanged, value }: CheckBox
       <TapTarget
         label={text}
         onPress={updateSelection}
-        style={{ width: 24, height: 24, padding: 4, borderWidth: 1, borderColor, borderRadius: 4 }}
+        style={{ width: 24, height: 24, padding: Spacing.xs, borderWidth: 1, borderColor, borderRadius: Radius.xs }}
         testID="check-box"
       >
         <Animated.View style={{ opacity: tick }} accessibilityState={{ checked: value }} testID="check-box-tick">
           <AssetImage icon={ImagePathEnum.TICK_ICON} width={14} height={14} tintColor={c.onSecondaryContainer} />
         </Animated.View>
       </TapTarget>
-      <View style={{ width: 12 }} />
+      <View style={{ width: Spacing.md }} />
       <Text
         onPress={updateSelection}
         style={[toNativeTextStyle({ ...t.labelMedium, letterSpacing: 0.1 }), { flex: 1, color: c.onError, cursor: 'pointer' }]}

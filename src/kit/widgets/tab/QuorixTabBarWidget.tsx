@@ -2,6 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { AppTypographySingleton } from '@/kit/fonts/AppTypographySingleton';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import type { Insets } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
@@ -42,10 +43,10 @@ export function QuorixTabBarWidget({ controller, tabs, onTap, indicatorPadding, 
             controller.animateTo(i);
             onTap(i);
           }}
-          style={{ paddingHorizontal: 12 }}
+          style={{ paddingHorizontal: Spacing.md }}
           testID={i === selected ? 'tab-selected' : undefined}
         >
-          <Text style={[label, { color: i === selected ? c.onSecondaryContainer : (unselectedLabelColor ?? c.onTertiary), paddingVertical: 8 }]}>
+          <Text style={[label, { color: i === selected ? c.onSecondaryContainer : (unselectedLabelColor ?? c.onTertiary), paddingVertical: Spacing.sm }]}>
             {tab}
           </Text>
           <View

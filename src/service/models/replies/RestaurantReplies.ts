@@ -1,10 +1,11 @@
 import { RawJsonModel } from './RawJsonModel';
 
-// Stand-ins until the features write these models; each keeps its JSON as it came.
-
 export { AppConfigResponseModel } from '@/core/config/AppConfigResponseModel';
 export { AppVersionResponseModel } from '@/core/config/AppVersionResponseModel';
-export class HomePageResponseData extends RawJsonModel {}
+export { HomePageResponseData } from './HomePageResponseData';
+
+// Stand-ins until the features write these models; each keeps its JSON as it came.
+
 export class RedirectPageInfoResponseData extends RawJsonModel {}
 export class PastOrderItemDataModel extends RawJsonModel {}
 export class DeliveryQuoteRequest extends RawJsonModel {}

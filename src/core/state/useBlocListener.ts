@@ -1,0 +1,32 @@
+import { useEffect, useRef } from 'react';
+
+import type { Bloc, StateValue } from './Bloc';
+
+export type BlocListener<S> = (state: S, previous: S) => void;
+export type ListenWhen<S> = (previous: S, next: S) => boolean;
+
+/**
+ * Runs `listener` for each new state of `bloc` for which `listenWhen` holds (every new state
+ * without it), from mount to unmount. It never re-renders the screen; the latest `listener` and
+ * `listenWhen` are used, so inline closures see the current props without a new subscription.
+ */
+export function useBlocListener<S extends StateValue>(
+  bloc: Bloc<object, S>,
+  listener: BlocListener<S>,
+  listenWhen?: ListenWhen<S>,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  useEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe(() => {
+      const next = bloc.state;
+      const before = previous;
+      previous = next;
+      const { listener: run, listenWhen: when } = latest.current;
+      if (!when || when(before, next)) run(next, before);
+    });
+  }, [bloc]);
+}
