@@ -115,6 +115,13 @@ const httpClient = {
   message: 'Only the service client (src/service) talks HTTP: go through a repository.',
 };
 
+// Metro does not tree-shake: the package's index brings in every function (about 160 KB).
+const wholeDateLibrary = {
+  regex: '^date-fns$',
+  caseSensitive: true,
+  message: "Import date-fns per function ('date-fns/format'): the package's index is the whole library.",
+};
+
 const PRESSABLES = ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback', 'Button'];
 const pressableMessage = "Every pressable goes through the kit's TapTarget (src/kit/widgets/button/TapTarget), which names it for assistive technology.";
 const pressables = [
@@ -131,7 +138,7 @@ function restrictedImports({ allowPressables = false, allowHttp = false } = {}) 
     'error',
     {
       paths: allowPressables ? [] : pressables,
-      patterns: allowHttp ? [platformLibraries] : [platformLibraries, httpClient],
+      patterns: allowHttp ? [platformLibraries, wholeDateLibrary] : [platformLibraries, httpClient, wholeDateLibrary],
     },
   ];
 }

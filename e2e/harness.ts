@@ -1,7 +1,8 @@
 // Shared set-up of the journeys: the system Chromium through playwright-core, a fresh phone-sized
-// context per journey, and the sandbox's and emulator's reset and fault switches.
+// context per journey, an accessibility check of every screen shown, and the sandbox's and
+// emulator's reset and fault switches.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -125,10 +126,76 @@ export async function appUid(page: Page): Promise<string | undefined> {
   });
 }
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+async function capture(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
+  return file;
+}
+
+/** One rule axe found broken on a screen, with where (CSS selectors) and a snippet of the first element. */
+export interface AxeFinding {
+  id: string;
+  impact: string;
+  help: string;
+  count: number;
+  targets: string[];
+  html: string;
+}
+
+/** Impacts that fail a journey; "moderate" and "minor" are only written to the report. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Runs axe-core over the page as it is now and returns every violation, whatever its impact. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  // A reload or a navigation drops the injected script, so look before each run.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async () => {
+    type AxeNode = { target: unknown[]; html: string };
+    type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: AxeResult[] }> } }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? 'unknown',
+      help: v.help,
+      count: v.nodes.length,
+      targets: v.nodes.slice(0, 5).map((n) => n.target.map(String).join(' ')),
+      html: v.nodes[0]?.html.slice(0, 200) ?? '',
+    }));
+  });
+}
+
+/** A rule a screen is let off, with the reason; its findings are still written to the report. */
+export interface AxeWaiver {
+  rule: string;
+  why: string;
+}
+
+/**
+ * Checks the screen the page shows with axe-core: every finding goes to e2e/artifacts/a11y/<name>.json,
+ * and any "serious" or "critical" one fails the journey, listed one a line, unless `waivers` name its rule.
+ */
+export async function checkAccessibility(page: Page, name: string, waivers: readonly AxeWaiver[] = []): Promise<AxeFinding[]> {
+  const findings = await axeFindings(page);
+  const dir = path.join(ARTIFACTS, 'a11y');
+  mkdirSync(dir, { recursive: true });
+  const report = { findings, waivers };
+  writeFileSync(path.join(dir, `${name}.json`), `${JSON.stringify(report, null, 2)}\n`);
+  const waived = new Set(waivers.map((w) => w.rule));
+  const failing = findings.filter((f) => FAILING_IMPACTS.has(f.impact) && !waived.has(f.id));
+  if (failing.length > 0) {
+    const lines = failing.map((f) => `  ${f.impact} ${f.id} (${f.count}): ${f.help}; ${f.targets.join(', ')}; ${f.html}`);
+    throw new Error(`accessibility of "${name}" (axe-core):\n${lines.join('\n')}`);
+  }
+  return findings;
+}
+
+/** Saves e2e/artifacts/<name>.png and checks the screen's accessibility (see checkAccessibility). */
+export async function screenshot(page: Page, name: string, options: { axeWaivers?: readonly AxeWaiver[] } = {}): Promise<string> {
+  const file = await capture(page, name);
+  await checkAccessibility(page, name, options.axeWaivers);
   return file;
 }
 
@@ -143,7 +210,8 @@ export interface Journey {
 
 /**
  * Runs one journey on a clean back end and a fresh browser context at a 390x844 portrait viewport.
- * A failing journey leaves e2e/artifacts/<name>-failure.png behind.
+ * Every screenshot checks the screen's accessibility, and so does the end of the journey, on the
+ * screen it ends on. A failing journey leaves e2e/artifacts/<name>-failure.png behind.
  */
 export async function runJourney(name: string, body: (journey: Journey) => Promise<void>): Promise<void> {
   await sandbox.reset();
@@ -162,8 +230,9 @@ export async function runJourney(name: string, body: (journey: Journey) => Promi
   });
   try {
     await body(journey);
+    await checkAccessibility(page, `${name}-end`);
   } catch (error) {
-    await screenshot(page, `${name}-failure`).catch(() => undefined);
+    await capture(page, `${name}-failure`).catch(() => undefined);
     const notes = [
       ...journey.pageErrors.map((e) => `page error: ${e.message}`),
       ...journey.consoleErrors.map((m) => `console error: ${m}`),

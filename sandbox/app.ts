@@ -31,7 +31,7 @@ export const APP_HEADERS = [
 
 export interface SandboxOptions {
   verifier: TokenVerifier;
-  /** The address the sandbox is reached at; by default taken from each request. */
+  /** The address the sandbox is reached at; by default the address a connection reached (never its Host header). */
   publicOrigin?: string;
 }
 
@@ -63,6 +63,14 @@ function isLocalOrigin(origin: string): boolean {
   }
 }
 
+/** The local address and port a connection came to; a request made in-process has none. */
+function ownOrigin(c: Context<SandboxEnv>): string {
+  const socket = c.env?.incoming?.socket;
+  const address = socket?.localAddress?.replace(/^::ffff:(?=\d+\.)/, '');
+  if (!address || !socket?.localPort) return 'http://localhost';
+  return `http://${address.includes(':') ? `[${address}]` : address}:${socket.localPort}`;
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createApp(options: SandboxOptions): Sandbox {
@@ -74,7 +82,7 @@ export function createApp(options: SandboxOptions): Sandbox {
     store,
     verifier: options.verifier,
     auth: requireUser(options.verifier),
-    origin: (c) => options.publicOrigin ?? new URL(c.req.url).origin,
+    origin: (c) => options.publicOrigin ?? ownOrigin(c),
   };
   const reset = () => {
     store.reset();

@@ -1,30 +1,31 @@
-import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
 import { createApp } from './app';
 import { EmulatorVerifier } from './lib/auth';
+import { listen, readSettings } from './server';
 
-const port = Number(process.env.SANDBOX_PORT ?? 8787);
-const emulatorHost = process.env.AUTH_EMULATOR_HOST ?? process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
-
-if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-  console.error(`sandbox: SANDBOX_PORT must be a port number, got "${process.env.SANDBOX_PORT}"`);
+const settings = readSettings(process.env);
+if (typeof settings === 'string') {
+  console.error(`sandbox: ${settings}`);
   process.exit(1);
 }
 
-const { app } = createApp({ verifier: new EmulatorVerifier(emulatorHost), publicOrigin: process.env.SANDBOX_PUBLIC_URL });
+const { app } = createApp({ verifier: new EmulatorVerifier(settings.emulatorHost), publicOrigin: settings.publicOrigin });
 
-const server = serve({ fetch: app.fetch, port }, (info) => {
-  console.log(`sandbox: listening on http://localhost:${info.port} (auth emulator ${emulatorHost})`);
-});
-
-server.on('error', (error: NodeJS.ErrnoException) => {
-  const reason = error.code === 'EADDRINUSE' ? `port ${port} is already in use` : error.message;
-  console.error(`sandbox: cannot start: ${reason}`);
-  process.exit(1);
-});
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    server.close();
-    process.exit(0);
-  });
-}
+listen(app.fetch, settings).then(
+  (servers) => {
+    const bound = servers.map((server) => (server.address() as AddressInfo).address).join(', ');
+    const where = settings.publicOrigin ?? `port ${settings.port}`;
+    console.log(`sandbox: listening on ${where} (${bound}; auth emulator ${settings.emulatorHost})`);
+    for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+      process.on(signal, () => {
+        for (const server of servers) server.close();
+        process.exit(0);
+      });
+    }
+  },
+  (error: NodeJS.ErrnoException) => {
+    const reason = error.code === 'EADDRINUSE' ? `port ${settings.port} is already in use` : error.message;
+    console.error(`sandbox: cannot start: ${reason}`);
+    process.exit(1);
+  },
+);

@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { ServerType } from '@hono/node-server';
 import { createApp } from './app';
 import {
   EmulatorVerifier,
@@ -10,11 +13,13 @@ import {
   type VerifiedUser,
 } from './lib/auth';
 import { imageFile } from './routes/images';
+import { listen, readSettings, type ServerSettings } from './server';
 
 const USERS: Record<string, VerifiedUser> = {
   'guest-token': { uid: 'guest-1', isAnonymous: true },
   'phone-token': { uid: 'phone-1', isAnonymous: false, phoneNumber: '+15555550100' },
   'other-token': { uid: 'phone-2', isAnonymous: false, phoneNumber: '+15555559999' },
+  'email-token': { uid: 'email-1', isAnonymous: false },
 };
 
 class StubVerifier implements TokenVerifier {
@@ -151,6 +156,20 @@ describe('token check and accounts', () => {
     expect((await bare.json()).data).toMatchObject({ id: 101, points: null, messages: null, selected_address: null });
   });
 
+  // The body's number is only the caller's word: the token's number decides.
+  it.each([
+    ['a token with another number', 'other-token', '+15555559999'],
+    ['a token without a number', 'email-token', null],
+  ])('gives %s a new account, not the seed account it names', async (_name, token, stored) => {
+    const { call, create } = setup();
+    const created = (await (await create(token, 'MOBILE', { phone_number: '+15555550100' })).json()).data;
+    expect(created.id).toBeGreaterThanOrEqual(1000);
+    expect(created.sign_up_completed).toBe(false);
+    expect((await (await call('/users', { token })).json()).data).toMatchObject({ phone_number: stored, points: null });
+    const owner = await create('phone-token', 'MOBILE', { phone_number: '+15555550100' });
+    expect((await owner.json()).data).toMatchObject({ id: 101, uid: 'phone-1' });
+  });
+
   it('refuses a bad role and a signed-in role for a guest token', async () => {
     const { create } = setup();
     expect((await create('guest-token', 'ADMIN')).status).toBe(400);
@@ -168,6 +187,63 @@ describe('token check and accounts', () => {
     await create('guest-token');
     expect((await call('/__sandbox/reset', { method: 'POST' })).status).toBe(200);
     expect((await call('/users', { token: 'guest-token' })).status).toBe(404);
+  });
+});
+
+describe('listening', () => {
+  const running: ServerType[] = [];
+  const start = async (settings: ServerSettings, publicOrigin = settings.publicOrigin) => {
+    const { app } = createApp({ verifier: new StubVerifier(), publicOrigin });
+    const servers = await listen(app.fetch, settings);
+    running.push(...servers);
+    return servers.map((server) => server.address() as AddressInfo);
+  };
+  afterEach(async () => {
+    await Promise.all(running.splice(0).map((server) => new Promise((resolve) => server.close(resolve))));
+  });
+  // node's own client: it sends the Host header it is given.
+  const get = (host: string, port: number, path: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status?: number; text: string }>((resolve, reject) => {
+      const req = httpRequest({ host, port, path, headers }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode, text }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each<[string, Record<string, string>, Partial<ServerSettings> | RegExp]>([
+    ['nothing set: the loopback, named localhost', {}, { port: 8787, hosts: ['127.0.0.1', '::1'], publicOrigin: 'http://localhost:8787' }],
+    ['another host', { SANDBOX_HOST: '0.0.0.0', SANDBOX_PORT: '9000' }, { port: 9000, hosts: ['0.0.0.0'], publicOrigin: undefined }],
+    ['a public address', { SANDBOX_HOST: '0.0.0.0', SANDBOX_PUBLIC_URL: 'https://sandbox.example.com/' }, { publicOrigin: 'https://sandbox.example.com' }],
+    ['a bad port', { SANDBOX_PORT: '0' }, /SANDBOX_PORT/],
+    ['a public address that is no web address', { SANDBOX_PUBLIC_URL: 'javascript:alert(1)' }, /SANDBOX_PUBLIC_URL/],
+  ])('reads the settings with %s', (_name, env, expected) => {
+    const settings = readSettings(env);
+    if (expected instanceof RegExp) expect(settings).toMatch(expected);
+    else expect(settings).toMatchObject(expected);
+  });
+
+  it('listens on the loopback only by default, on one port', async () => {
+    const addresses = await start({ ...(readSettings({}) as ServerSettings), port: 0 });
+    expect(addresses.length).toBeGreaterThanOrEqual(1);
+    for (const { address } of addresses) expect(['127.0.0.1', '::1']).toContain(address);
+    expect(new Set(addresses.map((a) => a.port)).size).toBe(1);
+    for (const { address, port } of addresses) expect((await get(address, port, '/__sandbox/health')).status).toBe(200);
+  });
+
+  // A caller's Host header must not choose where the app fetches its fonts from.
+  it.each<[string, string | undefined, (port: number) => string]>([
+    ['the configured public address', 'https://sandbox.example.com', () => 'https://sandbox.example.com/images/fonts/'],
+    ['its own address', undefined, (port) => `http://127.0.0.1:${port}/images/fonts/`],
+  ])('writes %s into the font addresses, whatever the Host header says', async (_name, publicOrigin, expected) => {
+    const [{ port }] = await start({ port: 0, hosts: ['127.0.0.1'], publicOrigin: undefined, emulatorHost: '' }, publicOrigin);
+    const { text } = await get('127.0.0.1', port, '/restaurant-groups/4/app-config', { Host: 'evil.example' });
+    expect(text).not.toContain('evil.example');
+    const fonts = JSON.parse(text).data.font_schema.typography.brand_primary.font_files as string[];
+    for (const font of fonts) expect(font.startsWith(expected(port))).toBe(true);
   });
 });
 

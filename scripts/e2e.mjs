@@ -17,6 +17,7 @@ import {
   startSandbox,
   startService,
 } from './lib/services.mjs';
+import { ensureChromium } from './lib/chromium.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 
 const APP_PORT = 8090;
@@ -38,12 +39,13 @@ function exportWeb() {
   });
 }
 
-function runJourneys(files) {
+function runJourneys(files, chromiumPath) {
   const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
     cwd: ROOT,
     stdio: 'inherit',
     env: {
       ...process.env,
+      CHROMIUM_PATH: chromiumPath,
       E2E_APP_URL: `http://localhost:${APP_PORT}`,
       E2E_SANDBOX_URL: `http://localhost:${SANDBOX_PORT}`,
       E2E_AUTH_EMULATOR: `http://${AUTH_HOST}`,
@@ -55,9 +57,13 @@ function runJourneys(files) {
 await main(async () => {
   const files = readdirSync(path.join(ROOT, 'e2e'))
     .filter((f) => f.endsWith('.e2e.ts'))
+    // E2E_ONLY=orderSetup,shell runs only the journeys of those files.
+    .filter((f) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((only) => f === `${only.trim()}.e2e.ts`))
     .sort()
     .map((f) => path.join('e2e', f));
-  if (files.length === 0) throw new StartError('no journeys found in e2e/*.e2e.ts');
+  if (files.length === 0) throw new StartError(`no journeys found in e2e/*.e2e.ts${process.env.E2E_ONLY ? ` for E2E_ONLY=${process.env.E2E_ONLY}` : ''}`);
+  // Looked for once here; the journeys get its path rather than each failing on its own.
+  const chromiumPath = await ensureChromium({ log: path.join(LOGS, 'chromium-install.log'), StopError: StartError });
 
   await checkPortsFree([
     [SANDBOX_PORT, 'sandbox'],
@@ -79,7 +85,7 @@ await main(async () => {
   console.log(`e2e: app on http://localhost:${APP_PORT}, sandbox on ${SANDBOX_PORT}, auth emulator on ${AUTH_PORT}`);
 
   try {
-    return await runJourneys(files);
+    return await runJourneys(files, chromiumPath);
   } finally {
     server.close();
   }

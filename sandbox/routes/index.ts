@@ -7,6 +7,7 @@ import { registerHomeRoutes } from './home';
 import { registerEchoRoutes } from './echo';
 import { registerImageRoutes } from './images';
 import { registerMenuRoutes } from './menus';
+import { registerOrderSetupRoutes } from './orderSetup';
 import { registerPageRoutes } from './pages';
 import { registerUserRoutes } from './users';
 
@@ -14,7 +15,7 @@ type RouteArea = (app: Hono<SandboxEnv>, deps: SandboxDeps) => void;
 
 /** One entry per route area; a new area adds its file and one line here. */
 // Menus before images: the image host's catch-all would answer the menu documents' paths.
-const areas: RouteArea[] = [registerAppConfigRoutes, registerUserRoutes, registerHomeRoutes, registerCartRoutes, registerMenuRoutes, registerImageRoutes, registerPageRoutes, registerEchoRoutes];
+const areas: RouteArea[] = [registerAppConfigRoutes, registerUserRoutes, registerHomeRoutes, registerCartRoutes, registerOrderSetupRoutes, registerMenuRoutes, registerImageRoutes, registerPageRoutes, registerEchoRoutes];
 
 export function registerRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
   for (const register of areas) register(app, deps);

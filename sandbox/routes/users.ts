@@ -28,7 +28,7 @@ export const ROLES = ['MOBILE_ANONYMOUS', 'MOBILE'] as const;
 interface UsersState {
   /** Accounts by the authentication service's uid. */
   byUid: Map<string, Account>;
-  /** Seed accounts not yet claimed: a phone sign-in with their number takes them over. */
+  /** Seed accounts not yet claimed: a phone sign-in whose token carries their number takes them over. */
   unclaimed: Account[];
   /** New account uid -> the guest uid it replaced (for moving the guest's cart). */
   formerGuest: Map<string, string>;
@@ -70,9 +70,13 @@ function newAccount(state: UsersState, user: VerifiedUser, role: string, phone: 
   return account;
 }
 
-function claimOrCreate(state: UsersState, user: VerifiedUser, role: string, bodyPhone: string | null): Account {
+/**
+ * A signed-in caller takes over the seed account of the phone number its verified token carries; the
+ * number named in the body is the caller's word only, so it neither claims an account nor is stored.
+ */
+function claimOrCreate(state: UsersState, user: VerifiedUser, role: string): Account {
   if (role === 'MOBILE') {
-    const phone = user.phoneNumber ?? bodyPhone;
+    const phone = user.phoneNumber ?? null;
     const index = state.unclaimed.findIndex((a) => digits(a.phone_number) !== '' && digits(a.phone_number) === digits(phone));
     if (index >= 0) {
       const [seeded] = state.unclaimed.splice(index, 1);
@@ -105,14 +109,13 @@ export function registerUserRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): vo
     if (typeof role !== 'string' || !(ROLES as readonly string[]).includes(role)) return fail(400, 'Invalid role');
     const user = c.get('user');
     if (role === 'MOBILE' && user.isAnonymous) return fail(400, 'A guest session cannot create a signed-in account');
-    const phone = typeof body?.phone_number === 'string' ? body.phone_number : null;
     const state = usersState(deps.store);
 
     let account = state.byUid.get(user.uid);
     if (account) {
       if (role === 'MOBILE') Object.assign(account, { role, updated: new Date().toISOString() });
     } else {
-      account = claimOrCreate(state, user, role, phone);
+      account = claimOrCreate(state, user, role);
       state.byUid.set(user.uid, account);
     }
 

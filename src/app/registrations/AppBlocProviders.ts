@@ -12,6 +12,13 @@ import { BaseMenuRepository } from '@/service/repositories/MenuRepository';
 import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
 import { BaseUserRepository } from '@/service/repositories/UserRepository';
 import { registration, type Registration } from '@/core/state/Registration';
+import { OrderBloc } from '@/features/order-setup/bloc/order/OrderBloc';
+import { OrderSettingsBloc } from '@/features/order-setup/bloc/order-settings/OrderSettingsBloc';
+import { RestaurantDetailBloc } from '@/features/order-setup/bloc/restaurant-detail/RestaurantDetailBloc';
+import { RestaurantSelectionBloc } from '@/features/order-setup/bloc/restaurant-selection/RestaurantSelectionBloc';
+import { RestaurantsBloc } from '@/features/order-setup/bloc/restaurants/RestaurantsBloc';
+import { ScheduleBloc } from '@/features/order-setup/bloc/schedule/ScheduleBloc';
+import { BasePromotionRepository } from '@/service/repositories/PromotionRepository';
 
 /**
  * The state-holder registrations, each created at its first lookup and kept for the app's life.
@@ -30,5 +37,11 @@ export class AppBlocProviders {
     registration(OnboardingBloc, () => new OnboardingBloc(NavigationManager.instance)),
     // The menu repository is registered with the menu document's decoder, so it answers `MenuResponse`s.
     registration(MenuBloc, (read) => new MenuBloc(read(BaseRestaurantRepository), read(BaseMenuRepository) as BaseMenuRepository<MenuResponse>)),
+    registration(OrderBloc, (read) => new OrderBloc(read(BaseUserRepository), read(BaseRestaurantGroupsRepository), read(BaseRestaurantRepository))),
+    registration(OrderSettingsBloc, (read) => new OrderSettingsBloc(read(BaseUserRepository), read(BaseRestaurantRepository), read(BasePromotionRepository))),
+    registration(ScheduleBloc, (read) => new ScheduleBloc(read(BaseRestaurantRepository))),
+    registration(RestaurantDetailBloc, (read) => new RestaurantDetailBloc(read(BaseRestaurantRepository), read(BaseUserRepository))),
+    registration(RestaurantSelectionBloc, (read) => new RestaurantSelectionBloc(read(BaseUserRepository), read(BaseRestaurantGroupsRepository))),
+    registration(RestaurantsBloc, (read) => new RestaurantsBloc(read(BaseRestaurantGroupsRepository))),
   ];
 }

@@ -1,24 +1,52 @@
 import type { NavigationRoute, RouteScreenFor } from '@/core/navigation/NavigationRoute';
 import { Routes, type RouteName } from '@/core/navigation/Routes';
-import { NewsDetailScreen } from '@/features/home/screens/NewsDetailScreen';
-import { ForceUpdateScreen } from '@/features/shell/screens/ForceUpdateScreen';
-import { OnboardingScreen } from '@/features/shell/screens/OnboardingScreen';
 import { SplashScreen } from '@/features/shell/screens/SplashScreen';
 import { TabScreen } from '@/features/shell/screens/TabScreen';
-import { GeneralWebPage } from '@/kit/web/GeneralWebPage';
+
+import { lazyScreen } from './lazyScreen';
+
+export { isLazyScreen, lazyScreen, phoneMetadata } from './lazyScreen';
 
 export interface ScreenRow {
   readonly name: RouteName;
+  readonly component: RouteScreenFor<RouteName>;
   readonly apply: (table: NavigationRoute) => void;
 }
 
 /** A screen for a route of the table; it must take the argument the table builds that route's screen with. */
 export function screen<N extends RouteName>(name: N, component: RouteScreenFor<N>): ScreenRow {
-  return { name, apply: (table) => table.setScreen(name, component) };
+  return { name, component: component as unknown as RouteScreenFor<RouteName>, apply: (table) => table.setScreen(name, component) };
 }
 
 /**
- * The screens that have landed; every other route shows an empty page. Add a row per screen:
+ * The routes drawn on the way to the home tab, whose screens are in the first bundle. Every other
+ * screen is registered lazily (`lazyScreen`), so the first screen waits for none of them.
+ */
+export const START_ROAD: readonly RouteName[] = [Routes.splashScreen, Routes.tabScreen];
+
+const GeneralWebPage = lazyScreen(() => import('@/kit/web/GeneralWebPage'), 'GeneralWebPage');
+const ForceUpdateScreen = lazyScreen(() => import('@/features/shell/screens/ForceUpdateScreen'), 'ForceUpdateScreen');
+const NewsDetailScreen = lazyScreen(() => import('@/features/home/screens/NewsDetailScreen'), 'NewsDetailScreen');
+const OnboardingScreen = lazyScreen(() => import('@/features/shell/screens/OnboardingScreen'), 'OnboardingScreen');
+
+const OrderSettingsScreen = lazyScreen(
+  async () => (await import('@/features/order-setup/screens/OrderSettingsScreen')).OrderSettingsScreen,
+);
+const ScheduleScreen = lazyScreen(async () => (await import('@/features/order-setup/screens/ScheduleScreen')).ScheduleScreen);
+const RestaurantSelectionScreen = lazyScreen(
+  async () => (await import('@/features/order-setup/screens/RestaurantSelectionScreen')).RestaurantSelectionScreen,
+);
+const RestaurantsScreen = lazyScreen(async () => (await import('@/features/order-setup/screens/RestaurantsScreen')).RestaurantsScreen);
+const RestaurantDetailScreen = lazyScreen(
+  async () => (await import('@/features/order-setup/screens/RestaurantDetailScreen')).RestaurantDetailScreen,
+);
+const OrderScreen = lazyScreen(async () => (await import('@/features/order-setup/screens/OrderScreen')).OrderScreen);
+
+/**
+ * The screens that have landed; every other route shows an empty page. Add a row per screen, with
+ * the screen loaded when first opened (screens that read phone numbers load the metadata with them):
+ *   const MenuScreen = lazyScreen(() => import('@/features/menu/screens/MenuScreen'), 'MenuScreen');
+ *   const SignInScreen = lazyScreen(() => import('@/features/sign-in/screens/SignInScreen'), 'SignInScreen', [phoneMetadata]);
  *   screen(Routes.menu, MenuScreen),
  */
 export const AppScreens = {
@@ -31,6 +59,12 @@ export const AppScreens = {
       screen(Routes.forceUpdateScreen, ForceUpdateScreen),
       screen(Routes.newsDetail, NewsDetailScreen),
       screen(Routes.onBoarding, OnboardingScreen),
+      screen(Routes.orderScreen, OrderScreen),
+      screen(Routes.orderDetailScreen, OrderSettingsScreen),
+      screen(Routes.scheduleScreen, ScheduleScreen),
+      screen(Routes.restaurantSelectionScreen, RestaurantSelectionScreen),
+      screen(Routes.restaurantsScreen, RestaurantsScreen),
+      screen(Routes.restaurantDetailScreen, RestaurantDetailScreen),
     ];
   },
 };

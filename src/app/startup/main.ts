@@ -58,9 +58,11 @@ export function startupSteps(runApp: () => void): StartupStep[] {
       },
     },
     { name: 'device facts', optional: true, run: () => DeviceInfoSingleton.instance.init() },
+    // Readies the initial country only: the number metadata loads with the screens that need it.
     { name: 'phone metadata', run: () => ports().phone.init() },
     { name: 'contexts', run: () => GlobalSingleton.instance.fillAllContext() },
     { name: 'service client', run: wireServiceClient },
+    // The screen tree first; error reporting starts once the first screen is drawn.
     { name: 'error reporting and screen tree', run: () => ErrorReportingService.init(runApp) },
   ];
 }

@@ -54,7 +54,9 @@ export function appForcedLogOut(): ForcedLogOut {
   return new ForcedLogOut({
     clearContexts: () => clearContextsForSessionEnd(GlobalSingleton.instance),
     firebase: new FirebaseUserRepository(),
-    registerGuest: () => new UserRepository(NewServiceManager.instance).createUser(new UserCreateRequestModel('MOBILE_ANONYMOUS')),
+    // The session end's own call: its 401 or 308 is not handled again.
+    registerGuest: () =>
+      new UserRepository(NewServiceManager.instance.sessionEndRequests).createUser(new UserCreateRequestModel('MOBILE_ANONYMOUS')),
     goHome: () => {
       GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home);
       void NavigationManager.instance.navigateToPageClear(TAB_ROUTE);

@@ -41,6 +41,10 @@ describe('AppConfigResponseModel', () => {
     expect(c.featureFlag).toHaveLength(1);
   });
 
+  it('an id beyond 2^53 makes the configuration unreadable rather than collide', () => {
+    expect(() => read({ id: 2 ** 53 + 2, feature_flag: [] })).toThrow('"id" is not an integer within 2^53');
+  });
+
   it('keeps the flags and the rest when look-related parts are unreadable', () => {
     const c = read({
       color_schema: { primary_default: '#112233', gradients_primary_default: 5, gray_light: 7 },

@@ -6,8 +6,8 @@ import type { TabEnum } from './TabEnum';
 export interface PageController {
   /** Whether the pager is attached to a page view on screen. */
   readonly hasClients: boolean;
-  /** Shows the page at once, without animation. */
-  jumpToPage(index: number): void;
+  /** Shows the page at once, without animation; answers false when it refuses (the tab is not shown). */
+  jumpToPage(index: number): boolean | void;
 }
 
 /** Lets any part of the app switch the tab shell's tab. */
@@ -16,21 +16,18 @@ export class GlobalControllerContext extends ChangeNotifier {
   pageController: PageController | undefined;
   private _pageControllerIndex = 0;
 
+  /** The tab on show: the bar marks it, so it changes only when the pager has moved. */
   get pageControllerIndex(): number {
     return this._pageControllerIndex;
   }
 
-  /** Switches tab; does nothing (and keeps the index) while no tab shell is on screen. */
+  /** Switches tab; does nothing (and keeps the index) while no tab shell is on screen or the pager refuses. */
   jumpToPage(tab: TabEnum): void {
     const controller = this.pageController;
     if (!controller || !controller.hasClients) return;
     if (tab === this._pageControllerIndex) return;
-    this.updatePageControllerIndex(tab, controller);
-  }
-
-  private updatePageControllerIndex(index: number, controller: PageController): void {
-    this._pageControllerIndex = index;
-    controller.jumpToPage(index);
+    if (controller.jumpToPage(tab) === false) return;
+    this._pageControllerIndex = tab;
     this.notifyListeners();
   }
 }

@@ -52,17 +52,19 @@ export class UserContext extends ChangeNotifier {
   }
 
   /**
-   * An address with an id becomes the user's selected one and the one marked selected in the list;
-   * anything else clears the user's selection.
+   * An address with an id is flagged and becomes the user's selected one; the list holds that same
+   * object in place of its entry with the id, and the other entries lose their flags. Anything else
+   * clears the user's selection.
    */
   updateSelectedAddress(address: Address | undefined): void {
     if (address?.id !== undefined) {
-      const selected = address.isSelected === true ? address : address.copyWith({ isSelected: true });
+      address.isSelected = true;
       this.addressList = this.addressList?.map((a) => {
-        if (a === address || a.id === address.id) return selected;
-        return a.isSelected ? a.copyWith({ isSelected: false }) : a;
+        if (a === address || a.id === address.id) return address;
+        if (a.isSelected) a.isSelected = false;
+        return a;
       });
-      if (this.user) this.user = this.user.copyWith({ selectedAddress: selected });
+      if (this.user) this.user = this.user.copyWith({ selectedAddress: address });
     } else if (this.user) {
       this.user = this.user.copyWith({ selectedAddress: null });
     }

@@ -76,28 +76,39 @@ describe('UserContext', () => {
     expect(loose.isSelected).toBeUndefined();
   });
 
-  it('updateSelectedAddress marks the one chosen address selected in the list', () => {
+  // One object per address: the list, the user's selection and the caller hold the same one.
+  it.each<[string, (listed: Address) => Address]>([
+    ['the listed address', (listed) => listed],
+    ['another object of the same address (a reply)', () => new Address({ id: 2, city: 'Denver' })],
+  ])('updateSelectedAddress with %s flags that object and lists it as the one selected', (_, choose) => {
     const context = new UserContext();
     context.updateUser(new UserAccountData({ id: 1 }));
     const a = new Address({ id: 1, isSelected: true });
-    const b = new Address({ id: 2 });
+    const b = new Address({ id: 2, city: 'Denver' });
     context.updateAddressList([a, b]);
-    context.updateSelectedAddress(b);
-    expect(context.addressList?.map((x) => x.isSelected ?? false)).toEqual([false, true]);
-    expect(context.selectedAddress?.id).toBe(2);
+    const chosen = choose(b);
+    context.updateSelectedAddress(chosen);
+    expect(context.selectedAddress).toBe(chosen);
+    expect(context.addressList).toEqual([a, chosen]);
+    expect(context.addressList?.[1]).toBe(chosen);
+    expect([a.isSelected, chosen.isSelected]).toEqual([false, true]);
+    expect(context.addressList?.find((x) => x.equals(context.selectedAddress))).toBe(chosen);
   });
 
   it.each([
-    ['into an empty list selects it', [], 4],
-    ['into a list of two only appends', [new Address({ id: 1 }), new Address({ id: 2 })], undefined],
-  ])('addAddress %s', (_, list, selected) => {
+    ['into an empty list selects it', [], true],
+    ['into a list of two only appends', [new Address({ id: 1 }), new Address({ id: 2 })], false],
+  ])('addAddress %s', (_, list, selects) => {
     const context = new UserContext();
     context.updateUser(new UserAccountData({ id: 1 }));
     const before = list.length;
     context.updateAddressList(list);
-    context.addAddress(new Address({ id: 4 }));
-    expect(context.selectedAddress?.id).toBe(selected);
+    const added = new Address({ id: 4 });
+    context.addAddress(added);
+    expect(context.selectedAddress).toBe(selects ? added : undefined);
+    expect(added.isSelected).toBe(selects ? true : undefined);
     expect(context.addressList).toHaveLength(before + 1);
+    expect(context.addressList?.at(-1)).toBe(added);
   });
 
   it('addAddress before any list was read appends nothing but notifies', () => {
@@ -216,6 +227,8 @@ describe('GlobalControllerContext', () => {
     ['the current tab', () => pager(), TabEnum.home],
     ['no tab shell yet', () => undefined, TabEnum.order],
     ['a pager taken off screen', () => ({ hasClients: false, jumpToPage: jest.fn() }), TabEnum.order],
+    // The bar marks the stored index: a refused jump must not move it off the page on show.
+    ['a tab the pager refuses (hidden by its flag)', () => ({ hasClients: true, jumpToPage: jest.fn(() => false) }), TabEnum.loyalty],
   ])('jumpToPage to %s changes nothing', (_, make, tab) => {
     const [context, heard] = counted(new GlobalControllerContext());
     context.pageController = make();

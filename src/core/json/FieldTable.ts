@@ -159,17 +159,66 @@ type WithDefaults<S, D> = { [K in keyof S]: K extends keyof D ? Omit<S[K], 'fall
 
 type Row = Record<string, unknown>;
 
-/** Same value, or two values that say they are equal. */
+/** Same value, two values that say they are equal, or two lists of such values. */
 function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return false;
+  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((v, i) => sameValue(v, b[i]));
   const eq = (a as { equals?: unknown }).equals;
   return typeof eq === 'function' && (eq as (other: unknown) => boolean).call(a, b) === true;
 }
 
+type Reader = (json: JsonMap, target: Row, kinds: readonly FieldKind<unknown>[], fallbacks: readonly unknown[], bad: typeof notSafeInt) => void;
+
+/** The slow side of an integer field: a whole number beyond 2^53 fails the record, anything else is none. */
+function notSafeInt(value: unknown, key: string, fallback: unknown): unknown {
+  readSafeInt(value, key);
+  return fallback;
+}
+
+// Off only inside `FieldTable.withoutGeneratedReaders`.
+let generatedReaders = true;
+
 /**
- * The compiled table. Per field the name, key, kind tag and default sit in flat arrays, and the
- * common kinds are read inline, so a large document pays no call or closure per field.
+ * Builds one function that reads a table's fields with a literal key and name each, as a
+ * hand-written reader does: a loop with variable keys makes every property access generic, which
+ * made reading the menu's entities about ten times slower. The source holds only the table's own
+ * names and keys, as JSON string literals, and field indexes; never a value from a reply. An engine
+ * that refuses to build code (a page whose content policy forbids it) gets the plain loop.
+ */
+function compileReader(names: readonly string[], keys: readonly string[], tags: readonly number[], readIndexes: readonly number[]): Reader | undefined {
+  let body = 'var v;\n';
+  for (const i of readIndexes) {
+    const key = JSON.stringify(keys[i]);
+    const target = `t[${JSON.stringify(names[i])}]`;
+    body += `v = j[${key}];\n`;
+    switch (tags[i]) {
+      case TEXT:
+        body += `${target} = typeof v === "string" ? v : f[${i}];\n`;
+        break;
+      case INT:
+        body += `${target} = typeof v === "number" && Number.isSafeInteger(v) ? v : n(v, ${key}, f[${i}]);\n`;
+        break;
+      case DECIMAL:
+        body += `${target} = typeof v === "number" && Number.isFinite(v) ? v : f[${i}];\n`;
+        break;
+      case BOOL:
+        body += `${target} = typeof v === "boolean" ? v : f[${i}];\n`;
+        break;
+      default:
+        body += `v = k[${i}].read(v, ${key});\n${target} = v === undefined ? f[${i}] : v;\n`;
+    }
+  }
+  try {
+    return new Function('j', 't', 'k', 'f', 'n', body) as Reader;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The compiled table: per field the name, key, kind tag and default in flat arrays, and one
+ * generated reader (built on first use) that reads the common kinds inline.
  */
 export class FieldTable<S extends FieldSpecs> {
   /** The JSON keys in write order. */
@@ -179,6 +228,18 @@ export class FieldTable<S extends FieldSpecs> {
   private readonly kinds: FieldKind<unknown>[] = [];
   private readonly fallbacks: unknown[] = [];
   private readonly readIndexes: number[] = [];
+  /** Undefined until first needed; null where the engine would not build it. */
+  private reader: Reader | null | undefined;
+
+  /** Runs `work` with the plain loop instead of generated readers, so tests can hold both to the same rules. */
+  static withoutGeneratedReaders<T>(work: () => T): T {
+    generatedReaders = false;
+    try {
+      return work();
+    } finally {
+      generatedReaders = true;
+    }
+  }
 
   constructor(readonly fields: S) {
     const keys: string[] = [];
@@ -205,8 +266,25 @@ export class FieldTable<S extends FieldSpecs> {
     return new FieldTable(fields as WithDefaults<S, D>);
   }
 
+  /** Whether reading goes through generated code (false where the engine would not build it). */
+  get readsWithGeneratedCode(): boolean {
+    return this.generatedReader() !== null;
+  }
+
+  private generatedReader(): Reader | null {
+    if (this.reader === undefined) this.reader = compileReader(this.names, this.keys, this.tags, this.readIndexes) ?? null;
+    return this.reader;
+  }
+
   /** Reads every read field of `json` into `target` and returns it. */
   readInto<M extends object>(json: JsonMap, target: M): M {
+    const reader = generatedReaders ? this.generatedReader() : null;
+    if (reader === null) return this.readEachField(json, target);
+    reader(json, target as Row, this.kinds, this.fallbacks, notSafeInt);
+    return target;
+  }
+
+  private readEachField<M extends object>(json: JsonMap, target: M): M {
     const out = target as Row;
     const { names, tags, kinds, fallbacks, readIndexes } = this;
     const keys = this.keys;

@@ -71,6 +71,21 @@ describe('error reporting start-up', () => {
     expect(runApp).toHaveBeenCalledTimes(1);
   });
 
+  it('runs the app first and starts the service only once the first screen is drawn', async () => {
+    let drawn!: () => void;
+    const firstScreen = new Promise<void>((resolve) => (drawn = resolve));
+    const serviceAtRun: unknown[] = [];
+    const runApp = jest.fn(() => void serviceAtRun.push(fakes.errorReporting.options));
+    const init = ErrorReportingService.init(runApp, () => firstScreen);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(serviceAtRun).toEqual([undefined]);
+    expect(fakes.errorReporting.options).toBeUndefined();
+    drawn();
+    await init;
+    expect(ErrorReportingService.isStarted).toBe(true);
+    expect(fakes.errorReporting.options).toBeDefined();
+  });
+
   it('runs the app without error reporting when the service cannot start', async () => {
     fakes.errorReporting.failInit = true;
     const runApp = jest.fn();

@@ -33,19 +33,23 @@ export class ErrorReportingService {
   }
 
   /**
-   * Starts error reporting, then runs the app. A service that cannot start is logged and the app
-   * runs without it; a failure of the runner itself is the caller's.
+   * Runs the app, then starts error reporting once the first screen has been drawn, so that the
+   * service (a large module, loaded only when an address is set) does not hold up the first screen.
+   * Reports made meanwhile are kept by the service until it has started. A service that cannot
+   * start is logged and the app runs on without it; a failure of the runner itself is the caller's.
    */
-  static async init(appRunner?: AppRunner): Promise<void> {
+  static async init(appRunner?: AppRunner, firstScreen: () => Promise<void> = afterFirstFrame): Promise<void> {
+    const options = ErrorReportingService.options();
+    if (appRunner) await appRunner();
+    await firstScreen();
     try {
-      await port().init(ErrorReportingService.options());
+      await port().init(options);
       ErrorReportingService.started = true;
     } catch (error) {
       Diagnostics.warn('Error reporting is unavailable:', error);
     }
     // The SDK may have wrapped the console to keep breadcrumbs; scrub before it sees a line.
     Diagnostics.installConsoleGuard();
-    if (appRunner) await appRunner();
   }
 
   static get isStarted(): boolean {
@@ -85,6 +89,14 @@ export class ErrorReportingService {
     ErrorReportingService.scopeExtras = {};
     ErrorReportingService.started = false;
   }
+}
+
+/** Resolves after the next frame has been drawn (a timer where frames are not scheduled). */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
 }
 
 function guarded(call: () => void): void {

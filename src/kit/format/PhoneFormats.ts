@@ -6,7 +6,9 @@ export const PhoneFormats = {
   /** The number's international form for the region, or "" when the phone port cannot give one. */
   async phoneFormat(number: string, region?: string | null): Promise<string> {
     try {
-      const formatted: unknown = PlatformServices.ports.phone.format(number, region ?? '');
+      const phone = PlatformServices.ports.phone;
+      await phone.load();
+      const formatted: unknown = phone.format(number, region ?? '');
       return typeof formatted === 'string' ? formatted : '';
     } catch {
       return '';

@@ -39,6 +39,7 @@ describe('phone texts', () => {
   describe('through the phone port', () => {
     const phone = (format: PhonePort['format']): PhonePort => ({
       init: async () => undefined,
+      load: async () => undefined,
       countries: () => [],
       isValid: () => true,
       format,

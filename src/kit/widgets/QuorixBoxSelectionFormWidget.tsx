@@ -18,7 +18,7 @@ export function QuorixBoxSelectionFormWidget({ title, subtitle, selected, onTap 
   const { colorScheme: c } = useAppTheme();
   return (
     <TapTarget
-      label={subtitle ? `${subtitle} ${title}` : title}
+      labelFromContent
       accessibilityState={{ selected }}
       onPress={onTap}
       style={[

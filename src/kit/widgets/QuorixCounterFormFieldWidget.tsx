@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { tr } from '@/kit/i18n/tr';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
 import { Radius } from '@/kit/theme/Radius';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -87,7 +88,7 @@ export function QuorixCounterFormFieldWidget(props: QuorixCounterFormFieldWidget
       <View style={styles.gap} />
       {props.loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator testID="counter-loading" color={c.secondary} />
+          <ActivityIndicator testID="counter-loading" color={c.secondary} accessibilityLabel={tr('accessibility_text.loading')} />
         </View>
       ) : (
         <TapTarget label={props.buttonLabel} onPress={props.onButton} style={[styles.button, { backgroundColor: props.buttonColor ?? c.secondary }]}>

@@ -1,74 +1,105 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  PhoneAuthProvider,
-  signInAnonymously,
-  signInWithCredential,
-  signInWithCustomToken,
-  signOut,
-  type Auth,
-  type User,
-} from 'firebase/auth';
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth, User } from 'firebase/auth';
 import type { AuthOptions, AuthPort, AuthUser, PhoneVerification } from './Port';
 
-/** The Firebase JS SDK behind the auth port; the platform files say how the Auth instance is made. */
+export type FirebaseSdk = typeof import('./firebaseSdk');
+
+interface Loaded {
+  sdk: FirebaseSdk;
+  auth: Auth;
+}
+
+/**
+ * The Firebase JS SDK behind the auth port; the platform files say how the Auth instance is made.
+ * The SDK is loaded on demand: `initialize` takes the options and starts the load once the first
+ * screen has been drawn, and every call waits for it. Until then no user is signed in as far as
+ * `currentUser` can tell, as before the SDK has restored a stored session.
+ */
 export abstract class FirebaseAuthBase implements AuthPort {
+  private options: AuthOptions | undefined;
+  private loading: Promise<Loaded> | undefined;
   private instance: Auth | undefined;
   protected usesEmulator = false;
 
-  protected abstract createAuth(app: FirebaseApp): Auth;
+  constructor(private readonly importSdk: () => Promise<FirebaseSdk> = () => import('./firebaseSdk')) {}
+
+  protected abstract createAuth(sdk: FirebaseSdk, app: FirebaseApp): Auth;
   abstract sendPhoneCode(phoneNumber: string): Promise<PhoneVerification>;
 
   async initialize(options: AuthOptions): Promise<void> {
-    if (this.instance) return;
+    if (this.options) return;
+    this.options = options;
+    afterFirstFrame(() => void this.loaded().catch(() => undefined));
+  }
+
+  /** The loaded SDK and the Auth instance; a failed load is tried again by the next call. */
+  protected loaded(): Promise<Loaded> {
+    const options = this.options;
+    if (!options) return Promise.reject(new Error('The authentication service is not initialised'));
+    this.loading ??= this.load(options).catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+
+  private async load(options: AuthOptions): Promise<Loaded> {
+    const sdk = await this.importSdk();
     const app =
-      getApps().length > 0
-        ? getApp()
-        : initializeApp({
+      sdk.getApps().length > 0
+        ? sdk.getApp()
+        : sdk.initializeApp({
             apiKey: options.apiKey,
             appId: options.appId,
             messagingSenderId: options.messagingSenderId,
             projectId: options.projectId,
             storageBucket: options.storageBucket,
           });
-    const auth = this.createAuth(app);
+    const auth = this.createAuth(sdk, app);
     if (options.emulatorUrl) {
-      connectAuthEmulator(auth, options.emulatorUrl, { disableWarnings: true });
+      sdk.connectAuthEmulator(auth, options.emulatorUrl, { disableWarnings: true });
       this.usesEmulator = true;
     }
     this.instance = auth;
+    return { sdk, auth };
   }
 
-  ready(): Promise<void> {
-    return this.auth.authStateReady();
+  async ready(): Promise<void> {
+    const { auth } = await this.loaded();
+    await auth.authStateReady();
   }
 
   currentUser(): AuthUser | null {
-    const user = this.auth.currentUser;
+    const user = this.instance?.currentUser;
     return user ? toAuthUser(user) : null;
   }
 
   async signInAnonymously(): Promise<AuthUser> {
-    return toAuthUser((await signInAnonymously(this.auth)).user);
+    const { sdk, auth } = await this.loaded();
+    return toAuthUser((await sdk.signInAnonymously(auth)).user);
   }
 
   async signInWithCustomToken(token: string): Promise<AuthUser> {
-    return toAuthUser((await signInWithCustomToken(this.auth, token)).user);
+    const { sdk, auth } = await this.loaded();
+    return toAuthUser((await sdk.signInWithCustomToken(auth, token)).user);
   }
 
   async confirmPhoneCode(verification: PhoneVerification, code: string): Promise<AuthUser> {
-    const credential = PhoneAuthProvider.credential(verification.verificationId, code);
-    return toAuthUser((await signInWithCredential(this.auth, credential)).user);
+    const { sdk, auth } = await this.loaded();
+    const credential = sdk.PhoneAuthProvider.credential(verification.verificationId, code);
+    return toAuthUser((await sdk.signInWithCredential(auth, credential)).user);
   }
 
-  signOut(): Promise<void> {
-    return signOut(this.auth);
+  async signOut(): Promise<void> {
+    const { sdk, auth } = await this.loaded();
+    await sdk.signOut(auth);
   }
+}
 
-  protected get auth(): Auth {
-    if (!this.instance) throw new Error('The authentication service is not initialised');
-    return this.instance;
-  }
+/** Runs `run` once the next frame has been drawn (at once where frames are not scheduled). */
+function afterFirstFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
 }
 
 function toAuthUser(user: User): AuthUser {

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FirebaseApp } from 'firebase/app';
-import * as FirebaseAuth from 'firebase/auth';
 import type { Auth, Persistence } from 'firebase/auth';
-import { FirebaseAuthBase } from './FirebaseAuthBase';
+import { FirebaseAuthBase, type FirebaseSdk } from './FirebaseAuthBase';
 import type { PhoneVerification } from './Port';
 
 // The React Native build of the SDK exports this, but the package's public types do not declare it.
@@ -10,15 +9,14 @@ type ReactNativePersistence = (storage: typeof AsyncStorage) => Persistence;
 
 /** Native: the session persists in AsyncStorage through the SDK's React Native persistence. */
 export class FirebaseAuthService extends FirebaseAuthBase {
-  protected createAuth(app: FirebaseApp): Auth {
-    const reactNative = (FirebaseAuth as { getReactNativePersistence?: ReactNativePersistence })
-      .getReactNativePersistence;
-    const persistence = reactNative ? reactNative(AsyncStorage) : FirebaseAuth.inMemoryPersistence;
+  protected createAuth(sdk: FirebaseSdk, app: FirebaseApp): Auth {
+    const reactNative = (sdk as { getReactNativePersistence?: ReactNativePersistence }).getReactNativePersistence;
+    const persistence = reactNative ? reactNative(AsyncStorage) : sdk.inMemoryPersistence;
     try {
-      return FirebaseAuth.initializeAuth(app, { persistence });
+      return sdk.initializeAuth(app, { persistence });
     } catch {
       // Already initialised (a reload in development): reuse it.
-      return FirebaseAuth.getAuth(app);
+      return sdk.getAuth(app);
     }
   }
 

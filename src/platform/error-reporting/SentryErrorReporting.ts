@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 import type {
   Breadcrumb,
@@ -8,74 +7,106 @@ import type {
   NavigationIntegration,
 } from './Port';
 
+type SentryModule = typeof import('@sentry/react-native');
+type Routing = ReturnType<SentryModule['reactNavigationIntegration']>;
+
 // The app routes uncaught errors itself; the SDK's own handlers would report each one twice.
 const OWN_GLOBAL_HANDLERS = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
+
+/** Reports made while the SDK is still loading; past this many the oldest are dropped. */
+const MAX_WAITING = 30;
 
 type Scrub = (text: string) => string;
 
 /**
- * Sentry (its React Native SDK also runs on web). With no address set the SDK is never started and
- * every call is a no-op, so a local build sends nothing anywhere.
+ * Sentry (its React Native SDK also runs on web). The SDK is a large module: it is loaded only when
+ * an address is set, on `init`, and what is reported while it loads is sent once it has started.
+ * With no address it is never loaded and every call is a no-op, so a local build sends nothing.
  */
 export class SentryErrorReporting implements ErrorReportingPort {
-  private integration: ReturnType<typeof Sentry.reactNavigationIntegration> | undefined;
-  private started = false;
+  private sdk: SentryModule | undefined;
+  private integration: Routing | undefined;
+  private starting: Promise<void> | undefined;
+  private waiting: ((sdk: SentryModule) => void)[] = [];
+  /** The navigation container registered before the SDK had started. */
+  private navigationRef: unknown;
 
-  async init(options: ErrorReportingOptions): Promise<void> {
-    if (this.started || !options.dsn) return;
+  constructor(private readonly load: () => Promise<SentryModule> = () => import('@sentry/react-native')) {}
+
+  init(options: ErrorReportingOptions): Promise<void> {
+    if (!options.dsn) return Promise.resolve();
+    this.starting ??= this.start(options).catch((error: unknown) => {
+      // A failed load may be retried by a later call; nothing waits for it meanwhile.
+      this.starting = undefined;
+      this.waiting = [];
+      throw error;
+    });
+    return this.starting;
+  }
+
+  private async start(options: ErrorReportingOptions): Promise<void> {
+    const sdk = await this.load();
     const scrub: Scrub = options.scrubText ?? ((text) => text);
-    Sentry.init({
+    const routing = (this.integration ??= sdk.reactNavigationIntegration());
+    sdk.init({
       dsn: options.dsn,
       tracesSampleRate: options.tracesSampleRate,
       appHangTimeoutInterval: options.appHangTimeoutSeconds,
       sendDefaultPii: false,
-      integrations: (defaults) => [
-        ...defaults.filter((integration) => !OWN_GLOBAL_HANDLERS.has(integration.name)),
-        this.routing(),
-      ],
+      integrations: (defaults) => [...defaults.filter((integration) => !OWN_GLOBAL_HANDLERS.has(integration.name)), routing],
       beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb, scrub),
       beforeSend: (event) => scrubEvent(event, scrub),
     });
-    this.started = true;
+    this.sdk = sdk;
+    if (this.navigationRef !== undefined) routing.registerNavigationContainer(this.navigationRef);
+    this.navigationRef = undefined;
+    for (const call of this.waiting.splice(0)) call(sdk);
+  }
+
+  /** Runs `call` with the started SDK; while it loads, keeps it for later; before `init`, drops it. */
+  private send(call: (sdk: SentryModule) => void): void {
+    if (this.sdk) call(this.sdk);
+    else if (this.starting) {
+      this.waiting.push(call);
+      if (this.waiting.length > MAX_WAITING) this.waiting.shift();
+    }
   }
 
   captureException(error: unknown, context?: Record<string, string>, options?: CaptureOptions): void {
-    if (!this.started) return;
-    Sentry.captureException(error, {
-      ...(context ? { extra: context } : {}),
-      ...(options?.fatal ? { level: 'fatal' as const } : {}),
-      ...(options?.mechanism ? { tags: { mechanism: options.mechanism } } : {}),
-    });
+    this.send((sdk) =>
+      sdk.captureException(error, {
+        ...(context ? { extra: context } : {}),
+        ...(options?.fatal ? { level: 'fatal' as const } : {}),
+        ...(options?.mechanism ? { tags: { mechanism: options.mechanism } } : {}),
+      }),
+    );
   }
 
   captureMessage(message: string, context?: Record<string, string>): void {
-    if (this.started) Sentry.captureMessage(message, context ? { extra: context } : undefined);
+    this.send((sdk) => sdk.captureMessage(message, context ? { extra: context } : undefined));
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
-    if (this.started) Sentry.addBreadcrumb({ ...breadcrumb });
+    this.send((sdk) => sdk.addBreadcrumb({ ...breadcrumb }));
   }
 
   navigationIntegration(): NavigationIntegration {
-    const integration = this.routing();
     return {
-      registerNavigationContainer: (ref: unknown) => integration.registerNavigationContainer(ref),
+      registerNavigationContainer: (ref: unknown) => {
+        if (this.integration && this.sdk) this.integration.registerNavigationContainer(ref);
+        else this.navigationRef = ref;
+      },
     };
   }
 
   wrapRoot<P extends object>(root: ComponentType<P>): ComponentType<P> {
-    if (!this.started) return root;
-    return Sentry.wrap(root as ComponentType<Record<string, unknown>>) as ComponentType<P>;
-  }
-
-  private routing(): ReturnType<typeof Sentry.reactNavigationIntegration> {
-    this.integration ??= Sentry.reactNavigationIntegration();
-    return this.integration;
+    if (!this.sdk) return root;
+    return this.sdk.wrap(root as ComponentType<Record<string, unknown>>) as ComponentType<P>;
   }
 }
 
-type SentryBreadcrumb = Parameters<typeof Sentry.addBreadcrumb>[0];
-type SentryEvent = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[0];
+type SentryBreadcrumb = Parameters<SentryModule['addBreadcrumb']>[0];
+type SentryEvent = Parameters<NonNullable<import('@sentry/react-native').ReactNativeOptions['beforeSend']>>[0];
 
 function scrubRecord(data: Record<string, unknown> | undefined, scrub: Scrub): Record<string, unknown> | undefined {
   if (!data) return data;

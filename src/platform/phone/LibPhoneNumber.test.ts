@@ -1,9 +1,9 @@
-import { LibPhoneNumber } from './LibPhoneNumber';
+import { INITIAL_COUNTRY, LibPhoneNumber } from './LibPhoneNumber';
 
 describe('LibPhoneNumber', () => {
   const phone = new LibPhoneNumber();
 
-  beforeAll(() => phone.init());
+  beforeAll(() => phone.load());
 
   it('lists countries with dial codes, English names and masks', () => {
     const us = phone.countries().find((c) => c.isoCode === 'US');
@@ -33,5 +33,38 @@ describe('LibPhoneNumber', () => {
 
   it('formats nothing it cannot parse', () => {
     expect(phone.format('not a number', 'US')).toBe('');
+  });
+
+  it('knows the initial country without the metadata, exactly as the metadata gives it', () => {
+    expect(phone.countries().find((c) => c.isoCode === 'US')).toEqual(INITIAL_COUNTRY);
+  });
+});
+
+describe('LibPhoneNumber before its metadata is loaded', () => {
+  it('lists only the initial country and reads no number; the start-up step loads nothing', async () => {
+    const importLibrary = jest.fn(() => import('./phoneLibrary'));
+    const phone = new LibPhoneNumber(importLibrary);
+    await phone.init();
+    expect(importLibrary).not.toHaveBeenCalled();
+    expect(phone.countries()).toEqual([INITIAL_COUNTRY]);
+    expect([phone.isValid('2015550123', 'US'), phone.format('2015550123', 'US'), phone.toE164('2015550123', 'US')]).toEqual([
+      false,
+      '',
+      undefined,
+    ]);
+    await Promise.all([phone.load(), phone.load()]);
+    expect(importLibrary).toHaveBeenCalledTimes(1);
+    expect(phone.toE164('2015550123', 'US')).toBe('+12015550123');
+  });
+
+  it('tries a failed load again on the next call', async () => {
+    const importLibrary = jest
+      .fn<Promise<typeof import('./phoneLibrary')>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(() => import('./phoneLibrary'));
+    const phone = new LibPhoneNumber(importLibrary);
+    await expect(phone.load()).rejects.toThrow('offline');
+    await phone.load();
+    expect(phone.isValid('2015550123', 'US')).toBe(true);
   });
 });

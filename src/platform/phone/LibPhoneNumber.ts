@@ -1,81 +1,57 @@
-import {
-  getCountries,
-  getCountryCallingCode,
-  getExampleNumber,
-  isSupportedCountry,
-  parsePhoneNumberFromString,
-  type CountryCode,
-  type PhoneNumber,
-} from 'libphonenumber-js';
-import examples from 'libphonenumber-js/examples.mobile.json';
 import type { PhoneCountry, PhonePort } from './Port';
 
-/** libphonenumber-js with its bundled metadata; country names in English where Intl can tell them. */
-export class LibPhoneNumber implements PhonePort {
-  private list: PhoneCountry[] | undefined;
+type PhoneLibrary = typeof import('./phoneLibrary');
 
-  async init(): Promise<void> {
-    this.list ??= buildCountries();
+/** The initial country of every contact and sign-in, as the metadata gives it; known without it. */
+export const INITIAL_COUNTRY: PhoneCountry = {
+  isoCode: 'US',
+  dialCode: '1',
+  name: 'United States',
+  exampleNational: '(201) 555-0123',
+  exampleInternational: '+1 201 555 0123',
+  maskNational: '(000) 000-0000',
+  maskInternational: '+0 000 000 0000',
+};
+
+/** libphonenumber-js, whose metadata (about 50 KB compressed) is loaded by `load`, not at start-up. */
+export class LibPhoneNumber implements PhonePort {
+  private library: PhoneLibrary | undefined;
+  private list: PhoneCountry[] | undefined;
+  private loading: Promise<void> | undefined;
+
+  constructor(private readonly importLibrary: () => Promise<PhoneLibrary> = () => import('./phoneLibrary')) {}
+
+  /** The initial country is built in: nothing to load at start-up. */
+  async init(): Promise<void> {}
+
+  load(): Promise<void> {
+    this.loading ??= this.importLibrary().then(
+      (library) => {
+        this.library = library;
+        this.list = library.buildCountries();
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
   }
 
   countries(): PhoneCountry[] {
-    this.list ??= buildCountries();
-    return this.list;
+    return this.list ?? [INITIAL_COUNTRY];
   }
 
   isValid(number: string, isoCode: string): boolean {
-    return parse(number, isoCode)?.isValid() ?? false;
+    return this.library?.parse(number, isoCode)?.isValid() ?? false;
   }
 
   format(number: string, isoCode: string): string {
-    return parse(number, isoCode)?.formatInternational() ?? '';
+    return this.library?.parse(number, isoCode)?.formatInternational() ?? '';
   }
 
   toE164(number: string, isoCode: string): string | undefined {
-    const parsed = parse(number, isoCode);
+    const parsed = this.library?.parse(number, isoCode);
     return parsed?.isValid() ? parsed.number : undefined;
-  }
-}
-
-function parse(number: string, isoCode: string): PhoneNumber | undefined {
-  const region = isoCode.toUpperCase();
-  const country = isSupportedCountry(region) ? region : undefined;
-  try {
-    return parsePhoneNumberFromString(number, country);
-  } catch {
-    return undefined;
-  }
-}
-
-function buildCountries(): PhoneCountry[] {
-  const names = regionNames();
-  return getCountries()
-    .map((isoCode) => country(isoCode, names?.of(isoCode) ?? isoCode))
-    .sort((a, b) => a.name.localeCompare(b.name, 'en'));
-}
-
-function country(isoCode: CountryCode, name: string): PhoneCountry {
-  const example = getExampleNumber(isoCode, examples);
-  const national = example?.formatNational();
-  const international = example?.formatInternational();
-  return {
-    isoCode,
-    dialCode: getCountryCallingCode(isoCode),
-    name,
-    exampleNational: national,
-    exampleInternational: international,
-    maskNational: national?.replace(/\d/g, '0'),
-    maskInternational: international?.replace(/\d/g, '0'),
-  };
-}
-
-// Hermes builds without full Intl have no DisplayNames; the ISO code stands in for the name there.
-function regionNames(): { of(code: string): string | undefined } | undefined {
-  try {
-    return typeof Intl.DisplayNames === 'function'
-      ? new Intl.DisplayNames(['en'], { type: 'region' })
-      : undefined;
-  } catch {
-    return undefined;
   }
 }

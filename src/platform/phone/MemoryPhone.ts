@@ -31,6 +31,8 @@ export class MemoryPhone implements PhonePort {
     if (this.failInit) throw new Error('MemoryPhone: init failed');
   }
 
+  async load(): Promise<void> {}
+
   countries(): PhoneCountry[] {
     return this.list;
   }

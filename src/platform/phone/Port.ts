@@ -12,9 +12,16 @@ export interface PhoneCountry {
   maskInternational?: string;
 }
 
-/** Phone-number metadata, parsing and formatting. */
+/**
+ * Phone-number metadata, parsing and formatting. The metadata is large, so it is loaded on demand:
+ * the start-up's `init` readies only the initial country (the United States), and `load` brings in
+ * the rest. Until `load` has resolved, `countries` lists only the initial country, no number is
+ * valid and none formats; whatever reads or writes numbers awaits `load` first.
+ */
 export interface PhonePort {
   init(): Promise<void>;
+  /** Loads the number metadata once; a failed load is tried again by the next call. */
+  load(): Promise<void>;
   countries(): PhoneCountry[];
   isValid(number: string, isoCode: string): boolean;
   /** The number in international form for the region, or "" when it does not parse. */

@@ -10,6 +10,7 @@ import { toUserStatusEnum } from '@/core/session/UserStatusEnum';
 import type { AuthPort } from '@/platform/auth/Port';
 import { standardHeaders, type ClientFacts } from './ClientFacts';
 import { forbiddenRequestHeaders } from './forbiddenRequestHeaders';
+import { isRefusal } from './refreshFailure';
 import { isUnder, sameOrigin } from './requestUrl';
 import { SerialQueue } from './SerialQueue';
 import { SessionGuard } from './SessionGuard';
@@ -24,8 +25,13 @@ export interface CallMeta {
   uid?: string;
   /** The body as given, so that a repeat sends it again unchanged. */
   body?: unknown;
-  /** A call made by the error handling itself (the repeat, the guest registration): not handled again. */
+  /**
+   * A call made by the error handling itself (the repeat) or by a session end (its guest
+   * registration): its 401 or 308 is not handled again.
+   */
   internal?: boolean;
+  /** Set by the error handling: the call was cut off because its session ended. */
+  sessionEnded?: boolean;
 }
 
 declare module 'axios' {
@@ -51,6 +57,9 @@ export interface AuthInterceptorOptions {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** What a token refresh came to: a token, a refusal (the session ends), or a passing failure (it stays). */
+type Refresh = { token: string } | { failed: 'refused' | 'passing' };
+
 /**
  * Puts the token and the standard headers on back-end calls, refreshes the token on a 401 and
  * repeats the call once, and ends the session on a 308, a second 401 or a failed refresh.
@@ -61,6 +70,8 @@ export class AuthInterceptor {
   private readonly queue = new SerialQueue();
   private readonly cache: AppCacheManager;
   private refreshCounter = 0;
+  /** The token of the session being ended, while its end runs. */
+  private endingToken = '';
 
   constructor(
     private readonly client: AxiosInstance,
@@ -86,12 +97,9 @@ export class AuthInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const headers = new AxiosHeaders();
     const meta: CallMeta = { ...config.quorix };
-    meta.generation ??= this.session.generation;
-    meta.uid ??= this.currentUid();
-    // Calls made while the session is being replaced (the guest registration) are not handled again.
-    if (this.session.isEnding) meta.internal = true;
+    let token = '';
     if (this.isBackEndCall(config.url ?? '')) {
-      const token = this.cache.getToken() ?? '';
+      token = this.cache.getToken() ?? '';
       meta.sentToken = token;
       for (const [name, value] of standardHeaders(token, this.options.facts())) {
         if (!forbiddenRequestHeaders.has(name.toLowerCase())) headers.set(name, value);
@@ -100,38 +108,63 @@ export class AuthInterceptor {
       // call of that address, logging out again each time: back-end answers come from the network.
       headers.set('Cache-Control', 'no-cache');
     }
+    meta.generation ??= this.sessionOf(token);
+    meta.uid ??= this.currentUid();
     config.headers = headers;
     config.quorix = meta;
     return config;
+  }
+
+  /**
+   * The session a call belongs to. While a session ends, a call that goes out with the ending
+   * session's token, or with none yet, still belongs to the ending one; a call with the new
+   * guest's token (the new home tab loading) is the new session's and is handled as usual.
+   */
+  private sessionOf(token: string): number {
+    const current = this.session.generation;
+    if (!this.session.isEnding) return current;
+    return token !== '' && token !== this.endingToken ? current : current - 1;
   }
 
   async onError(error: AxiosError): Promise<AxiosResponse> {
     const config = error.config;
     const status = error.response?.status;
     if (!config || config.quorix?.internal || status === undefined) throw error;
+    const meta = (config.quorix ??= {});
     if (status === 308) {
-      await this.queue.run(() => this.endSession(config.quorix?.generation));
+      // A second session end while one runs does nothing.
+      if (this.session.isEnding) await this.session.settled();
+      else await this.queue.run(() => this.endSession(meta.generation));
+      meta.sessionEnded = true;
       return error.response as AxiosResponse;
     }
-    if (status === 401) return this.onExpired(error, config);
+    if (status === 401) return this.onExpired(error, config, meta);
     throw error;
   }
 
-  private async onExpired(error: AxiosError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    const generation = config.quorix?.generation ?? this.session.generation;
-    const token = await this.queue.run(async () => {
+  private async onExpired(error: AxiosError, config: InternalAxiosRequestConfig, meta: CallMeta): Promise<AxiosResponse> {
+    const generation = meta.generation ?? this.session.generation;
+    const outcome = await this.queue.run(async (): Promise<Refresh | 'ended'> => {
       // A call of a session that has ended (forced log-out, or another account signed in since)
       // is never repeated under the new one.
-      if (generation !== this.session.generation || this.accountChanged(config.quorix?.uid)) return '';
+      if (generation !== this.session.generation || this.accountChanged(meta.uid)) return 'ended';
       const stored = this.cache.getToken() ?? '';
       // Another call refreshed while this one waited: use its token.
-      if (stored !== '' && stored !== (config.quorix?.sentToken ?? '')) return stored;
+      if (stored !== '' && stored !== (meta.sentToken ?? '')) return { token: stored };
       this.refreshCounter = 0;
       const refreshed = await this.tokenRefresh();
-      if (refreshed === '') await this.endSession(generation);
+      if ('failed' in refreshed && refreshed.failed === 'refused') {
+        await this.endSession(generation);
+        return 'ended';
+      }
       return refreshed;
     });
-    if (token === '') throw error;
+    if (outcome === 'ended') {
+      meta.sessionEnded = true;
+      throw error;
+    }
+    // A passing failure of the token service: this call fails, the session stays.
+    if ('failed' in outcome) throw error;
     return this.retryCall(config, generation);
   }
 
@@ -150,35 +183,43 @@ export class AuthInterceptor {
     return current !== undefined && current !== uid;
   }
 
-  /** A fresh token, or '' when the session cannot be kept. */
-  private async tokenRefresh(): Promise<string> {
+  /**
+   * A fresh token; or a refusal (the account disabled, deleted or revoked, or no token after the
+   * tries), which ends the session; or a passing failure of the token service, which keeps it.
+   */
+  private async tokenRefresh(): Promise<Refresh> {
     const maxAttempts = this.options.maxRefreshAttempts ?? 3;
     while (this.refreshCounter < maxAttempts) {
       this.refreshCounter += 1;
       await wait(this.options.refreshDelayMs ?? 500);
-      const auth = this.options.auth();
-      // The service may still be restoring its stored session after a cold start.
-      await auth.ready();
-      const user = auth.currentUser();
-      // A stored ID token is no custom token: with nobody signed in there is nothing to refresh.
-      if (!user) continue;
       try {
+        const auth = this.options.auth();
+        // The service may still be restoring its stored session after a cold start.
+        await auth.ready();
+        const user = auth.currentUser();
+        // A stored ID token is no custom token: with nobody signed in there is nothing to refresh.
+        if (!user) continue;
         const token = await user.getIdToken(true);
         if (!token) continue;
         await this.cache.saveToken(token, toUserStatusEnum(this.cache.getStatue()));
         console.info('--> TOKEN REFRESHED <--');
-        return token;
+        return { token };
       } catch (failure) {
         this.refreshCounter = 0;
-        console.warn(`--> TOKEN REFRESHED ERROR: ${(failure as Error)?.name ?? 'failure'} <--`);
+        const name = (failure as { code?: unknown })?.code ?? (failure as Error)?.name ?? 'failure';
+        if (!isRefusal(failure)) {
+          console.warn(`--> TOKEN NOT REFRESHED FOR NOW: ${String(name)} <--`);
+          return { failed: 'passing' };
+        }
+        console.warn(`--> TOKEN REFRESHED ERROR: ${String(name)} <--`);
         this.options.logEvent('token_expired');
-        return '';
+        return { failed: 'refused' };
       }
     }
     this.refreshCounter = 0;
     console.warn('--> TOKEN EXPIRED <--');
     this.options.logEvent('token_expired');
-    return '';
+    return { failed: 'refused' };
   }
 
   /**
@@ -191,7 +232,6 @@ export class AuthInterceptor {
         url: config.url,
         method: config.method,
         data: config.quorix?.body,
-        timeout: config.timeout,
         responseType: config.responseType,
         transformResponse: config.transformResponse,
         adapter: config.adapter,
@@ -200,12 +240,20 @@ export class AuthInterceptor {
       });
     } catch (failure) {
       const status = (failure as AxiosError).response?.status;
-      if (status === 401 || status === 308) await this.queue.run(() => this.endSession(generation));
+      if (status === 401 || status === 308) {
+        await this.queue.run(() => this.endSession(generation));
+        const meta = (failure as AxiosError).config?.quorix;
+        if (meta) meta.sessionEnded = true;
+      }
       throw failure;
     }
   }
 
   private async endSession(generation: number | undefined): Promise<void> {
-    await this.session.end(generation ?? this.session.generation, this.options.logOut);
+    const token = this.cache.getToken() ?? '';
+    await this.session.end(generation ?? this.session.generation, () => {
+      this.endingToken = token;
+      return this.options.logOut();
+    });
   }
 }

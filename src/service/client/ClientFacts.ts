@@ -3,7 +3,7 @@ export interface ClientFacts {
   productionTestEnvironment: string;
   /** Local time as "yyyy-MM-ddTHH:mm:ss". */
   clientTime: string;
-  /** The loyalty device-id text; sent only while tracking is allowed. */
+  /** The loyalty device-id text, empty after start-up; sent, even empty, only while tracking is allowed. */
   appDeviceId: string;
   isTrackingAuthorized: boolean;
   deviceId?: string;
@@ -23,7 +23,8 @@ export function standardHeaders(token: string | undefined, facts: ClientFacts): 
   headers.push(['Access-Control-Request-Method', '*']);
   headers.push(['Production-Test-Environment', facts.productionTestEnvironment]);
   headers.push(['Client-Time', facts.clientTime]);
-  if (facts.appDeviceId && facts.isTrackingAuthorized) headers.push(['Punchh-App-Device-Id', facts.appDeviceId]);
+  // Sent while tracking is allowed even when empty, as start-up leaves it.
+  if (facts.isTrackingAuthorized) headers.push(['Punchh-App-Device-Id', facts.appDeviceId]);
   if (facts.deviceId) headers.push(['Device-Id', facts.deviceId]);
   if (facts.operatingSystemVersion) headers.push(['Operating-System-Version', facts.operatingSystemVersion]);
   if (facts.mobileAppVersion) headers.push(['Mobile-App-Version', facts.mobileAppVersion]);

@@ -1,15 +1,24 @@
-import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import {
+  create as createAxios,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type Method,
+} from 'axios';
 import type { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import { isJsonMap } from '@/core/json/Json';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { NetworkChangeManager } from '@/service/connectivity/NetworkChangeManager';
 import { NetworkResult } from '@/service/connectivity/NetworkResult';
-import { AuthInterceptor, type AuthInterceptorOptions } from './AuthInterceptor';
+import { AuthInterceptor, type AuthInterceptorOptions, type CallMeta } from './AuthInterceptor';
 import { ErrorModel } from './ErrorModel';
 import { parseResponse, parseTextResponse } from './ParserMixin';
 import { buildRequestUrl, type QueryParameters } from './requestUrl';
 import type { RequestMethodType } from './RequestMethodType';
 import { ResponseModel } from './ResponseModel';
+import { isSessionEnded } from './sessionEnd';
+import { withTransferLimits, type TransferLimits } from './transferLimits';
 import { ServiceTexts, translate } from './translate';
 
 /** Where a call goes and what it sends. */
@@ -48,6 +57,9 @@ export type ServiceManagerSetup = Omit<AuthInterceptorOptions, 'apiBaseUrl' | 'i
     logEvent: (name: string, params?: Record<string, string | number>) => void;
   };
 
+/** What repositories need of the client; also what a session end's own calls go through. */
+export type ServiceRequests = Pick<NewServiceManager, 'request' | 'repetitiveRequest'>;
+
 let setupProvider: (() => ServiceManagerSetup) | undefined;
 
 function apiBaseUrl(): string {
@@ -56,6 +68,29 @@ function apiBaseUrl(): string {
 
 function imagesBaseUrl(): string {
   return ApiConstants.instance.baseConstants.imagesUrl;
+}
+
+const DEFAULT_LIMIT_SECONDS = 30;
+
+/** The build environment's limits; a call with its own addresses may come before the environment is read. */
+function environmentLimits(): TransferLimits {
+  const constants = ApiConstants.instance.isFilled ? ApiConstants.instance.baseConstants : undefined;
+  return {
+    connectMs: (constants?.connectTimeout ?? DEFAULT_LIMIT_SECONDS) * 1000,
+    receiveMs: (constants?.receiveTimeout ?? DEFAULT_LIMIT_SECONDS) * 1000,
+  };
+}
+
+/** The same error result, marked as cut off by a session end; a success stays as it is. */
+function markSessionEnded<R>(result: ResponseModel<R>): ResponseModel<R> {
+  if (!result.error || result.error.sessionEnded) return result;
+  const { data, msg, requestId } = result;
+  return new ResponseModel<R>({ data, error: new ErrorModel(result.error.code, true), msg, requestId });
+}
+
+/** What the pipeline kept on a call: its session, and whether the error handling found it cut off. */
+function metaOf(config: InternalAxiosRequestConfig | undefined): CallMeta {
+  return config?.quorix ?? {};
 }
 
 /** The one HTTP client of the app. `request` never throws for a network or HTTP failure. */
@@ -87,11 +122,17 @@ export class NewServiceManager {
 
   readonly client: AxiosInstance;
   readonly interceptor: AuthInterceptor;
+  /**
+   * The same client for the calls a session end makes itself (the guest registration): their 401
+   * or 308 is not handled again, so the end never waits for itself. Every other call, one a screen
+   * starts while the end runs included, is handled as usual.
+   */
+  readonly sessionEndRequests: ServiceRequests;
 
   constructor(private readonly setup: ServiceManagerSetup) {
-    const seconds = 30;
     this.client = createAxios({
-      timeout: seconds * 1000,
+      // No limit on the whole exchange: the connect and receive limits are put on each call.
+      timeout: 0,
       maxRedirects: 0,
       // 401 and 308 go to the interceptor's error handling; every other status is a reply.
       validateStatus: (status) => status !== 401 && status !== 308,
@@ -104,17 +145,36 @@ export class NewServiceManager {
       ...setup,
     });
     this.interceptor.install();
+    this.client.interceptors.request.use((config) => withTransferLimits(config, environmentLimits()));
+    this.sessionEndRequests = {
+      request: ((options: RequestOptions<never>) => this.send(options, true)) as ServiceRequests['request'],
+      repetitiveRequest: (request, count) => this.repetitiveRequest(request, count),
+    };
   }
 
   request(options: TextRequest): Promise<ResponseModel<string>>;
   request<T extends BaseNetworkModel<T>, R = T>(options: ModelRequest<T>): Promise<ResponseModel<R>>;
-  async request<T extends BaseNetworkModel<T>, R = T>(options: RequestOptions<T>): Promise<ResponseModel<R | string>> {
+  request<T extends BaseNetworkModel<T>, R = T>(options: RequestOptions<T>): Promise<ResponseModel<R | string>> {
+    return this.send<T, R>(options, false);
+  }
+
+  private async send<T extends BaseNetworkModel<T>, R = T>(
+    options: RequestOptions<T>,
+    sessionEndCall: boolean,
+  ): Promise<ResponseModel<R | string>> {
     const { method, path, baseUrl, data, queryParameters } = options;
     if ((await new NetworkChangeManager().checkNetworkInitialize()) === NetworkResult.off) {
       return new ResponseModel({ error: new ErrorModel(0), msg: translate(ServiceTexts.networkError) });
     }
     const base = baseUrl ? baseUrl : (this.setup.apiBaseUrl ?? apiBaseUrl)();
-    const url = buildRequestUrl(base, path, queryParameters);
+    let url: string;
+    try {
+      url = buildRequestUrl(base, path, queryParameters);
+    } catch (failure) {
+      // A text that cannot be URL-encoded (a lone surrogate): the call is not made.
+      if (!(failure instanceof URIError)) throw failure;
+      return new ResponseModel({ error: new ErrorModel(), msg: translate(ServiceTexts.undefinedError) });
+    }
     const body = data?.toJson();
     const reader = options.responseType === 'text' ? 'text' : options.model.constructor.name;
     const label = `${reader} ${method} ${path.split('?')[0]}`;
@@ -124,22 +184,32 @@ export class NewServiceManager {
         url,
         method: method as Method,
         data: body,
-        quorix: { body },
+        quorix: sessionEndCall ? { body, internal: true } : { body },
       });
     } catch (failure) {
       if (!isAxiosError(failure)) throw failure;
-      return this.failureResult(failure.response, failure.message, url, label);
+      return this.failureResult(failure.response, failure.message, url, label, this.cutOff(metaOf(failure.config)));
     }
     console.info(`${label} / ${response.status}`);
+    // A 308 comes back only once the session it ended (or that had ended) is replaced.
     if (response.status === 308) {
-      return new ResponseModel({ error: new ErrorModel(308), msg: translate(ServiceTexts.networkError) });
+      return new ResponseModel({ error: new ErrorModel(308, true), msg: translate(ServiceTexts.networkError) });
     }
-    if (options.responseType === 'text') return parseTextResponse(response.data, response.status);
-    return parseResponse<T, R>(response.data, options.model, {
-      status: response.status,
-      label,
-      bareDocument: options.bareDocument,
-    });
+    const result: ResponseModel<R | string> =
+      options.responseType === 'text'
+        ? parseTextResponse(response.data, response.status)
+        : parseResponse<T, R>(response.data, options.model, { status: response.status, label, bareDocument: options.bareDocument });
+    return this.cutOff(metaOf(response.config)) ? markSessionEnded(result) : result;
+  }
+
+  /**
+   * Whether a failed call was cut off by a session end: the error handling said so, or the session
+   * it was made in ended while it was out.
+   */
+  private cutOff(meta: CallMeta): boolean {
+    if (meta.sessionEnded) return true;
+    const session = this.interceptor.session;
+    return meta.generation !== undefined && (meta.generation !== session.generation || session.isEnding);
   }
 
   private failureResult<R>(
@@ -147,15 +217,18 @@ export class NewServiceManager {
     message: string,
     url: string,
     label: string,
+    sessionEnded: boolean,
   ): ResponseModel<R> {
     const status = reply?.status;
     console.info(`${label} / ${status ?? 'no reply'}`);
     // Fire and forget: a hanging analytics call must not hold up the caller.
     this.setup.logEvent('network_error', { url: url.split('?')[0], statusCode: status ?? -1, error: message ?? '' });
     if (status === 308) {
-      return new ResponseModel<R>({ error: new ErrorModel(308), msg: translate(ServiceTexts.networkError) });
+      return new ResponseModel<R>({ error: new ErrorModel(308, true), msg: translate(ServiceTexts.networkError) });
     }
-    if (status === 500) return new ResponseModel<R>({ error: new ErrorModel(500), msg: ServiceTexts.serverFailure });
+    if (status === 500) {
+      return new ResponseModel<R>({ error: new ErrorModel(500, sessionEnded), msg: ServiceTexts.serverFailure });
+    }
     let msg: string | undefined;
     if (typeof reply?.data === 'string') {
       try {
@@ -165,14 +238,21 @@ export class NewServiceManager {
         msg = undefined;
       }
     }
-    return new ResponseModel<R>({ error: new ErrorModel(status), msg: msg ?? translate(ServiceTexts.unexpectedProblem) });
+    return new ResponseModel<R>({
+      error: new ErrorModel(status, sessionEnded),
+      msg: msg ?? translate(ServiceTexts.unexpectedProblem),
+    });
   }
 
-  /** Runs `request` up to `count` times, one right after the other; the first result without error, or none. */
+  /**
+   * Runs `request` up to `count` times, one right after the other; the first result without error,
+   * or none. A result cut off by a session end is handed back at once: the call is not repeated
+   * under the new session.
+   */
   async repetitiveRequest<R>(request: () => Promise<ResponseModel<R>>, count = 3): Promise<ResponseModel<R> | undefined> {
     for (let attempt = 0; attempt < count; attempt += 1) {
       const result = await request();
-      if (result.error === undefined) return result;
+      if (result.error === undefined || isSessionEnded(result)) return result;
     }
     return undefined;
   }

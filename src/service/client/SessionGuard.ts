@@ -14,6 +14,11 @@ export class SessionGuard {
     return this.ending !== undefined;
   }
 
+  /** Resolves once no session end is running. */
+  async settled(): Promise<void> {
+    await this.ending;
+  }
+
   /**
    * Ends the session `generation` with `logOut`. Does nothing when that session has already ended
    * or is ending; then it waits for the running end instead.

@@ -3,12 +3,18 @@ export type QueryParameters = Record<string, QueryValue>;
 
 const ABSOLUTE = /^https?:/i;
 
-/** Collapses doubled slashes after the scheme, so "base/" + "/path" reaches "base/path". */
+/**
+ * Collapses doubled slashes in the address's path, so "base/" + "/path" reaches "base/path"; the
+ * query and fragment are left as they are (a value there may hold "//").
+ */
 function joinBase(base: string, path: string): string {
   const joined = `${base}${path}`;
-  const match = /^([a-z][a-z0-9+.-]*:\/\/)(.*)$/i.exec(joined);
-  if (!match) return joined.replace(/\/{2,}/g, '/');
-  return match[1] + match[2].replace(/\/{2,}/g, '/');
+  const cut = joined.search(/[?#]/);
+  const address = cut < 0 ? joined : joined.slice(0, cut);
+  const rest = cut < 0 ? '' : joined.slice(cut);
+  const match = /^([a-z][a-z0-9+.-]*:\/\/)(.*)$/i.exec(address);
+  if (!match) return address.replace(/\/{2,}/g, '/') + rest;
+  return match[1] + match[2].replace(/\/{2,}/g, '/') + rest;
 }
 
 /** The address of a call: a full address is used as it is; the query is URL-encoded and appended. */

@@ -3,6 +3,7 @@
  */
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
+import { AxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { EnvironmentType } from '@/core/environment/EnvironmentType';
 import { AppCacheManager } from '@/core/session/AppCacheManager';
@@ -15,11 +16,14 @@ import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepos
 import { UserRepository } from '@/service/repositories/UserRepository';
 import { createApp, type Sandbox } from '../../../sandbox/app';
 import type { FaultSpec } from '../../../sandbox/lib/faults';
-import type { ClientFacts } from './ClientFacts';
+import { standardHeaders, type ClientFacts } from './ClientFacts';
 import { EmptyDataResponseModel } from './EmptyDataResponseModel';
 import { ForcedLogOut } from './ForcedLogOut';
 import { NewServiceManager } from './NewServiceManager';
 import { RequestMethodType } from './RequestMethodType';
+import { buildRequestUrl } from './requestUrl';
+import type { ResponseModel } from './ResponseModel';
+import { isSessionEnded } from './sessionEnd';
 import { nodeHttpAdapter } from '@/service/testing/nodeHttpAdapter';
 
 const FACTS: ClientFacts = {
@@ -47,10 +51,13 @@ interface World {
   sandbox: Sandbox;
   manager: NewServiceManager;
   base: string;
+  facts: ClientFacts;
   logOuts: number;
   clearedContexts: number;
   wentHome: number;
   events: string[];
+  /** What a screen does while the session end clears the old user, and while it registers the new guest. */
+  whileEnding: { clearing?: () => void; registering?: () => void };
 }
 
 let server: ServerType;
@@ -76,10 +83,10 @@ async function startWorld(): Promise<World> {
   server = serve({ fetch: sandbox.app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const w = { platform, sandbox, base, logOuts: 0, clearedContexts: 0, wentHome: 0, events: [] as string[] } as World;
+  const w = { platform, sandbox, base, facts: FACTS, logOuts: 0, clearedContexts: 0, wentHome: 0, events: [] as string[], whileEnding: {} } as World;
   w.manager = new NewServiceManager({
     auth: () => platform.auth,
-    facts: () => FACTS,
+    facts: () => w.facts,
     apiBaseUrl: () => base,
     imagesBaseUrl: () => `${base}__sandbox/echo/images/`,
     refreshDelayMs: 5,
@@ -89,9 +96,13 @@ async function startWorld(): Promise<World> {
       return new ForcedLogOut({
         clearContexts: () => {
           w.clearedContexts += 1;
+          w.whileEnding.clearing?.();
         },
         firebase: new FirebaseUserRepository(platform.auth),
-        registerGuest: () => new UserRepository(w.manager).createUser(new UserCreateRequestModel('MOBILE_ANONYMOUS')),
+        registerGuest: () => {
+          w.whileEnding.registering?.();
+          return new UserRepository(w.manager.sessionEndRequests).createUser(new UserCreateRequestModel('MOBILE_ANONYMOUS'));
+        },
         goHome: () => {
           w.wentHome += 1;
         },
@@ -157,6 +168,17 @@ describe('standard headers', () => {
     expect(await headersOf('menus/4.json', `${world.base}__sandbox/echo/images/`)).not.toContain('Cache-Control');
   });
 
+  it.each([
+    ['allowed, with an id', true, 'loyalty-device', true],
+    ['allowed, with the empty id start-up leaves', true, '', true],
+    ['not allowed', false, 'loyalty-device', false],
+  ])('carry the loyalty device id when tracking is %s', async (_name, isTrackingAuthorized, appDeviceId, sent) => {
+    world.facts = { ...FACTS, isTrackingAuthorized, appDeviceId };
+    expect((await headersOf('__sandbox/echo/api')).includes('Punchh-App-Device-Id')).toBe(sent);
+    const value = standardHeaders('', world.facts).find(([name]) => name === 'Punchh-App-Device-Id')?.[1];
+    expect(value).toBe(sent ? appDeviceId : undefined);
+  });
+
   it('leave out Authorization when no token is stored', async () => {
     const sent = await headersOf('__sandbox/echo/api');
     expect(sent).not.toContain('Authorization');
@@ -215,6 +237,9 @@ describe('token refresh and forced log-out', () => {
     fault({ path: 'users', exact: true, method: 'GET', status: 308, times: 3 });
     const results = await Promise.all([getAccount(), getAccount(), getAccount()]);
     expect(results.map((r) => r.error?.code)).toEqual([308, 308, 308]);
+    // Cut off by the session end: code and text kept, marked so that no screen shows them.
+    expect(results.map((r) => r.msg)).toEqual(Array(3).fill(tr('error_texts.network_error_text')));
+    expect(results.map(isSessionEnded)).toEqual([true, true, true]);
     expect(world.logOuts).toBe(1);
     expect(world.clearedContexts).toBe(1);
     expect(world.wentHome).toBe(1);
@@ -225,6 +250,15 @@ describe('token refresh and forced log-out', () => {
     expect((await getAccount()).error).toBeUndefined();
   });
 
+  it('hands back a repeated request cut off by a session end without repeating it under the new guest', async () => {
+    await signIn('phone');
+    fault({ path: 'users', exact: true, method: 'GET', status: 308, times: 1 });
+    const result = await world.manager.repetitiveRequest(getAccount);
+    expect(result?.error?.code).toBe(308);
+    expect(isSessionEnded(result)).toBe(true);
+    expect(accountCalls().map((c) => c.status)).toEqual([308]);
+  });
+
   it('does not repeat a call of the old session under the new guest', async () => {
     await signIn('phone');
     // Nobody is signed in any more, so the refresh fails and the session ends.
@@ -232,6 +266,7 @@ describe('token refresh and forced log-out', () => {
     fault({ path: 'users', exact: true, method: 'GET', status: 401, times: 2 });
     const [first, second] = await Promise.all([getAccount(), getAccount()]);
     expect([first.error?.code, second.error?.code]).toEqual([401, 401]);
+    expect([first, second].map(isSessionEnded)).toEqual([true, true]);
     expect(world.logOuts).toBe(1);
     expect(accountCalls()).toHaveLength(2);
     expect(world.events).toEqual(['token_expired', 'network_error', 'network_error']);
@@ -256,6 +291,7 @@ describe('token refresh and forced log-out', () => {
     await cache.saveToken(await user.getIdToken(false), UserStatusEnum.LOGGED_IN);
     const result = await pending;
     expect(result.error?.code).toBe(401);
+    expect(isSessionEnded(result)).toBe(true);
     expect(accountCalls()).toHaveLength(1);
     expect(world.logOuts).toBe(0);
     expect(world.platform.auth.currentUser()?.isAnonymous).toBe(false);
@@ -287,6 +323,7 @@ describe('token refresh and forced log-out', () => {
     const result = await getAccount();
     expect(result.error?.code).toBe(500);
     expect(result.msg).toBe('Something went wrong, please try again later.');
+    expect(isSessionEnded(result)).toBe(false);
     expect(world.logOuts).toBe(0);
     expect(world.platform.auth.currentUser()?.isAnonymous).toBe(false);
     expect(world.platform.keyValueStore.getString('CacheManagerKey.STATUE')).toBe(userStatusText(UserStatusEnum.LOGGED_IN));
@@ -298,6 +335,54 @@ describe('token refresh and forced log-out', () => {
     fault({ path: 'users', exact: true, method: 'GET', status: 401, times: 2 });
     const result = await getAccount();
     expect(result.error?.code).toBe(401);
+    expect(isSessionEnded(result)).toBe(true);
+    expect(world.logOuts).toBe(1);
+    expect(world.platform.auth.currentUser()?.isAnonymous).toBe(true);
+  });
+
+  it.each([
+    ['unreachable', 'auth/network-request-failed', false],
+    ['answering an internal error', 'auth/internal-error', false],
+    ['refusing a disabled account', 'auth/user-disabled', true],
+    ['refusing a revoked sign-in', 'auth/user-token-expired', true],
+  ])('a refresh with the token service %s (%s) ends the session: %p', async (_name, code, ends) => {
+    await signIn('phone');
+    const user = world.platform.auth.currentUser()!;
+    const idToken = user.getIdToken.bind(user);
+    jest
+      .spyOn(user, 'getIdToken')
+      .mockImplementation((force) => (force ? Promise.reject(Object.assign(new Error('refresh failed'), { code })) : idToken(false)));
+    fault({ path: 'users', exact: true, method: 'GET', status: 401, times: 1 });
+    const result = await getAccount();
+    expect(result.error?.code).toBe(401);
+    expect(isSessionEnded(result)).toBe(ends);
+    expect(world.logOuts).toBe(ends ? 1 : 0);
+    expect(world.events.includes('token_expired')).toBe(ends);
+    expect(world.platform.keyValueStore.getString('CacheManagerKey.STATUE')).toBe(
+      userStatusText(ends ? UserStatusEnum.GUEST_USER : UserStatusEnum.LOGGED_IN),
+    );
+    jest.restoreAllMocks();
+    // A kept session goes on with its token.
+    if (!ends) expect((await getAccount()).error).toBeUndefined();
+  });
+
+  it.each([
+    ['with the new guest token: a 401 is refreshed and repeated', 'registering', 401, [308, 401, 200], undefined, false],
+    ['before the old user is cleared, with the old token: a 401 is not repeated', 'clearing', 401, [308, 401], 401, true],
+    ['before the old user is cleared, with the old token: a 308 ends nothing more', 'clearing', 308, [308, 308], 308, true],
+  ] as const)("a screen's call while a session ends, %s", async (_name, when, status, statuses, code, ended) => {
+    await signIn('phone');
+    fault({ path: 'users', exact: true, method: 'GET', status: 308, times: 1 });
+    let screenCall: Promise<ResponseModel<unknown>> | undefined;
+    world.whileEnding[when] = () => {
+      fault({ path: 'users', exact: true, method: 'GET', status, times: 1 });
+      screenCall = getAccount();
+    };
+    expect((await getAccount()).error?.code).toBe(308);
+    const result = await screenCall!;
+    expect(result.error?.code).toBe(code);
+    expect(isSessionEnded(result)).toBe(ended);
+    expect(accountCalls().map((c) => c.status)).toEqual(statuses);
     expect(world.logOuts).toBe(1);
     expect(world.platform.auth.currentUser()?.isAnonymous).toBe(true);
   });
@@ -309,6 +394,7 @@ describe('token refresh and forced log-out', () => {
     const result = await getAccount();
     expect(result.error).toBeDefined();
     expect(result.error?.code).toBeUndefined();
+    expect(isSessionEnded(result)).toBe(false);
     expect(world.logOuts).toBe(0);
   });
 });
@@ -334,5 +420,101 @@ describe('addresses', () => {
       queryParameters: { page: 2 },
     });
     expect(queries.at(-1)).toBe('dining_option=DELIVERY&page=2');
+  });
+});
+
+describe('address forming', () => {
+  const api = 'https://api.example/v1/';
+  it.each([
+    ['a path with a leading slash', '/restaurants/3', undefined, 'https://api.example/v1/restaurants/3'],
+    ['a doubled slash inside the path', 'users//cart', undefined, 'https://api.example/v1/users/cart'],
+    ['a "//" in a query value the path carries', 'users/loyalty/checkin?next=https://x.example//a', undefined, 'https://api.example/v1/users/loyalty/checkin?next=https://x.example//a'],
+    ['a "//" in a fragment', 'help#a//b', undefined, 'https://api.example/v1/help#a//b'],
+    ['a full address, kept as it is', 'https://places.example//q?x=1', undefined, 'https://places.example//q?x=1'],
+    ['query entries after the path\'s own', 'r?dining_option=DELIVERY', { page: 2, q: 'a b/c' }, 'https://api.example/v1/r?dining_option=DELIVERY&page=2&q=a%20b%2Fc'],
+  ])('%s', (_name, path, query, address) => {
+    expect(buildRequestUrl(api, path, query)).toBe(address);
+  });
+
+  it('makes no call when a query value cannot be URL-encoded', async () => {
+    const result = await world.manager.request({
+      method: RequestMethodType.GET,
+      path: 'users',
+      model: new EmptyDataResponseModel(),
+      queryParameters: { q: 'broken \uD800' },
+    });
+    expect(result.error).toBeDefined();
+    expect(result.msg).toBe(tr('error_texts.undefined_error'));
+    expect(world.sandbox.calls.list()).toEqual([]);
+  });
+});
+
+describe('statuses outside 2xx', () => {
+  const clean = JSON.stringify({ data: {}, request_id: 'r-1', msg: 'fine' });
+
+  it.each([101, 103, 300, 302, 304, 307])('a %i carrying a clean envelope is an error with that status', async (status) => {
+    world.manager.client.defaults.adapter = async (config) => ({ data: clean, status, statusText: '', headers: {}, config });
+    const read = await getAccount();
+    expect([read.error?.code, read.data]).toEqual([status, undefined]);
+    const text = await world.manager.request({ method: RequestMethodType.GET, path: 'menus/4.json', responseType: 'text' });
+    expect([text.error?.code, text.data]).toEqual([status, undefined]);
+  });
+});
+
+describe('time limits', () => {
+  /**
+   * A reply as a browser's client reports it: its first part after `startMs`, one more part after
+   * each of `gapsMs`; the client's own `timeout`, when set, limits the whole exchange.
+   */
+  function slowReply(startMs: number, gapsMs: number[]): AxiosAdapter {
+    return (config) =>
+      new Promise((resolve, reject) => {
+        const timers: ReturnType<typeof setTimeout>[] = [];
+        const fail = (error: Error) => {
+          timers.forEach(clearTimeout);
+          reject(error);
+        };
+        config.signal?.addEventListener?.('abort', () => fail(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)));
+        if (config.timeout) {
+          timers.push(setTimeout(() => fail(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config)), config.timeout));
+        }
+        const times = [startMs];
+        for (const gap of gapsMs) times.push(times[times.length - 1] + gap);
+        times.forEach((at, part) => {
+          timers.push(
+            setTimeout(() => {
+              config.onDownloadProgress?.({ loaded: part + 1, bytes: 1 } as AxiosProgressEvent);
+              if (part === times.length - 1) {
+                timers.forEach(clearTimeout);
+                resolve({ data: JSON.stringify({ data: {}, request_id: 'r-1' }), status: 200, statusText: 'OK', headers: {}, config });
+              }
+            }, at),
+          );
+        });
+      });
+  }
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  // The build environment's limits: 30 s to the reply's start, 30 s at most between its parts.
+  it.each([
+    ['a large document arriving slowly but steadily for two minutes gets through', 1_000, Array(12).fill(10_000), true],
+    ['a reply that has not begun after the connect limit fails', 31_000, [], false],
+    ['a reply that pauses longer than the receive limit fails', 1_000, [10_000, 31_000, 10_000], false],
+  ])('%s', async (_name, startMs, gapsMs, arrives) => {
+    world.manager.client.defaults.adapter = slowReply(startMs, gapsMs);
+    const pending = getAccount();
+    await jest.advanceTimersByTimeAsync(startMs + gapsMs.reduce((a, b) => a + b, 0) + 1_000);
+    const result = await pending;
+    if (arrives) {
+      expect(result.error).toBeUndefined();
+      expect(result.data).toBeInstanceOf(EmptyDataResponseModel);
+    } else {
+      expect(result.error).toBeDefined();
+      expect(result.error?.code).toBeUndefined();
+      expect(result.msg).toBe(tr('network_error.unexpected_problem'));
+      expect(world.events).toEqual(['network_error']);
+    }
   });
 });

@@ -75,12 +75,33 @@ describe('Address writing', () => {
     expect(written).toMatchObject(full);
   });
 
-  it('selects on a copy', () => {
+  it('copies with changes, leaving the original alone', () => {
     const address = Address.fromJson(full);
     const selected = address.copyWith({ isSelected: true });
     expect(selected.isSelected).toBe(true);
     expect(selected.city).toBe('Los Angeles');
     expect(address.isSelected).toBe(false);
-    expect(selected.equals(address)).toBe(false);
+  });
+});
+
+describe('Address equality', () => {
+  // By value, so a screen finds the selected address in a list read separately.
+  it.each<[string, unknown, boolean]>([
+    ['another object with the same fields', Address.fromJson(full), true],
+    ['the same address flagged selected', Address.fromJson(full).copyWith({ isSelected: true }), true],
+    ['another id', Address.fromJson({ ...full, id: 6 }), false],
+    ['no id', Address.fromJson({ ...full, id: null }), false],
+    ['another street', Address.fromJson({ ...full, address1: '2 Main St' }), false],
+    ['another drop-off choice', Address.fromJson({ ...full, contactless_dropoff: false }), false],
+    ['another longitude', Address.fromJson({ ...full, longitude: -118.26 }), false],
+    ['a plain object with the same fields', { ...Address.fromJson(full) }, false],
+  ])('compared with %s', (_, other, equal) => {
+    const address = Address.fromJson(full);
+    expect(address.equals(other)).toBe(equal);
+    if (other instanceof Address) expect(other.equals(address)).toBe(equal);
+  });
+
+  it('finds two addresses without an id equal when their fields are', () => {
+    expect(new Address({ address1: '1 Main St' }).equals(new Address({ address1: '1 Main St' }))).toBe(true);
   });
 });

@@ -18,6 +18,11 @@ export interface AddressFields {
   isSelected?: boolean;
 }
 
+const VALUE_FIELDS = [
+  'id', 'appUserId', 'addressName', 'address1', 'address2', 'city', 'stateCode', 'zipCode', 'country',
+  'dropoffInstructions', 'contactlessDropoff', 'latitude', 'longitude',
+] as const satisfies readonly (keyof AddressFields)[];
+
 /** A saved delivery address. Read leniently: a badly typed value costs only its own field. */
 export class Address extends BaseNetworkModel<Address> {
   readonly id?: number;
@@ -33,7 +38,8 @@ export class Address extends BaseNetworkModel<Address> {
   readonly contactlessDropoff?: boolean;
   readonly latitude?: number;
   readonly longitude?: number;
-  readonly isSelected?: boolean;
+  /** Set on the address object itself, so the list and the user's selected address stay one object. */
+  isSelected?: boolean;
 
   constructor(fields: AddressFields = {}) {
     super();
@@ -86,9 +92,14 @@ export class Address extends BaseNetworkModel<Address> {
     return new Address({ ...this, ...changes });
   }
 
-  /** No value equality: an address equals only itself. */
+  /**
+   * The same address: same id and fields. The selection flag takes no part, so a screen finds the
+   * selected address in a list whatever the flags of either say.
+   */
   equals(other: unknown): boolean {
-    return this === other;
+    if (this === other) return true;
+    if (!(other instanceof Address)) return false;
+    return VALUE_FIELDS.every((field) => this[field] === other[field]);
   }
 
   toJson(): JsonMap {

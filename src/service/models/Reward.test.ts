@@ -1,6 +1,9 @@
 import { JsonReadError, type JsonMap } from '@/core/json/Json';
+import { createMemoryPlatform } from '@/platform/memoryPlatform';
+import { PlatformServices } from '@/platform/PlatformServices';
 
 import { Reward } from './Reward';
+import { UserAccountData } from './UserAccountData';
 
 const REWARD_KEYS = [
   'reward_id', 'item_id', 'name', 'display_name', 'min_value', 'description', 'image_url', 'thumb_image_url',
@@ -44,6 +47,16 @@ describe('Reward reading', () => {
     ['a past date-time', '2026-05-31T12:00:00Z', -DAY],
   ])('gives the time left for %s', (_, text, left) => {
     expect(Reward.expirationDateFromJson(text, now)).toBe(left);
+  });
+
+  // The readers of replies pass no time: the clock port's (the tests' clock) decides.
+  it.each<[string, (json: JsonMap) => Reward | undefined]>([
+    ['Reward.fromJson', (json) => Reward.fromJson(json)],
+    ['the prototype', (json) => new Reward().fromJson(json)],
+    ['an account reply', (json) => UserAccountData.fromJson({ id: 1, rewards: [json] }).rewards?.[0]],
+  ])('gives the time left by the clock port through %s', (_, read) => {
+    PlatformServices.install(createMemoryPlatform({ now }));
+    expect(read({ expiration_date: '2026-06-02T12:00:00Z' })?.expirationDate).toBe(DAY);
   });
 
   it.each<[string, JsonMap]>([

@@ -1,7 +1,14 @@
 import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import { StrictJson, isJsonMap, type JsonMap } from '@/core/json/Json';
 import { deepEqual } from '@/core/state/equality';
-import { isValid, parseISO } from 'date-fns';
+import { PlatformServices } from '@/platform/PlatformServices';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+
+/** The clock port's time, so a test's clock fixes the time left; a real clock before the ports are set up. */
+function clockNow(): Date {
+  return PlatformServices.isSet ? PlatformServices.ports.clock.now() : new Date();
+}
 
 export interface RewardFields {
   rewardId?: number;
@@ -58,7 +65,7 @@ export class Reward extends BaseNetworkModel<Reward> {
   }
 
   /** Throws `JsonReadError` on a value of the wrong kind. */
-  static fromJson(json: JsonMap, now: Date = new Date()): Reward {
+  static fromJson(json: JsonMap, now: Date = clockNow()): Reward {
     return new Reward({
       rewardId: StrictJson.int(json, 'reward_id'),
       itemId: StrictJson.int(json, 'item_id'),
@@ -82,7 +89,7 @@ export class Reward extends BaseNetworkModel<Reward> {
   }
 
   /** Time left until the expiry text, in milliseconds; none for an empty or unparsable text. */
-  static expirationDateFromJson(text: string | undefined, now: Date = new Date()): number | undefined {
+  static expirationDateFromJson(text: string | undefined, now: Date = clockNow()): number | undefined {
     if (!text) return undefined;
     const expiry = parseISO(text);
     return isValid(expiry) ? expiry.getTime() - now.getTime() : undefined;

@@ -29,7 +29,8 @@ describe('path tables', () => {
     expect(HelpMeOrderEnumExtension.pathValue(HelpMeOrderEnum.helpMeChoose, '3')).toBe('/restaurants/3/help-me-choose');
   });
 
-  it.each([undefined, null, '', '  ', -1, 0, '0', '-1', 'null', 1.5, Number.NaN, '.', '..'])(
+  // A lone surrogate (from a malformed reply) cannot be URL-encoded.
+  it.each([undefined, null, '', '  ', -1, 0, '0', '-1', 'null', 1.5, Number.NaN, '.', '..', '\uD800', '12\uDC00'])(
     'refuses the id %p instead of building another endpoint',
     (id) => {
       expect(() => UserPathEnumExtension.pathValue(UserPathEnum.cartDetail, { userCartId: id })).toThrow(InvalidPathIdError);

@@ -7,6 +7,7 @@ import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import type { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import { createMemoryPlatform } from '@/platform/memoryPlatform';
 import { PlatformServices } from '@/platform/PlatformServices';
+import { tr } from '@/kit/i18n/tr';
 import type { QueryParameters } from '@/service/client/requestUrl';
 import type { ModelRequest, RequestOptions, TextRequest } from '@/service/client/NewServiceManager';
 import type { RequestMethodType } from '@/service/client/RequestMethodType';
@@ -115,9 +116,12 @@ describe('calls', () => {
     ['an empty restaurant id', (u: UserRepository) => new RestaurantRepository(u.manager).getRestaurantDetail('')],
     ['a cart line id of -1', (u: UserRepository) => u.updateItemQuantity(4, -1, 2)],
     ['a cart id of 0', (u: UserRepository) => u.deleteItem(0, 7)],
+    ['a restaurant id holding a lone surrogate', (u: UserRepository) => new RestaurantRepository(u.manager).getRestaurantDetail('\uD800')],
+    ['a scheduling code holding a lone surrogate', (u: UserRepository) => new RestaurantRepository(u.manager).getScheduleTimes('12', 'TAKE\uDC00')],
   ])('refuses %s without calling', async (_name, call) => {
     const result = await call(new UserRepository(manager));
     expect(result.error).toBeDefined();
+    expect(result.msg).toBe(tr('error_texts.undefined_error'));
     expect(manager.sent).toEqual([]);
   });
 

@@ -14,6 +14,8 @@ export interface FakeReply {
   status?: number;
   data?: unknown;
   msg?: string;
+  /** The failed call was cut off by a session end (a 308, a refused refresh). */
+  sessionEnded?: boolean;
 }
 
 export interface FakeCall {
@@ -52,7 +54,9 @@ export class FakeBackend implements ServiceRequester {
     const queue = this.replies.get(`${method} ${path}`);
     const reply = (queue && queue.length > 1 ? queue.shift() : queue?.[0]) ?? { status: 404, msg: 'Not found' };
     const status = reply.status ?? 200;
-    if (status < 200 || status > 299) return new ResponseModel({ error: new ErrorModel(reply.status), msg: reply.msg });
+    if (status < 200 || status > 299) {
+      return new ResponseModel({ error: new ErrorModel(reply.status, reply.sessionEnded), msg: reply.msg });
+    }
     if (options.responseType === 'text') {
       const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? null);
       return new ResponseModel({ data: text, msg: reply.msg });
@@ -71,7 +75,7 @@ export class FakeBackend implements ServiceRequester {
   async repetitiveRequest<R>(request: () => Promise<ResponseModel<R>>, count = 3): Promise<ResponseModel<R> | undefined> {
     for (let attempt = 0; attempt < count; attempt += 1) {
       const result = await request();
-      if (result.error === undefined) return result;
+      if (result.error === undefined || result.error.sessionEnded) return result;
     }
     return undefined;
   }

@@ -1,9 +1,10 @@
 import type { JsonMap } from '@/core/json/Json';
 
+import type { AddressNavigationModel } from './AddressNavigationModel';
 import { BaseArguments } from './BaseArguments';
 
 export interface AddressListScreenArgumentsFields {
-  navigationPath?: string;
+  navigationPath?: AddressNavigationModel;
   screenName?: string;
 }
 
@@ -11,7 +12,7 @@ export interface AddressListScreenArgumentsFields {
 export class AddressListScreenArguments extends BaseArguments {
   private readonly brand!: never;
 
-  readonly navigationPath?: string;
+  readonly navigationPath?: AddressNavigationModel;
   readonly screenName?: string;
 
   constructor(fields: AddressListScreenArgumentsFields = {}) {
@@ -22,7 +23,7 @@ export class AddressListScreenArguments extends BaseArguments {
 
   toJson(): JsonMap {
     return {
-      navigationPath: this.navigationPath ?? null,
+      navigationPath: this.navigationPath?.toJson() ?? null,
       screenName: this.screenName ?? null,
     };
   }

@@ -3,31 +3,43 @@ import type { JsonMap } from '@/core/json/Json';
 import { BaseArguments } from './BaseArguments';
 
 export interface GeneralWebPageArgumentsFields {
+  webData?: unknown;
+  screenName?: string;
   textTitle?: string;
   initialUrl?: string;
-  screenName?: string;
+  subtitleText?: string;
+  isSubtitleVisible?: boolean;
 }
 
-/** The argument of "/generalWeb". */
+/** The argument of "/generalWeb"; the app's callers set `textTitle`, `initialUrl` and `screenName`. */
 export class GeneralWebPageArguments extends BaseArguments {
   private readonly brand!: never;
 
+  readonly webData?: unknown;
+  readonly screenName?: string;
   readonly textTitle?: string;
   readonly initialUrl?: string;
-  readonly screenName?: string;
+  readonly subtitleText?: string;
+  readonly isSubtitleVisible?: boolean;
 
   constructor(fields: GeneralWebPageArgumentsFields = {}) {
     super();
+    this.webData = fields.webData;
+    this.screenName = fields.screenName;
     this.textTitle = fields.textTitle;
     this.initialUrl = fields.initialUrl;
-    this.screenName = fields.screenName;
+    this.subtitleText = fields.subtitleText;
+    this.isSubtitleVisible = fields.isSubtitleVisible;
   }
 
   toJson(): JsonMap {
     return {
+      webData: this.webData ?? null,
+      screenName: this.screenName ?? null,
       textTitle: this.textTitle ?? null,
       initialUrl: this.initialUrl ?? null,
-      screenName: this.screenName ?? null,
+      subtitleText: this.subtitleText ?? null,
+      isSubtitleVisible: this.isSubtitleVisible ?? null,
     };
   }
 }

@@ -1,11 +1,9 @@
-import type { Message } from '@/service/models/Message';
 import type { JsonMap } from '@/core/json/Json';
+import type { Message } from '@/service/models/Message';
 
 import { BaseArguments } from './BaseArguments';
 
 export interface NewsDetailArgumentsFields {
-  screenName?: string;
-  navigationPath?: string;
   message?: Message;
 }
 
@@ -13,21 +11,15 @@ export interface NewsDetailArgumentsFields {
 export class NewsDetailArguments extends BaseArguments {
   private readonly brand!: never;
 
-  readonly screenName?: string;
-  readonly navigationPath?: string;
   readonly message?: Message;
 
   constructor(fields: NewsDetailArgumentsFields = {}) {
     super();
-    this.screenName = fields.screenName;
-    this.navigationPath = fields.navigationPath;
     this.message = fields.message;
   }
 
   toJson(): JsonMap {
     return {
-      screenName: this.screenName ?? null,
-      navigationPath: this.navigationPath ?? null,
       message: this.message?.toJson() ?? null,
     };
   }

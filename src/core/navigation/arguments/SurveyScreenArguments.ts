@@ -1,6 +1,29 @@
-import { ScreenArguments } from './ScreenArguments';
+import type { JsonMap } from '@/core/json/Json';
 
-/** The argument of "/surveyScreen". */
-export class SurveyScreenArguments extends ScreenArguments {
+import { BaseArguments } from './BaseArguments';
+
+export interface SurveyScreenArgumentsFields {
+  navigationPath?: string;
+  isFirstQuestion?: boolean;
+}
+
+/** The argument of "/surveyScreen"; the survey does not read it. */
+export class SurveyScreenArguments extends BaseArguments {
   private readonly brand!: never;
+
+  readonly navigationPath?: string;
+  readonly isFirstQuestion?: boolean;
+
+  constructor(fields: SurveyScreenArgumentsFields = {}) {
+    super();
+    this.navigationPath = fields.navigationPath;
+    this.isFirstQuestion = fields.isFirstQuestion;
+  }
+
+  toJson(): JsonMap {
+    return {
+      navigationPath: this.navigationPath ?? null,
+      isFirstQuestion: this.isFirstQuestion ?? null,
+    };
+  }
 }

@@ -132,6 +132,21 @@ describe('HomeBloc', () => {
     expect(backend.routes).toEqual(FULL_LOAD);
   });
 
+  // A forced log-out puts the new guest on this tab: the old session's cut-off call must not greet them.
+  it.each([
+    ['the cart', CART],
+    ['the home page', HOME_PAGE],
+    ['the account', USERS],
+    ['the configuration', CONFIG],
+    ['the active orders', ACTIVE],
+  ])('%s cut off by a session end: no error state and no dialog, the other loads still run', async (_name, route) => {
+    const { backend, states, open } = setUp();
+    backend.answer(route, { status: 308, msg: tr('error_texts.network_error_text'), sessionEnded: true });
+    await open();
+    expect(states.filter((s) => s.hasError || s.hasAppConfigError)).toEqual([]);
+    expect(backend.routes).toEqual(FULL_LOAD);
+  });
+
   it('no configuration after three attempts: the dialog flag for one state, flags empty; closing it clears the flag', async () => {
     const { backend, bloc, states, open } = setUp();
     backend.answer(CONFIG, { status: 500 });

@@ -8,6 +8,8 @@ import { Routes } from '@/core/navigation/Routes';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import { PlatformServices } from '@/platform/PlatformServices';
+import type { ErrorModel } from '@/service/client/ErrorModel';
+import { isSessionEnded } from '@/service/client/sessionEnd';
 import type { BaseOrdersRepository } from '@/service/repositories/OrdersRepository';
 import type { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
@@ -121,7 +123,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
   private async _fetchHomePage(): Promise<void> {
     const reply = await this.restaurantGroupsRepository.getHomePage();
     if (reply.error) {
-      this._errorEmitState(reply.msg);
+      this._replyErrorState(reply);
       return;
     }
     this.put(this.state.copyWith({ homePageResponseData: reply.data }));
@@ -131,7 +133,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     const reply = await this.userRepository.getUser();
     const user = reply.data;
     if (reply.error) {
-      this._errorEmitState(reply.msg);
+      this._replyErrorState(reply);
       return;
     }
     // The loyalty service's own message says what went wrong; the envelope's is often empty.
@@ -148,7 +150,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     const config = reply?.error ? undefined : reply?.data;
     GlobalSingleton.instance.flagContext.applyFetchedFlags(config ? (config.featureFlag ?? []) : undefined);
     if (!config) {
-      this.put(this.state.copyWith({ hasAppConfigError: true }));
+      if (!isSessionEnded(reply)) this.put(this.state.copyWith({ hasAppConfigError: true }));
       return;
     }
     this.put(this.state.copyWith({ appConfigData: config }));
@@ -157,7 +159,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
   private async _getActiveOrder(): Promise<void> {
     const reply = await this.ordersRepository.getActiveOrder();
     if (reply.error) {
-      this._errorEmitState(reply.msg);
+      this._replyErrorState(reply);
       return;
     }
     const orders = readAs(reply.data, ActiveOrderResponseModel, ActiveOrderResponseModel.fromJson);
@@ -167,7 +169,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
   private async _getCart(): Promise<void> {
     const reply = await this.userRepository.getCart();
     if (reply.error) {
-      this._errorEmitState(reply.msg);
+      this._replyErrorState(reply);
       return;
     }
     const cart = reply.data;
@@ -206,6 +208,11 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
 
   private _changeAppConfigErrorStatus(): void {
     this.put(this.state.copyWith({ hasAppConfigError: false }));
+  }
+
+  /** A call cut off by a session end shows nothing: the new session's home tab starts clean. */
+  private _replyErrorState(reply: { error?: ErrorModel; msg?: string }): void {
+    if (!isSessionEnded(reply)) this._errorEmitState(reply.msg);
   }
 
   private _errorEmitState(message: string | undefined): void {

@@ -22,8 +22,9 @@ import { HomeScreen } from './HomeScreen';
 
 const member = sandboxSeed<JsonMap[]>('users')[0]!;
 
-function renderHome(account: JsonMap | undefined, activeOrders: unknown[] = [], answers: (b: FakeBackend) => void = () => undefined) {
-  freshApp({ keyValues: { [CacheManagerKey.STATUE]: account ? 'UserStatusEnum.LOGGED_IN' : 'UserStatusEnum.GUEST_USER' }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
+function renderHome(account: JsonMap | undefined, activeOrders: unknown[] = [], answers: (b: FakeBackend) => void = () => undefined, at?: Date) {
+  const platform = freshApp({ keyValues: { [CacheManagerKey.STATUE]: account ? 'UserStatusEnum.LOGGED_IN' : 'UserStatusEnum.GUEST_USER' }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
+  if (at) platform.clock.set(at);
   const backend = new FakeBackend()
     .answer('GET users/cart', { data: null })
     .answer('GET restaurant-groups/4/home-page', { data: sandboxSeed('home-page') })
@@ -67,6 +68,17 @@ describe('home screen', () => {
     expect(screen.getByTestId('loyalty-card')).toBeTruthy();
     expect(screen.queryByTestId('guest-reward-card')).toBeNull();
     expect(screen.getByText('Being prepared')).toBeTruthy();
+  });
+
+  // Local hours: the greeting follows the device's time of day, as the tests' clock sets it.
+  it.each([
+    ['morning', 8, 'Good Morning'],
+    ['afternoon', 14, 'Good Afternoon'],
+    ['evening', 21, 'Good Evening'],
+  ])('greets by the clock in the %s', async (_, hour, greeting) => {
+    renderHome(member, [], undefined, new Date(2026, 0, 15, hour));
+    await settle();
+    expect(screen.getByTestId('home-greeting').props.accessibilityLabel).toBe(`${greeting} ${String(member.first_name)}`);
   });
 
   it('a guest: the invitation card, no news and no order bar; the card leads to phone sign-in', async () => {

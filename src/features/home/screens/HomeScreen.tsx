@@ -18,6 +18,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { useDialogGate } from '@/core/state/DialogGate';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
+import { appNow } from '@/kit/format/appNow';
 import { TimeOfDayMessage } from '@/kit/format/TimeOfDayMessage';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -93,7 +94,7 @@ export function HomeScreen() {
 
   return (
     <View testID="home-screen" style={[styles.page, { backgroundColor: colorScheme.onPrimary }]}>
-      <HomeToolBar greeting={TimeOfDayMessage.getLocalizedMessage(new Date())} title={title} onGreetingTap={signIn} />
+      <HomeToolBar greeting={TimeOfDayMessage.getLocalizedMessage(appNow())} title={title} onGreetingTap={signIn} />
       <ScrollView>
         <TapTarget
           testID="home-top-image"

@@ -17,7 +17,7 @@ export function ActiveOrderBar({ orders, onTap }: { orders: readonly ActiveOrder
   return (
     <TapTarget
       testID="active-order-bar"
-      label={first?.orderStatusHeader ?? ''}
+      labelFromContent
       onPress={onTap}
       style={[styles.bar, { backgroundColor: colorScheme.secondary }]}
     >

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -14,15 +14,19 @@ export function HomeToolBar({ greeting, title, onGreetingTap }: { greeting: stri
   return (
     <View style={[styles.bar, { backgroundColor: colorScheme.onPrimary }]}>
       <TapTarget testID="home-greeting" label={`${greeting} ${title}`} onPress={onGreetingTap} style={styles.greeting}>
-        {TextWidgets.primarySRegular(greeting, colorScheme.onTertiaryContainer)}
-        {TextWidgets.secondaryH6Medium(title)}
+        {/* One text of two lines, so that what is shown reads as the label says, with the space. */}
+        <Text>
+          {TextWidgets.primarySRegular(greeting, colorScheme.onTertiaryContainer)}
+          {'\n'}
+          {TextWidgets.secondaryH6Medium(title)}
+        </Text>
       </TapTarget>
-      {logo ? <CacheImage image={logo} fit="contain" width={96} height={40} placeholder={false} /> : null}
+      {logo ? <CacheImage image={logo} fit="contain" width={96} height={40} placeholder={false} label={AppConfigSingleton.instance.brandName} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.lg, paddingVertical: 10, minHeight: 65 },
-  greeting: { flex: 1, gap: Spacing.xxs },
+  greeting: { flex: 1 },
 });

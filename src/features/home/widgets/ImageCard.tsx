@@ -18,14 +18,17 @@ export interface ImageCardProps {
   testID?: string;
 }
 
-/** A tappable card with a picture, a title, a text and a button (the kit's image card stand-in). */
+/**
+ * A tappable card with a picture, a title, a text and a button (the kit's image card stand-in). A tap
+ * anywhere does what the button does; to assistive technology the button is the one control.
+ */
 export function ImageCard({ title, description, buttonText, imagePath, onTap, backgroundColor, testID }: ImageCardProps) {
   const { colorScheme } = useAppTheme();
   const onCard = backgroundColor ? colorScheme.onPrimary : colorScheme.onSecondaryContainer;
   return (
     <TapTarget
       testID={testID}
-      label={title || buttonText}
+      innerControl
       onPress={onTap}
       style={[styles.card, { backgroundColor: backgroundColor ?? colorScheme.onPrimary, borderColor: colorScheme.outlineVariant, borderWidth: backgroundColor ? 0 : 1 }]}
     >

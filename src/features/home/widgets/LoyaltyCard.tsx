@@ -22,7 +22,7 @@ export interface LoyaltyCardProps {
 export function LoyaltyCard({ pointFieldTitle, pointsText, balanceText, rewardsDescription, rewardsIconKey, color, onTap }: LoyaltyCardProps) {
   const { colorScheme } = useAppTheme();
   return (
-    <TapTarget testID="loyalty-card" label={pointFieldTitle} onPress={onTap} style={[styles.card, { backgroundColor: color }]}>
+    <TapTarget testID="loyalty-card" labelFromContent onPress={onTap} style={[styles.card, { backgroundColor: color }]}>
       <View style={styles.row}>
         <View style={styles.column}>
           {TextWidgets.primarySRegular(pointFieldTitle, colorScheme.onPrimary)}

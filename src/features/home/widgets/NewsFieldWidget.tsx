@@ -38,7 +38,7 @@ export function NewsFieldWidget({ messages, navigationManager }: NewsFieldWidget
           <TapTarget
             key={`${message.messageId ?? i}-${i}`}
             testID={`news-card-${i}`}
-            label={message.title ?? ''}
+            labelFromContent
             onPress={() => void navigationManager.navigateToPage(Routes.newsDetail, { arguments: new NewsDetailArguments({ message }) })}
             style={[styles.card, { backgroundColor: colorScheme.onPrimary, borderColor: colorScheme.outlineVariant, borderWidth: 1 }]}
           >

@@ -39,7 +39,7 @@ export function PromotionContainer({ rewards, isSignedIn, onSeeAll, onTap }: Pro
         {rewards.map((reward, i) => (
           <TapTarget
             key={`${reward.rewardId ?? i}-${i}`}
-            label={reward.name ?? ''}
+            labelFromContent
             onPress={() => onTap(reward)}
             style={[styles.card, { width: cardWidth, marginRight: i < rewards.length - 1 ? 5 : 0, backgroundColor: colorScheme.onPrimary, borderColor: colorScheme.outlineVariant, borderWidth: 1 }]}
           >

@@ -46,6 +46,8 @@ describe('MenuResponse reading', () => {
     ['a lookup entry that is not a list', '{"menu_menu_group_lookup":{"1":5}}'],
     ['a text in a list of tags', item({ allergen_list: ['milk'] })],
     ['an entity that is not an object', '{"menu_item_map":{"5":7}}'],
+    ['a group id beyond 2^53', '{"menu_group_map":{"1":{"id":9007199254740993}}}'],
+    ['an option in a group that is not an object', '{"menu_item_option_group_map":{"1":{"id":1,"cartItemGroup":[{"id":2},3]}}}'],
     ['a document that is a list', '[]'],
   ])('refuses %s', (_, text) => {
     expect(() => MenuResponse.fromText(text)).toThrow();

@@ -68,6 +68,7 @@ afterEach(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
+const sandboxImages = (sandboxBase: string) => `${sandboxBase}images/`;
 const documentCalls = () => sandbox.calls.list().filter((c) => c.path.startsWith('images/'));
 
 describe('the menu document through the service client', () => {
@@ -127,24 +128,47 @@ describe('the menu document through the service client', () => {
     expect(documentCalls().map((c) => c.status)).toEqual([200]);
   });
 
-  it.each([
-    ['a full address', 'https://evil.example.com/a.json'],
-    ['a host-relative address', '//evil.example.com/a.json'],
-    ['a script address', 'javascript:alert(1)'],
-    ['a parent segment', 'menus/../../restaurants/12/menus/quorix'],
-    ['an encoded parent segment', 'menus/%2e%2e/%2E%2E/users'],
-    ['a backslash parent segment', 'menus\\..\\..\\users'],
-    ['an empty path', ' '],
-  ])('refuses %s without a call', async (_, path) => {
+  // The ".example" hosts never resolve: a call that slipped through fails as a network error.
+  it.each<[string, string, (base: string) => string]>([
+    ['a full address', 'https://evil.example.com/a.json', sandboxImages],
+    ['a host-relative address', '//evil.example.com/a.json', sandboxImages],
+    ['a script address', 'javascript:alert(1)', sandboxImages],
+    ['a parent segment', 'menus/../../restaurants/12/menus/quorix', sandboxImages],
+    ['an encoded parent segment', 'menus/%2e%2e/%2E%2E/users', sandboxImages],
+    ['a backslash parent segment', 'menus\\..\\..\\users', sandboxImages],
+    ['parent segments behind encoded separators', 'menus/..%2F..%2Frestaurants/12/menus/quorix', sandboxImages],
+    ['an empty path', ' ', sandboxImages],
+    ['a plain-http image host off this machine', PATH, () => 'http://cdn.example/images/'],
+    ['an image host whose user-info names this machine', PATH, () => 'http://localhost@cdn.example/images/'],
+    ['no image host', PATH, () => ''],
+  ])('refuses %s without a call', async (_, path, host) => {
+    images = host(base);
     const reply = await repository.getMenu(path);
     expect(reply.error).toBeDefined();
     expect(reply.msg).toBe(tr('error_texts.undefined_error'));
     expect(sandbox.calls.list()).toEqual([]);
   });
 
-  it('reaches the same document with a leading slash', async () => {
-    expect((await repository.getMenu(`/${PATH}`)).data).toBeDefined();
-    expect(documentCalls().map((c) => c.path)).toEqual([`images/${PATH}`]);
+  it.each<[string, string, (base: string) => string, string, boolean]>([
+    ['a leading slash', `/${PATH}`, sandboxImages, `images/${PATH}`, true],
+    ['an image host written without its last slash', PATH, (b) => `${b}images`, `images/${PATH}`, true],
+    ['another host named after an "@"', `@evil.example/${PATH}`, (b) => b.replace(/\/$/, ''), `@evil.example/${PATH}`, false],
+  ])('stays below the image host with %s', async (_, path, host, called, found) => {
+    images = host(base);
+    expect((await repository.getMenu(path)).data !== undefined).toBe(found);
+    expect(sandbox.calls.list().map((c) => c.path)).toEqual([called]);
+  });
+
+  it('asks an https image host with a path for the document below it', async () => {
+    const served = await (await sandbox.app.request(`/images/${PATH}`)).text();
+    const asked: string[] = [];
+    manager.client.defaults.adapter = async (config) => {
+      asked.push(String(config.url));
+      return { data: served, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    images = 'https://cdn.example.com/brand-4/images';
+    expect((await repository.getMenu(PATH)).data).toBeDefined();
+    expect(asked).toEqual([`https://cdn.example.com/brand-4/images/${PATH}`]);
   });
 
   it('leaves the device copy exactly as downloaded; a later write encodes the model', async () => {

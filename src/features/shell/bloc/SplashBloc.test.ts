@@ -1,10 +1,16 @@
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { DeviceInfoSingleton } from '@/core/device/DeviceInfoSingleton';
 import { VersionNumber } from '@/core/device/VersionNumber';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
+import type { BaseArguments } from '@/core/navigation/arguments/BaseArguments';
 import type { ForceUpdateScreenArgument } from '@/core/navigation/arguments/ForceUpdateScreenArgument';
 import type { WelcomeScreenArgument } from '@/core/navigation/arguments/WelcomeScreenArgument';
 import { CacheManagerKey } from '@/core/session/AppCacheManager';
+import { AppFontSingleton } from '@/kit/fonts/AppFontSingleton';
+import { AppFontThemeModel } from '@/kit/fonts/AppFontThemeModel';
+import { AppTypographySingleton } from '@/kit/fonts/AppTypographySingleton';
+import { RemoteFontEnum } from '@/kit/fonts/RemoteFontEnum';
 import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
@@ -58,6 +64,11 @@ function setUp(seed: Parameters<typeof freshApp>[0] = {}) {
   return { platform, backend, opened, bloc, states, start };
 }
 
+/** Lets the sequence run until `done` holds (or gives up after a few hundred turns). */
+async function until(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 300 && !done(); turn++) await new Promise((r) => setTimeout(r, 0));
+}
+
 const stored = (p: MemoryPlatform) => ({
   status: p.keyValueStore.getString(CacheManagerKey.STATUE),
   token: p.secureStore.get(CacheManagerKey.TOKEN),
@@ -65,7 +76,10 @@ const stored = (p: MemoryPlatform) => ({
 
 describe('SplashBloc start-up sequence', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    DeviceInfoSingleton.resetForTests();
+  });
 
   it('first start: configuration and flags, one guest session, then the home tab without reading the user', async () => {
     const { platform, backend, opened, bloc, start } = setUp();
@@ -117,32 +131,31 @@ describe('SplashBloc start-up sequence', () => {
     expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
   });
 
-  it('configuration failing: three attempts, three more, one dialog; its retry fetches again and start-up goes on', async () => {
-    const { backend, bloc, states, opened, start } = setUp();
+  it('configuration failing twice: three attempts, three more, one dialog, and start-up goes on with the default fonts', async () => {
+    const { backend, states, opened, start } = setUp();
     backend.answer(CONFIG, { status: 500, msg: 'down' });
     const running = start();
-    await new Promise((r) => setTimeout(r, 0));
+    // Nothing answers the dialog here: the sequence must not wait for it.
+    await until(() => opened.length > 0);
     expect(backend.callsTo(CONFIG)).toHaveLength(6);
     expect(states.filter((s) => s.isAppConfigError)).toHaveLength(1);
     expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(false);
-    expect(opened).toEqual([]);
-
-    backend.answer(CONFIG, { data: sandboxSeed('app-config') });
-    await bloc.add(new AppConfigTryAction(GlobalSingleton.instance.userContext));
-    await running;
-    expect(bloc.state.appConfigData?.id).toBeDefined();
-    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
+    expect(AppFontSingleton.instance.fontTheme).toEqual(new AppFontThemeModel(RemoteFontEnum.poppins, RemoteFontEnum.berlingskeSerif));
+    expect(AppTypographySingleton.instance.primary).toBeUndefined();
     expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
+    await running;
   });
 
-  it('configuration still failing after the retry: start-up goes on with the defaults', async () => {
+  it('the dialog retry fetches the configuration and its flags again, without starting over', async () => {
     const { backend, bloc, opened, start } = setUp();
     backend.answer(CONFIG, { status: 500, msg: 'down' });
-    const running = start();
-    await new Promise((r) => setTimeout(r, 0));
+    await start();
+    backend.answer(CONFIG, { data: sandboxSeed('app-config') });
     await bloc.add(new AppConfigTryAction(GlobalSingleton.instance.userContext));
-    await running;
-    expect(backend.callsTo(CONFIG)).toHaveLength(9);
+    expect(backend.callsTo(CONFIG)).toHaveLength(7);
+    expect(bloc.state.appConfigData?.id).toBeDefined();
+    expect(bloc.state.isAppConfigError).toBe(false);
+    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
     expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
   });
 
@@ -170,6 +183,60 @@ describe('SplashBloc start-up sequence', () => {
     expect(opened[0]).toMatchObject({ how: 'push', name: '/forceUpdateScreen' });
     expect((opened[0]?.argument as ForceUpdateScreenArgument).forceUpdate).toBe(forceUpdate);
     expect(backend.callsTo(USERS)).toHaveLength(0);
+  });
+
+  // The store limits are per platform: an iOS build is not held to the Android store's versions.
+  it.each([
+    ['an iPhone reads the "ios" entry', 'iOS', { ios: { min_version: '1.2.4' }, android: { min_version: '1.0.0' } }, '/forceUpdateScreen'],
+    ['an Android phone reads the "android" entry', 'Android', { ios: { min_version: '1.2.4' }, android: { min_version: '1.0.0' } }, '/tabScreen'],
+    ['an iPhone without an "ios" entry has no limits', 'iOS', { android: { min_version: '1.2.4' } }, '/tabScreen'],
+  ])('%s', async (_name, operatingSystem, versions, first) => {
+    const { backend, opened, start } = setUp();
+    DeviceInfoSingleton.instance.operatingSystem = operatingSystem;
+    backend.answer(VERSIONS, { data: versions });
+    await start();
+    expect(opened.map((o) => o.name)).toEqual([first]);
+  });
+
+  const mobileUser = (loginProviders: string, hasAccount: boolean) => {
+    const setup = setUp({ keyValues: { [CacheManagerKey.STATUE]: 'UserStatusEnum.LOGGED_IN' }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
+    setup.backend
+      .answer(USERS, { data: { id: 7, role: 'MOBILE', phone_number: '+15555550100', login_providers: loginProviders } })
+      .answer('GET users/loyalty/check-existing-account', { data: { has_existing_account: hasAccount } });
+    return setup;
+  };
+
+  // The build pays through the ordering platform.
+  it.each([
+    ['a loyalty account to migrate', 'PHONE', true, { how: 'clear', name: '/welcomeBackScreen' }, { isSignUp: null, migration: true, provider: null, screenName: null }],
+    [
+      'single sign-on',
+      'SINGLE_SIGN_ON',
+      false,
+      { how: 'push', name: '/punchLoginScreen' },
+      { isNewUser: null, isPlatformVisible: false, screenName: 'Verification Code', oloSignIn: true },
+    ],
+    ['another sign-in', 'PHONE', false, { how: 'clear', name: '/loyaltyInformationScreen' }, { navigationConstants: null, phoneNumber: null, screenName: 'Home' }],
+  ])('a signed-in MOBILE user with %s opens its loyalty screen with its argument', async (_name, providers, hasAccount, route, argument) => {
+    const { opened, start } = mobileUser(providers, hasAccount);
+    await start();
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject(route);
+    expect((opened[0]?.argument as BaseArguments).toJson()).toEqual(argument);
+  });
+
+  // The forced log-out has put a new guest in place and opens the home tab: nothing of the cut-off call shows.
+  it.each([
+    ['the guest registration', CREATE, {}],
+    ['the version check', VERSIONS, {}],
+    ['the user read', USERS, { keyValues: { [CacheManagerKey.STATUE]: 'UserStatusEnum.LOGGED_IN' }, secrets: { [CacheManagerKey.TOKEN]: 't' } }],
+  ])('%s cut off by a session end: no error, the session in place is kept, the home tab opens', async (_name, route, seed) => {
+    const { platform, backend, states, opened, start } = setUp(seed);
+    backend.answer(route, { status: 308, msg: 'No internet connection', sessionEnded: true });
+    await start();
+    expect(states.filter((s) => s.hasError)).toEqual([]);
+    expect(stored(platform).token).toBeDefined();
+    expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
   });
 
   it('a failed version check shows its message and counts as up to date', async () => {

@@ -22,6 +22,7 @@ import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { loadBrandFonts } from '@/kit/fonts/loadBrandFonts';
 import { NetworkChangeManager } from '@/service/connectivity/NetworkChangeManager';
 import { NetworkResult } from '@/service/connectivity/NetworkResult';
+import { isSessionEnded } from '@/service/client/sessionEnd';
 import { UserCreateRequestModel } from '@/service/models/replies/RequestModels';
 import type { BaseFirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 import type { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
@@ -83,12 +84,8 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
     if (!this.authenticationManager.checkLoginStatus() && !this.state.isAnonymous) {
       await this._submitAnonymousSignIn(emit);
     }
-    if (AppConfigModel.fromMobileModel(AppConfigSingleton.instance).id === undefined) {
-      await this._getAppConfig(emit);
-      // The dialog belongs to the splash: wait for its one retry before leaving, so that it is
-      // not torn down with the splash and the home tab starts with the retried configuration.
-      if (this.state.appConfigData === undefined) await this.waitForConfigRetry();
-    }
+    // A second failure shows the configuration dialog and start-up goes on with the defaults.
+    if (AppConfigModel.fromMobileModel(AppConfigSingleton.instance).id === undefined) await this._getAppConfig(emit);
     await this.loadBrandFonts();
 
     await this.checkAppVersion(emit);
@@ -120,20 +117,10 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
     emit(this.state.copyWith({ appConfigData: config }));
   }
 
+  /** The dialog's retry: fetches the configuration again; the start-up sequence does not wait for it. */
   private async _getAppConfigFromAction(emit: Emitter<SplashState>): Promise<void> {
     emit(this.state.copyWith({ isAppConfigError: false }));
     await this._getAppConfig(emit);
-    const answered = this.configRetryAnswered;
-    this.configRetryAnswered = undefined;
-    answered?.();
-  }
-
-  private configRetryAnswered: (() => void) | undefined;
-
-  private waitForConfigRetry(): Promise<void> {
-    return new Promise((resolve) => {
-      this.configRetryAnswered = resolve;
-    });
   }
 
   /**
@@ -153,6 +140,8 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
       }
       await auth.saveToken(token, UserStatusEnum.GUEST_USER);
       const reply = await this.userRepository.createUser(new UserCreateRequestModel('MOBILE_ANONYMOUS'));
+      // Cut off by a session end: the forced log-out has put its own guest in place; keep it.
+      if (isSessionEnded(reply)) return;
       if (reply.error) {
         await auth.logOut();
         this._errorEmitState(emit, reply.msg ?? '');
@@ -176,7 +165,7 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
       address_info: 'False',
     });
     if (reply.error || !reply.data) {
-      this._errorEmitState(emit, reply.msg ?? '');
+      if (!isSessionEnded(reply)) this._errorEmitState(emit, reply.msg ?? '');
       return;
     }
     userContext.updateUser(reply.data);
@@ -190,7 +179,7 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
     const reply = await this.restaurantGroupsRepository.appVersionCheck();
     const versions = reply.error ? undefined : asAppVersions(reply.data);
     if (!versions) {
-      this._errorEmitState(emit, reply.msg ?? '');
+      if (!isSessionEnded(reply)) this._errorEmitState(emit, reply.msg ?? '');
       return;
     }
     const isIos = /^(ios|ipados)$/i.test(DeviceInfoSingleton.instance.operatingSystem);
@@ -234,7 +223,7 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
       await nav.navigateToPageClear(Routes.welcomeBackScreen, { arguments: new WelcomeScreenArgument({ provider }) });
     } else if (provider === 'SINGLE_SIGN_ON') {
       await nav.navigateToPage(Routes.punchLoginScreen, {
-        arguments: new PunchLoginArguments({ screenName: 'Verification Code' }),
+        arguments: new PunchLoginArguments({ isPlatformVisible: false, screenName: 'Verification Code', oloSignIn: true }),
       });
     } else {
       await nav.navigateToPageClear(Routes.loyaltyInformationScreen, {

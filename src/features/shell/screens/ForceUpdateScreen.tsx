@@ -6,6 +6,7 @@ import { useUserContext } from '@/core/contexts/ContextExtension';
 import type { ForceUpdateScreenArgument } from '@/core/navigation/arguments/ForceUpdateScreenArgument';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
+import { Diagnostics } from '@/core/reporting/Diagnostics';
 import { useRead } from '@/core/state/hooks';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
@@ -18,6 +19,7 @@ import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralBut
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
+import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 
 import { SplashBloc } from '../bloc/SplashBloc';
 import { openStorePage } from '../models/storePage';
@@ -26,7 +28,8 @@ const SCREEN = Routes.forceUpdateScreen;
 
 /** Update required (only the store button) or suggested (also remind-me and a close icon). */
 export function ForceUpdateScreen({ arguments: argument }: RouteScreenProps<ForceUpdateScreenArgument | undefined>) {
-  const { colorScheme } = useAppTheme();
+  const theme = useAppTheme();
+  const { colorScheme } = theme;
   const bloc = useRead(SplashBloc);
   const userContext = useUserContext();
   const optional = argument?.forceUpdate === true;
@@ -35,6 +38,12 @@ export function ForceUpdateScreen({ arguments: argument }: RouteScreenProps<Forc
   const icon = AppConfigSingleton.instance.mobileAssets?.forceUpdateIconImagePath;
   const remind = tr('force_update_screen.remind_button_text');
   const update = tr('force_update_screen.update_button_text');
+  const openStore = () =>
+    openStorePage().catch((error: unknown) => {
+      // No store page set for this build, or one the device cannot open: tell the user, keep the screen.
+      Diagnostics.warn('Store page not opened:', error);
+      AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), tr('error_texts.undefined_error'), theme);
+    });
   return (
     <View testID={optional ? 'force-update-optional' : 'force-update-required'} style={[styles.page, { backgroundColor: colorScheme.onPrimary }]}>
       <View style={styles.toolBar}>
@@ -66,7 +75,7 @@ export function ForceUpdateScreen({ arguments: argument }: RouteScreenProps<Forc
           />
         ) : null}
         <View style={styles.gap12} />
-        <QuorixGeneralButtonWidget testID="force-update-update" label={update} clickEventParameters={analytics.onClickEventParameters(SCREEN)} onPress={() => void openStorePage()} />
+        <QuorixGeneralButtonWidget testID="force-update-update" label={update} clickEventParameters={analytics.onClickEventParameters(SCREEN)} onPress={() => void openStore()} />
       </View>
     </View>
   );

@@ -74,13 +74,32 @@ describe('splash screen reactions', () => {
     expect(screen.getAllByTestId('splash-config-dialog')).toHaveLength(1);
   });
 
-  it('no connection: the connection dialog, whose button starts the sequence again', async () => {
+  it('no connection: one connection dialog, whose button starts the sequence again, then goes back to the splash', async () => {
     const { bloc } = renderSplash();
     await settle();
+    const steps: string[] = [];
+    const send = bloc.add.bind(bloc);
+    jest.spyOn(bloc, 'add').mockImplementation((event) => {
+      steps.push(event.constructor.name);
+      return send(event);
+    });
+    jest.spyOn(NavigationManager.instance, 'goBackUntil').mockImplementation(async (name) => void steps.push(`back to ${name}`));
     bloc.put({ connectionError: true });
     bloc.put({ connectionError: true, isLoading: true });
     expect(screen.getAllByTestId('splash-connection-dialog')).toHaveLength(1);
     await tryAgain();
+    expect(steps).toEqual(['SplashInitAction', 'back to /splashScreen']);
+    expect(screen.queryByTestId('splash-connection-dialog')).toBeNull();
+    expect(bloc.received).toEqual(['start', 'start']);
+  });
+
+  it('the connection dialog closed by the system back still starts the sequence again, once', async () => {
+    const { bloc } = renderSplash();
+    await settle();
+    bloc.put({ connectionError: true });
+    await act(() => NavigationManager.instance.goBack());
+    await settle();
+    expect(screen.queryByTestId('splash-connection-dialog')).toBeNull();
     expect(bloc.received).toEqual(['start', 'start']);
   });
 

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUserContext } from '@/core/contexts/ContextExtension';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
 import { useDialogGate } from '@/core/state/DialogGate';
 import { useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
@@ -34,24 +35,50 @@ function configErrorDialog(): Promise<unknown> {
   return showDialog(dialog, false);
 }
 
+/**
+ * The connection dialog: its button starts the sequence again, then goes back to the splash (the
+ * dialog and any page above it close). Closed some other way (the system back), it starts again
+ * all the same, so the splash never stalls; once the splash has gone the button only closes it.
+ */
+function connectionDialog(start: () => void, isMounted: () => boolean): [open: () => Promise<unknown>, onClosed: () => void] {
+  let started = false;
+  const retry = () => {
+    if (!isMounted()) return close();
+    started = true;
+    start();
+    const navigation = NavigationManager.instance;
+    void navigation.goBack();
+    void navigation.goBackUntil(Routes.splashScreen);
+  };
+  const open = () => AppUtilsDialogs.appConfigErrorDialog(retry, { testID: 'splash-connection-dialog' });
+  return [open, () => (started ? undefined : start())];
+}
+
 /** The first screen: a loading page while the start-up sequence runs, with its dialogs and errors. */
 export function SplashScreen() {
   const theme = useAppTheme();
   const bloc = useRead(SplashBloc);
   const userContext = useUserContext();
-  // One dialog at a time: a repeated state while one is open shows no second one. The dialog's
-  // button closes it; whichever way it closes, the sequence goes on, so the splash never stalls.
+  // One dialog at a time: a repeated state while one is open shows no second one.
   const gate = useDialogGate();
+  const mounted = useRef(true);
 
   // One reaction per new state, in this order.
   useBlocListener(bloc, (next) => {
     if (next.isAppConfigError) void gate.show(configErrorDialog, () => void bloc.add(new AppConfigTryAction(userContext)));
     else if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
     else if (next.connectionError) {
-      const show = () => AppUtilsDialogs.appConfigErrorDialog(close, { testID: 'splash-connection-dialog' });
-      void gate.show(show, () => void bloc.add(new SplashInitAction(userContext)));
+      const [open, onClosed] = connectionDialog(() => void bloc.add(new SplashInitAction(userContext)), () => mounted.current);
+      void gate.show(open, onClosed);
     }
   });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     new AppUtils().setStatusColor(theme.colorScheme.onPrimary);

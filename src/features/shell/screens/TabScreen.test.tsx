@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
@@ -10,6 +10,7 @@ import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { RegistryContext } from '@/core/state/hooks';
 import { Registry } from '@/core/state/Registry';
 
+import { DialogStack, showDialog } from '@/kit/widgets/dialogs/DialogStack';
 import { freshApp } from '@/service/testing/appTestSetup';
 import { TabScreen } from './TabScreen';
 
@@ -50,9 +51,12 @@ describe('tab shell', () => {
     expect(screen.getByTestId('empty-page:tab:profile')).toBeTruthy();
     expect(selected('profile')).toBe(true);
 
-    // The hidden loyalty tab leaves the shell where it is.
+    // The hidden loyalty tab leaves the shell where it is, page and bar alike.
     act(() => global.jumpToPage(TabEnum.loyalty));
     expect(screen.getByTestId('empty-page:tab:profile')).toBeTruthy();
+    expect(selected('profile')).toBe(true);
+    expect(selected('home')).toBe(false);
+    expect(global.pageControllerIndex).toBe(TabEnum.profile);
   });
 
   it('tapping the third item of four shows the scan page and marks it', async () => {
@@ -77,5 +81,28 @@ describe('tab shell', () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     stack.clear();
+  });
+  // What the system back (button or gesture) meets while the shell is on screen.
+  it.each<[string, string[], boolean, boolean]>([
+    ['the shell on top: refused', ['/', '/tabScreen'], false, true],
+    ['a page pushed above the shell: popped as usual', ['/', '/tabScreen', '/menu'], false, false],
+    ['a dialog open over the shell: the dialog takes it', ['/', '/tabScreen'], true, false],
+  ])('back with %s', async (_name, routes, withDialog, consumed) => {
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const stack = NavigationManager.instance.routeObserver.navigatorStack;
+    stack.clear();
+    for (const route of routes) stack.push(route);
+    DialogStack.resetForTests();
+    renderShell({ LOYALTY: 'ACTIVE', REWARD_PAGE: 'ACTIVE' });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    if (withDialog) void showDialog(<View />);
+    expect(handlers).toHaveLength(1);
+    expect(handlers[0]?.({} as Parameters<(typeof handlers)[number]>[0])).toBe(consumed);
+    stack.clear();
+    DialogStack.resetForTests();
   });
 });

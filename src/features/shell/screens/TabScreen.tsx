@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useWatchFlagContext } from '@/core/contexts/ContextExtension';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
@@ -12,6 +12,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { TabPages } from '@/core/navigation/TabPages';
 import { useSelect } from '@/core/state/hooks';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
 
 import { TabEnumExtension } from '../models/TabEnumExtension';
 import { QuorixBottomNavigationBar } from '../widgets/QuorixBottomNavigationBar';
@@ -19,7 +20,7 @@ import { QuorixBottomNavigationBar } from '../widgets/QuorixBottomNavigationBar'
 /**
  * The pager handed to the global controller. Jumps name a tab by its place in the full order;
  * the pages are only the shown tabs, so a jump is mapped to the tab's page, and a jump to a tab
- * that is not shown leaves the page as it is.
+ * that is not shown is refused: the page stays, and so does the tab the bar marks.
  */
 function usePager(tabs: readonly TabEnum[]): { tab: TabEnum; controller: PageController } {
   const [current, setCurrent] = useState<TabEnum>(TabEnum.home);
@@ -34,7 +35,9 @@ function usePager(tabs: readonly TabEnum[]): { tab: TabEnum; controller: PageCon
         return mounted.current;
       },
       jumpToPage(tab: number) {
-        if (tabsRef.current.includes(tab as TabEnum)) setCurrent(tab as TabEnum);
+        if (!tabsRef.current.includes(tab as TabEnum)) return false;
+        setCurrent(tab as TabEnum);
+        return true;
       },
     }),
     [],
@@ -56,6 +59,21 @@ function isShownRoute(routeName: string): boolean {
   return open.length > 0 && !open.includes(Routes.splashScreen) && !open.includes(Routes.tabScreen);
 }
 
+/**
+ * The shell never pops itself: the system back (button or gesture) does nothing while it is the top
+ * page. An open dialog still takes the back step, and a page pushed above it is still popped.
+ */
+function useRefuseBack(routeName: string, shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (DialogStack.instance.entries.length > 0) return false;
+      return NavigationManager.instance.routeObserver.navigatorStack.top === routeName;
+    });
+    return () => subscription.remove();
+  }, [routeName, shown]);
+}
+
 /** The app's main screen: the page of the current tab over the bottom navigation bar. */
 export function TabScreen({ routeName }: RouteScreenProps) {
   const { colorScheme } = useAppTheme();
@@ -64,6 +82,7 @@ export function TabScreen({ routeName }: RouteScreenProps) {
   const { tab, controller } = usePager(tabs);
   // Watches the route stack: the root shell takes over when "/tabScreen" above it is popped.
   const shown = useSelect(NavigationManager.instance.routeObserver.navigatorStack, () => isShownRoute(routeName));
+  useRefuseBack(routeName, shown);
 
   useEffect(() => {
     if (!shown) return;

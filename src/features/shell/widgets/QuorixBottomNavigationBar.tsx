@@ -26,12 +26,14 @@ export function QuorixBottomNavigationBar({ onTap }: QuorixBottomNavigationBarPr
   const controller = useGlobalControllerContext();
   const current = useWatchPageControllerIndex();
   const tabs = TabEnumExtension.getTabs(flags);
-  // A switch to a hidden tab leaves the shell where it was: mark the first tab then.
+  // The index moves only with the page; when the flags hide the tab on show, the page and the bar
+  // both fall back to the first shown tab.
   const selected = tabs.includes(current as TabEnum) ? (current as TabEnum) : tabs[0];
   const label = toNativeTextStyle(resolveTypography('primary', 'xsMedium', undefined, AppTypographySingleton.instance));
   return (
     <View
       testID="bottom-navigation-bar"
+      accessibilityRole="tablist"
       style={[styles.bar, { backgroundColor: colorScheme.onPrimary, shadowColor: withOpacity(colorScheme.onTertiaryContainer, 0.08) }]}
     >
       {tabs.map((tab, position) => {

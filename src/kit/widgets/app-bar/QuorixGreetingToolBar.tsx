@@ -20,7 +20,7 @@ export function QuorixGreetingToolBar({ title, greeting, onGreetingPress }: Quor
     greeting === undefined ? (
       <View style={{ paddingLeft: Spacing.lg }}>{title !== undefined ? TextWidgets.secondaryH7Medium(title, c.onError) : null}</View>
     ) : (
-      <TapTarget label={[greeting, title].filter(Boolean).join(' ')} onPress={onGreetingPress} style={{ paddingLeft: Spacing.lg }}>
+      <TapTarget labelFromContent onPress={onGreetingPress} style={{ paddingLeft: Spacing.lg }}>
         {TextWidgets.primarySMedium(greeting, c.onSecondaryContainer)}
         <View style={{ height: Spacing.xxs }} />
         {title !== undefined ? TextWidgets.secondaryH7Regular(title, c.onError) : null}

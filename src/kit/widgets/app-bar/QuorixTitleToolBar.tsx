@@ -35,9 +35,16 @@ export function QuorixTitleToolBar(props: QuorixTitleToolBarProps) {
     <View style={{ boxShadow: toBoxShadow(shadows) }} testID="title-tool-bar">
       <StatusBar barStyle="dark-content" />
       <View style={{ height: TITLE_TOOL_BAR_HEIGHT, backgroundColor: props.backgroundColor ?? c.onPrimary, flexDirection: 'row', alignItems: 'center' }}>
-        <TapTarget label={props.backLabel || tr('accessibility_text.back')} onPress={onBack} style={{ flex: 1 }}>
+        {/* Named by what it shows: the arrow says "Back", then the back label and the title. */}
+        <TapTarget labelFromContent onPress={onBack} style={{ flex: 1 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.md }}>
-            <AssetImage icon={ImagePathEnum.headerBackArrow} width={40} height={20} tintColor={props.leadingColor ?? c.tertiaryContainer} />
+            <AssetImage
+              icon={ImagePathEnum.headerBackArrow}
+              width={40}
+              height={20}
+              tintColor={props.leadingColor ?? c.tertiaryContainer}
+              label={tr('accessibility_text.back')}
+            />
             <View style={{ width: Spacing.xs }} />
             {TextWidgets.primarySMedium(props.backLabel, props.leadingColor ?? c.tertiaryContainer)}
           </View>

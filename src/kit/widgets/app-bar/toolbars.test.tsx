@@ -52,7 +52,7 @@ describe('tool bars', () => {
     const { rerender } = render(<QuorixGreetingToolBar title="Jane" onGreetingPress={onPress} />);
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<QuorixGreetingToolBar title="Jane" greeting="Good Morning" onGreetingPress={onPress} />);
-    fireEvent.press(screen.getByLabelText('Good Morning Jane'));
+    fireEvent.press(screen.getByRole('button', { name: 'Jane' }));
     expect(onPress).toHaveBeenCalled();
   });
 

@@ -20,7 +20,7 @@ export interface AmountButtonWidgetProps {
 export function AmountButtonWidget({ title, amount, onPress, backgroundColor, textColor, dividerColor }: AmountButtonWidgetProps) {
   const money = moneyFormat(amount);
   return (
-    <TapTarget label={`${title} ${money}`} onPress={onPress}>
+    <TapTarget labelFromContent onPress={onPress}>
       <View style={{ backgroundColor, borderRadius: Radius.md, flexDirection: 'row', alignItems: 'stretch' }}>
         <View style={{ paddingHorizontal: Spacing.lg, paddingVertical: 14 }}>{TextWidgets.primaryPRegular(money, textColor)}</View>
         <View style={{ width: 1, backgroundColor: dividerColor }} />

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface TapTargetProps {
-  /** What a screen reader announces; every tappable thing has one. */
-  label: string;
+interface TapTargetBase {
   onPress?: () => void;
   onPressIn?: () => void;
   onPressOut?: () => void;
@@ -15,19 +13,40 @@ export interface TapTargetProps {
   children?: ReactNode;
 }
 
-/** The kit's one tappable area: a button (or the given role) to assistive technology, named by its label. */
-export function TapTarget({ label, onPress, onPressIn, onPressOut, style, testID, role = 'button', accessibilityState, children }: TapTargetProps) {
+/**
+ * How a screen reader names it; every tappable thing has a name. `label` for content that does not
+ * say it in words (an icon, a picture) or says it in one text; `labelFromContent` for a card of
+ * several texts, named by what it shows (a separate label would differ from what is seen);
+ * `innerControl` for a card around its own button that does the same: a tap anywhere counts, while
+ * assistive technology and the keyboard find only the button inside, so no control holds another.
+ */
+type TapTargetNaming =
+  | { label: string; labelFromContent?: undefined; innerControl?: undefined }
+  | { labelFromContent: true; label?: undefined; innerControl?: undefined }
+  | { innerControl: true; label?: undefined; labelFromContent?: undefined };
+
+export type TapTargetProps = TapTargetBase & TapTargetNaming;
+
+// Native roles the browser has no word for; left as they are, the element would have no role at all.
+const WEB_ROLES: Partial<Record<AccessibilityRole, AccessibilityRole>> = { imagebutton: 'button', keyboardkey: 'button' };
+
+function platformRole(role: AccessibilityRole): AccessibilityRole {
+  return Platform.OS === 'web' ? (WEB_ROLES[role] ?? role) : role;
+}
+
+/** The kit's one tappable area: a button (or the given role) to assistive technology, with a name. */
+export function TapTarget(props: TapTargetProps) {
+  const { onPress, onPressIn, onPressOut, style, testID, role = 'button', accessibilityState, children } = props;
+  const handlers = { onPress, onPressIn, onPressOut, style, testID };
+  if (props.innerControl) {
+    return (
+      <Pressable {...handlers} accessible={false} focusable={false}>
+        {children}
+      </Pressable>
+    );
+  }
   return (
-    <Pressable
-      accessibilityRole={role}
-      accessibilityLabel={label}
-      accessibilityState={accessibilityState}
-      onPress={onPress}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      style={style}
-      testID={testID}
-    >
+    <Pressable {...handlers} accessibilityRole={platformRole(role)} accessibilityLabel={props.label} accessibilityState={accessibilityState}>
       {children}
     </Pressable>
   );

@@ -56,7 +56,7 @@ describe('CounterButtonWidget', () => {
     fireEvent.press(screen.getByLabelText('Increase'));
     fireEvent.press(screen.getByLabelText('Increase'));
     expect(screen.getByText('$13.50')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Add $13.50'));
+    fireEvent.press(screen.getByRole('button', { name: '$13.50' }));
     expect(onPress).toHaveBeenCalledWith(3);
   });
 

@@ -21,7 +21,7 @@ export interface QuorixImageContainerProps {
 export function QuorixImageContainer(props: QuorixImageContainerProps) {
   const { colorScheme: c } = useAppTheme();
   return (
-    <TapTarget label={props.title} onPress={props.onPress}>
+    <TapTarget innerControl onPress={props.onPress}>
       <View
         style={{
           backgroundColor: props.backgroundColor ?? c.onPrimaryContainer,

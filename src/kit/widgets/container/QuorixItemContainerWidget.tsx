@@ -23,7 +23,7 @@ export function QuorixItemContainerWidget({ onPress, image, name, price }: Quori
   const { width, height } = useWindowDimensions();
   const imageHeight = height * 0.17;
   return (
-    <TapTarget label={price > 0 ? `${name} ${moneyFormat(price)}` : name} onPress={onPress}>
+    <TapTarget labelFromContent onPress={onPress}>
       <View style={{ width: width * 0.35 }}>
         {image ? (
           <CacheImage image={image} fit="cover" height={imageHeight} width="100%" borderRadius={8} placeholder={false} />

@@ -32,9 +32,11 @@ export interface QuorixVerticalImageContainerProps {
 export function QuorixVerticalImageContainer(props: QuorixVerticalImageContainerProps) {
   const { colorScheme: c } = useAppTheme();
   const { width } = useWindowDimensions();
-  const label = props.title ?? props.label ?? props.description ?? '';
+  const showsText = props.title !== undefined || props.description !== undefined || props.dateText !== undefined;
+  // A card with texts is named by them; a picture alone takes the label.
+  const naming = showsText ? ({ labelFromContent: true } as const) : { label: props.label ?? '' };
   return (
-    <TapTarget label={label} onPress={props.onPress}>
+    <TapTarget {...naming} onPress={props.onPress}>
       <View
         style={{
           width: width * 0.8,

@@ -33,11 +33,13 @@ describe('cards', () => {
     expect(screen.queryByTestId('cache-image')).toBeNull();
   });
 
-  it('the image card and its small button run the same action', () => {
+  it('the image card and its small button run the same action; the button is the one control', () => {
     const onPress = jest.fn();
     render(<QuorixImageContainer onPress={onPress} title="Help me choose" subtitle="Tell us" buttonText="Start" image="a.png" />);
-    fireEvent.press(screen.getByLabelText('Start'));
-    fireEvent.press(screen.getByLabelText('Help me choose'));
+    // A card announced as a button around its own button would be a control holding another.
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Start']);
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    fireEvent.press(screen.getByText('Help me choose'));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
@@ -61,8 +63,9 @@ describe('status bars', () => {
       </>,
     );
     expect(screen.getByText('2')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Order received Ready at 6:30'));
-    fireEvent.press(screen.getByLabelText('Order again Last order'));
+    // Named by the texts they show, so that what is read is what is seen.
+    fireEvent.press(screen.getByRole('button', { name: 'Ready at 6:30' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Last order' }));
     expect(order).toHaveBeenCalledTimes(1);
     expect(reorder).toHaveBeenCalledTimes(1);
   });

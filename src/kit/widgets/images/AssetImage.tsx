@@ -12,10 +12,12 @@ export interface AssetImageProps {
   fit?: ImageContentFit;
   opacity?: number;
   testID?: string;
+  /** What the picture shows, for one that says something on its own; without it the picture is decoration, hidden from screen readers. */
+  label?: string;
 }
 
 /** A shipped picture of the image table (SVG or PNG) at a given size, optionally tinted. */
-export function AssetImage({ icon, width, height, tintColor, fit = 'contain', opacity, testID }: AssetImageProps) {
+export function AssetImage({ icon, width, height, tintColor, fit = 'contain', opacity, testID, label }: AssetImageProps) {
   const source = assetImageSources[getImagePath(icon)];
   return (
     <Image
@@ -24,6 +26,7 @@ export function AssetImage({ icon, width, height, tintColor, fit = 'contain', op
       style={{ width, height, opacity }}
       tintColor={tintColor}
       contentFit={fit}
+      accessibilityLabel={label ?? ''}
     />
   );
 }

@@ -26,6 +26,8 @@ export interface CacheImageProps {
   /** Extra layout for the clipping box (flex, aspect ratio, absolute fill). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the picture shows, for one that says something on its own; without it the picture is decoration, hidden from screen readers. */
+  label?: string;
 }
 
 function radiusStyle(radius: CacheImageProps['borderRadius']) {
@@ -41,7 +43,7 @@ function radiusStyle(radius: CacheImageProps['borderRadius']) {
 
 /** A network picture through the device's disk cache; a failed load is logged once and replaced. */
 export function CacheImage(props: CacheImageProps) {
-  const { image, fit, height, width, borderRadius, style, testID } = props;
+  const { image, fit, height, width, borderRadius, style, testID, label } = props;
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
   const address = image === '' ? '' : imageAddress(image);
   const lastPart = address.split('/').pop() ?? '';
@@ -60,6 +62,7 @@ export function CacheImage(props: CacheImageProps) {
         contentFit={fit}
         transition={0}
         style={{ height: '100%', width: '100%' }}
+        accessibilityLabel={label ?? ''}
         onError={onError}
       />
     </View>

@@ -26,25 +26,41 @@ export interface ListButtonWidgetProps {
   shadows?: readonly Shadow[];
 }
 
-/** A rounded card row: icon, title and subtitle, an optional small button and an optional arrow. */
+/**
+ * A rounded card row: icon, title and subtitle, an optional small button and an optional arrow. The
+ * small button sits beside the row's own tap area, not inside it, so that no control holds another.
+ */
 export function ListButtonWidget(props: ListButtonWidgetProps) {
   const { colorScheme: c } = useAppTheme();
   const p = props.padding ?? { left: 16, right: 16, top: 9, bottom: 9 };
+  const small = props.trailingButtonText;
+  const arrow =
+    props.trailingIcon !== undefined ? (
+      <AssetImage icon={props.trailingIcon} width={5} height={15} tintColor={c.onTertiaryContainer} testID="row-trailing-icon" />
+    ) : null;
   return (
-    <TapTarget label={[props.title, props.subtitle].filter(Boolean).join(', ')} onPress={props.onPress}>
-      <View
+    <View
+      style={{
+        backgroundColor: props.backgroundColor ?? c.onPrimary,
+        borderWidth: 1,
+        borderColor: props.borderColor ?? 'transparent',
+        borderRadius: Radius.lg,
+        boxShadow: toBoxShadow(props.shadows),
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+    >
+      <TapTarget
+        labelFromContent
+        onPress={props.onPress}
         style={{
-          paddingLeft: p.left,
-          paddingRight: p.right,
-          paddingTop: p.top,
-          paddingBottom: p.bottom,
-          backgroundColor: props.backgroundColor ?? c.onPrimary,
-          borderWidth: 1,
-          borderColor: props.borderColor ?? 'transparent',
-          borderRadius: Radius.lg,
-          boxShadow: toBoxShadow(props.shadows),
+          flex: 1,
           flexDirection: 'row',
           alignItems: 'center',
+          paddingLeft: p.left,
+          paddingRight: small !== undefined ? 0 : p.right,
+          paddingTop: p.top,
+          paddingBottom: p.bottom,
         }}
       >
         <AssetImage icon={props.leadingIcon} width={24} height={24} tintColor={c.onTertiaryContainer} />
@@ -55,19 +71,20 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
             ? TextWidgets.primarySMedium(props.subtitle, props.subtitleColor ?? c.onError, { maxLines: 1, overflow: 'ellipsis' })
             : null}
         </View>
-        {props.trailingButtonText !== undefined ? (
+        {small === undefined ? arrow : null}
+      </TapTarget>
+      {small !== undefined ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', paddingRight: p.right }}>
           <TapTarget
-            label={props.trailingButtonText}
+            label={small}
             onPress={props.onTrailingButtonPress ?? (() => undefined)}
             style={{ marginLeft: 6, paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs, backgroundColor: c.primaryContainer, borderRadius: 6 }}
           >
-            {TextWidgets.primaryXSMedium(props.trailingButtonText, c.onError)}
+            {TextWidgets.primaryXSMedium(small, c.onError)}
           </TapTarget>
-        ) : null}
-        {props.trailingIcon !== undefined ? (
-          <AssetImage icon={props.trailingIcon} width={5} height={15} tintColor={c.onTertiaryContainer} testID="row-trailing-icon" />
-        ) : null}
-      </View>
-    </TapTarget>
+          {arrow}
+        </View>
+      ) : null}
+    </View>
   );
 }

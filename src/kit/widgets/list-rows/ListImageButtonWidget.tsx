@@ -30,7 +30,7 @@ export function ListImageButtonWidget(props: ListImageButtonWidgetProps) {
   const { colorScheme: c, textTheme: t } = useAppTheme();
   const withImages = props.isCartImagesVisible === true;
   return (
-    <TapTarget label={[props.title, props.subtitle].filter(Boolean).join(', ')} onPress={props.onPress}>
+    <TapTarget labelFromContent onPress={props.onPress}>
       <View style={{ paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, backgroundColor: c.onPrimary, borderRadius: Radius.lg, flexDirection: 'row', alignItems: 'center' }}>
         <AssetImage icon={props.leadingIcon} width={24} height={24} tintColor={props.leadingIconColor ?? c.onTertiaryContainer} />
         <View style={{ width: Spacing.lg }} />

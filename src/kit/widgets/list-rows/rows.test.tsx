@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
@@ -24,7 +24,7 @@ const withContexts = (children: ReactNode) => <RegistryContext.Provider value={r
 describe('ListButtonWidget', () => {
   it('shows the icon and title only when nothing else is given', () => {
     render(<ListButtonWidget onPress={jest.fn()} leadingIcon={ImagePathEnum.ADDRESS_HOME} title="Home" />);
-    expect(screen.getByLabelText('Home')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
     expect(screen.queryByTestId('row-trailing-icon')).toBeNull();
   });
 
@@ -41,10 +41,13 @@ describe('ListButtonWidget', () => {
         onTrailingButtonPress={small}
       />,
     );
-    fireEvent.press(screen.getByLabelText('Default'));
+    const rowButton = screen.getByRole('button', { name: 'Expires 12/29' });
+    // The small button sits beside the row's button: no control holds another.
+    expect(within(rowButton).queryByRole('button', { name: 'Default' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Default' }));
     expect(small).toHaveBeenCalledTimes(1);
     expect(row).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Visa 4242, Expires 12/29'));
+    fireEvent.press(rowButton);
     expect(row).toHaveBeenCalledTimes(1);
   });
 });

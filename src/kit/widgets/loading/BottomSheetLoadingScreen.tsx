@@ -1,5 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
+import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
 /** The loading view of content shown in a bottom sheet: a sheet with rounded top corners. */
@@ -17,7 +18,7 @@ export function BottomSheetLoadingScreen() {
         justifyContent: 'center',
       }}
     >
-      <ActivityIndicator color={c.onSecondaryContainer} />
+      <ActivityIndicator color={c.onSecondaryContainer} accessibilityLabel={tr('accessibility_text.loading')} />
     </View>
   );
 }

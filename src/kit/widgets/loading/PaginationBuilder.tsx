@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
 export interface PaginationBuilderProps<T> {
@@ -64,7 +65,7 @@ export function PaginationBuilder<T>(props: PaginationBuilderProps<T>) {
           {itemBuilder(item, index)}
           {index === lastIndex && hasMore ? (
             <View style={{ padding: 10, alignItems: 'center' }}>
-              <ActivityIndicator testID="pagination-spinner" color={c.onSecondaryContainer} />
+              <ActivityIndicator testID="pagination-spinner" color={c.onSecondaryContainer} accessibilityLabel={tr('accessibility_text.loading')} />
             </View>
           ) : null}
         </View>

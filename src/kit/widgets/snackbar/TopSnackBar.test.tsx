@@ -51,9 +51,9 @@ describe('top snack bar', () => {
   it('an empty title shows only the message; a tap ends the banner after its bounce', () => {
     render(<OverlayHost />);
     act(() => AppUtilsSnackBars.showErrorSnackBar('', 'Only the message', theme));
-    expect(screen.getByLabelText('Only the message')).toBeTruthy();
-    fireEvent(screen.getByLabelText('Only the message'), 'pressIn');
-    fireEvent(screen.getByLabelText('Only the message'), 'pressOut');
+    const banner = screen.getByRole('button', { name: 'Only the message' });
+    fireEvent(banner, 'pressIn');
+    fireEvent(banner, 'pressOut');
     advance(200 + 550);
     expect(screen.queryByTestId('top-snack-bar')).toBeNull();
   });

@@ -64,13 +64,12 @@ export function TopSnackBar({ snackBar, topInset, onDismissed }: TopSnackBarProp
   };
 
   const translateY = offset.interpolate({ inputRange: [-1, 0], outputRange: [-(HEIGHT + 16 + topInset), 0] });
-  const label = snackBar.title ? `${snackBar.title}. ${snackBar.message}` : snackBar.message;
   return (
     <Animated.View
       testID="top-snack-bar"
       style={[styles.place, { top: 16 + topInset, transform: [{ translateY }, { scale }] }]}
     >
-      <TapTarget label={label} onPressIn={pressIn} onPressOut={pressOut}>
+      <TapTarget labelFromContent onPressIn={pressIn} onPressOut={pressOut}>
         <CustomSnackBar {...snackBar} />
       </TapTarget>
     </Animated.View>

@@ -20,7 +20,7 @@ export interface QuorixOrderStatusBarWidgetProps {
 export function QuorixOrderStatusBarWidget({ onPress, backgroundColor, title, description, icon }: QuorixOrderStatusBarWidgetProps) {
   const { colorScheme: c, textTheme: t } = useAppTheme();
   return (
-    <TapTarget label={`${title} ${description}`} onPress={onPress}>
+    <TapTarget labelFromContent onPress={onPress}>
       <View style={{ padding: Spacing.lg, backgroundColor, borderBottomLeftRadius: Radius.md, borderBottomRightRadius: Radius.md, alignItems: 'stretch' }}>
         <Text style={[toNativeTextStyle(t.bodyMedium), { color: c.onPrimary }]}>{title}</Text>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>

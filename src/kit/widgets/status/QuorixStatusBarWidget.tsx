@@ -21,7 +21,7 @@ export interface QuorixStatusBarWidgetProps {
 export function QuorixStatusBarWidget({ onPress, title, description, countText }: QuorixStatusBarWidgetProps) {
   const { colorScheme: c, textTheme: t } = useAppTheme();
   return (
-    <TapTarget label={`${title} ${description}`} onPress={onPress}>
+    <TapTarget labelFromContent onPress={onPress}>
       <View
         style={{
           height: 78,

@@ -1,5 +1,7 @@
 import { RawJsonModel } from './RawJsonModel';
 
+export { RewardPriceRequest } from './RewardPriceRequest';
+
 // Stand-ins until the features write these models; each keeps its JSON as it came.
 
 export class NewSelectionPriceRequest extends RawJsonModel {}
@@ -7,7 +9,6 @@ export class SelectionOrderPriceResponseModel extends RawJsonModel {}
 export class CheckOutOloRequestModel extends RawJsonModel {}
 export class CheckOutSpreedlyRequestModel extends RawJsonModel {}
 export class OrderCreateResponseModel extends RawJsonModel {}
-export class RewardPriceRequest extends RawJsonModel {}
 export class GiftCardResponseModel extends RawJsonModel {}
 export class SaveGiftCardRequestModel extends RawJsonModel {}
 export class SaveGiftCardResponseModel extends RawJsonModel {}

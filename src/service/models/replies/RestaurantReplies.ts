@@ -3,14 +3,13 @@ import { RawJsonModel } from './RawJsonModel';
 export { AppConfigResponseModel } from '@/core/config/AppConfigResponseModel';
 export { AppVersionResponseModel } from '@/core/config/AppVersionResponseModel';
 export { HomePageResponseData } from './HomePageResponseData';
+export { DeliveryQuoteData, DeliveryQuoteRequest } from './DeliveryQuote';
+export { Availability, Hour, RestaurantDetailData } from './RestaurantDetailData';
+export { RewardDetailModel } from './RewardDetailModel';
+export { ScheduleResponseModel, Slot } from './ScheduleResponseModel';
 
 // Stand-ins until the features write these models; each keeps its JSON as it came.
 
 export class RedirectPageInfoResponseData extends RawJsonModel {}
 export class PastOrderItemDataModel extends RawJsonModel {}
-export class DeliveryQuoteRequest extends RawJsonModel {}
-export class DeliveryQuoteData extends RawJsonModel {}
-export class ScheduleResponseModel extends RawJsonModel {}
-export class RestaurantDetailData extends RawJsonModel {}
-export class RewardDetailModel extends RawJsonModel {}
 export class PromotionResponseModel extends RawJsonModel {}

@@ -1,5 +1,7 @@
 import { RawJsonModel } from './RawJsonModel';
 
+export { CartTransferResponseModel } from './CartTransferResponseModel';
+
 // Stand-ins until the features write these models; each keeps its JSON as it came.
 
 export class UserCreateResponseModel extends RawJsonModel {}
@@ -18,7 +20,6 @@ export class AddItemResponseModel extends RawJsonModel {}
 export class ItemEditRequestModel extends RawJsonModel {}
 export class ItemEditResponseModel extends RawJsonModel {}
 export class ItemQuantityUpdateResponseModel extends RawJsonModel {}
-export class CartTransferResponseModel extends RawJsonModel {}
 export class ExistingRedemptionResponseModel extends RawJsonModel {}
 export class RedeemRestaurantResponseModel extends RawJsonModel {}
 export class RedeemRestaurantRewardResponseModel extends RawJsonModel {}

@@ -1,0 +1,194 @@
+// npm run bench:startup: the web build beside a blank Expo app made from the same dependencies, each
+// opened in fresh browser contexts (alternating) with the sandbox and the auth emulator behind it.
+// Prints one line per figure; exits 1 when the JavaScript before the first paint is over budget.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Server } from 'node:http';
+import { closeBrowser, emulator, launchBrowser, sandbox } from '../e2e/harness';
+import {
+  AUTH_PORT,
+  BIN,
+  EXPO_ENV,
+  ROOT,
+  SANDBOX_PORT,
+  StartError,
+  checkPortsFree,
+  main,
+  startAuthEmulator,
+  startSandbox,
+  startService,
+} from '../scripts/lib/services.mjs';
+import { serveStatic } from '../scripts/lib/static-server.mjs';
+import {
+  BLANK_DRAWN,
+  HOME_DRAWN,
+  JS_BUDGET_KIB,
+  KINDS,
+  countByKind,
+  gzipKiB,
+  measureStart,
+  repeatedReplies,
+  type StartMeasure,
+} from './startupMeasure';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const APP_PORT = 8091;
+const BLANK_PORT = 8092;
+const LOGS = path.join(os.tmpdir(), 'quorix-bench-startup-logs');
+
+/** The dependencies a blank Expo web app needs, at the versions this repository pins. */
+const BLANK_DEPENDENCIES = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
+
+const BLANK_INDEX = `import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+
+function App() {
+  return createElement(View, { style: styles.page }, createElement(Text, { testID: 'blank-text' }, 'Open up index.ts to start working on your app!'));
+}
+
+registerRootComponent(App);
+`;
+
+/** A blank app in its own folder that resolves every package from this repository's node_modules. */
+function writeBlankApp(dir: string): void {
+  const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  const dependencies = Object.fromEntries(BLANK_DEPENDENCIES.map((name) => [name, pkg.dependencies[name]]));
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.ts', dependencies }, null, 2));
+  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(path.join(dir, 'index.ts'), BLANK_INDEX);
+  const modules = path.join(ROOT, 'node_modules');
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(modules)}];
+config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];
+module.exports = config;
+`,
+  );
+  symlinkSync(modules, path.join(dir, 'node_modules'), 'dir');
+}
+
+function exportWeb(name: string, projectDir: string, outDir: string): Promise<void> {
+  const log = path.join(LOGS, `export-${name}.log`);
+  const run = startService(`export-${name}`, path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, projectDir], {
+    env: { ...EXPO_ENV, CI: '1' },
+    log,
+  });
+  return new Promise((resolve, reject) => {
+    run.child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else reject(new StartError(`${name} web export failed (exit ${code}): ${run.lastLines.at(-1) ?? 'no output'}; see ${log}`));
+    });
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (v: number) => `${Math.round(v)} ms`;
+const kib = (v: number) => `${v.toFixed(1)} KiB`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+/** The run whose request count is the median one, so the lists below come from one real start. */
+function typicalRun(runs: StartMeasure[]): StartMeasure {
+  const sorted = [...runs].sort((a, b) => a.requests.length - b.requests.length);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+}
+
+function shortName(url: string): string {
+  const u = new URL(url);
+  return u.pathname.split('/').filter(Boolean).slice(-2).join('/') || u.host;
+}
+
+function report(app: StartMeasure[], blank: StartMeasure[]): number {
+  const fcp = median(app.map((m) => m.fcpMs));
+  const blankFcp = median(blank.map((m) => m.fcpMs));
+  const drawn = median(app.map((m) => m.drawnMs));
+  const blankDrawn = median(blank.map((m) => m.drawnMs));
+  const js = median(app.map(gzipKiB));
+  const blankJs = median(blank.map(gzipKiB));
+  const typical = typicalRun(app);
+  const counts = countByKind(typical.requests);
+  const byKind = KINDS.filter((k) => counts[k] > 0).map((k) => `${k} ${counts[k]}`).join(', ');
+  const bytes = new Map<string, number>();
+  for (const r of typical.requests) bytes.set(r.kind, (bytes.get(r.kind) ?? 0) + (r.bytes ?? 0));
+  const total = [...bytes.values()].reduce((a, b) => a + b, 0);
+  const bytesByKind = KINDS.filter((k) => (bytes.get(k) ?? 0) > 0).map((k) => `${k} ${kib(bytes.get(k)! / 1024)}`).join(', ');
+  const repeated = repeatedReplies(typical.requests);
+  const over = js > JS_BUDGET_KIB;
+
+  console.log(`startup: ${RUNS} fresh starts of each build, alternating, system Chromium at 390x844`);
+  console.log(`first contentful paint: ${ratio(fcp, blankFcp)} the blank app's (app ${ms(fcp)}, blank ${ms(blankFcp)})`);
+  console.log(`home tab drawn: ${ratio(drawn, blankDrawn)} the blank app's text (app ${ms(drawn)}, blank ${ms(blankDrawn)})`);
+  console.log(
+    `JS before first paint: ${kib(js)} gzip in ${typical.scriptsBeforePaint.length} script(s), budget ${JS_BUDGET_KIB} KiB${over ? ' OVER BUDGET' : ''} (blank ${kib(blankJs)})`,
+  );
+  console.log(`requests to home drawn: ${typical.requests.length} (${byKind})`);
+  console.log(`bytes to home drawn: ${kib(total / 1024)} on the wire (${bytesByKind || 'none'})`);
+  console.log(
+    `repeated replies to home drawn: ${repeated.length}${repeated.length ? ` (${repeated.map((r) => `${r.kind} ${shortName(r.url)}`).join(', ')})` : ''}`,
+  );
+  if (process.env.BENCH_VERBOSE === '1') {
+    const drawnAt = Math.max(...typical.requests.map((r) => r.start));
+    for (const r of typical.allRequests) {
+      const when = r.start <= drawnAt ? 'before' : 'after ';
+      console.log(`  ${when} ${r.kind.padEnd(8)} ${r.method.padEnd(6)} ${String(r.bytes ?? '-').padStart(8)} ${r.bodyHash?.slice(0, 8) ?? '-'} ${r.url}`);
+    }
+  }
+  return over ? 1 : 0;
+}
+
+void main(async () => {
+  await checkPortsFree([
+    [SANDBOX_PORT, 'sandbox'],
+    [AUTH_PORT, 'auth emulator'],
+    [APP_PORT, 'static server for the web build'],
+    [BLANK_PORT, 'static server for the blank app'],
+  ]);
+  mkdirSync(LOGS, { recursive: true });
+  const work = mkdtempSync(path.join(os.tmpdir(), 'quorix-bench-startup-'));
+  const servers: Server[] = [];
+  try {
+    const sandboxService = startSandbox({ log: path.join(LOGS, 'sandbox.log') });
+    const auth = startAuthEmulator({ log: path.join(LOGS, 'auth-emulator.log') });
+    writeBlankApp(path.join(work, 'blank'));
+    console.log('startup: exporting the web build and the blank app ...');
+    await Promise.all([
+      exportWeb('app', process.env.BENCH_APP_ROOT ?? ROOT, path.join(work, 'app-dist')),
+      exportWeb('blank', path.join(work, 'blank'), path.join(work, 'blank-dist')),
+    ]);
+    for (const [dir, port] of [['app-dist', APP_PORT], ['blank-dist', BLANK_PORT]] as const) {
+      servers.push(
+        await serveStatic(path.join(work, dir), port).catch((error: Error) => {
+          throw new StartError(`static server: ${error.message}`);
+        }),
+      );
+    }
+    await Promise.all([sandboxService.ready, auth.ready]);
+
+    const browser = await launchBrowser();
+    const app: StartMeasure[] = [];
+    const blank: StartMeasure[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      await sandbox.reset();
+      await emulator.resetAccounts();
+      app.push(await measureStart(browser, `http://localhost:${APP_PORT}/`, HOME_DRAWN, { failureShot: path.join(LOGS, 'app-failure.png') }));
+      blank.push(await measureStart(browser, `http://localhost:${BLANK_PORT}/`, BLANK_DRAWN, { failureShot: path.join(LOGS, 'blank-failure.png') }));
+    }
+    return report(app, blank);
+  } finally {
+    await closeBrowser();
+    for (const server of servers) server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+});

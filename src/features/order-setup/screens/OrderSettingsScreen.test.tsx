@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { registerAppObjects } from '@/app/registrations/registerAppObjects';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
+import { RegistryContext } from '@/core/state/hooks';
+import { Registry } from '@/core/state/Registry';
+import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
+import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
+import { TopSnackBarController } from '@/kit/widgets/snackbar/TopSnackBarController';
+import { FakeBackend } from '@/service/testing/FakeBackend';
+import { PromotionRepository } from '@/service/repositories/PromotionRepository';
+import { RestaurantRepository } from '@/service/repositories/RestaurantRepository';
+import { UserRepository } from '@/service/repositories/UserRepository';
+import { freshApp } from '@/service/testing/appTestSetup';
+
+import { flagsOn, recordingAnalytics, recordingNavigation, restaurant, settle, signIn } from '../bloc/__fixtures__/orderSetupTesting';
+import { OrderSettingsBloc } from '../bloc/order-settings/OrderSettingsBloc';
+import { OrderSettingsScreen } from './OrderSettingsScreen';
+
+const line = { id: 1, menu_item_id: 2101, quantity: 1, total_price: 22, name: 'Classic Burger' };
+const cart = { id: 402, restaurant_id: 11, number_of_items: 1 };
+const detail = {
+  id: 402,
+  restaurant_id: 11,
+  number_of_items: 1,
+  total_item_price: 22,
+  checkout_available: true,
+  cart_items_with_detail: [line],
+};
+const OUT_OF_RANGE = 'This restaurant does not deliver to your address. Please choose another restaurant or address.';
+
+function renderSettings(options: { delivery: boolean; signedIn: boolean; quote?: { status?: number; msg?: string; data?: unknown } }) {
+  freshApp();
+  flagsOn('DINING_OPTION_TAKE_OUT', 'DINING_OPTION_DELIVERY');
+  const g = GlobalSingleton.instance;
+  if (options.signedIn) signIn();
+  g.customerContext.updateUserInformation({ firstName: 'Avery', lastName: 'Stone', phoneNumber: '5555550100', email: 'avery@example.com' });
+  g.utilContext.selectedDiningOption = options.delivery ? DiningOptionEnum.delivery : DiningOptionEnum.pickUp;
+  g.utilContext.selectedRestaurant = restaurant({ id: 11, name: 'Market Street', addressLine: '1455 Market St', isOpen: true });
+  g.utilContext.restaurantId = '11';
+  const backend = new FakeBackend()
+    .answer('GET users/cart', { data: cart })
+    .answer('GET users/cart/402/detail', { data: detail })
+    .answer('POST restaurants/11/delivery/quote', options.quote ?? { data: { delivery_id: 'dq-1' } })
+    .answer('POST restaurants/11/orders/qualified-rewards', { data: { is_applicable: [], is_not_applicable: [] } })
+    .answer('GET users', { data: {} });
+  const registry = new Registry();
+  registerAppObjects(registry);
+  const navigation = recordingNavigation();
+  registry.register(
+    OrderSettingsBloc,
+    () =>
+      new OrderSettingsBloc(
+        new UserRepository(backend),
+        new RestaurantRepository(backend),
+        new PromotionRepository(backend),
+        navigation,
+        recordingAnalytics(),
+      ),
+  );
+  const opened: string[] = [];
+  jest.spyOn(NavigationManager.instance, 'navigateToPage').mockImplementation(async (name: string) => void opened.push(name));
+  render(
+    <RegistryContext.Provider value={registry}>
+      <OrderSettingsScreen arguments={undefined} routeName={Routes.orderDetailScreen} />
+      <OverlayHost />
+    </RegistryContext.Provider>,
+  );
+  return { backend, opened };
+}
+
+const settled = () => act(settle);
+
+describe('order settings screen', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    NavigationManager.resetForTests();
+    DialogStack.resetForTests();
+    TopSnackBarController.resetForTests();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a delivery quote failing with a 5xx: the restaurant warning, checkout refused, the screen stays', async () => {
+    const { backend, opened } = renderSettings({ delivery: true, signedIn: true, quote: { status: 503, msg: 'Quote service down' } });
+    await settled();
+    expect(backend.callsTo('POST restaurants/11/delivery/quote')).toHaveLength(1);
+    expect(screen.getByTestId('order-settings-restaurant-warning')).toHaveTextContent(OUT_OF_RANGE);
+    fireEvent.press(screen.getByTestId('order-settings-checkout'));
+    await settled();
+    expect(opened).toEqual([]);
+    expect(screen.getByTestId('order-settings-screen')).toBeOnTheScreen();
+  });
+
+  it('a quote that answers: no warning at all, and checkout opens for a signed-in user', async () => {
+    const { opened } = renderSettings({ delivery: true, signedIn: true });
+    await settled();
+    expect(screen.queryByTestId(/-warning$/)).toBeNull();
+    fireEvent.press(screen.getByTestId('order-settings-checkout'));
+    await settled();
+    expect(opened).toEqual([Routes.checkoutScreen]);
+  });
+
+  it('a guest whose order may go on gets the sign-in dialog instead of the checkout', async () => {
+    const { opened } = renderSettings({ delivery: false, signedIn: false });
+    await settled();
+    expect(screen.getByTestId('order-settings-schedule')).toHaveTextContent('ASAP', { exact: false });
+    fireEvent.press(screen.getByTestId('order-settings-checkout'));
+    await settled();
+    expect(screen.getByText('Sign in to continue')).toBeOnTheScreen();
+    expect(opened).toEqual([]);
+  });
+});
