@@ -139,6 +139,7 @@ function report(app: StartMeasure[], blank: StartMeasure[]): number {
     `repeated replies to home drawn: ${repeated.length}${repeated.length ? ` (${repeated.map((r) => `${r.kind} ${shortName(r.url)}`).join(', ')})` : ''}`,
   );
   if (process.env.BENCH_VERBOSE === '1') {
+    for (const script of typical.scriptsBeforePaint) console.log(`  before paint ${kib(script.gzipBytes / 1024)} gzip ${script.url}`);
     const drawnAt = Math.max(...typical.requests.map((r) => r.start));
     for (const r of typical.allRequests) {
       const when = r.start <= drawnAt ? 'before' : 'after ';

@@ -1,7 +1,7 @@
 // npm run test:e2e: export the web build, serve it with the sandbox and the auth emulator, run the
 // journeys in e2e/*.e2e.ts against them, and stop everything whatever the outcome.
 import { spawn } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import {
   AUTH_HOST,
@@ -21,7 +21,8 @@ import { ensureChromium } from './lib/chromium.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 
 const APP_PORT = 8090;
-const LOGS = path.join(ROOT, 'e2e', 'artifacts', 'logs');
+const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+const LOGS = path.join(ARTIFACTS, 'logs');
 const DIST = path.join(ROOT, 'dist');
 
 function exportWeb() {
@@ -70,6 +71,11 @@ await main(async () => {
     [AUTH_PORT, 'auth emulator'],
     [APP_PORT, 'static server for the web build'],
   ]);
+
+  // Screenshots and accessibility reports of an earlier run would pass for this run's.
+  for (const entry of existsSync(ARTIFACTS) ? readdirSync(ARTIFACTS) : []) {
+    if (entry !== 'logs') rmSync(path.join(ARTIFACTS, entry), { recursive: true, force: true });
+  }
 
   const sandbox = startSandbox({ log: path.join(LOGS, 'sandbox.log') });
   const auth = startAuthEmulator({ log: path.join(LOGS, 'auth-emulator.log') });

@@ -41,6 +41,8 @@ export class AppConfigSingleton {
   ssoAuthUrl: string | undefined;
   giftCardCardLengthLimit: number | undefined;
   giftCardPinCodeLengthLimit: number | undefined;
+  /** The last configuration reply with data in this run (the splash's): the home tab reuses it. */
+  fetchedReply: AppConfigResponseModel | undefined;
 
   private constructor() {}
 
@@ -68,6 +70,7 @@ export class AppConfigSingleton {
 
   /** An app-config reply with data. */
   fromAppConfig(reply: AppConfigResponseModel): void {
+    this.fetchedReply = reply;
     this.fillDataFromModel(AppConfigModel.fromResponseModel(reply, this));
   }
 

@@ -11,9 +11,9 @@ interface Loaded {
 
 /**
  * The Firebase JS SDK behind the auth port; the platform files say how the Auth instance is made.
- * The SDK is loaded on demand: `initialize` takes the options and starts the load once the first
- * screen has been drawn, and every call waits for it. Until then no user is signed in as far as
- * `currentUser` can tell, as before the SDK has restored a stored session.
+ * The SDK is loaded on demand: `initialize` only takes the options, and the first call that needs
+ * the service loads it (a start with a stored session may need none). Until then no user is signed
+ * in as far as `currentUser` can tell, as before the SDK has restored a stored session.
  */
 export abstract class FirebaseAuthBase implements AuthPort {
   private options: AuthOptions | undefined;
@@ -29,7 +29,6 @@ export abstract class FirebaseAuthBase implements AuthPort {
   async initialize(options: AuthOptions): Promise<void> {
     if (this.options) return;
     this.options = options;
-    afterFirstFrame(() => void this.loaded().catch(() => undefined));
   }
 
   /** The loaded SDK and the Auth instance; a failed load is tried again by the next call. */
@@ -94,12 +93,6 @@ export abstract class FirebaseAuthBase implements AuthPort {
     const { sdk, auth } = await this.loaded();
     await sdk.signOut(auth);
   }
-}
-
-/** Runs `run` once the next frame has been drawn (at once where frames are not scheduled). */
-function afterFirstFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
 }
 
 function toAuthUser(user: User): AuthUser {

@@ -32,8 +32,8 @@ export class ExpoQrScanner implements QrScannerPort {
 
   private load(): Promise<CameraModule> {
     this.camera ??= this.importCamera().then(
-      (camera) => {
-        camera.prepareScanner();
+      async (camera) => {
+        await camera.prepareScanner();
         return camera;
       },
       (error: unknown) => {

@@ -1,2 +1,2 @@
 /** Native scanning needs no preparation. */
-export function prepareScanner(): void {}
+export async function prepareScanner(): Promise<void> {}

@@ -1,8 +1,11 @@
 import * as Linking from 'expo-linking';
-import * as Location from 'expo-location';
+import type * as LocationModule from 'expo-location';
 import type { DevicePosition, LocationPermission, LocationPort } from './Port';
 
-function toPermission(response: Location.LocationPermissionResponse): LocationPermission {
+// The start-up never asks for the position: expo-location is loaded on first use.
+const loadLocation = (): Promise<typeof LocationModule> => import('expo-location');
+
+function toPermission(Location: typeof LocationModule, response: LocationModule.LocationPermissionResponse): LocationPermission {
   if (response.status === Location.PermissionStatus.GRANTED) return 'granted';
   if (response.status === Location.PermissionStatus.DENIED) {
     return response.canAskAgain ? 'denied' : 'deniedForever';
@@ -12,20 +15,23 @@ function toPermission(response: Location.LocationPermissionResponse): LocationPe
 
 /** expo-location (the browser's geolocation on web). */
 export class ExpoLocation implements LocationPort {
-  isServiceEnabled(): Promise<boolean> {
-    return Location.hasServicesEnabledAsync();
+  async isServiceEnabled(): Promise<boolean> {
+    return (await loadLocation()).hasServicesEnabledAsync();
   }
 
   async permission(): Promise<LocationPermission> {
-    return toPermission(await Location.getForegroundPermissionsAsync());
+    const Location = await loadLocation();
+    return toPermission(Location, await Location.getForegroundPermissionsAsync());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return toPermission(await Location.requestForegroundPermissionsAsync());
+    const Location = await loadLocation();
+    return toPermission(Location, await Location.requestForegroundPermissionsAsync());
   }
 
   async currentPosition(timeoutMs?: number): Promise<DevicePosition | null> {
-    const read = Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High })
+    const read = loadLocation()
+      .then((Location) => Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }))
       .then(({ coords }) => ({
         latitude: coords.latitude,
         longitude: coords.longitude,

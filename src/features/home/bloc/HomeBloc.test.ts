@@ -23,11 +23,35 @@ const USERS = 'GET users';
 const CONFIG = 'GET restaurant-groups/4/app-config';
 const ACTIVE = 'GET orders/active-orders';
 const FULL_LOAD = [CART, HOME_PAGE, USERS, CONFIG, ACTIVE];
+// A full load again: this run's configuration is used again, not fetched.
+const RELOAD = [CART, HOME_PAGE, USERS, ACTIVE];
 
 const guestAccount = { id: 1000, role: 'MOBILE_ANONYMOUS' };
 const member = { id: 101, role: 'MOBILE', first_name: 'Avery', last_name: 'Stone', email: 'a@example.com', phone_number: '+15555550100' };
 
-function setUp(session: 'guest' | 'signedIn' = 'guest') {
+/** Replies of the held routes wait until released; `sent` lists every call as it goes out. */
+function gate(backend: FakeBackend, held: Set<string>) {
+  const sent: string[] = [];
+  const waiting = new Map<string, (() => void)[]>();
+  const requester = {
+    request: async (options: { method: string; path: string }) => {
+      const route = `${options.method} ${options.path}`;
+      sent.push(route);
+      if (held.has(route)) await new Promise<void>((go) => waiting.set(route, [...(waiting.get(route) ?? []), go]));
+      return backend.request(options as never);
+    },
+    repetitiveRequest: backend.repetitiveRequest.bind(backend),
+  } as unknown as FakeBackend;
+  const release = async (route: string) => {
+    held.delete(route);
+    for (const go of waiting.get(route) ?? []) go();
+    waiting.delete(route);
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { requester, sent, release };
+}
+
+function setUp(session: 'guest' | 'signedIn' = 'guest', held = new Set<string>()) {
   const status = session === 'guest' ? 'UserStatusEnum.GUEST_USER' : 'UserStatusEnum.LOGGED_IN';
   const platform = freshApp({ keyValues: { [CacheManagerKey.STATUE]: status }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
   const backend = new FakeBackend()
@@ -48,14 +72,15 @@ function setUp(session: 'guest' | 'signedIn' = 'guest') {
   } as HomeNavigation;
   const errorEvents: [string, unknown][] = [];
   const analytics = { onErrorEvent: (name: string, params?: unknown) => void errorEvents.push([name, params]) };
-  const bloc = new HomeBloc(new RestaurantGroupsRepository(backend), new UserRepository(backend), new OrdersRepository(backend), navigation, analytics);
+  const { requester, sent, release } = gate(backend, held);
+  const bloc = new HomeBloc(new RestaurantGroupsRepository(requester), new UserRepository(requester), new OrdersRepository(requester), navigation, analytics);
   const states: HomeState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
   const g = GlobalSingleton.instance;
   const contexts = [g.userContext, g.cartContext, g.utilContext] as const;
   const open = () => bloc.add(HomeInitAction.of(g.userContext));
   if (session === 'signedIn') g.userContext.updateUser(UserAccountData.fromJson(member));
-  return { platform, backend, bloc, states, open, opened, onRoute, errorEvents, contexts };
+  return { platform, backend, bloc, states, open, opened, onRoute, errorEvents, contexts, sent, release };
 }
 
 describe('HomeBloc', () => {
@@ -85,7 +110,7 @@ describe('HomeBloc', () => {
     noLogo.backend.answer(HOME_PAGE, { data: { ...sandboxSeed<JsonMap>('home-page'), restaurant_group_logo_s3_key: '' } });
     await noLogo.open();
     await noLogo.open();
-    expect(noLogo.backend.routes).toEqual([...FULL_LOAD, ...FULL_LOAD]);
+    expect(noLogo.backend.routes).toEqual([...FULL_LOAD, ...RELOAD]);
   });
 
   it('a signed-in user with complete contact data gets only the cart and active orders again; without an e-mail, a full load', async () => {
@@ -98,7 +123,7 @@ describe('HomeBloc', () => {
     noMail.backend.answer(USERS, { data: { ...member, email: null } });
     await noMail.open();
     await noMail.open();
-    expect(noMail.backend.routes).toEqual([...FULL_LOAD, ...FULL_LOAD]);
+    expect(noMail.backend.routes).toEqual([...FULL_LOAD, ...RELOAD]);
   });
 
   it('a cart without a restaurant id: one error event and the translated text; a cart with one fills the cart context', async () => {
@@ -120,16 +145,60 @@ describe('HomeBloc', () => {
   });
 
   it.each([
-    ['the home page', HOME_PAGE, { status: 500, msg: 'Home page down' }, 'Home page down'],
-    ['the active orders', ACTIVE, { status: 500, msg: 'Orders down' }, 'Orders down'],
-    ['the account', USERS, { status: 500, msg: 'Account down' }, 'Account down'],
-    ['a loyalty failure in the account', USERS, { data: { ...guestAccount, loyalty_error_msg: 'Loyalty is resting' } }, 'Loyalty is resting'],
-  ])('%s failing: one error state with its message, the other loads still run', async (_name, route, reply, message) => {
-    const { backend, states, open } = setUp();
+    ['the home page', HOME_PAGE, { status: 500, msg: 'Home page down' }, 'Home page down', 'homePage'],
+    ['the active orders', ACTIVE, { status: 500, msg: 'Orders down' }, 'Orders down', 'activeOrders'],
+    ['the account', USERS, { status: 500, msg: 'Account down' }, 'Account down', 'account'],
+    ['a loyalty failure in the account', USERS, { data: { ...guestAccount, loyalty_error_msg: 'Loyalty is resting' } }, 'Loyalty is resting', 'account'],
+    ['the cart', CART, { status: 500, msg: 'Cart down' }, 'Cart down', 'cart'],
+  ] as const)('%s failing: one error state with its message, its part marked failed, the other loads still run', async (_name, route, reply, message, part) => {
+    const { backend, bloc, states, open } = setUp();
     backend.answer(route, reply);
     await open();
     expect(states.filter((s) => s.hasError).map((s) => s.errorMessage)).toEqual([message]);
-    expect(backend.routes).toEqual(FULL_LOAD);
+    expect(bloc.state.failedParts).toEqual([part]);
+    expect(bloc.state.isLoading).toBe(false);
+    expect([...backend.routes].sort()).toEqual([...FULL_LOAD].sort());
+  });
+
+  it('a part that failed is cleared by its next good answer', async () => {
+    const { backend, bloc, open } = setUp('signedIn');
+    backend.answer(ACTIVE, { status: 500, msg: 'Orders down' }, { data: { active_orders: [] } });
+    await open();
+    expect(bloc.state.hasFailed('activeOrders')).toBe(true);
+    await open();
+    expect(bloc.state.failedParts).toEqual([]);
+  });
+
+  it('sends the five calls at once, draws the tab when the home page answers, and fills in the rest as it answers', async () => {
+    const { bloc, open, sent, release } = setUp('signedIn', new Set([HOME_PAGE, USERS, ACTIVE]));
+    const done = open();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([...sent].sort()).toEqual([...FULL_LOAD].sort());
+    expect(bloc.state.isLoading).toBe(true);
+
+    await release(HOME_PAGE);
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.homePageResponseData?.diningAssistantTitle).toBe('Dining assistant');
+    expect(bloc.state.openDeliveries).toBeUndefined();
+
+    await release(ACTIVE);
+    expect(bloc.state.openDeliveries?.activeOrders?.[0]?.orderStatusHeader).toBe('Your order is being prepared');
+    expect(bloc.state.userAccountData).toBeUndefined();
+    await release(USERS);
+    await done;
+    expect(bloc.state.userAccountData?.firstName).toBe('Avery');
+  });
+
+  it("uses the splash's configuration of this run instead of fetching it again", async () => {
+    const { backend, bloc, open } = setUp();
+    // The splash's fetch, through the same repository kind.
+    await new RestaurantGroupsRepository(backend).getAppConfig();
+    const splashCalls = backend.routes.length;
+    await open();
+    expect(backend.routes.slice(splashCalls)).toEqual(RELOAD);
+    expect(bloc.state.appConfigData?.id).toBe(AppConfigSingleton.instance.fetchedReply?.id);
+    expect(bloc.state.appConfigData).toBeDefined();
+    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
   });
 
   // A forced log-out puts the new guest on this tab: the old session's cut-off call must not greet them.

@@ -24,7 +24,7 @@ import {
   UserUpdateAction,
   type HomeAction,
 } from './HomeAction';
-import { HomeState } from './HomeState';
+import { HomeState, type HomePart } from './HomeState';
 
 export type HomeNavigation = Pick<NavigationManager, 'navigateToPage'>;
 
@@ -69,8 +69,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     const { isAuthenticated, isValidUserInformation, user } = event;
     if (isAuthenticated) {
       if (!isValidUserInformation || !this.state.homePageResponseData || !this.state.appConfigData) {
-        await this._getCart();
-        await this._allRequestLogic();
+        await Promise.all([this._getCart(), this._allRequestLogic()]);
       } else {
         this.put(this.state.copyWith({ isLoading: false }));
         await this._getCart();
@@ -78,8 +77,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
         this._fillDataWithCache(user);
       }
     } else if (!this._isValidHomePageResponse() || !this.state.appConfigData?.id) {
-      await this._getCart();
-      await this._allRequestLogic();
+      await Promise.all([this._getCart(), this._allRequestLogic()]);
     }
     this.initializeContact();
     this.put(this.state.copyWith({ isLoading: false }));
@@ -113,41 +111,52 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     this.put(this.state.copyWith({ userAccountData: user }));
   }
 
+  /**
+   * The home page, account, configuration and active orders all at once (the cart beside them): the
+   * tab is drawn as soon as the home page has answered, and each other part fills in when its own
+   * call answers. A failure of one stops none of the others.
+   */
   private async _allRequestLogic(): Promise<void> {
-    await this._fetchHomePage();
-    await this._fetchAccount();
-    await this._fetchAppConfig();
-    await this._getActiveOrder();
+    const page = this._fetchHomePage().finally(() => this.put(this.state.copyWith({ isLoading: false })));
+    await Promise.all([page, this._fetchAccount(), this._fetchAppConfig(), this._getActiveOrder()]);
+  }
+
+  /** The failed parts with `part` taken off, or put on. */
+  private _parts(part: HomePart, failed: boolean): HomePart[] {
+    const others = this.state.failedParts.filter((p) => p !== part);
+    return failed ? [...others, part] : others;
   }
 
   private async _fetchHomePage(): Promise<void> {
     const reply = await this.restaurantGroupsRepository.getHomePage();
     if (reply.error) {
-      this._replyErrorState(reply);
+      this._replyErrorState(reply, 'homePage');
       return;
     }
-    this.put(this.state.copyWith({ homePageResponseData: reply.data }));
+    this.put(this.state.copyWith({ homePageResponseData: reply.data, failedParts: this._parts('homePage', false) }));
   }
 
   private async _fetchAccount(): Promise<void> {
     const reply = await this.userRepository.getUser();
     const user = reply.data;
     if (reply.error) {
-      this._replyErrorState(reply);
+      this._replyErrorState(reply, 'account');
       return;
     }
     // The loyalty service's own message says what went wrong; the envelope's is often empty.
     if (user?.loyaltyErrorMsg) {
-      this._errorEmitState(user.loyaltyErrorMsg || reply.msg);
+      this._errorEmitState(user.loyaltyErrorMsg || reply.msg, 'account');
       return;
     }
     if (user) GlobalSingleton.instance.userContext.updateUser(user);
-    this.put(this.state.copyWith({ userAccountData: user }));
+    this.put(this.state.copyWith({ userAccountData: user, failedParts: this._parts('account', false) }));
   }
 
   private async _fetchAppConfig(): Promise<void> {
-    const reply = await this.restaurantGroupsRepository.getAppConfig();
-    const config = reply?.error ? undefined : reply?.data;
+    // The configuration the splash fetched in this run is used again; it is fetched only when none came.
+    const fetched = AppConfigSingleton.instance.fetchedReply;
+    const reply = fetched ? undefined : await this.restaurantGroupsRepository.getAppConfig();
+    const config = fetched ?? (reply?.error ? undefined : reply?.data);
     GlobalSingleton.instance.flagContext.applyFetchedFlags(config ? (config.featureFlag ?? []) : undefined);
     if (!config) {
       if (!isSessionEnded(reply)) this.put(this.state.copyWith({ hasAppConfigError: true }));
@@ -159,31 +168,34 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
   private async _getActiveOrder(): Promise<void> {
     const reply = await this.ordersRepository.getActiveOrder();
     if (reply.error) {
-      this._replyErrorState(reply);
+      this._replyErrorState(reply, 'activeOrders');
       return;
     }
     const orders = readAs(reply.data, ActiveOrderResponseModel, ActiveOrderResponseModel.fromJson);
-    this.put(this.state.copyWith({ openDeliveries: orders }));
+    this.put(this.state.copyWith({ openDeliveries: orders, failedParts: this._parts('activeOrders', false) }));
   }
 
   private async _getCart(): Promise<void> {
     const reply = await this.userRepository.getCart();
     if (reply.error) {
-      this._replyErrorState(reply);
+      this._replyErrorState(reply, 'cart');
       return;
     }
     const cart = reply.data;
-    if (!cart) return;
+    if (!cart) {
+      this.put(this.state.copyWith({ failedParts: this._parts('cart', false) }));
+      return;
+    }
     if (cart.restaurantId === undefined) {
       this.analytics.onErrorEvent('Restaurant Id is null', { home_bloc: '_getCart' });
-      this._errorEmitState(tr('error_texts.restaurant_id_null_error_text'));
+      this._errorEmitState(tr('error_texts.restaurant_id_null_error_text'), 'cart');
       return;
     }
     const { cartContext, utilContext } = GlobalSingleton.instance;
     cartContext.updateUserCart(cart);
     cartContext.updateItemQuantity(cart.numberOfItems ?? 0);
     utilContext.restaurantId = String(cart.restaurantId);
-    this.put(this.state.copyWith({ cartData: cart }));
+    this.put(this.state.copyWith({ cartData: cart, failedParts: this._parts('cart', false) }));
   }
 
   private async _getAppConfigAction(): Promise<void> {
@@ -211,11 +223,16 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
   }
 
   /** A call cut off by a session end shows nothing: the new session's home tab starts clean. */
-  private _replyErrorState(reply: { error?: ErrorModel; msg?: string }): void {
-    if (!isSessionEnded(reply)) this._errorEmitState(reply.msg);
+  private _replyErrorState(reply: { error?: ErrorModel; msg?: string }, part?: HomePart): void {
+    if (!isSessionEnded(reply)) this._errorEmitState(reply.msg, part);
   }
 
-  private _errorEmitState(message: string | undefined): void {
-    this.put(this.state.copyWith({ hasError: true, errorMessage: message ?? '', isLoading: false }));
+  /**
+   * The error state, with the failed part marked so that its place shows the failure. The loading
+   * view is left as it is: the home page's answer ends it, whichever of the parallel calls fails.
+   */
+  private _errorEmitState(message: string | undefined, part?: HomePart): void {
+    const failedParts = part ? this._parts(part, true) : undefined;
+    this.put(this.state.copyWith({ hasError: true, errorMessage: message ?? '', failedParts }));
   }
 }

@@ -6,8 +6,18 @@ import type { UserAccountData } from '@/service/models/UserAccountData';
 
 import type { ActiveOrderResponseModel } from '../models/ActiveOrderResponseModel';
 
-type Fields = Omit<HomeState, 'copyWith' | 'equals'>;
-type DataKey = 'isLoading' | 'userAccountData' | 'appConfigData' | 'homePageResponseData' | 'openDeliveries' | 'cartData';
+type Fields = Omit<HomeState, 'copyWith' | 'equals' | 'hasFailed'>;
+type DataKey =
+  | 'isLoading'
+  | 'userAccountData'
+  | 'appConfigData'
+  | 'homePageResponseData'
+  | 'openDeliveries'
+  | 'cartData'
+  | 'failedParts';
+
+/** The home tab's parts that load on their own; a failed one shows its failure in its place. */
+export type HomePart = 'cart' | 'homePage' | 'account' | 'activeOrders';
 
 /** The home tab's state: an error and a configuration failure last one state; loaded data stays. */
 export class HomeState extends Equatable {
@@ -20,6 +30,8 @@ export class HomeState extends Equatable {
   readonly hasAppConfigError: boolean = false;
   readonly openDeliveries: ActiveOrderResponseModel | undefined = undefined;
   readonly cartData: GetCartResponseModel | undefined = undefined;
+  /** The parts whose last load failed; a new load of a part takes it off. */
+  readonly failedParts: readonly HomePart[] = [];
 
   constructor(fields: Partial<Fields> = {}) {
     super();
@@ -30,7 +42,7 @@ export class HomeState extends Equatable {
   /** A data field given as undefined keeps its value. */
   copyWith(fields: Partial<Fields> = {}): HomeState {
     const kept: Partial<Pick<Fields, DataKey>> = {};
-    for (const key of ['isLoading', 'userAccountData', 'appConfigData', 'homePageResponseData', 'openDeliveries', 'cartData'] as const) {
+    for (const key of ['isLoading', 'userAccountData', 'appConfigData', 'homePageResponseData', 'openDeliveries', 'cartData', 'failedParts'] as const) {
       (kept as Record<DataKey, unknown>)[key] = fields[key] ?? this[key];
     }
     return new HomeState({
@@ -39,5 +51,9 @@ export class HomeState extends Equatable {
       hasAppConfigError: fields.hasAppConfigError ?? false,
       ...kept,
     });
+  }
+
+  hasFailed(part: HomePart): boolean {
+    return this.failedParts.includes(part);
   }
 }

@@ -106,6 +106,18 @@ describe('home screen', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
+  it.each([
+    ['the account', 'GET users', 'account', 'home-greeting'],
+    ['the home page', 'GET restaurant-groups/4/home-page', 'homePage', 'home-order-now'],
+    ['the active orders', 'GET orders/active-orders', 'activeOrders', 'dining-assistant-card'],
+  ])('%s failing: its place shows the failure, the rest of the tab is drawn', async (_name, route, part, drawn) => {
+    renderHome(member, [], (b) => b.answer(route, { status: 500, msg: 'Down' }));
+    await settle();
+    expect(screen.getByTestId(`home-part-failed-${part}`)).toBeTruthy();
+    expect(screen.getAllByTestId(/^home-part-failed-/)).toHaveLength(1);
+    expect(screen.getByTestId(drawn)).toBeTruthy();
+  });
+
   it('a failed account call: the error snack bar with the reply\'s message', async () => {
     renderHome(member, [], (b) => b.answer('GET users', { status: 500, msg: 'Account unavailable' }));
     await settle();

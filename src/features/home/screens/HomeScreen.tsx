@@ -37,6 +37,7 @@ import { AppConfigErrorStatusAction, HomeInitAction, SignInAction } from '../blo
 import { HomeBloc } from '../bloc/HomeBloc';
 import { ActiveOrderBar } from '../widgets/ActiveOrderBar';
 import { HomeLoyaltyBlock } from '../widgets/HomeLoyaltyBlock';
+import { HomePartFailed } from '../widgets/HomePartFailed';
 import { HomeToolBar } from '../widgets/HomeToolBar';
 import { ImageCard } from '../widgets/ImageCard';
 import { NewsFieldWidget } from '../widgets/NewsFieldWidget';
@@ -117,25 +118,36 @@ export function HomeScreen() {
             shadows={[{ color: colorScheme.onTertiaryContainer, opacity: 0.2, offsetX: 4, offsetY: 4, blur: 10 }]}
           />
           <View style={styles.gap24} />
-          {loyalty && signedIn ? (
-            <View style={styles.gap6After}>
-              <PromotionContainer rewards={userContext.rewards ?? user?.rewards} isSignedIn={signedIn} onSeeAll={() => global.jumpToPage(TabEnum.loyalty)} onTap={showOffer} />
-            </View>
-          ) : null}
-          <HomeLoyaltyBlock loyalty={loyalty} signedIn={signedIn} user={user} page={page} onLoyalty={() => global.jumpToPage(TabEnum.loyalty)} onGuest={signIn} />
+          {signedIn && state.hasFailed('account') ? (
+            <HomePartFailed part="account" />
+          ) : (
+            <>
+              {loyalty && signedIn ? (
+                <View style={styles.gap6After}>
+                  <PromotionContainer rewards={userContext.rewards ?? user?.rewards} isSignedIn={signedIn} onSeeAll={() => global.jumpToPage(TabEnum.loyalty)} onTap={showOffer} />
+                </View>
+              ) : null}
+              <HomeLoyaltyBlock loyalty={loyalty} signedIn={signedIn} user={user} page={page} onLoyalty={() => global.jumpToPage(TabEnum.loyalty)} onGuest={signIn} />
+            </>
+          )}
           {loyalty ? <View style={styles.gap36} /> : null}
-          <ImageCard
-            testID="dining-assistant-card"
-            title={page?.diningAssistantTitle ?? ''}
-            description={page?.diningAssistantDescription ?? ''}
-            imagePath={page?.diningAssistantCoverImageKey ?? ''}
-            buttonText={tr('home.dining_assistant.button_text')}
-            onTap={() => void nav.navigateToPage(Routes.diningAssistant, { arguments: new DiningAssistantArguments({ screenName: 'Home' }) })}
-          />
+          {state.hasFailed('homePage') ? (
+            <HomePartFailed part="homePage" />
+          ) : (
+            <ImageCard
+              testID="dining-assistant-card"
+              title={page?.diningAssistantTitle ?? ''}
+              description={page?.diningAssistantDescription ?? ''}
+              imagePath={page?.diningAssistantCoverImageKey ?? ''}
+              buttonText={tr('home.dining_assistant.button_text')}
+              onTap={() => void nav.navigateToPage(Routes.diningAssistant, { arguments: new DiningAssistantArguments({ screenName: 'Home' }) })}
+            />
+          )}
         </View>
         <View style={styles.gap36} />
         {signedIn ? <NewsFieldWidget messages={user?.messages} navigationManager={nav} /> : null}
         {showOrders ? <View style={styles.gap42} /> : null}
+        {signedIn && state.hasFailed('activeOrders') ? <HomePartFailed part="activeOrders" /> : null}
       </ScrollView>
       {showOrders ? (
         <ActiveOrderBar orders={orders} onTap={() => void nav.navigateToPage(Routes.pastOrders, { arguments: new PastOrderScreenArguments({ screenName: 'Home' }) })} />

@@ -171,7 +171,8 @@ export function OrderSettingsScreen({ arguments: given }: RouteScreenProps<Order
     hasAppliedReward: applied !== undefined,
     appliedRewardApplicable: applied !== undefined && reward.rewards.some((r) => r.equals(applied)),
     validContact: customer.isValidCustomer,
-    checkoutAvailable: detail?.checkoutAvailable === true,
+    // A detail without the key does not block checkout; only an explicit false does.
+    checkoutAvailable: detail !== undefined && detail.checkoutAvailable !== false,
     cartTotal: detail?.totalItemPrice ?? 0,
     cartLineCount: cart.cartItems.length,
   };
