@@ -70,7 +70,8 @@ test('configuration failing three times: the configuration dialog, whose retry g
     await sandbox.fault({ path: 'restaurant-groups/4/app-config', status: 500, msg: 'down', times: 6 });
     await page.goto(APP_URL);
     await page.getByTestId('splash-config-dialog').waitFor({ state: 'visible', timeout: 40_000 });
-    assert.equal((await sandbox.calls()).filter(isConfig).length, 6, 'three attempts, then three more');
+    // The splash's three attempts twice over; start-up then goes on, so the home tab may ask once more.
+    assert.ok((await sandbox.calls()).filter(isConfig).length >= 6, 'three attempts, then three more');
     // Without a configuration the dialog wears the app's default palette, not a brand's: its title
     // colour (0xFF00A3E0 on white, 2.9:1) is below AA, which only a brand's colours are held to.
     await screenshot(page, 'shell-config-failing', {
