@@ -12,6 +12,7 @@ import {
   BIN,
   EXPO_ENV,
   ROOT,
+  WEB_EXPORT_ENV,
   SANDBOX_PORT,
   StartError,
   checkPortsFree,
@@ -78,7 +79,7 @@ module.exports = config;
 function exportWeb(name: string, projectDir: string, outDir: string): Promise<void> {
   const log = path.join(LOGS, `export-${name}.log`);
   const run = startService(`export-${name}`, path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, projectDir], {
-    env: { ...EXPO_ENV, CI: '1' },
+    env: { ...EXPO_ENV, ...WEB_EXPORT_ENV, CI: '1' },
     log,
   });
   return new Promise((resolve, reject) => {
@@ -140,10 +141,12 @@ function report(app: StartMeasure[], blank: StartMeasure[]): number {
   );
   if (process.env.BENCH_VERBOSE === '1') {
     for (const script of typical.scriptsBeforePaint) console.log(`  before paint ${kib(script.gzipBytes / 1024)} gzip ${script.url}`);
-    const drawnAt = Math.max(...typical.requests.map((r) => r.start));
+    console.log(`  first paint at ${ms(typical.fcpMs)}, home drawn at ${ms(typical.drawnMs)}`);
+    const drawnAt = typical.origin + typical.drawnMs;
     for (const r of typical.allRequests) {
       const when = r.start <= drawnAt ? 'before' : 'after ';
-      console.log(`  ${when} ${r.kind.padEnd(8)} ${r.method.padEnd(6)} ${String(r.bytes ?? '-').padStart(8)} ${r.bodyHash?.slice(0, 8) ?? '-'} ${r.url}`);
+      const at = ms(r.start - typical.origin).padStart(8);
+      console.log(`  ${when} ${at} ${r.kind.padEnd(8)} ${r.method.padEnd(6)} ${String(r.bytes ?? '-').padStart(8)} ${r.url}`);
     }
   }
   return over ? 1 : 0;

@@ -30,6 +30,8 @@ export interface RequestRecord {
 }
 
 export interface StartMeasure {
+  /** Milliseconds since the epoch at navigation; the other times count from it. */
+  origin: number;
   fcpMs: number;
   drawnMs: number;
   /** Gzip sizes of the scripts that had loaded when the first paint happened. */
@@ -169,6 +171,7 @@ export async function measureStart(
     const drawnMs = Math.max(timing.drawn, timing.fcp);
     const drawnAt = timing.origin + drawnMs;
     return {
+      origin: timing.origin,
       fcpMs: timing.fcp,
       drawnMs,
       allRequests: records,

@@ -1,4 +1,5 @@
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { requireUser, type TokenVerifier } from './lib/auth';
 import { CallLog } from './lib/calls';
@@ -100,6 +101,8 @@ export function createApp(options: SandboxOptions): Sandbox {
       maxAge: 600,
     }),
   );
+  // As the image host and API do: documents, fonts and icons go out gzip-compressed when asked for.
+  app.use('*', compress());
 
   // Log every call and apply the fault switches; the control paths (but for the echo) are left alone.
   app.use('*', async (c, next) => {

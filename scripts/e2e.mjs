@@ -8,6 +8,7 @@ import {
   AUTH_PORT,
   BIN,
   EXPO_ENV,
+  WEB_EXPORT_ENV,
   ROOT,
   SANDBOX_PORT,
   StartError,
@@ -29,7 +30,7 @@ function exportWeb() {
   rmSync(DIST, { recursive: true, force: true });
   const log = path.join(LOGS, 'export.log');
   const run = startService('export', path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: { ...EXPO_ENV, CI: '1' },
+    env: { ...EXPO_ENV, ...WEB_EXPORT_ENV, CI: '1' },
     log,
   });
   return new Promise((resolve, reject) => {

@@ -8,6 +8,7 @@ export const AUTH_PORT: number;
 export const AUTH_HOST: string;
 export const PROJECT: string;
 export const EXPO_ENV: Record<string, string>;
+export const WEB_EXPORT_ENV: Record<string, string>;
 
 export class StartError extends Error {}
 

@@ -38,6 +38,12 @@ export const isStopping = () => stopping;
 export const EXPO_ENV = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
 
 /**
+ * Extra settings of the web export. Expo's tree shaking is left off: it stops Metro from emitting the
+ * worker bundle that decodes the menu document off the page's thread.
+ */
+export const WEB_EXPORT_ENV = {};
+
+/**
  * Starts a command in its own process group. Output goes to `log` (a file path) or, with a
  * prefix, to this console.
  */

@@ -3,6 +3,7 @@ import { Routes, type RouteName } from '@/core/navigation/Routes';
 import { SplashScreen } from '@/features/shell/screens/SplashScreen';
 import { TabScreen } from '@/features/shell/screens/TabScreen';
 
+import { orderSetupBlocs } from './featureProviders';
 import { lazyScreen } from './lazyScreen';
 
 export { isLazyScreen, lazyScreen, phoneMetadata } from './lazyScreen';
@@ -29,23 +30,26 @@ const ForceUpdateScreen = lazyScreen(() => import('@/features/shell/screens/Forc
 const NewsDetailScreen = lazyScreen(() => import('@/features/home/screens/NewsDetailScreen'), 'NewsDetailScreen');
 const OnboardingScreen = lazyScreen(() => import('@/features/shell/screens/OnboardingScreen'), 'OnboardingScreen');
 
-const OrderSettingsScreen = lazyScreen(
-  async () => (await import('@/features/order-setup/screens/OrderSettingsScreen')).OrderSettingsScreen,
-);
-const ScheduleScreen = lazyScreen(async () => (await import('@/features/order-setup/screens/ScheduleScreen')).ScheduleScreen);
+// The order set-up screens bring the feature's state holders with them.
+const OrderSettingsScreen = lazyScreen(() => import('./OrderSetupFeature'), 'OrderSettingsScreen', [orderSetupBlocs]);
+const ScheduleScreen = lazyScreen(() => import('./OrderSetupFeature'), 'ScheduleScreen', [orderSetupBlocs]);
 const RestaurantSelectionScreen = lazyScreen(
-  async () => (await import('@/features/order-setup/screens/RestaurantSelectionScreen')).RestaurantSelectionScreen,
+  () => import('./OrderSetupFeature'),
+  'RestaurantSelectionScreen',
+  [orderSetupBlocs],
 );
-const RestaurantsScreen = lazyScreen(async () => (await import('@/features/order-setup/screens/RestaurantsScreen')).RestaurantsScreen);
+const RestaurantsScreen = lazyScreen(() => import('./OrderSetupFeature'), 'RestaurantsScreen', [orderSetupBlocs]);
 const RestaurantDetailScreen = lazyScreen(
-  async () => (await import('@/features/order-setup/screens/RestaurantDetailScreen')).RestaurantDetailScreen,
+  () => import('./OrderSetupFeature'),
+  'RestaurantDetailScreen',
+  [orderSetupBlocs],
 );
-const OrderScreen = lazyScreen(async () => (await import('@/features/order-setup/screens/OrderScreen')).OrderScreen);
+const OrderScreen = lazyScreen(() => import('./OrderSetupFeature'), 'OrderScreen', [orderSetupBlocs]);
 
 /**
  * The screens that have landed; every other route shows an empty page. Add a row per screen, with
  * the screen loaded when first opened (screens that read phone numbers load the metadata with them):
- *   const MenuScreen = lazyScreen(() => import('@/features/menu/screens/MenuScreen'), 'MenuScreen');
+ *   const MenuScreen = lazyScreen(() => import('./MenuFeature'), 'MenuScreen', [menuBlocs]);  (MenuFeature re-exports the screen)
  *   const SignInScreen = lazyScreen(() => import('@/features/sign-in/screens/SignInScreen'), 'SignInScreen', [phoneMetadata]);
  *   screen(Routes.menu, MenuScreen),
  */

@@ -3,7 +3,7 @@ import type { AuthPort } from '@/platform/auth/Port';
 import { PlatformServices } from '@/platform/PlatformServices';
 import { NewServiceManager } from '@/service/client/NewServiceManager';
 import { configureServiceManager } from '@/app/startup/serviceSetup';
-import { MenuDocumentCodec } from '@/features/menu/services/MenuDocumentCodec';
+import { LazyMenuDocumentCodec } from '@/features/menu/services/LazyMenuDocumentCodec';
 import { AddAddressScreenRepository, BaseAddAddressScreenRepository } from '@/service/repositories/AddAddressScreenRepository';
 import { AddressRepository, BaseAddressRepository } from '@/service/repositories/AddressRepository';
 import { AssociationRepository, BaseAssociationRepository } from '@/service/repositories/AssociationRepository';
@@ -64,7 +64,7 @@ export class RepositoryUtil {
       registration(BaseRestaurantRepository, () => new RestaurantRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseQrCodeRepository, () => new QrCodeRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseDiningAssistantRepository, () => new DiningAssistantRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
-      registration(BaseMenuRepository, () => new MenuRepository(RepositoryUtil.manager, new MenuDocumentCodec(), GlobalSingleton.instance)),
+      registration(BaseMenuRepository, () => new MenuRepository(RepositoryUtil.manager, new LazyMenuDocumentCodec(), GlobalSingleton.instance)),
       registration(BaseAssociationRepository, () => new AssociationRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseMenuItemRepository, () => new MenuItemRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseAddAddressScreenRepository, () => new AddAddressScreenRepository(RepositoryUtil.manager, GlobalSingleton.instance)),

@@ -5,9 +5,18 @@ import { Routes } from '@/core/navigation/Routes';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
 import { PlatformServices } from '@/platform/PlatformServices';
+import { registerAll } from '@/core/state/Registration';
+import { Registry } from '@/core/state/Registry';
+import { MenuBloc } from '@/features/menu/bloc/MenuBloc';
+import { OrderBloc } from '@/features/order-setup/bloc/order/OrderBloc';
+import { ScheduleBloc } from '@/features/order-setup/bloc/schedule/ScheduleBloc';
 
 import { AppScreens, START_ROAD, screen as screenRow } from './AppScreens';
 import { AppTabPages } from './AppTabPages';
+import { registerFeatureProviders } from './featureProviders';
+import { menuBlocProviders } from './MenuFeature';
+import { orderSetupBlocProviders } from './OrderSetupBlocProviders';
+import { RepositoryUtil } from './RepositoryUtil';
 import { isLazyScreen, lazyScreen, phoneMetadata } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -104,5 +113,20 @@ describe('registered screens', () => {
       .filter(([, page]) => !isLazyScreen(page))
       .map(([tab]) => Number(tab));
     expect(eager).toEqual([TabEnum.home]);
+  });
+
+  it('bring the state holders of a feature with its first screen, once per registry', async () => {
+    const registry = new Registry();
+    registerAll(RepositoryUtil.repositoryList, registry);
+    expect(() => registry.read(OrderBloc)).toThrow();
+    registerFeatureProviders(orderSetupBlocProviders, registry);
+    const bloc = registry.read(OrderBloc);
+    // A second screen of the feature does not register the rows again (that would drop the holder made).
+    registerFeatureProviders(orderSetupBlocProviders, registry);
+    expect(registry.read(OrderBloc)).toBe(bloc);
+    expect(registry.read(ScheduleBloc)).toBeInstanceOf(ScheduleBloc);
+    expect(() => registry.read(MenuBloc)).toThrow();
+    registerFeatureProviders(menuBlocProviders, registry);
+    expect(registry.read(MenuBloc)).toBeInstanceOf(MenuBloc);
   });
 });

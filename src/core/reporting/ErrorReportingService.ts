@@ -1,6 +1,7 @@
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { PlatformServices } from '@/platform/PlatformServices';
 import type { CaptureOptions, ErrorReportingOptions, ErrorReportingPort } from '@/platform/error-reporting/Port';
+import { afterFirstPaint } from '@/platform/shared/afterFirstPaint';
 import { Diagnostics } from './Diagnostics';
 import { scrubError, scrubStringMap, scrubText } from './Scrubber';
 
@@ -38,7 +39,7 @@ export class ErrorReportingService {
    * Reports made meanwhile are kept by the service until it has started. A service that cannot
    * start is logged and the app runs on without it; a failure of the runner itself is the caller's.
    */
-  static async init(appRunner?: AppRunner, firstScreen: () => Promise<void> = afterFirstFrame): Promise<void> {
+  static async init(appRunner?: AppRunner, firstScreen: () => Promise<void> = firstScreenDrawn): Promise<void> {
     const options = ErrorReportingService.options();
     if (appRunner) await appRunner();
     await firstScreen();
@@ -91,13 +92,7 @@ export class ErrorReportingService {
   }
 }
 
-/** Resolves after the next frame has been drawn (a timer where frames are not scheduled). */
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-    else setTimeout(resolve, 0);
-  });
-}
+const firstScreenDrawn = (): Promise<void> => new Promise((resolve) => afterFirstPaint(resolve));
 
 function guarded(call: () => void): void {
   try {

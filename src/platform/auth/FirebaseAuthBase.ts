@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth, User } from 'firebase/auth';
+import { afterFirstPaint } from '../shared/afterFirstPaint';
 import type { AuthOptions, AuthPort, AuthUser, PhoneVerification } from './Port';
 
 export type FirebaseSdk = typeof import('./firebaseSdk');
@@ -11,9 +12,10 @@ interface Loaded {
 
 /**
  * The Firebase JS SDK behind the auth port; the platform files say how the Auth instance is made.
- * The SDK is loaded on demand: `initialize` only takes the options, and the first call that needs
- * the service loads it (a start with a stored session may need none). Until then no user is signed
- * in as far as `currentUser` can tell, as before the SDK has restored a stored session.
+ * The SDK is loaded on demand: `initialize` takes the options and starts the load once the first
+ * screen has been drawn (so the first start's guest sign-in finds it there), and every call waits
+ * for it. Until then no user is signed in as far as `currentUser` can tell, as before the SDK has
+ * restored a stored session.
  */
 export abstract class FirebaseAuthBase implements AuthPort {
   private options: AuthOptions | undefined;
@@ -29,6 +31,7 @@ export abstract class FirebaseAuthBase implements AuthPort {
   async initialize(options: AuthOptions): Promise<void> {
     if (this.options) return;
     this.options = options;
+    afterFirstPaint(() => void this.loaded().catch(() => undefined));
   }
 
   /** The loaded SDK and the Auth instance; a failed load is tried again by the next call. */

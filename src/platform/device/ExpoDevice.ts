@@ -1,15 +1,15 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import type { KeyValueStorePort } from '@/platform/key-value/Port';
+import { hardwareFacts } from './hardwareFacts';
 import { newInstallId } from './newInstallId';
 import type { DeviceFacts, DevicePort, PackageFacts } from './Port';
 
 const INSTALL_ID_KEY = 'DevicePort.installId';
 
 /**
- * Package and device facts from expo-application and expo-device. On web the native facts are
- * absent: the app's own config (name, version) and the browser's facts stand in.
+ * Package and device facts from expo-application and the system (expo-device; on web the browser's
+ * user-agent text). On web the native facts are absent: the app's own config (name, version) stands in.
  */
 export class ExpoDevice implements DevicePort {
   constructor(private readonly store: KeyValueStorePort) {}
@@ -24,15 +24,7 @@ export class ExpoDevice implements DevicePort {
   }
 
   async deviceFacts(): Promise<DeviceFacts> {
-    return {
-      deviceId: Device.osBuildId ?? '',
-      installId: await this.installId(),
-      brand: Device.brand ?? Device.manufacturer ?? '',
-      model: Device.modelName ?? '',
-      name: Device.deviceName ?? Device.modelName ?? '',
-      osName: Device.osName ?? '',
-      osVersion: Device.osVersion ?? '',
-    };
+    return { ...hardwareFacts(), installId: await this.installId() };
   }
 
   // Made once and kept in the (opened) key-value store, so it lasts as long as the install.

@@ -15,7 +15,7 @@ import type { MenuResponse } from '../models/MenuResponse';
 import { MenuSingleton } from '../models/MenuSingleton';
 import { NewMenuMapData } from '../models/NewMenuMapData';
 import { FileCacheManager } from '../services/FileCacheManager';
-import { MenuDocumentCodec } from '../services/MenuDocumentCodec';
+import { LazyMenuDocumentCodec } from '../services/LazyMenuDocumentCodec';
 import type { MenuDocumentSource, QuorixMenuSource } from '../services/MenuSources';
 import {
   MenuAction,
@@ -71,7 +71,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   ) {
     super(new MenuState());
     this.menuSingleton = env.menuSingleton ?? MenuSingleton.instance;
-    this.fileCacheManager = env.fileCacheManager ?? new FileCacheManager(new MenuDocumentCodec());
+    this.fileCacheManager = env.fileCacheManager ?? new FileCacheManager(new LazyMenuDocumentCodec());
     this.t = env.translate ?? translate;
     this.on(MenuInitAction, (event) => this._initMethodAction(event));
     this.on(MenuUpdateCartAction, (event) => this._updateCartAction(event));

@@ -1,0 +1,21 @@
+import { registerAll, type Registration } from '@/core/state/Registration';
+import { Registry } from '@/core/state/Registry';
+
+const registered = new WeakMap<Registry, Set<readonly Registration[]>>();
+
+/** Registers a feature's state holders once per registry, when its first screen is opened. */
+export function registerFeatureProviders(rows: readonly Registration[], registry: Registry = Registry.instance): void {
+  const done = registered.get(registry) ?? new Set<readonly Registration[]>();
+  registered.set(registry, done);
+  if (done.has(rows)) return;
+  done.add(rows);
+  registerAll(rows, registry);
+}
+
+/** What an order set-up screen loads along with its code: the feature's state holders. */
+export const orderSetupBlocs = (): Promise<void> =>
+  import('./OrderSetupFeature').then((module) => registerFeatureProviders(module.orderSetupBlocProviders));
+
+/** What a menu screen loads along with its code: the menu state holders. */
+export const menuBlocs = (): Promise<void> =>
+  import('./MenuFeature').then((module) => registerFeatureProviders(module.menuBlocProviders));
