@@ -3,8 +3,8 @@ import { Routes, type RouteName } from '@/core/navigation/Routes';
 import { SplashScreen } from '@/features/shell/screens/SplashScreen';
 import { TabScreen } from '@/features/shell/screens/TabScreen';
 
-import { orderSetupBlocs } from './featureProviders';
-import { lazyScreen } from './lazyScreen';
+import { accountBlocs, orderSetupBlocs } from './featureProviders';
+import { lazyScreen, phoneMetadata } from './lazyScreen';
 
 export { isLazyScreen, lazyScreen, phoneMetadata } from './lazyScreen';
 
@@ -45,6 +45,14 @@ const RestaurantDetailScreen = lazyScreen(
   [orderSetupBlocs],
 );
 const OrderScreen = lazyScreen(() => import('./OrderSetupFeature'), 'OrderScreen', [orderSetupBlocs]);
+const AddressListScreen = lazyScreen(() => import('./OrderSetupFeature'), 'AddressListScreen', [orderSetupBlocs]);
+const AddAddressScreen = lazyScreen(() => import('./OrderSetupFeature'), 'AddAddressScreen', [orderSetupBlocs]);
+const AddressSearchScreen = lazyScreen(() => import('./OrderSetupFeature'), 'AddressSearchScreen', [orderSetupBlocs]);
+
+// The phone sign-in screens read and format numbers: the phone metadata comes with them.
+const PhoneLoginScreen = lazyScreen(() => import('./AccountFeature'), 'PhoneLoginScreen', [accountBlocs, phoneMetadata]);
+const OtpLoginScreen = lazyScreen(() => import('./AccountFeature'), 'OtpLoginScreen', [accountBlocs, phoneMetadata]);
+const CountryCodeScreen = lazyScreen(() => import('./AccountFeature'), 'CountryCodeScreen', [accountBlocs, phoneMetadata]);
 
 /**
  * The screens that have landed; every other route shows an empty page. Add a row per screen, with
@@ -69,6 +77,12 @@ export const AppScreens = {
       screen(Routes.restaurantSelectionScreen, RestaurantSelectionScreen),
       screen(Routes.restaurantsScreen, RestaurantsScreen),
       screen(Routes.restaurantDetailScreen, RestaurantDetailScreen),
+      screen(Routes.addressListScreen, AddressListScreen),
+      screen(Routes.addAddressScreen, AddAddressScreen),
+      screen(Routes.addressSearchScreen, AddressSearchScreen),
+      screen(Routes.signInWithPhoneNumber, PhoneLoginScreen),
+      screen(Routes.otpLogin, OtpLoginScreen),
+      screen(Routes.countryCodeScreen, CountryCodeScreen),
     ];
   },
 };

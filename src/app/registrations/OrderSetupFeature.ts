@@ -1,5 +1,8 @@
 // The order set-up feature as one file of its own on web: its screens share most of their code, and
 // separate files would put the shared part in a common file that the first page loads.
+export { AddAddressScreen } from '@/features/order-setup/screens/AddAddressScreen';
+export { AddressSearchScreen } from '@/features/order-setup/screens/AddressSearchScreen';
+export { AddressListScreen } from '@/features/order-setup/screens/AddressListScreen';
 export { OrderScreen } from '@/features/order-setup/screens/OrderScreen';
 export { OrderSettingsScreen } from '@/features/order-setup/screens/OrderSettingsScreen';
 export { RestaurantDetailScreen } from '@/features/order-setup/screens/RestaurantDetailScreen';

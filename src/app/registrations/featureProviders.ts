@@ -19,3 +19,7 @@ export const orderSetupBlocs = (): Promise<void> =>
 /** What a menu screen loads along with its code: the menu state holders. */
 export const menuBlocs = (): Promise<void> =>
   import('./MenuFeature').then((module) => registerFeatureProviders(module.menuBlocProviders));
+
+/** What a phone sign-in screen loads along with its code: the account state holders. */
+export const accountBlocs = (): Promise<void> =>
+  import('./AccountFeature').then((module) => registerFeatureProviders(module.accountBlocProviders));

@@ -1,0 +1,156 @@
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
+import { AuthenticationManager } from '@/core/session/AuthenticationManager';
+import { CacheManagerKey } from '@/core/session/AppCacheManager';
+import { AddressRepository } from '@/service/repositories/AddressRepository';
+import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
+import { UserRepository } from '@/service/repositories/UserRepository';
+import { FakeBackend, type FakeReply } from '@/service/testing/FakeBackend';
+import { freshApp } from '@/service/testing/appTestSetup';
+
+import { OtpLoginPhoneLoginAction, OtpLoginVerifyAction } from './OtpLoginAction';
+import { OtpLoginBloc, type OtpNavigation } from './OtpLoginBloc';
+
+const CREATE = 'POST users/create';
+const GET_USER = 'GET users';
+const ADDRESSES = 'GET users/addresses';
+const CHECK = 'GET users/loyalty/check-existing-account';
+const GUEST = 'UserStatusEnum.GUEST_USER';
+
+const account = { id: 7, first_name: 'Ada', phone_number: '+12015550123', role: 'MOBILE' };
+
+function setUp(replies: Partial<Record<string, FakeReply[]>> = {}, paymentService = PaymentServiceEnum.spreedly) {
+  const platform = freshApp({
+    secrets: { [CacheManagerKey.TOKEN]: 'guest-token' },
+    keyValues: { [CacheManagerKey.STATUE]: GUEST },
+  });
+  const backend = new FakeBackend()
+    .answer(CREATE, ...(replies[CREATE] ?? [{ data: { id: 7, uid: 'u7', sign_up_completed: true } }]))
+    .answer(GET_USER, ...(replies[GET_USER] ?? [{ data: account }]))
+    .answer(ADDRESSES, ...(replies[ADDRESSES] ?? [{ data: [] }]))
+    .answer(CHECK, ...(replies[CHECK] ?? [{ data: { has_existing_account: false } }]));
+  const moves: string[] = [];
+  const navigation: OtpNavigation = {
+    goBackUntilLoggedIn: async () => void moves.push('back to opener'),
+    navigateToPage: async (name) => void moves.push(`push ${name}`),
+    navigateToPageClear: async (name) => void moves.push(`clear to ${name}`),
+  };
+  const events: { name: string; parameters?: Record<string, string> }[] = [];
+  const bloc = new OtpLoginBloc(
+    new FirebaseUserRepository(platform.auth),
+    new UserRepository(backend),
+    new AddressRepository(backend),
+    { navigation, analytics: { logEvent: (name, parameters) => void events.push({ name, parameters }) }, paymentService: () => paymentService },
+  );
+  bloc.updatePhoneNumber('+12015550123');
+  const session = AuthenticationManager.instance;
+  return { platform, backend, bloc, moves, events, session, g: GlobalSingleton.instance };
+}
+
+async function sendAndVerify(bloc: OtpLoginBloc, code: string) {
+  await bloc.add(new OtpLoginPhoneLoginAction(false));
+  await bloc.add(new OtpLoginVerifyAction(code));
+}
+
+describe('OtpLoginBloc', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sends the full number, then signs in, links the guest and goes back to the opener', async () => {
+    const { platform, backend, bloc, moves, session, g } = setUp();
+    await bloc.add(new OtpLoginPhoneLoginAction(false));
+    expect(bloc.state.verificationId).toBeTruthy();
+    expect(bloc.state.isLoading).toBe(false);
+    await bloc.add(new OtpLoginVerifyAction(platform.auth.code));
+
+    expect(backend.callsTo(CREATE)[0]?.body).toEqual({
+      role: 'MOBILE',
+      phone_number: '+12015550123',
+      former_anonymous_user_token: 'guest-token',
+    });
+    expect(backend.callsTo(GET_USER)[0]?.query).toEqual({ address_info: 'False' });
+    expect(backend.callsTo(ADDRESSES)).toHaveLength(1);
+    expect(session.checkLoginStatus()).toBe(true);
+    expect(session.getToken()).not.toBe('guest-token');
+    expect(g.userContext.user?.firstName).toBe('Ada');
+    // The guest's token is dropped once used.
+    expect(g.cartContext.formerAnonymousUserToken).toBeUndefined();
+    expect(moves).toEqual(['back to opener']);
+    expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it('a wrong code: the invalid-code look, still a guest, and the event carries no number or code', async () => {
+    const { bloc, backend, events, session } = setUp();
+    await sendAndVerify(bloc, '000000');
+    expect(bloc.state.isPinCorrect).toBe(false);
+    expect(bloc.state.hasError).toBe(true);
+    expect(bloc.state.isLoading).toBe(false);
+    expect(backend.calls).toHaveLength(0);
+    expect(session.getStatue()).toBe(GUEST);
+    expect(session.getToken()).toBe('guest-token');
+    expect(events).toHaveLength(1);
+    expect(events[0]?.name).toBe('otp_login_error');
+    expect(JSON.stringify(events[0]?.parameters)).not.toMatch(/2015550123|000000/);
+  });
+
+  it.each([
+    ['user creation', { [CREATE]: [{ status: 500, msg: 'Could not create the account' }, { data: { sign_up_completed: true } }] }, 'Could not create the account'],
+    ['account read', { [GET_USER]: [{ status: 503, msg: 'Account unavailable' }, { data: account }] }, 'Account unavailable'],
+  ])('a failed %s shows its error, leaves the device a guest, and a retry still hands over the guest', async (_name, replies, message) => {
+    const { platform, backend, bloc, moves, session } = setUp(replies);
+    const messages: string[] = [];
+    bloc.subscribe(() => bloc.state.hasError && messages.push(bloc.state.errorMessage));
+    await sendAndVerify(bloc, platform.auth.code);
+
+    expect(messages).toContain(message);
+    expect(session.getStatue()).toBe(GUEST);
+    expect(session.getToken()).toBe('guest-token');
+    expect(moves).toEqual([]);
+    expect(bloc.state.isLoading).toBe(false);
+
+    await bloc.add(new OtpLoginVerifyAction(platform.auth.code));
+    const creates = backend.callsTo(CREATE);
+    expect(creates.at(-1)?.body?.former_anonymous_user_token).toBe('guest-token');
+    expect(session.checkLoginStatus()).toBe(true);
+    expect(moves).toEqual(['back to opener']);
+  });
+
+  it.each([
+    ['an existing loyalty account wins over everything', true, 'LEGACY', PaymentServiceEnum.olo, 'MOBILE', 'clear to /welcomeBackScreen'],
+    ['olo without a legacy login', false, 'SINGLE_SIGN_ON', PaymentServiceEnum.olo, 'MOBILE', 'push /punchLoginScreen'],
+    ['the card vault without a legacy login', false, undefined, PaymentServiceEnum.spreedly, 'MOBILE', 'clear to /welcomeBackScreen'],
+    ['a legacy login of a mobile user', false, 'LEGACY', PaymentServiceEnum.spreedly, 'MOBILE', 'clear to /loyaltyInformationScreen'],
+    ['a legacy login of another role', false, 'LEGACY', PaymentServiceEnum.olo, 'ADMIN', 'clear to /tabScreen'],
+  ])('sign-up not completed, %s', async (_name, existing, providers, service, role, move) => {
+    const { platform, bloc, moves } = setUp(
+      {
+        [CREATE]: [{ data: { sign_up_completed: false, login_providers: providers ?? null } }],
+        [GET_USER]: [{ data: { ...account, role } }],
+        [CHECK]: [{ data: { has_existing_account: existing } }],
+      },
+      service,
+    );
+    await sendAndVerify(bloc, platform.auth.code);
+    expect(moves).toEqual([move]);
+  });
+
+  it('a failing existing-account check: no move, no message, loading off', async () => {
+    const { platform, bloc, moves } = setUp({
+      [CREATE]: [{ data: { sign_up_completed: false } }],
+      [CHECK]: [{ status: 500, msg: 'down' }],
+    });
+    await sendAndVerify(bloc, platform.auth.code);
+    expect(moves).toEqual([]);
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.hasError).toBe(false);
+  });
+
+  it('a refused code request ends loading with the message kept in the state', async () => {
+    const { platform, bloc } = setUp();
+    platform.auth.failing.add('sendPhoneCode');
+    await bloc.add(new OtpLoginPhoneLoginAction(false));
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.hasError).toBe(true);
+    expect(bloc.state.errorMessage).toMatch(/failed/);
+  });
+});

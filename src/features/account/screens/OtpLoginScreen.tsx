@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
+import { useUserContext } from '@/core/contexts/ContextExtension';
+import type { OtpLoginScreenArguments } from '@/core/navigation/arguments/OtpLoginScreenArguments';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
+import { Routes } from '@/core/navigation/Routes';
+import { useBlocState, useRead } from '@/core/state/hooks';
+import { useBlocListener } from '@/core/state/useBlocListener';
+import { tr } from '@/kit/i18n/tr';
+import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
+import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
+import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
+import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+
+import { OtpLoginPhoneLoginAction, OtpLoginVerifyAction } from '../bloc/otp-login/OtpLoginAction';
+import { OtpLoginBloc } from '../bloc/otp-login/OtpLoginBloc';
+import { fullPhoneNumber } from '../widgets/phoneMask';
+import { openSupportLink } from './supportLink';
+
+export const RESEND_COOL_DOWN = 60;
+
+/** Seconds left before the code can be sent again; 0 when it can. */
+export function useResendCoolDown(): [number, () => void] {
+  const [left, setLeft] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  useEffect(() => () => clearInterval(timer.current), []);
+  const start = () => {
+    clearInterval(timer.current);
+    setLeft(RESEND_COOL_DOWN);
+    timer.current = setInterval(() => {
+      setLeft((n) => {
+        if (n > 1) return n - 1;
+        clearInterval(timer.current);
+        return 0;
+      });
+    }, 1000);
+  };
+  return [left, start];
+}
+
+/** Sends the SMS code, takes the six digits and finishes the sign-in. */
+export function OtpLoginScreen({ arguments: args }: RouteScreenProps<OtpLoginScreenArguments | undefined>) {
+  const theme = useAppTheme();
+  const { colorScheme: c, textTheme: t } = theme;
+  const bloc = useRead(OtpLoginBloc);
+  const state = useBlocState(bloc);
+  const user = useUserContext();
+  const [code, setCode] = useState('');
+  const [left, startCoolDown] = useResendCoolDown();
+
+  useBlocListener(bloc, (next) => {
+    if (next.smsCode) setCode(next.smsCode);
+    // A wrong code has its own line; other failures would otherwise leave the user guessing.
+    if (next.hasError && next.isPinCorrect !== false && next.errorMessage) {
+      AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
+    }
+  });
+
+  useEffect(() => {
+    bloc.updatePhoneNumber(fullPhoneNumber(user.selectedCountry, args?.phoneNumber ?? ''));
+    const frame = requestAnimationFrame(() => {
+      setCode('');
+      void bloc.add(new OtpLoginPhoneLoginAction(false));
+    });
+    return () => cancelAnimationFrame(frame);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const backLabel = args?.screenName ?? '';
+  if (state.isLoading) {
+    return (
+      <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="otp-login-screen">
+        <LoadingScreen />
+      </View>
+    );
+  }
+
+  const complete = /^\d{6}$/.test(code);
+  const wrong = state.isPinCorrect === false;
+  const verify = () => {
+    if (!complete) return;
+    void bloc.add(new OtpLoginVerifyAction(code));
+  };
+  const resend = () => {
+    if (left > 0) return;
+    setCode('');
+    void bloc.add(new OtpLoginPhoneLoginAction(true));
+    startCoolDown();
+  };
+  const counter = left > 0 ? `(${left} sec)` : '';
+
+  return (
+    <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="otp-login-screen">
+      <QuorixTitleToolBar
+        backLabel={backLabel}
+        title={tr('otp_screen.tool_bar_title')}
+        onBack={() => void NavigationManager.instance.goBack()}
+        actionText={tr('otp_screen.action_title_text')}
+        onAction={() => openSupportLink('Verification Code')}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View accessibilityRole="header">{TextWidgets.secondaryH2Bold(tr('otp_screen.title_text'), c.onTertiaryContainer)}</View>
+        <View style={{ height: Spacing.sm }} />
+        {TextWidgets.primaryPRegular(tr('otp_screen.description_text'), c.onTertiary)}
+        <View style={{ height: Spacing.xl }} />
+        <TextInput
+          testID="otp-code-input"
+          accessibilityLabel={tr('otp_screen.title_text')}
+          value={code}
+          onChangeText={(next) => setCode(next.replace(/\D/g, '').slice(0, 6))}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          maxLength={6}
+          style={[
+            toNativeTextStyle({ ...t.bodyLarge, color: c.onTertiaryContainer }),
+            styles.code,
+            { borderColor: wrong ? c.error : c.onSecondary },
+          ]}
+        />
+        {wrong ? (
+          <View testID="otp-invalid-code" style={{ marginTop: Spacing.sm }}>
+            {TextWidgets.primarySRegular(tr('otp_screen.invalid_code_text'), c.error)}
+          </View>
+        ) : null}
+        <View style={{ height: Spacing.xxl }} />
+        <TapTarget label={tr('otp_screen.resend_verification_text', { counter })} onPress={resend} testID="otp-resend">
+          {TextWidgets.primarySMedium(tr('otp_screen.resend_verification_text', { counter }), left > 0 ? c.onTertiary : c.secondary)}
+        </TapTarget>
+      </ScrollView>
+      <View style={styles.footer}>
+        <QuorixGeneralButtonWidget
+          testID="otp-continue"
+          label={tr('otp_screen.button_text')}
+          backgroundColor={complete ? c.secondary : c.onSecondary}
+          clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.otpLogin)}
+          onPress={verify}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.xl, paddingBottom: Spacing.xxl },
+  code: { height: 56, borderWidth: 1, borderRadius: Radius.md, paddingHorizontal: Spacing.lg, letterSpacing: 12, textAlign: 'center' },
+  footer: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, paddingBottom: Spacing.xxl },
+});

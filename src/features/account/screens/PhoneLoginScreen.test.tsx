@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { registerAppObjects } from '@/app/registrations/registerAppObjects';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenArguments';
+import { Routes } from '@/core/navigation/Routes';
+import { RegistryContext } from '@/core/state/hooks';
+import { Registry } from '@/core/state/Registry';
+import { freshApp } from '@/service/testing/appTestSetup';
+
+import { PhoneLoginBloc, type PhoneLoginNavigation } from '../bloc/phone-login/PhoneLoginBloc';
+import { PhoneLoginScreen } from './PhoneLoginScreen';
+
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
+function renderSignIn(args?: SignInScreenArguments) {
+  freshApp();
+  const registry = new Registry();
+  registerAppObjects(registry);
+  const opened: string[] = [];
+  const navigation = { navigateToPage: async (name: string) => void opened.push(name) } as unknown as PhoneLoginNavigation;
+  registry.register(PhoneLoginBloc, () => new PhoneLoginBloc(navigation));
+  render(
+    <RegistryContext.Provider value={registry}>
+      <PhoneLoginScreen arguments={args} routeName={Routes.signInWithPhoneNumber} />
+    </RegistryContext.Provider>,
+  );
+  return { opened };
+}
+
+describe('phone sign-in screen', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['no argument', undefined, ''],
+    ['the home tab', new SignInScreenArguments({ screenName: 'Home' }), 'Home'],
+  ])('opened from %s: its back label, the United States box, digits in its mobile mask', async (_name, args, label) => {
+    renderSignIn(args);
+    await settle();
+    if (label) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('phone-country-box')).toHaveTextContent('+1');
+    fireEvent.changeText(screen.getByTestId('phone-number-input'), '2015550123');
+    expect(screen.getByTestId('phone-number-input').props.value).toBe('201 555 0123');
+  });
+
+  it('changing the country clears the number and opens the picker for the sign-in country', async () => {
+    const { opened } = renderSignIn();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('phone-number-input'), '2015550123');
+    fireEvent.press(screen.getByTestId('phone-country-box'));
+    await settle();
+    expect(screen.getByTestId('phone-number-input').props.value).toBe('');
+    expect(opened).toEqual([Routes.countryCodeScreen]);
+    expect(GlobalSingleton.instance.userContext.selectedCountry.isoCode).toBe('US');
+  });
+});

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AddressSearchScreenArguments } from '@/core/navigation/arguments/AddressSearchScreenArguments';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
+import { useBlocState, useRead } from '@/core/state/hooks';
+import { useBlocListener } from '@/core/state/useBlocListener';
+import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { tr } from '@/kit/i18n/tr';
+import { Spacing } from '@/kit/theme/Spacing';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
+import { ListButtonWidget } from '@/kit/widgets/list-rows/ListButtonWidget';
+import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
+import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
+import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { TextEditingController } from '@/kit/widgets/TextEditingController';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { Address } from '@/service/models/Address';
+
+import { SearchAddressGetDetailAction, SearchAddressSearchResultAction } from '../bloc/address-search/SearchAddressAction';
+import { SearchAddressScreenBloc } from '../bloc/address-search/SearchAddressScreenBloc';
+
+/** Finds a delivery address by typing; a chosen suggestion opens the add form. */
+export function AddressSearchScreen({ arguments: args }: RouteScreenProps<AddressSearchScreenArguments | undefined>) {
+  const theme = useAppTheme();
+  const c = theme.colorScheme;
+  const bloc = useRead(SearchAddressScreenBloc);
+  const state = useBlocState(bloc);
+  const [controller] = useState(() => new TextEditingController());
+  const [typed, setTyped] = useState('');
+
+  useBlocListener(bloc, (next) => {
+    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
+  });
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => bloc.clearData());
+    return () => cancelAnimationFrame(frame);
+    // Once per visit, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const predictions = state.predictions ?? [];
+  let body: React.ReactNode;
+  if (state.isLoading && state.placeModel !== undefined) body = <LoadingScreen />;
+  else if (state.searchFailed) {
+    body = <View testID="address-search-error">{TextWidgets.primaryPRegular(tr('address_search_screen.search_error_text'), c.error)}</View>;
+  } else if (typed.trim() !== '' && state.predictions !== undefined && predictions.length === 0 && !state.isLoading) {
+    body = <View testID="address-search-empty">{TextWidgets.primaryPRegular(tr('address_search_screen.empty_text'), c.onTertiary)}</View>;
+  } else {
+    body = predictions.map((p, index) => (
+      <View key={p.placeId ?? index} style={{ marginBottom: Spacing.sm }} testID="address-suggestion">
+        <ListButtonWidget
+          leadingIcon={ImagePathEnum.LOCATION_BUTTON_ICON}
+          title={p.description ?? ''}
+          onPress={() => void bloc.add(new SearchAddressGetDetailAction(p.placeId ?? '', args?.address ?? new Address(), args?.navigationPath))}
+        />
+      </View>
+    ));
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="address-search-screen">
+      <QuorixTitleToolBar backLabel="" title={tr('address_search_screen.tool_bar_title')} onBack={() => void NavigationManager.instance.goBack()} />
+      <View style={styles.field}>
+        <QuorixInputField
+          controller={controller}
+          hintText={tr('address_search_screen.search_hint_text')}
+          onChanged={(text) => {
+            setTyped(text);
+            void bloc.add(new SearchAddressSearchResultAction(text));
+          }}
+        />
+      </View>
+      <ScrollView style={styles.page} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  field: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg },
+  list: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, paddingBottom: Spacing.xxl },
+});
