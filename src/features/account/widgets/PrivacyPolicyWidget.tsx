@@ -55,7 +55,7 @@ export function PrivacyPolicyWidget({ leadText, firstLink, joiningText, secondLi
         {ticked ? <View style={[styles.tick, { backgroundColor: c.secondary }]} /> : null}
       </TapTarget>
       <View style={styles.text}>
-        {lead ? <TapTarget label={lead} onPress={flip}>{TextWidgets.primarySRegular(lead, c.onTertiaryContainer)}</TapTarget> : null}
+        {lead ? <TapTarget label={lead} onPress={flip} style={styles.lead}>{TextWidgets.primarySRegular(lead, c.onTertiaryContainer)}</TapTarget> : null}
         <TapTarget role="link" label={firstLink.text.trim()} onPress={() => open(firstLink)}>
           {TextWidgets.primarySMedium(firstLink.text, c.secondary)}
         </TapTarget>
@@ -75,4 +75,6 @@ const styles = StyleSheet.create({
   box: { width: 20, height: 20, borderWidth: 1, borderRadius: Radius.xs, alignItems: 'center', justifyContent: 'center' },
   tick: { width: 10, height: 10, borderRadius: 2 },
   text: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  // The lead sentence takes its own lines, so it wraps inside the screen; the links follow it.
+  lead: { width: '100%' },
 });

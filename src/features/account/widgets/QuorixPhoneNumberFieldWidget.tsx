@@ -59,5 +59,6 @@ export function QuorixPhoneNumberFieldWidget({ controller, hintText, country, on
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   country: { width: 80, height: 52, borderWidth: 1, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, height: 52, borderWidth: 1, borderRadius: Radius.md, paddingHorizontal: Spacing.lg },
+  // minWidth 0: a browser's text field otherwise keeps its own width and runs past the screen's edge.
+  input: { flex: 1, minWidth: 0, height: 52, borderWidth: 1, borderRadius: Radius.md, paddingHorizontal: Spacing.lg },
 });
