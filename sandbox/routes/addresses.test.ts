@@ -2,22 +2,7 @@
  * @jest-environment node
  */
 import { createApp } from '../app';
-import type { TokenVerifier, VerifiedUser } from '../lib/auth';
-
-const USERS: Record<string, VerifiedUser> = {
-  // Takes over seed account 101: addresses 301 (selected) and 302.
-  'member-token': { uid: 'member-1', isAnonymous: false, phoneNumber: '+15555550100' },
-  // Takes over seed account 102: no address.
-  'other-token': { uid: 'member-2', isAnonymous: false, phoneNumber: '+15555550101' },
-  'guest-token': { uid: 'guest-1', isAnonymous: true },
-};
-
-class StubVerifier implements TokenVerifier {
-  async verify(token: string): Promise<VerifiedUser | null> {
-    return USERS[token] ?? null;
-  }
-  clear(): void {}
-}
+import { StubVerifier } from './__fixtures__/testUsers';
 
 type Json = Record<string, any>;
 

@@ -2,22 +2,7 @@
  * @jest-environment node
  */
 import { createApp } from '../app';
-import type { TokenVerifier, VerifiedUser } from '../lib/auth';
-
-const USERS: Record<string, VerifiedUser> = {
-  // Takes over seed account 101: selected address 301 (Market St), open cart 402 at restaurant 11.
-  'member-token': { uid: 'member-1', isAnonymous: false, phoneNumber: '+15555550100' },
-  // Takes over seed account 102: no address, cart 401 at restaurant 12.
-  'other-token': { uid: 'member-2', isAnonymous: false, phoneNumber: '+15555550101' },
-  'guest-token': { uid: 'guest-1', isAnonymous: true },
-};
-
-class StubVerifier implements TokenVerifier {
-  async verify(token: string): Promise<VerifiedUser | null> {
-    return USERS[token] ?? null;
-  }
-  clear(): void {}
-}
+import { StubVerifier } from './__fixtures__/testUsers';
 
 /** Monday 2026-12-28, 12:00 in San Francisco. */
 const MONDAY_NOON = '2026-12-28T20:00:00Z';
