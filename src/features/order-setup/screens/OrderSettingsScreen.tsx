@@ -43,6 +43,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { toBoxShadow } from '@/kit/widgets/button/Shadow';
+import { BottomPanel } from '../widgets/BottomPanel';
 import { PopUpDialogExtension, PopUpDialogWidget } from '@/kit/widgets/dialogs/PopUpDialogWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
@@ -432,22 +433,7 @@ export function OrderSettingsScreen({ arguments: given }: RouteScreenProps<Order
           highlighted={highlighted(CheckoutWarningEnum.cart)}
         />
       </ScrollView>
-      <View
-        style={[
-          styles.panel,
-          {
-            backgroundColor: c.onPrimary,
-            boxShadow: toBoxShadow([
-              {
-                color: c.onTertiaryContainer,
-                opacity: 0.08,
-                offsetY: -4,
-                blur: 24,
-              },
-            ]),
-          },
-        ]}
-      >
+      <BottomPanel>
         {bill ? (
           <View style={styles.bill} testID="order-settings-bill">
             {TextWidgets.primarySMedium(bill, c.onError, {
@@ -465,7 +451,7 @@ export function OrderSettingsScreen({ arguments: given }: RouteScreenProps<Order
           })}
           onPress={onCheckout}
         />
-      </View>
+      </BottomPanel>
     </View>
   );
 }
@@ -482,12 +468,5 @@ const styles = StyleSheet.create({
     padding: Spacing.lg,
   },
   half: { flex: 1 },
-  panel: {
-    paddingHorizontal: Spacing.lg,
-    paddingTop: Spacing.lg,
-    paddingBottom: Spacing.xxl,
-    borderTopLeftRadius: Radius.xl,
-    borderTopRightRadius: Radius.xl,
-  },
   bill: { marginBottom: Spacing.md },
 });

@@ -12,13 +12,12 @@ import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
 import { AppUtils } from '@/kit/format/AppUtils';
 import { tr } from '@/kit/i18n/tr';
-import { Radius } from '@/kit/theme/Radius';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AbsorbingAnimation } from '@/kit/widgets/AbsorbingAnimation';
 import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
-import { toBoxShadow } from '@/kit/widgets/button/Shadow';
+import { BottomPanel } from '../widgets/BottomPanel';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
@@ -109,22 +108,7 @@ export function ScheduleScreen({ arguments: args }: RouteScreenProps<ScheduleScr
           )}
         </AbsorbingAnimation>
       </ScrollView>
-      <View
-        style={[
-          styles.panel,
-          {
-            backgroundColor: c.onPrimary,
-            boxShadow: toBoxShadow([
-              {
-                color: c.onTertiaryContainer,
-                opacity: 0.08,
-                offsetY: -4,
-                blur: 24,
-              },
-            ]),
-          },
-        ]}
-      >
+      <BottomPanel>
         <AbsorbingAnimation absorbing={state.isLoading}>
           <QuorixGeneralButtonWidget
             testID="schedule-save"
@@ -133,7 +117,7 @@ export function ScheduleScreen({ arguments: args }: RouteScreenProps<ScheduleScr
             onPress={save}
           />
         </AbsorbingAnimation>
-      </View>
+      </BottomPanel>
     </View>
   );
 }
@@ -144,12 +128,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingTop: Spacing.lg,
     paddingBottom: Spacing.xxl,
-  },
-  panel: {
-    paddingHorizontal: Spacing.lg,
-    paddingTop: Spacing.lg,
-    paddingBottom: Spacing.xxl,
-    borderTopLeftRadius: Radius.xl,
-    borderTopRightRadius: Radius.xl,
   },
 });
