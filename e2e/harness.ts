@@ -25,6 +25,12 @@ function chromiumPath(): string {
 }
 
 let browser: Browser | undefined;
+let extraBrowserArgs: string[] = [];
+
+/** Extra Chromium flags (a fake camera) for the next launch; `closeBrowser` first to change them. */
+export function setBrowserArgs(args: readonly string[]): void {
+  extraBrowserArgs = [...args];
+}
 
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
@@ -39,6 +45,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       // Chromium refuses its own sandbox when run as root (containers, CI).
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...extraBrowserArgs,
     ],
   });
   return browser;
@@ -116,6 +123,42 @@ export const emulator = {
     return (body.userInfo ?? []).map((u) => u.localId);
   },
 };
+
+/** The newest one-time code the emulator sent to the number (E.164). */
+export async function emulatorCode(phoneNumber: string): Promise<string> {
+  for (let i = 0; i < 40; i++) {
+    const res = await fetch(`${AUTH_EMULATOR_URL}/emulator/v1/projects/${PROJECT}/verificationCodes`);
+    const body = (await res.json()) as { verificationCodes?: { phoneNumber: string; code: string }[] };
+    const code = body.verificationCodes?.filter((c) => c.phoneNumber === phoneNumber).at(-1)?.code;
+    if (code) return code;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`no code was sent to ${phoneNumber}`);
+}
+
+/**
+ * Signs in through the app's phone sign-in from the home tab's guest card (a US number, its ten
+ * digits), then starts the app again so that the journey goes on from the home tab as that user.
+ * A seed account with the number is taken over; any other number gets a new account.
+ */
+export async function signInByPhone(page: Page, national: string): Promise<void> {
+  await page.goto(APP_URL);
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
+  await page.getByTestId('guest-reward-card').click();
+  await page.getByTestId('phone-login-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('phone-number-input').fill(national);
+  await page.getByTestId('terms-box').click();
+  if ((await page.getByTestId('privacy-box').count()) > 0) await page.getByTestId('privacy-box').click();
+  await page.getByTestId('phone-login-continue').click();
+  await page.getByTestId('otp-code-input').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('otp-code-input').fill(await emulatorCode(`+1${national}`));
+  await page.getByTestId('otp-continue').click();
+  const signedIn = () => page.evaluate(() => Object.values(localStorage).includes('UserStatusEnum.LOGGED_IN'));
+  for (let i = 0; i < 80 && !(await signedIn()); i++) await page.waitForTimeout(250);
+  if (!(await signedIn())) throw new Error(`the app did not sign in as +1${national}`);
+  await page.goto(APP_URL);
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
+}
 
 /** The uid of the account the app's authentication service has signed in (web storage), if any. */
 export async function appUid(page: Page): Promise<string | undefined> {

@@ -115,7 +115,7 @@ test('location granted: "Order Now" lists the restaurants nearest first; an open
     await screenshot(page, 'order-setup-order-tab');
 
     await chooseRestaurant(page, 11, 'Quorix Kitchen Market Street', 'Order Here');
-    await page.getByTestId('empty-page:/menu').waitFor({ state: 'attached', timeout: 20_000 });
+    await page.getByTestId('menu-screen').waitFor({ state: 'attached', timeout: 20_000 });
 
     await openRoute(page, '/orderDetailScreen');
     const settings = page.getByTestId('order-settings-screen');
@@ -130,7 +130,7 @@ test('location granted: "Order Now" lists the restaurants nearest first; an open
     await screenshot(page, 'order-setup-settings-asap');
 
     await settings.getByTestId('title-tool-bar').getByRole('button').first().click();
-    await page.getByTestId('empty-page:/menu').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
     assert.deepEqual(
       pageErrors.map((e) => e.message),
       [],
@@ -166,7 +166,7 @@ test('a closed restaurant offers only later times; the time chosen is kept throu
     await grantLocation(context);
     await orderTab(page);
     await chooseRestaurant(page, 17, 'Quorix Kitchen Night Owl', 'Schedule Order');
-    await page.getByTestId('empty-page:/menu').waitFor({ state: 'attached', timeout: 20_000 });
+    await page.getByTestId('menu-screen').waitFor({ state: 'attached', timeout: 20_000 });
 
     await openRoute(page, '/orderDetailScreen');
     const schedule = page.getByTestId('order-settings-schedule');

@@ -17,8 +17,8 @@ import { listen, readSettings, type ServerSettings } from './server';
 
 const USERS: Record<string, VerifiedUser> = {
   'guest-token': { uid: 'guest-1', isAnonymous: true },
-  'phone-token': { uid: 'phone-1', isAnonymous: false, phoneNumber: '+15555550100' },
-  'other-token': { uid: 'phone-2', isAnonymous: false, phoneNumber: '+15555559999' },
+  'phone-token': { uid: 'phone-1', isAnonymous: false, phoneNumber: '+13125550100' },
+  'other-token': { uid: 'phone-2', isAnonymous: false, phoneNumber: '+13125559999' },
   'email-token': { uid: 'email-1', isAnonymous: false },
 };
 
@@ -147,10 +147,11 @@ describe('token check and accounts', () => {
   it('gives a phone sign-in the seed account of that number and respects the filters', async () => {
     const { call, create } = setup();
     await create('guest-token');
-    const res = await create('phone-token', 'MOBILE', { phone_number: '+15555550100', former_anonymous_user_token: 'guest-token' });
+    const res = await create('phone-token', 'MOBILE', { phone_number: '+13125550100', former_anonymous_user_token: 'guest-token' });
     expect((await res.json()).data).toMatchObject({ id: 101, uid: 'phone-1', sign_up_completed: true });
     const full = (await (await call('/users', { token: 'phone-token' })).json()).data;
-    expect(full).toMatchObject({ role: 'MOBILE', points: 240 });
+    // Its loyalty sign-up is done: a loyalty member.
+    expect(full).toMatchObject({ role: 'MOBILE_LOYALTY', points: 240 });
     expect(full.selected_address).toMatchObject({ id: 301 });
     const bare = await call('/users?loyalty_info=False&loyalty_message=False&address_info=False', { token: 'phone-token' });
     expect((await bare.json()).data).toMatchObject({ id: 101, points: null, messages: null, selected_address: null });
@@ -158,15 +159,15 @@ describe('token check and accounts', () => {
 
   // The body's number is only the caller's word: the token's number decides.
   it.each([
-    ['a token with another number', 'other-token', '+15555559999'],
+    ['a token with another number', 'other-token', '+13125559999'],
     ['a token without a number', 'email-token', null],
   ])('gives %s a new account, not the seed account it names', async (_name, token, stored) => {
     const { call, create } = setup();
-    const created = (await (await create(token, 'MOBILE', { phone_number: '+15555550100' })).json()).data;
+    const created = (await (await create(token, 'MOBILE', { phone_number: '+13125550100' })).json()).data;
     expect(created.id).toBeGreaterThanOrEqual(1000);
     expect(created.sign_up_completed).toBe(false);
     expect((await (await call('/users', { token })).json()).data).toMatchObject({ phone_number: stored, points: null });
-    const owner = await create('phone-token', 'MOBILE', { phone_number: '+15555550100' });
+    const owner = await create('phone-token', 'MOBILE', { phone_number: '+13125550100' });
     expect((await owner.json()).data).toMatchObject({ id: 101, uid: 'phone-1' });
   });
 

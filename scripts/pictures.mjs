@@ -92,6 +92,21 @@ const ITEMS = {
   1040: { ...WARM, bg: C.peach, seed: 23, items: [['taco', -8, 4, 52, -8], ['cheese-wedge', 24, 16, 24, 10], ['hot-pepper', 22, -18, 22, 35]] },
   1041: { ...NIGHT, seed: 24, items: [['poultry-leg', -17, 2, 40, -30], ['poultry-leg', 16, 8, 40, 25], ['crescent-moon', 30, -24, 16, 10]] },
   1050: { ...FRESH, seed: 25, items: [['bowl-with-spoon', 0, 6, 54], ['leafy-green', -22, -16, 24, -25], ['avocado', 22, -16, 22, 20]] },
+  1060: { ...SUNNY, bg: C.cream, seed: 26, items: [['bowl-with-spoon', 0, 6, 52], ['ear-of-corn', -28, -12, 22, -25], ['cucumber', 28, -14, 22, 25], ['avocado', 26, 20, 18, 10]] },
+  1061: { ...WARM, bg: C.peach, seed: 27, items: [['poultry-leg', -14, 2, 42, -20], ['poultry-leg', 14, 6, 42, 20], ['honey-pot', 30, -20, 18, 10]] },
+};
+
+// Option pictures of the image-layout option groups ("options/<id>.png"): a tile 12 % of the screen
+// high and a third of its width (about 110 x 100) at 3x.
+const OPTIONS = {
+  100018: { ...SUNNY, seed: 81, items: [['ear-of-corn', 0, 0, 64, -20]] },
+  100019: { ...WARM, seed: 82, items: [['beans', 0, 0, 62]] },
+  100020: { ...FRESH, bg: '#F1E4F3', disc: '#D9B8DE', seed: 83, items: [['onion', 0, 0, 60, 10]] },
+  100021: { ...FRESH, seed: 84, items: [['cucumber', 0, 0, 64, 25]] },
+  100022: { ...FRESH, seed: 85, items: [['avocado', 0, 0, 62, 10]] },
+  100023: { ...WARM, seed: 86, items: [['tomato', -10, 4, 40], ['tomato', 14, -6, 34, 15]] },
+  100026: { ...SUNNY, bg: C.cream, seed: 87, items: [['falafel', 0, 0, 60]] },
+  100027: { ...WARM, bg: C.peach, seed: 88, items: [['pot-of-food', 0, 0, 60]] },
 };
 
 // Menu groups ("groups/<id>.png"), on the brand's strong colours so they differ from the items.
@@ -189,6 +204,7 @@ const PICTURES = {
     scene(1170, 2100, { ...DEEP, seed: 63, cy: -40, dotOpacity: 0.45, items: [['trophy', 0, 0, 58], ['glowing-star', -30, -26, 20, -15], ['sparkles', 30, -30, 18], ['wrapped-gift', 30, 22, 22, 10]] }),
   'rewards/free-side.png': () => scene(1260, 840, { ...SUNNY, seed: 64, items: [['french-fries', -6, 0, 52, -6], ['ticket', 26, 18, 22, 15]] }),
   'rewards/five-off.png': () => scene(1260, 840, { ...FRESH, seed: 65, items: [['money-bag', -10, 0, 48], ['dollar-banknote', 22, 14, 28, 12]] }),
+  'rewards/iced-coffee.png': () => scene(1260, 840, { ...WARM, seed: 66, items: [['cup-with-straw', -6, 0, 52, -4], ['ice', 24, 16, 20, 12]] }),
   // Dining assistant: home card (358 x 160), page header and the switch's on and off backgrounds.
   'dining-assistant/cover.png': () => scene(1260, 840, { ...FRESH, seed: 71, items: DINING }),
   'dining-assistant/inactive.png': () => {
@@ -201,6 +217,7 @@ const PICTURES = {
 };
 for (const [id, spec] of Object.entries(ITEMS)) PICTURES[`items/${id}.png`] = () => scene(1200, 800, spec);
 for (const [id, spec] of Object.entries(GROUPS)) PICTURES[`groups/${id}.png`] = () => scene(1200, 800, spec);
+for (const [id, spec] of Object.entries(OPTIONS)) PICTURES[`options/${id}.png`] = () => scene(330, 300, spec);
 
 // Packaged pictures (assets/images/png): the app's own fall-backs for the host's pictures above.
 const PACKAGED = {

@@ -123,6 +123,24 @@ describe('place search stand-in', () => {
     expect((await get('/place-search/details/json?place_id=unknown')).body).toEqual({ status: 'NOT_FOUND' });
   });
 
+  it.each([
+    ['beside 500 Main Street', '37.7895,-122.3935', 'sandbox-place-1'],
+    ['in Sacramento', '38.58,-121.49', 'sandbox-place-5'],
+    // The plaza lies nearer but has no street number, so the form could not take it.
+    ['at the plaza without a street number', '37.79,-122.39', 'sandbox-place-1'],
+  ])('the reverse lookup %s answers the nearest place with a street number', async (_, latlng, id) => {
+    const { status, body } = await get(`/place-search/geocode/json?latlng=${encodeURIComponent(latlng)}`);
+    expect(status).toBe(200);
+    expect(body.results.map((r: Json) => r.place_id)).toEqual([id]);
+    expect(body.results[0].address_components[0].types).toEqual(['street_number']);
+  });
+
+  it.each([['nothing', ''], ['one number', '37.7'], ['words', 'north,west'], ['off the globe', '95,10']])('the reverse lookup refuses %s as a position', async (_, latlng) => {
+    const { status, body } = await get(`/place-search/geocode/json?latlng=${encodeURIComponent(latlng)}`);
+    expect(status).toBe(400);
+    expect(body.results).toEqual([]);
+  });
+
   it('answers a fault like any path', async () => {
     const sandbox = createApp({ verifier: new StubVerifier() });
     await sandbox.app.request('/__sandbox/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'place-search', status: 503, times: 1 }) });

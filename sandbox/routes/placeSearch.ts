@@ -18,8 +18,8 @@ interface SeedPlace {
 const description = (p: SeedPlace) => `${p.street_number ? `${p.street_number} ` : ''}${p.route}, ${p.city}, ${p.state_code} ${p.zip}, USA`;
 
 /**
- * A stand-in for the place-search web service when the build has no key: autocomplete and details in
- * the service's own bare reply formats (no envelope), from a few addresses around the demo restaurants.
+ * A stand-in for the place-search web service when the build has no key: autocomplete, details and
+ * the reverse lookup of a position in the service's own bare reply formats (no envelope), from a few addresses around the demo restaurants.
  * One place has no street number, to show the add form's refusal. Faults apply as to any path.
  */
 export function registerPlaceSearchRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
@@ -34,18 +34,33 @@ export function registerPlaceSearchRoutes(app: Hono<SandboxEnv>, deps: SandboxDe
   app.get('/place-search/details/json', (c) => {
     const place = places().find((p) => p.place_id === c.req.query('place_id'));
     if (!place) return c.json({ status: 'NOT_FOUND' });
-    const part = (long: string, short: string, type: string) => ({ long_name: long, short_name: short, types: [type] });
-    const parts = [
-      ...(place.street_number ? [part(place.street_number, place.street_number, 'street_number')] : []),
-      part(place.route, place.route, 'route'),
-      part(place.city, place.city, 'locality'),
-      part(place.state, place.state_code, 'administrative_area_level_1'),
-      part('United States', 'US', 'country'),
-      part(place.zip, place.zip, 'postal_code'),
-    ];
-    return c.json({
-      result: { address_components: parts, formatted_address: description(place), geometry: { location: { lat: place.lat, lng: place.lng } }, name: description(place).split(',')[0] },
-      status: 'OK',
-    });
+    return c.json({ result: { ...result(place), name: description(place).split(',')[0] }, status: 'OK' });
   });
+
+  // The reverse lookup of a position ("lat,lng"): the nearest seed place with a street number.
+  app.get('/place-search/geocode/json', (c) => {
+    const [lat, lng] = (c.req.query('latlng') ?? '').split(',').map((n) => (n.trim() === '' ? Number.NaN : Number(n)));
+    if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+      return c.json({ results: [], status: 'INVALID_REQUEST', error_message: 'latlng must be "latitude,longitude"' }, 400);
+    }
+    const away = (p: SeedPlace) => (p.lat - lat) ** 2 + ((p.lng - lng) * Math.cos((lat * Math.PI) / 180)) ** 2;
+    const nearest = places()
+      .filter((p) => p.street_number)
+      .sort((a, b) => away(a) - away(b))[0];
+    if (!nearest) return c.json({ results: [], status: 'ZERO_RESULTS' });
+    return c.json({ results: [{ ...result(nearest), place_id: nearest.place_id }], status: 'OK' });
+  });
+}
+
+function result(place: SeedPlace) {
+  const part = (long: string, short: string, type: string) => ({ long_name: long, short_name: short, types: [type] });
+  const parts = [
+    ...(place.street_number ? [part(place.street_number, place.street_number, 'street_number')] : []),
+    part(place.route, place.route, 'route'),
+    part(place.city, place.city, 'locality'),
+    part(place.state, place.state_code, 'administrative_area_level_1'),
+    part('United States', 'US', 'country'),
+    part(place.zip, place.zip, 'postal_code'),
+  ];
+  return { address_components: parts, formatted_address: description(place), geometry: { location: { lat: place.lat, lng: place.lng } } };
 }

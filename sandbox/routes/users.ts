@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { SandboxDeps } from '../app';
-import type { VerifiedUser } from '../lib/auth';
+import { tokenOf, type VerifiedUser } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
 import type { SandboxEnv } from '../lib/types';
@@ -32,6 +32,8 @@ interface UsersState {
   unclaimed: Account[];
   /** New account uid -> the guest uid it replaced (for moving the guest's cart). */
   formerGuest: Map<string, string>;
+  /** Tokens of deleted accounts: refused from then on, whatever they ask for. */
+  deletedTokens: Set<string>;
   nextId: number;
 }
 
@@ -45,7 +47,7 @@ export function usersState(store: SandboxStore): UsersState {
       else unclaimed.push(account);
     }
     const nextId = Math.max(1000, ...seed.map((a) => a.id + 1));
-    return { byUid, unclaimed, formerGuest: new Map(), nextId };
+    return { byUid, unclaimed, formerGuest: new Map(), deletedTokens: new Set(), nextId };
   });
 }
 
@@ -91,6 +93,8 @@ function claimOrCreate(state: UsersState, user: VerifiedUser, role: string): Acc
 export function accountJson(account: Account, query: Record<string, string>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const key of ACCOUNT_KEYS) out[key] = account[key] ?? null;
+  // A phone account whose loyalty sign-up is done is a loyalty member: the app asks no more details of it.
+  if (account.role === 'MOBILE' && account.sign_up_completed === true) out.role = 'MOBILE_LOYALTY';
   for (const [filter, keys] of Object.entries(FILTERED)) {
     if (query[filter]?.toLowerCase() === 'false') for (const key of keys) out[key] = null;
   }
@@ -100,6 +104,33 @@ export function accountJson(account: Account, query: Record<string, string>): Re
 function createReply(account: Account) {
   const { created, id, uid, updated, sign_up_completed, login_providers } = account;
   return { created, id, uid, updated, sign_up_completed, login_providers };
+}
+
+/** The reasons an update body is refused, or the trimmed fields to store. */
+export function readUpdate(body: unknown): { fields: Record<string, string> } | { error: string } {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return { error: 'A JSON object is required' };
+  const b = body as Record<string, unknown>;
+  const fields: Record<string, string> = {};
+  for (const key of ['first_name', 'last_name', 'email'] as const) {
+    const value = b[key];
+    if (typeof value !== 'string' || value.trim() === '') return { error: `"${key}" must be a non-empty text` };
+    fields[key] = value.trim();
+  }
+  if (!/^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(fields.email)) return { error: '"email" is not an e-mail address' };
+  if (b.middle_name !== undefined && b.middle_name !== null && typeof b.middle_name !== 'string') {
+    return { error: '"middle_name" must be a text' };
+  }
+  fields.middle_name = typeof b.middle_name === 'string' ? b.middle_name.trim() : '';
+  return { fields };
+}
+
+/** Before every other area: a deleted account's token opens nothing any more. */
+export function registerDeletedAccountGuard(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
+  app.use('*', async (c, next) => {
+    const token = tokenOf(c.req.header('Authorization'));
+    if (token && usersState(deps.store).deletedTokens.has(token)) return fail(401, 'Unauthorized', 401, 'the account was deleted');
+    await next();
+  });
 }
 
 export function registerUserRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
@@ -132,4 +163,27 @@ export function registerUserRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): vo
     if (!account) return fail(404, 'User not found');
     return ok(withHosts(accountJson(account, c.req.query()), deps.origin(c)));
   });
+
+  app.post('/users/update', deps.auth, async (c) => {
+    const account = accountOf(deps.store, c.get('user').uid);
+    if (!account || account.role !== 'MOBILE') return fail(404, 'User not found');
+    const read = readUpdate(await c.req.json().catch(() => null));
+    if ('error' in read) return fail(400, read.error);
+    Object.assign(account, read.fields, { updated: new Date().toISOString() });
+    return ok(withHosts(accountJson(account, {}), deps.origin(c)));
+  });
+
+  app.delete('/users/delete', deps.auth, (c) => {
+    const user = c.get('user');
+    const state = usersState(deps.store);
+    const account = state.byUid.get(user.uid);
+    if (!account || account.role !== 'MOBILE') return fail(404, 'User not found');
+    state.byUid.delete(user.uid);
+    state.formerGuest.delete(user.uid);
+    const token = tokenOf(c.req.header('Authorization'));
+    if (token) state.deletedTokens.add(token);
+    const messages = account.loyalty_account_email ? ['Your rewards account was closed as well.'] : [];
+    return ok({ loyalty_error_msg_list: messages });
+  });
+
 }

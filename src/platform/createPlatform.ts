@@ -16,7 +16,8 @@ import { LocalMarketing } from './marketing/LocalMarketing';
 import { ScreenOrientationLock } from './orientation/ScreenOrientationLock';
 import { LibPhoneNumber } from './phone/LibPhoneNumber';
 import { HttpPlaceSearch } from './place-search/HttpPlaceSearch';
-import { MemoryPlaceSearch } from './place-search/MemoryPlaceSearch';
+import type { PlaceSearchPort } from './place-search/Port';
+import { UnconfiguredPlaceSearch } from './place-search/UnconfiguredPlaceSearch';
 import type { PlatformPorts } from './PlatformServices';
 import { ExpoPush } from './push/ExpoPush';
 import { DeviceSecureStore } from './secure-store/DeviceSecureStore';
@@ -24,9 +25,23 @@ import { TrackingTransparency } from './tracking/TrackingTransparency';
 import { WalletPay } from './wallet-pay/WalletPay';
 import { PlatformWebView } from './web-view/PlatformWebView';
 
+export interface PlaceSearchBuildSettings {
+  /** The place-search service's base address and key (build settings, never in the repository). */
+  baseUrl: string;
+  key: string;
+  /** The local sandbox's stand-in ("<sandbox>/place-search"): used, without a key, only when no key is set. */
+  standInUrl?: string;
+}
+
 export interface PlatformSettings {
-  /** The place-search service's base address and key; without a key the demo places answer. */
-  placeSearch?: { baseUrl: string; key: string };
+  placeSearch?: PlaceSearchBuildSettings;
+}
+
+/** The configured service when it has an address and a key; else the local stand-in; else none. */
+export function placeSearchPort(settings: PlaceSearchBuildSettings | undefined): PlaceSearchPort {
+  if (settings?.key && settings.baseUrl) return new HttpPlaceSearch({ baseUrl: settings.baseUrl, key: settings.key });
+  if (settings?.standInUrl) return new HttpPlaceSearch({ baseUrl: settings.standInUrl });
+  return new UnconfiguredPlaceSearch();
 }
 
 /**
@@ -36,7 +51,6 @@ export interface PlatformSettings {
 export function createPlatform(settings: PlatformSettings = {}): PlatformPorts {
   const keyValueStore = new AsyncKeyValueStore();
   const errorReporting = new SentryErrorReporting();
-  const placeSearch = settings.placeSearch;
   return {
     keyValueStore,
     secureStore: new DeviceSecureStore(),
@@ -60,9 +74,6 @@ export function createPlatform(settings: PlatformSettings = {}): PlatformPorts {
     location: new ExpoLocation(),
     webView: { Component: PlatformWebView },
     qrScanner: new ExpoQrScanner(),
-    placeSearch:
-      placeSearch && placeSearch.key && placeSearch.baseUrl
-        ? new HttpPlaceSearch(placeSearch)
-        : new MemoryPlaceSearch(),
+    placeSearch: placeSearchPort(settings.placeSearch),
   };
 }

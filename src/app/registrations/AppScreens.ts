@@ -3,7 +3,7 @@ import { Routes, type RouteName } from '@/core/navigation/Routes';
 import { SplashScreen } from '@/features/shell/screens/SplashScreen';
 import { TabScreen } from '@/features/shell/screens/TabScreen';
 
-import { accountBlocs, orderSetupBlocs } from './featureProviders';
+import { accountBlocs, checkoutBlocs, diningAssistantBlocs, loyaltyBlocs, menuBlocs, orderHistoryBlocs, orderSetupBlocs } from './featureProviders';
 import { lazyScreen, phoneMetadata } from './lazyScreen';
 
 export { isLazyScreen, lazyScreen, phoneMetadata } from './lazyScreen';
@@ -53,6 +53,46 @@ const AddressSearchScreen = lazyScreen(() => import('./OrderSetupFeature'), 'Add
 const PhoneLoginScreen = lazyScreen(() => import('./AccountFeature'), 'PhoneLoginScreen', [accountBlocs, phoneMetadata]);
 const OtpLoginScreen = lazyScreen(() => import('./AccountFeature'), 'OtpLoginScreen', [accountBlocs, phoneMetadata]);
 const CountryCodeScreen = lazyScreen(() => import('./AccountFeature'), 'CountryCodeScreen', [accountBlocs, phoneMetadata]);
+const ProfileDetailsScreen = lazyScreen(() => import('./AccountFeature'), 'ProfileDetailsScreen', [accountBlocs, phoneMetadata]);
+const ProfileDeleteScreen = lazyScreen(() => import('./AccountFeature'), 'ProfileDeleteScreen', [accountBlocs]);
+const ContactPersonScreen = lazyScreen(() => import('./AccountFeature'), 'ContactPersonScreen', [accountBlocs, phoneMetadata]);
+const PunchLoginScreen = lazyScreen(() => import('./AccountFeature'), 'PunchLoginScreen', [accountBlocs]);
+const PunchLoginInformationScreen = lazyScreen(() => import('./AccountFeature'), 'PunchLoginInformationScreen', [accountBlocs]);
+const ForgotPasswordScreen = lazyScreen(() => import('./AccountFeature'), 'ForgotPasswordScreen', [accountBlocs]);
+const OloSignInScreenView = lazyScreen(() => import('./AccountFeature'), 'OloSignInScreenView', [accountBlocs]);
+const WelcomeBackScreen = lazyScreen(() => import('./AccountFeature'), 'WelcomeBackScreen', [accountBlocs]);
+
+// The menu's screens bring its state holders with them.
+const MenuScreen = lazyScreen(() => import('./MenuFeature'), 'MenuScreen', [menuBlocs]);
+const MenuSearchPage = lazyScreen(() => import('./MenuFeature'), 'MenuSearchPage', [menuBlocs]);
+const MenuDetailScreen = lazyScreen(() => import('./MenuFeature'), 'MenuDetailScreen', [menuBlocs]);
+const AssociationScreen = lazyScreen(() => import('./MenuFeature'), 'AssociationScreen', [menuBlocs]);
+
+// The checkout screens bring its state holders with them.
+const CartItemScreen = lazyScreen(() => import('./CheckoutFeature'), 'CartItemScreen', [checkoutBlocs]);
+const CheckoutScreen = lazyScreen(() => import('./CheckoutFeature'), 'CheckoutScreen', [checkoutBlocs]);
+
+// The dining assistant's screens bring its state holders with them.
+const DiningAssistantScreen = lazyScreen(() => import('./DiningAssistantFeature'), 'DiningAssistantScreen', [diningAssistantBlocs]);
+const DietAllergenInformationScreen = lazyScreen(() => import('./DiningAssistantFeature'), 'DietAllergenInformationScreen', [diningAssistantBlocs]);
+const SurveyScreen = lazyScreen(() => import('./DiningAssistantFeature'), 'SurveyScreen', [diningAssistantBlocs]);
+const RecommendedItemScreen = lazyScreen(() => import('./DiningAssistantFeature'), 'RecommendedItemScreen', [diningAssistantBlocs]);
+
+// The loyalty screens share the rewards state holders.
+const RewardsInformationScreen = lazyScreen(() => import('./LoyaltyFeature'), 'RewardsInformationScreen', [loyaltyBlocs]);
+const RewardsScreen = lazyScreen(() => import('./LoyaltyFeature'), 'RewardsScreen', [loyaltyBlocs]);
+const RewardsHistoryScreen = lazyScreen(() => import('./LoyaltyFeature'), 'RewardsHistoryScreen', [loyaltyBlocs]);
+const RewardProgressDetailScreen = lazyScreen(() => import('./LoyaltyFeature'), 'RewardProgressDetailScreen', [loyaltyBlocs]);
+const BuildQrView = lazyScreen(() => import('./LoyaltyFeature'), 'BuildQrView', [loyaltyBlocs]);
+const RewardDetailScreen = lazyScreen(() => import('./LoyaltyFeature'), 'RewardDetailScreen', [loyaltyBlocs]);
+const RedeemRestaurantScreen = lazyScreen(() => import('./LoyaltyFeature'), 'RedeemRestaurantScreen', [loyaltyBlocs]);
+const PromotionDetailScreen = lazyScreen(() => import('./LoyaltyFeature'), 'PromotionDetailScreen', [loyaltyBlocs]);
+const PromotionsScreen = lazyScreen(() => import('./LoyaltyFeature'), 'PromotionsScreen', [loyaltyBlocs]);
+const ApplyRewardScreen = lazyScreen(() => import('./LoyaltyFeature'), 'ApplyRewardScreen', [loyaltyBlocs]);
+
+// The order history's screens bring its state holders with them.
+const PastOrdersScreen = lazyScreen(() => import('./OrderHistoryFeature'), 'PastOrdersScreen', [orderHistoryBlocs]);
+const OrderDetailScreen = lazyScreen(() => import('./OrderHistoryFeature'), 'OrderDetailScreen', [orderHistoryBlocs]);
 
 /**
  * The screens that have landed; every other route shows an empty page. Add a row per screen, with
@@ -65,6 +105,16 @@ export const AppScreens = {
   items(): ScreenRow[] {
     return [
       // Screen rows go here, one per line.
+      screen(Routes.loyaltyInformationScreen, RewardsInformationScreen),
+      screen(Routes.rewardsScreen, RewardsScreen),
+      screen(Routes.rewardHistoryScreen, RewardsHistoryScreen),
+      screen(Routes.rewardsProgressDetailScreen, RewardProgressDetailScreen),
+      screen(Routes.qrScreen, BuildQrView),
+      screen(Routes.rewardDetailScreen, RewardDetailScreen),
+      screen(Routes.redeemRestaurantScreen, RedeemRestaurantScreen),
+      screen(Routes.promotionDetailScreen, PromotionDetailScreen),
+      screen(Routes.promotionsScreen, PromotionsScreen),
+      screen(Routes.applyRewardScreen, ApplyRewardScreen),
       screen(Routes.generalWeb, GeneralWebPage),
       screen(Routes.splashScreen, SplashScreen),
       screen(Routes.tabScreen, TabScreen),
@@ -83,6 +133,26 @@ export const AppScreens = {
       screen(Routes.signInWithPhoneNumber, PhoneLoginScreen),
       screen(Routes.otpLogin, OtpLoginScreen),
       screen(Routes.countryCodeScreen, CountryCodeScreen),
+      screen(Routes.profileDetailScreen, ProfileDetailsScreen),
+      screen(Routes.deleteProfileScreen, ProfileDeleteScreen),
+      screen(Routes.contactPersonScreen, ContactPersonScreen),
+      screen(Routes.punchLoginScreen, PunchLoginScreen),
+      screen(Routes.punchInformationScreen, PunchLoginInformationScreen),
+      screen(Routes.forgotPasswordScreen, ForgotPasswordScreen),
+      screen(Routes.oloScreen, OloSignInScreenView),
+      screen(Routes.welcomeBackScreen, WelcomeBackScreen),
+      screen(Routes.menu, MenuScreen),
+      screen(Routes.searchScreen, MenuSearchPage),
+      screen(Routes.menuDetail, MenuDetailScreen),
+      screen(Routes.associationScreen, AssociationScreen),
+      screen(Routes.cartItemScreen, CartItemScreen),
+      screen(Routes.checkoutScreen, CheckoutScreen),
+      screen(Routes.diningAssistant, DiningAssistantScreen),
+      screen(Routes.dietAllergenInformationScreen, DietAllergenInformationScreen),
+      screen(Routes.surveyScreen, SurveyScreen),
+      screen(Routes.recommendation, RecommendedItemScreen),
+      screen(Routes.pastOrders, PastOrdersScreen),
+      screen(Routes.orderDetail, OrderDetailScreen),
     ];
   },
 };

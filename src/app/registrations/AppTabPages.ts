@@ -4,12 +4,18 @@ import { TabEnum } from '@/core/contexts/TabEnum';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
 
 import { lazyScreen } from './AppScreens';
-import { orderSetupBlocs } from './featureProviders';
+import { accountBlocs, loyaltyBlocs, orderSetupBlocs } from './featureProviders';
 
 const OrderTabPage = lazyScreen(() => import('./OrderSetupFeature'), 'OrderScreen', [orderSetupBlocs]);
+const ProfileTabPage = lazyScreen(() => import('./AccountFeature'), 'ProfileScreen', [accountBlocs]);
+const RewardsTabPage = lazyScreen(() => import('./LoyaltyFeature'), 'RewardsScreen', [loyaltyBlocs]);
+const ScanTabPage = lazyScreen(() => import('./LoyaltyFeature'), 'ScanScreen', [loyaltyBlocs]);
 
 /** The page of each tab that has landed; the others show an empty page. */
 export const AppTabPages: Partial<Record<TabEnum, ComponentType>> = {
   [TabEnum.home]: HomeScreen,
   [TabEnum.order]: OrderTabPage,
+  [TabEnum.loyalty]: RewardsTabPage,
+  [TabEnum.scan]: ScanTabPage,
+  [TabEnum.profile]: ProfileTabPage,
 };

@@ -1,11 +1,57 @@
+import { createElement } from 'react';
+
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { TabEnum } from '@/core/contexts/TabEnum';
+import type { NewMenuScreenArguments } from '@/core/navigation/arguments/NewMenuScreenArguments';
+import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
+import { Routes } from '@/core/navigation/Routes';
 import type { MenuResponse } from '@/features/menu/models/MenuResponse';
+import { MenuScreen as MenuScreenView } from '@/features/menu/screens/MenuScreen';
+import { TabEnumExtension } from '@/features/shell/models/TabEnumExtension';
+import { QuorixBottomNavigationBar } from '@/features/shell/widgets/QuorixBottomNavigationBar';
 import { MenuBloc } from '@/features/menu/bloc/MenuBloc';
+import { MenuSearchBloc } from '@/features/menu/bloc/search/MenuSearchBloc';
+import { MenuDetailBloc } from '@/features/menu/bloc/item-detail/MenuDetailBloc';
+import { AssociationBloc } from '@/features/menu/bloc/association/AssociationBloc';
+import { BaseMenuItemRepository } from '@/service/repositories/MenuItemRepository';
 import { registration, type Registration } from '@/core/state/Registration';
+import { BaseDiningAssistantRepository } from '@/service/repositories/DiningAssistantRepository';
 import { BaseMenuRepository } from '@/service/repositories/MenuRepository';
+import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
+
+export { MenuSearchPage } from '@/features/menu/screens/MenuSearchPage';
+export { MenuDetailScreen } from '@/features/menu/screens/ItemDetailScreen';
+export { AssociationScreen } from '@/features/menu/screens/CrossSellScreen';
+
+/** The menu with the app's bottom navigation: a tab tap shows that tab and closes the screens over the tabs. */
+export function MenuScreen(props: RouteScreenProps<NewMenuScreenArguments | undefined>) {
+  const app = GlobalSingleton.instance;
+  const bottomBar = createElement(QuorixBottomNavigationBar, {
+    onTap: (position: number) => {
+      app.globalControllerContext.jumpToPage(TabEnumExtension.getTabs(app.flagContext)[position] ?? TabEnum.home);
+      void app.navigationManager.goBackUntil(Routes.tabScreen);
+    },
+  });
+  return createElement(MenuScreenView, { ...props, bottomBar });
+}
 
 // The menu feature's code, one file of its own on web, loaded with the menu screens.
 /** The menu state holders; the menu repository answers `MenuResponse`s (it is built with the menu's codec). */
 export const menuBlocProviders: readonly Registration[] = [
-  registration(MenuBloc, (read) => new MenuBloc(read(BaseRestaurantRepository), read(BaseMenuRepository) as BaseMenuRepository<MenuResponse>)),
+  registration(
+    MenuBloc,
+    (read) =>
+      new MenuBloc({
+        restaurants: read(BaseRestaurantRepository),
+        menus: read(BaseMenuRepository) as BaseMenuRepository<MenuResponse>,
+        users: read(BaseUserRepository),
+        diningAssistant: read(BaseDiningAssistantRepository),
+        restaurantGroups: read(BaseRestaurantGroupsRepository),
+      }),
+  ),
+  registration(MenuSearchBloc, () => new MenuSearchBloc()),
+  registration(MenuDetailBloc, (read) => new MenuDetailBloc(read(BaseUserRepository), read(BaseMenuItemRepository))),
+  registration(AssociationBloc, () => new AssociationBloc()),
 ];

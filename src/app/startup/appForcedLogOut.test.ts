@@ -3,7 +3,7 @@ import { TabEnum } from '@/core/contexts/TabEnum';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { EnvironmentType } from '@/core/environment/EnvironmentType';
 import { AppCacheManager } from '@/core/session/AppCacheManager';
-import { UserStatusEnum, userStatusText } from '@/core/session/UserStatusEnum';
+import { UserStatusEnum } from '@/core/session/UserStatusEnum';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
 import { PlatformServices } from '@/platform/PlatformServices';
@@ -36,9 +36,9 @@ describe("the app's forced log-out", () => {
     const pager = { hasClients: true, jumpToPage: jest.fn() };
     g.globalControllerContext.pageController = pager;
     g.globalControllerContext.jumpToPage(TabEnum.profile);
-    g.userContext.updateUser(new UserAccountData({ id: 3, phoneNumber: '+15555550100' }));
+    g.userContext.updateUser(new UserAccountData({ id: 3, phoneNumber: '+13125550100' }));
     g.cartContext.updateUserCart(new GetCartResponseModel({ id: 9 }));
-    platform.auth.restoreSession({ isAnonymous: false, phoneNumber: '+15555550100' });
+    platform.auth.restoreSession({ isAnonymous: false, phoneNumber: '+13125550100' });
     await new AppCacheManager().saveToken('old-user-token', UserStatusEnum.LOGGED_IN);
     const navigate = jest.spyOn(NavigationManager.instance, 'navigateToPageClear').mockResolvedValue(undefined);
 
@@ -46,10 +46,9 @@ describe("the app's forced log-out", () => {
 
     expect([g.userContext.user, g.cartContext.userCart, g.cartContext.hasCartId]).toEqual([undefined, undefined, false]);
     expect(platform.auth.currentUser()?.isAnonymous).toBe(true);
+    // Offline, the guest cannot be registered: it is not kept, so the next start registers one.
     const cache = new AppCacheManager();
-    expect(cache.getToken()).toBeTruthy();
-    expect(cache.getToken()).not.toBe('old-user-token');
-    expect(cache.getStatue()).toBe(userStatusText(UserStatusEnum.GUEST_USER));
+    expect([cache.getToken(), cache.getStatue()]).toEqual([undefined, undefined]);
     expect(pager.jumpToPage).toHaveBeenLastCalledWith(TabEnum.home);
     expect(navigate).toHaveBeenCalledWith('/tabScreen');
   });

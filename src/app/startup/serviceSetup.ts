@@ -68,7 +68,7 @@ export function appServiceSetup(): ServiceManagerSetup {
   return {
     auth: () => PlatformServices.ports.auth,
     facts: clientFacts,
-    logOut: () => appForcedLogOut().run(),
+    logOut: (request) => appForcedLogOut().run(request),
     logEvent,
   };
 }

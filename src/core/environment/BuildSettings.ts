@@ -33,6 +33,7 @@ const env = {
   allowedWebHosts: process.env.EXPO_PUBLIC_ALLOWED_WEB_HOSTS,
   placeSearchKey: process.env.EXPO_PUBLIC_PLACE_SEARCH_KEY,
   placeSearchUrl: process.env.EXPO_PUBLIC_PLACE_SEARCH_URL,
+  ssoAuthUrl: process.env.EXPO_PUBLIC_SSO_AUTH_URL,
 };
 
 const LOCAL_API = 'http://localhost:8787/';
@@ -90,6 +91,8 @@ export const BuildSettings = {
     .filter((s) => s.length > 0),
   placeSearchKey: env.placeSearchKey ?? '',
   placeSearchUrl: env.placeSearchUrl ?? '',
+  /** The ordering platform's sign-on page; the local build uses the sandbox's stand-in. */
+  ssoAuthUrl: env.ssoAuthUrl ?? (isLocal ? `${LOCAL_API}sso/sign-on` : ''),
 };
 
 /**

@@ -47,14 +47,14 @@ describe('FlagContext', () => {
     expect(flags.isFeatureActive(FeatureFlagType.giftCard)).toBe(active);
   });
 
-  it('keeps the fixed answers whatever the back end sends', () => {
+  it('keeps the fixed answers whatever the back end sends; help-me-choose follows the configuration', () => {
     const flags = new FlagContext();
     flags.setFeatureFlags([
       flag({ feature: 'HELP_ME_CHOOSE', status: 'ACTIVE' }),
       flag({ feature: 'DONATION', status: 'BLOCKED' }),
       flag({ feature: 'DINING_ASSISTANT', status: 'BLOCKED' }),
     ]);
-    expect(flags.isFeatureActive(FeatureFlagType.helpMeChoose)).toBe(false);
+    expect(flags.isFeatureActive(FeatureFlagType.helpMeChoose)).toBe(true);
     expect(flags.isFeatureActive(FeatureFlagType.donation)).toBe(true);
     expect(flags.isFeatureActive(FeatureFlagType.diningAssistant)).toBe(true);
   });

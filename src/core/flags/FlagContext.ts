@@ -9,10 +9,12 @@ export interface FlagStatusEntry {
   readonly isActive: boolean;
 }
 
-/** Answers the same whatever the back end sends. */
+/**
+ * Answers the same whatever the back end sends. HELP_ME_CHOOSE follows the configuration, which
+ * ships it switched off; a test build turns it on through the configuration.
+ */
 const fixedAnswers: ReadonlyMap<FeatureFlagType, boolean> = new Map([
   [FeatureFlagType.diningAssistant, true],
-  [FeatureFlagType.helpMeChoose, false],
   [FeatureFlagType.donation, true],
 ]);
 

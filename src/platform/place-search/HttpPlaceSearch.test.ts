@@ -35,6 +35,12 @@ describe('HttpPlaceSearch', () => {
     expect(calls[0].init?.headers).toBeUndefined();
   });
 
+  it('asks for the addresses at a position under "/geocode/json"', async () => {
+    answer(200, { results: [], status: 'ZERO_RESULTS' });
+    await search().reverseGeocode({ latlng: '37.7897,-122.3932' });
+    expect(calls[0].url).toBe(`https://places.example.com/api/geocode/json?latlng=37.7897%2C-122.3932&key=${SECRET}`);
+  });
+
   it.each([
     ['a status of 400 or above', () => answer(403, { error_message: 'denied' })],
     ['a failed connection', () => {
@@ -60,5 +66,14 @@ describe('MemoryPlaceSearch', () => {
       result: { geometry: { location: { lat: number } } };
     };
     expect(typeof details.result.geometry.location.lat).toBe('number');
+  });
+
+  it.each([
+    ['near Wall Street', '40.707,-74.01', ['place-2']],
+    ['in San Francisco', '37.79,-122.4', ['place-3']],
+    ['an unreadable position', 'north,west', []],
+  ])('answers the nearest demo place to a position %s', async (_, latlng, ids) => {
+    const found = (await new MemoryPlaceSearch().reverseGeocode({ latlng })) as { results: { place_id: string }[] };
+    expect(found.results.map((r) => r.place_id)).toEqual(ids);
   });
 });

@@ -3,8 +3,11 @@ import type { PlaceQuery, PlaceSearchPort } from './Port';
 export interface PlaceSearchSettings {
   /** The service's base address, without the "/autocomplete/json" part. */
   baseUrl: string;
-  /** The build's service key (a secret): sent as "key", never logged. */
-  key: string;
+  /**
+   * The build's service key (a secret): sent as "key", never logged. Absent only for the local
+   * sandbox's stand-in, which needs none.
+   */
+  key?: string;
   timeoutMs?: number;
 }
 
@@ -20,8 +23,13 @@ export class HttpPlaceSearch implements PlaceSearchPort {
     return this.get('/details/json', query);
   }
 
+  reverseGeocode(query: PlaceQuery): Promise<unknown> {
+    return this.get('/geocode/json', query);
+  }
+
   private async get(path: string, query: PlaceQuery): Promise<unknown> {
-    const params = Object.entries({ ...query, key: this.settings.key })
+    const { key } = this.settings;
+    const params = Object.entries(key ? { ...query, key } : query)
       .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
       .join('&');
     const address = `${this.settings.baseUrl.replace(/\/+$/, '')}${path}?${params}`;

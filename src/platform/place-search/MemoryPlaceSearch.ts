@@ -22,9 +22,24 @@ function description(place: MemoryPlace): string {
   return `${place.streetNumber} ${place.street}, ${place.city}, ${place.state} ${place.zip}, USA`;
 }
 
+function result(place: MemoryPlace) {
+  const part = (long: string, short: string, type: string) => ({ long_name: long, short_name: short, types: [type] });
+  return {
+    address_components: [
+      part(place.streetNumber, place.streetNumber, 'street_number'),
+      part(place.street, place.street, 'route'),
+      part(place.city, place.city, 'locality'),
+      part(place.state, place.state, 'administrative_area_level_1'),
+      part('United States', 'US', 'country'),
+      part(place.zip, place.zip, 'postal_code'),
+    ],
+    formatted_address: description(place),
+    geometry: { location: { lat: place.lat, lng: place.lng } },
+  };
+}
+
 /**
- * Place search from a fixed list, in the web API's reply shapes: for tests and for the local build,
- * which has no service key. `fail` makes every call reject.
+ * Place search from a fixed list, in the web API's reply shapes: for unit tests. `fail` makes every call reject.
  */
 export class MemoryPlaceSearch implements PlaceSearchPort {
   places: MemoryPlace[] = DEMO_PLACES;
@@ -45,23 +60,17 @@ export class MemoryPlaceSearch implements PlaceSearchPort {
     this.check(query);
     const place = this.places.find((p) => p.placeId === query.place_id);
     if (!place) return { status: 'NOT_FOUND' };
-    const part = (long: string, short: string, type: string) => ({ long_name: long, short_name: short, types: [type] });
-    return {
-      result: {
-        address_components: [
-          part(place.streetNumber, place.streetNumber, 'street_number'),
-          part(place.street, place.street, 'route'),
-          part(place.city, place.city, 'locality'),
-          part(place.state, place.state, 'administrative_area_level_1'),
-          part('United States', 'US', 'country'),
-          part(place.zip, place.zip, 'postal_code'),
-        ],
-        formatted_address: description(place),
-        geometry: { location: { lat: place.lat, lng: place.lng } },
-        name: place.name,
-      },
-      status: 'OK',
-    };
+    return { result: { ...result(place), name: place.name }, status: 'OK' };
+  }
+
+  /** The demo place nearest to "latlng"; none for a position that cannot be read. */
+  async reverseGeocode(query: PlaceQuery): Promise<unknown> {
+    this.check(query);
+    const [lat, lng] = (query.latlng ?? '').split(',').map(Number);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng) || this.places.length === 0) return { results: [], status: 'ZERO_RESULTS' };
+    const away = (p: MemoryPlace) => (p.lat - lat) ** 2 + (p.lng - lng) ** 2;
+    const nearest = this.places.reduce((best, p) => (away(p) < away(best) ? p : best));
+    return { results: [{ ...result(nearest), place_id: nearest.placeId }], status: 'OK' };
   }
 
   private check(query: PlaceQuery): void {

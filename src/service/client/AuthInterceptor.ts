@@ -47,8 +47,8 @@ export interface AuthInterceptorOptions {
   apiBaseUrl: () => string;
   /** The image bucket's base address (menu documents). */
   imagesBaseUrl: () => string;
-  /** The forced log-out sequence. */
-  logOut: () => Promise<void>;
+  /** The session end: forced by the back end (no argument), or asked for by the user. */
+  logOut: (request?: SessionEndRequest) => Promise<void>;
   logEvent: (name: string) => void;
   cache?: AppCacheManager;
   refreshDelayMs?: number;
@@ -56,6 +56,11 @@ export interface AuthInterceptorOptions {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A session end the user asked for (sign-out, account deletion); a forced one has none. */
+export interface SessionEndRequest {
+  readonly reason: 'signOut' | 'deletion';
+}
 
 /** What a token refresh came to: a token, a refusal (the session ends), or a passing failure (it stays). */
 type Refresh = { token: string } | { failed: 'refused' | 'passing' };
@@ -247,6 +252,25 @@ export class AuthInterceptor {
       }
       throw failure;
     }
+  }
+
+  /**
+   * Ends the current session at the user's request, through the same guard as a forced end: while
+   * an end runs, or after the session has already ended, it does nothing and gives false.
+   */
+  async endSessionByRequest(request: SessionEndRequest): Promise<boolean> {
+    if (this.session.isEnding) {
+      await this.session.settled();
+      return false;
+    }
+    const generation = this.session.generation;
+    const token = this.cache.getToken() ?? '';
+    return this.queue.run(() =>
+      this.session.end(generation, () => {
+        this.endingToken = token;
+        return this.options.logOut(request);
+      }),
+    );
   }
 
   private async endSession(generation: number | undefined): Promise<void> {

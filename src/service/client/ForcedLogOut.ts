@@ -1,6 +1,7 @@
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { UserStatusEnum } from '@/core/session/UserStatusEnum';
 import type { BaseFirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
+import type { SessionEndRequest } from './AuthInterceptor';
 import type { ResponseModel } from './ResponseModel';
 
 export interface ForcedLogOutSteps {
@@ -9,7 +10,7 @@ export interface ForcedLogOutSteps {
   firebase: BaseFirebaseUserRepository;
   /** Registers the new guest with the back end ("users/create", role "MOBILE_ANONYMOUS"). */
   registerGuest: () => Promise<ResponseModel<unknown>>;
-  /** Home tab, then the stack cleared to "/tabScreen"; not awaited. */
+  /** Home tab, then the stack cleared to "/tabScreen"; not awaited. Only after a forced end: the user's own ends go on where they were asked for. */
   goHome: () => void;
   authentication?: AuthenticationManager;
   /** Attempts at a guest sign-in before giving up. */
@@ -20,27 +21,39 @@ export interface ForcedLogOutSteps {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The forced log-out: nothing of the old user stays, then a new guest session starts. A guest
- * sign-in that fails is retried; an empty token is never stored.
+ * The one session end (forced log-out, sign-out, account deletion): nothing of the old user stays,
+ * then a new guest session starts. A guest sign-in or registration that fails is retried; a guest
+ * that could not be registered is not kept (no status stored), so the next start tries again.
  */
 export class ForcedLogOut {
   constructor(private readonly steps: ForcedLogOutSteps) {}
 
-  async run(): Promise<void> {
+  async run(request?: SessionEndRequest): Promise<void> {
     const authentication = this.steps.authentication ?? AuthenticationManager.instance;
     await this.steps.clearContexts();
     await this.guard('sign out', () => this.steps.firebase.logOut());
     await authentication.logOut();
-    await authentication.clearSession();
     const token = await this.startGuest();
     if (token) {
       await authentication.saveToken(token, UserStatusEnum.GUEST_USER);
-      const registered = await this.steps.registerGuest();
-      if (registered.error) console.warn(`guest registration failed with code ${registered.error.code ?? 'none'}`);
+      if (!(await this.registerGuest())) await authentication.logOut();
     } else {
       console.warn('no guest session could be started; the next call starts without a token');
     }
-    this.steps.goHome();
+    // Last: the guest session above still needed what the session holds.
+    await authentication.clearSession();
+    if (!request) this.steps.goHome();
+  }
+
+  private async registerGuest(): Promise<boolean> {
+    const attempts = this.steps.guestAttempts ?? 3;
+    for (let attempt = 0; attempt < attempts; attempt += 1) {
+      if (attempt > 0) await wait((this.steps.retryDelayMs ?? 500) * 2 ** (attempt - 1));
+      const registered = await this.steps.registerGuest();
+      if (!registered.error) return true;
+      console.warn(`guest registration failed with code ${registered.error.code ?? 'none'}`);
+    }
+    return false;
   }
 
   private async startGuest(): Promise<string | undefined> {

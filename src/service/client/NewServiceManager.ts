@@ -11,7 +11,7 @@ import { isJsonMap } from '@/core/json/Json';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { NetworkChangeManager } from '@/service/connectivity/NetworkChangeManager';
 import { NetworkResult } from '@/service/connectivity/NetworkResult';
-import { AuthInterceptor, type AuthInterceptorOptions, type CallMeta } from './AuthInterceptor';
+import { AuthInterceptor, type AuthInterceptorOptions, type CallMeta, type SessionEndRequest } from './AuthInterceptor';
 import { ErrorModel } from './ErrorModel';
 import { parseResponse, parseTextResponse } from './ParserMixin';
 import { buildRequestUrl, type QueryParameters } from './requestUrl';
@@ -86,6 +86,14 @@ function markSessionEnded<R>(result: ResponseModel<R>): ResponseModel<R> {
   if (!result.error || result.error.sessionEnded) return result;
   const { data, msg, requestId } = result;
   return new ResponseModel<R>({ data, error: new ErrorModel(result.error.code, true), msg, requestId });
+}
+
+/**
+ * A reply that succeeded for a session that has since ended: its data belongs to the old user and
+ * is not handed on, so nothing writes it into the new session.
+ */
+function droppedForEndedSession<R>(result: ResponseModel<R>, status: number): ResponseModel<R> {
+  return new ResponseModel<R>({ error: new ErrorModel(status, true), msg: result.msg, requestId: result.requestId });
 }
 
 /** What the pipeline kept on a call: its session, and whether the error handling found it cut off. */
@@ -199,7 +207,22 @@ export class NewServiceManager {
       options.responseType === 'text'
         ? parseTextResponse(response.data, response.status)
         : parseResponse<T, R>(response.data, options.model, { status: response.status, label, bareDocument: options.bareDocument });
-    return this.cutOff(metaOf(response.config)) ? markSessionEnded(result) : result;
+    const meta = metaOf(response.config);
+    if (!result.error && !meta.internal && this.fromEndedSession(meta)) return droppedForEndedSession(result, response.status);
+    return this.cutOff(meta) ? markSessionEnded(result) : result;
+  }
+
+  /**
+   * Sign-out and account deletion: ends the session through the same guard as a forced log-out, so
+   * calls of the old session are recognised and a second end while one runs does nothing (false).
+   */
+  endSession(request: SessionEndRequest): Promise<boolean> {
+    return this.interceptor.endSessionByRequest(request);
+  }
+
+  /** The call went out in a session that has ended since (a new guest's calls during the end do not). */
+  private fromEndedSession(meta: CallMeta): boolean {
+    return meta.generation !== undefined && meta.generation !== this.interceptor.session.generation;
   }
 
   /**

@@ -30,10 +30,15 @@ export class SessionGuard {
     }
     if (generation !== this._generation) return false;
     this._generation += 1;
-    this.ending = logOut().finally(() => {
+    // Marked as ending before `logOut` starts, so that its own first steps already see it.
+    let finished!: () => void;
+    this.ending = new Promise<void>((resolve) => (finished = resolve));
+    try {
+      await logOut();
+    } finally {
       this.ending = undefined;
-    });
-    await this.ending;
+      finished();
+    }
     return true;
   }
 }

@@ -116,7 +116,7 @@ async function startWorld(): Promise<World> {
 
 async function signIn(kind: 'guest' | 'phone'): Promise<string> {
   const auth = world.platform.auth;
-  const user = kind === 'guest' ? await auth.signInAnonymously() : auth.restoreSession({ isAnonymous: false, phoneNumber: '+15555550100' });
+  const user = kind === 'guest' ? await auth.signInAnonymously() : auth.restoreSession({ isAnonymous: false, phoneNumber: '+13125550100' });
   const token = await user.getIdToken(false);
   await cache.saveToken(token, kind === 'guest' ? UserStatusEnum.GUEST_USER : UserStatusEnum.LOGGED_IN);
   const role = kind === 'guest' ? 'MOBILE_ANONYMOUS' : 'MOBILE';
@@ -287,7 +287,7 @@ describe('token refresh and forced log-out', () => {
     const pending = getAccount();
     await sent;
     // The phone sign-in completes before the guest call's 401 comes back.
-    const user = world.platform.auth.restoreSession({ isAnonymous: false, phoneNumber: '+15555550100' });
+    const user = world.platform.auth.restoreSession({ isAnonymous: false, phoneNumber: '+13125550100' });
     await cache.saveToken(await user.getIdToken(false), UserStatusEnum.LOGGED_IN);
     const result = await pending;
     expect(result.error?.code).toBe(401);
@@ -396,6 +396,51 @@ describe('token refresh and forced log-out', () => {
     expect(result.error?.code).toBeUndefined();
     expect(isSessionEnded(result)).toBe(false);
     expect(world.logOuts).toBe(0);
+  });
+});
+
+describe("the user's own session end (sign-out, deletion)", () => {
+  it('runs once for two fast requests, and a reply of the old session that succeeds after it is not handed on', async () => {
+    await signIn('phone');
+    // The account read has been answered, but its reply is still on the way when the user signs out.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered!: () => void;
+    const reachedClient = new Promise<void>((resolve) => (answered = resolve));
+    world.manager.client.defaults.adapter = async (config) => {
+      const reply = await nodeHttpAdapter(config);
+      if (config.method === 'get' && /\/users$/.test(config.url?.split('?')[0] ?? '')) {
+        answered();
+        await held;
+      }
+      return reply;
+    };
+    const slowRead = getAccount();
+    await reachedClient;
+    const ends = await Promise.all([world.manager.endSession({ reason: 'signOut' }), world.manager.endSession({ reason: 'signOut' })]);
+    release();
+    const late = await slowRead;
+    expect(ends.filter(Boolean)).toHaveLength(1);
+    expect(world.logOuts).toBe(1);
+    expect(accountCalls()[0]?.status).toBe(200);
+    expect(late.data).toBeUndefined();
+    expect(isSessionEnded(late)).toBe(true);
+    // One guest registered; the new session's calls are answered as usual.
+    expect(world.sandbox.calls.list().filter((c) => c.path === 'users/create')).toHaveLength(2);
+    expect(world.platform.auth.currentUser()?.isAnonymous).toBe(true);
+    expect((await getAccount()).error).toBeUndefined();
+  });
+
+  it('does nothing while a forced end runs', async () => {
+    await signIn('phone');
+    fault({ path: 'users', exact: true, method: 'GET', status: 308, times: 1 });
+    let asked: Promise<boolean> | undefined;
+    world.whileEnding.clearing = () => {
+      asked = world.manager.endSession({ reason: 'deletion' });
+    };
+    await getAccount();
+    expect(await asked).toBe(false);
+    expect(world.logOuts).toBe(1);
   });
 });
 

@@ -19,6 +19,8 @@ const carts = cartsSeed as JsonMap[];
 const SANDBOX_ONLY = new Set(['latitude', 'longitude', 'delivery_range_miles']);
 /** Read but never written. */
 const READ_ONLY = new Set(['expiration_date']);
+/** Kept by the sandbox beside an account: it has a loyalty account waiting to be moved over. */
+const USER_SANDBOX_ONLY = new Set([...READ_ONLY, 'has_existing_loyalty_account']);
 
 /** Every value of the seed comes back from the writer unchanged, at every depth. */
 function expectKept(seed: unknown, written: unknown, path: string, skip: Set<string> = READ_ONLY): void {
@@ -39,7 +41,7 @@ function expectKept(seed: unknown, written: unknown, path: string, skip: Set<str
 describe('seed users', () => {
   it.each(users.map((u) => [u.id, u] as const))('account %s decodes fully', (_, seed) => {
     const account = UserAccountData.fromJson(seed);
-    expectKept(seed, account.toJson(), `user ${seed.id}`);
+    expectKept(seed, account.toJson(), `user ${seed.id}`, USER_SANDBOX_ONLY);
   });
 
   it('holds a guest template and a signed-in user with loyalty, rewards, messages and an address', () => {

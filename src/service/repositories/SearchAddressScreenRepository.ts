@@ -8,7 +8,7 @@ import type { QueryParameters } from '@/service/client/requestUrl';
 import { ServiceTexts, translate } from '@/service/client/translate';
 import { NetworkChangeManager } from '@/service/connectivity/NetworkChangeManager';
 import { NetworkResult } from '@/service/connectivity/NetworkResult';
-import { AddressDetailModel, AddressSearchModel } from '@/service/models/replies/OtherReplies';
+import { AddressDetailModel, AddressGeocodeModel, AddressSearchModel } from '@/service/models/replies/OtherReplies';
 import { BaseRepository } from './BaseRepository';
 
 type Result<T> = Promise<ResponseModel<T>>;
@@ -16,6 +16,8 @@ type Result<T> = Promise<ResponseModel<T>>;
 export abstract class BaseSearchAddressScreenRepository extends BaseRepository {
   abstract getAddressList(queries: QueryParameters): Result<AddressSearchModel>;
   abstract getDetailResult(queries: QueryParameters): Result<AddressDetailModel>;
+  /** The addresses at a position ("latlng"), nearest first. */
+  abstract getNearestAddress(queries: QueryParameters): Result<AddressGeocodeModel>;
 }
 
 function placeQuery(queries: QueryParameters): PlaceQuery {
@@ -31,6 +33,7 @@ function placeQuery(queries: QueryParameters): PlaceQuery {
 export class SearchAddressScreenRepository extends BaseSearchAddressScreenRepository {
   readonly autocompletePath = '/autocomplete/json';
   readonly detailPath = '/details/json';
+  readonly geocodePath = '/geocode/json';
 
   getAddressList(queries: QueryParameters): Result<AddressSearchModel> {
     return this.read((q) => PlatformServices.ports.placeSearch.autocomplete(q), queries, new AddressSearchModel());
@@ -38,6 +41,10 @@ export class SearchAddressScreenRepository extends BaseSearchAddressScreenReposi
 
   getDetailResult(queries: QueryParameters): Result<AddressDetailModel> {
     return this.read((q) => PlatformServices.ports.placeSearch.details(q), queries, new AddressDetailModel());
+  }
+
+  getNearestAddress(queries: QueryParameters): Result<AddressGeocodeModel> {
+    return this.read((q) => PlatformServices.ports.placeSearch.reverseGeocode(q), queries, new AddressGeocodeModel());
   }
 
   private async read<T extends BaseNetworkModel<T>>(

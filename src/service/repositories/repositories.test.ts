@@ -16,6 +16,7 @@ import { Address } from '@/service/models/Address';
 import { AddToCartResponseModel } from '@/service/models/AddToCartResponseModel';
 import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import { UserAccountData } from '@/service/models/UserAccountData';
+import { GiftCard } from '@/service/models/checkout/GiftCard';
 import { SaveGiftCardRequestModel } from '@/service/models/replies/CheckoutReplies';
 import type { ServiceRequester } from './BaseRepository';
 import { AddAddressScreenRepository } from './AddAddressScreenRepository';
@@ -94,7 +95,7 @@ describe('flag gating', () => {
   it('answers a gated write with an error, never as done', async () => {
     setFlags([]);
     const checkout = new CheckoutRepository(manager);
-    const saved = await checkout.saveGiftCard(new SaveGiftCardRequestModel({ number: '1' }));
+    const saved = await checkout.saveGiftCard(new SaveGiftCardRequestModel(new GiftCard({ cardNumber: '1', pin: '2' })));
     const deleted = await checkout.deleteGiftCard(5);
     expect(saved.error).toBeDefined();
     expect(deleted.error).toBeDefined();

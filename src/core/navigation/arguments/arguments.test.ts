@@ -47,8 +47,8 @@ const restaurant = new RestaurantData({ id: 3, name: 'Downtown' });
 const reward = new Reward({ rewardId: 9, name: 'Free fries' });
 const message = new Message({ title: 'Hello' });
 const group = new DiningAssistantGroup({ diningAssistantGroupName: 'Diet' });
-const card = new PaymentMethodResponseData({ last_four: '4242' });
-const order = new OrderHistoryData({ app_order_id: 55 });
+const card = new PaymentMethodResponseData({ id: 8, lastFourDigits: '4242' });
+const order = new OrderHistoryData({ appOrderId: 55 });
 const recommended = new RecommendedItem({ id: 8 });
 const details = new AddressDetailModel({ status: 'OK' });
 
@@ -147,7 +147,7 @@ describe('route arguments carry every field of their class', () => {
     [
       'PaymentMethodDetailScreenArguments',
       new PaymentMethodDetailScreenArguments({ cardData: card, navigationPath: '/checkoutScreen', screenName: 'Payment Methods' }),
-      { cardData: { last_four: '4242' }, navigationPath: '/checkoutScreen', screenName: 'Payment Methods' },
+      { cardData: card.toJson(), navigationPath: '/checkoutScreen', screenName: 'Payment Methods' },
     ],
     [
       'GiftCardScreenArgument',
@@ -194,7 +194,7 @@ describe('route arguments carry every field of their class', () => {
     [
       'OrderDetailArguments, from the order history',
       new OrderDetailArguments({ orderHistoryResponseModel: order, screenName: 'My Orders' }),
-      { order_history_response_model: { app_order_id: 55 }, screenName: 'My Orders', orderId: null },
+      { order_history_response_model: order.toJson(), screenName: 'My Orders', orderId: null },
     ],
     [
       'GeneralWebPageArguments',

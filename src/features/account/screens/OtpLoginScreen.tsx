@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import { useUserContext } from '@/core/contexts/ContextExtension';
@@ -27,6 +27,7 @@ import { fullPhoneNumber } from '../widgets/phoneMask';
 import { openSupportLink } from './supportLink';
 
 export const RESEND_COOL_DOWN = 60;
+const CODE_LENGTH = 6;
 
 /** Seconds left before the code can be sent again; 0 when it can. */
 export function useResendCoolDown(): [number, () => void] {
@@ -113,22 +114,32 @@ export function OtpLoginScreen({ arguments: args }: RouteScreenProps<OtpLoginScr
         <View style={{ height: Spacing.sm }} />
         {TextWidgets.primaryPRegular(tr('otp_screen.description_text'), c.onTertiary)}
         <View style={{ height: Spacing.xl }} />
-        <TextInput
-          testID="otp-code-input"
-          accessibilityLabel={tr('otp_screen.title_text')}
-          value={code}
-          onChangeText={(next) => setCode(next.replace(/\D/g, '').slice(0, 6))}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          textContentType="oneTimeCode"
-          autoComplete="one-time-code"
-          maxLength={6}
-          style={[
-            toNativeTextStyle({ ...t.bodyLarge, color: c.onTertiaryContainer }),
-            styles.code,
-            { borderColor: wrong ? c.error : c.onSecondary },
-          ]}
-        />
+        <View style={styles.codeRow}>
+          {/* Six boxes show the digits; the one field over them takes the typing and the platform's code fill. */}
+          {Array.from({ length: CODE_LENGTH }, (_, i) => (
+            <View
+              key={i}
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+              style={[styles.codeBox, { borderColor: wrong ? c.error : i === code.length ? c.secondary : c.onSecondary }]}
+            >
+              <Text style={[toNativeTextStyle({ ...t.bodyLarge, color: c.onTertiaryContainer }), styles.digit]}>{code[i] ?? ''}</Text>
+            </View>
+          ))}
+          <TextInput
+            testID="otp-code-input"
+            accessibilityLabel={tr('otp_screen.title_text')}
+            value={code}
+            onChangeText={(next) => setCode(next.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            textContentType="oneTimeCode"
+            autoComplete="one-time-code"
+            maxLength={CODE_LENGTH}
+            caretHidden
+            style={[StyleSheet.absoluteFill, styles.codeInput]}
+          />
+        </View>
         {wrong ? (
           <View testID="otp-invalid-code" style={{ marginTop: Spacing.sm }}>
             {TextWidgets.primarySRegular(tr('otp_screen.invalid_code_text'), c.error)}
@@ -155,6 +166,10 @@ export function OtpLoginScreen({ arguments: args }: RouteScreenProps<OtpLoginScr
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.xl, paddingBottom: Spacing.xxl },
-  code: { height: 56, borderWidth: 1, borderRadius: Radius.md, paddingHorizontal: Spacing.lg, letterSpacing: 12, textAlign: 'center' },
+  codeRow: { flexDirection: 'row', gap: Spacing.sm, justifyContent: 'center' },
+  codeBox: { flex: 1, maxWidth: 56, aspectRatio: 1, borderWidth: 1, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
+  digit: { textAlign: 'center', fontSize: 22 },
+  // Over the boxes, taking the taps, its own text not drawn.
+  codeInput: { color: 'transparent', backgroundColor: 'transparent', borderWidth: 0, fontSize: 1 },
   footer: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, paddingBottom: Spacing.xxl },
 });

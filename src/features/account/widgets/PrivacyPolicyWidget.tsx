@@ -45,7 +45,7 @@ export function PrivacyPolicyWidget({ leadText, firstLink, joiningText, secondLi
   return (
     <View style={styles.row}>
       <TapTarget
-        // A checkbox role needs aria-checked, which the tap target does not pass on web yet.
+        role="checkbox"
         label={`${lead}${firstLink.text} ${joiningText ?? ''} ${secondLink.text}`.trim()}
         accessibilityState={{ checked: ticked }}
         onPress={flip}

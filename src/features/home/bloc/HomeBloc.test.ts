@@ -27,7 +27,7 @@ const FULL_LOAD = [CART, HOME_PAGE, USERS, CONFIG, ACTIVE];
 const RELOAD = [CART, HOME_PAGE, USERS, ACTIVE];
 
 const guestAccount = { id: 1000, role: 'MOBILE_ANONYMOUS' };
-const member = { id: 101, role: 'MOBILE', first_name: 'Avery', last_name: 'Stone', email: 'a@example.com', phone_number: '+15555550100' };
+const member = { id: 101, role: 'MOBILE', first_name: 'Avery', last_name: 'Stone', email: 'a@example.com', phone_number: '+13125550100' };
 
 /** Replies of the held routes wait until released; `sent` lists every call as it goes out. */
 function gate(backend: FakeBackend, held: Set<string>) {

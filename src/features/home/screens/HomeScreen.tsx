@@ -14,6 +14,7 @@ import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { DiningAssistantArguments } from '@/core/navigation/arguments/DiningAssistantArguments';
 import { PastOrderScreenArguments } from '@/core/navigation/arguments/PastOrderScreenArguments';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { PromotionDetailArguments } from '@/core/navigation/arguments/PromotionDetailArguments';
 import { Routes } from '@/core/navigation/Routes';
 import { useDialogGate } from '@/core/state/DialogGate';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -25,7 +26,6 @@ import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { AppUtilsDialogs } from '@/kit/widgets/dialogs/AppUtilsDialogs';
-import { showModalBottomSheet } from '@/kit/widgets/dialogs/DialogStack';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
@@ -41,7 +41,6 @@ import { HomePartFailed } from '../widgets/HomePartFailed';
 import { HomeToolBar } from '../widgets/HomeToolBar';
 import { ImageCard } from '../widgets/ImageCard';
 import { NewsFieldWidget } from '../widgets/NewsFieldWidget';
-import { OfferDetailSheet } from '../widgets/OfferDetailSheet';
 import { PromotionContainer } from '../widgets/PromotionContainer';
 
 const close = () => void NavigationManager.instance.goBack();
@@ -76,7 +75,11 @@ export function HomeScreen() {
   const init = () => void bloc.add(HomeInitAction.of(plainUser));
   const signIn = () => void bloc.add(new SignInAction());
   useHomeReactions(bloc, init);
-  const showOffer = (reward: Reward) => void showModalBottomSheet(<OfferDetailSheet reward={reward} onClose={close} />);
+  // The loyalty feature's offer page, reached through its route.
+  const showOffer = (reward: Reward) =>
+    void nav.navigateToPage(Routes.promotionDetailScreen, {
+      arguments: new PromotionDetailArguments({ reward, screenName: 'Home', isButtonVisible: true, isRedeemButtonVisible: true }),
+    });
 
   useEffect(() => {
     new AnalyticsHelper().screenView('home_screen');
@@ -140,7 +143,7 @@ export function HomeScreen() {
               description={page?.diningAssistantDescription ?? ''}
               imagePath={page?.diningAssistantCoverImageKey ?? ''}
               buttonText={tr('home.dining_assistant.button_text')}
-              onTap={() => void nav.navigateToPage(Routes.diningAssistant, { arguments: new DiningAssistantArguments({ screenName: 'Home' }) })}
+              onTap={() => void nav.navigateToPage(Routes.diningAssistant, { arguments: new DiningAssistantArguments({ isFromHome: true, screenName: 'Home' }) })}
             />
           )}
         </View>

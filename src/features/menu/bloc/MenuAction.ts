@@ -1,4 +1,6 @@
 import type { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import type { RewardTypeEnum } from '@/core/contexts/RewardTypeEnum';
+import type { Reward } from '@/service/models/Reward';
 
 // Events carry the values read when they are sent, never a context the handler could read later.
 
@@ -10,7 +12,9 @@ export class MenuInitAction extends MenuAction {
     /** The dining assistant's switch: orders the groups of this load. */
     readonly isDiningAssistantEnabled: boolean,
     readonly diningOption: DiningOptionEnum,
+    /** The ordered offer's reward id and type; none after a return with another restaurant. */
     readonly rewardId?: number,
+    readonly rewardType?: RewardTypeEnum,
   ) {
     super();
   }
@@ -35,9 +39,25 @@ export class MenuUpdateTabControllerNeedUpdateAction extends MenuAction {
   }
 }
 
-/** The dining-assistant switch, with its new value. */
+/** The dining-assistant switch, with its new value (already stored in the context). */
 export class MenuDiningAssistantUpdateAction extends MenuAction {
   constructor(readonly isEnabled: boolean) {
+    super();
+  }
+}
+
+/** An offer of the offers strip was tapped, right after `MenuTempRewardUpdateAction`. */
+export class MenuRewardSelectAction extends MenuAction {}
+
+/** The offer sheet has closed. */
+export class MenuResetShowBottomAction extends MenuAction {}
+
+/** Stores the tapped offer and its type; without them clears both. */
+export class MenuTempRewardUpdateAction extends MenuAction {
+  constructor(
+    readonly reward?: Reward,
+    readonly rewardType?: RewardTypeEnum,
+  ) {
     super();
   }
 }

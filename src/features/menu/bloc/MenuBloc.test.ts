@@ -6,11 +6,30 @@ import { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { DefaultResponseModel } from '@/service/client/DefaultResponseModel';
 import { ErrorModel } from '@/service/client/ErrorModel';
 import { ResponseModel } from '@/service/client/ResponseModel';
+import { CartContext } from '@/core/contexts/CartContext';
+import { OfferContext } from '@/core/contexts/OfferContext';
+import { UserContext } from '@/core/contexts/UserContext';
+import { AddToCartResponseModel } from '@/service/models/AddToCartResponseModel';
+import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
+import { CartTransferResponseModel } from '@/service/models/replies/CartTransferResponseModel';
+import { PromotionResponseModel, RedirectPageInfoResponseData } from '@/service/models/replies/RestaurantReplies';
+import { UserAccountData } from '@/service/models/UserAccountData';
 import { MenuResponse } from '../models/MenuResponse';
 import { MenuSingleton } from '../models/MenuSingleton';
 import { FileCacheManager } from '../services/FileCacheManager';
 import { MenuDocumentCodec } from '../services/MenuDocumentCodec';
-import { MenuInitAction, MenuUpdateCartAction } from './MenuAction';
+import { RewardTypeEnum } from '@/core/contexts/RewardTypeEnum';
+import type { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
+import { Reward } from '@/service/models/Reward';
+import type { MenuItemMap } from '../models/MenuItemMap';
+import {
+  MenuDiningAssistantUpdateAction,
+  MenuInitAction,
+  MenuRewardSelectAction,
+  MenuSetTabTitleListAction,
+  MenuTempRewardUpdateAction,
+  MenuUpdateCartAction,
+} from './MenuAction';
 import type { MenuState } from './MenuState';
 import { MenuBloc, MenuTexts } from './MenuBloc';
 
@@ -28,18 +47,32 @@ interface SetupOptions {
   download?: () => ResponseModel<MenuResponse>;
   /** A device copy that answers this very object on every read (as an in-memory cache would). */
   heldDocument?: MenuResponse;
+  cartRead?: () => ResponseModel<GetCartResponseModel>;
+  transferFails?: boolean;
+  promotion?: Record<string, unknown>;
 }
 
 function setup(options: SetupOptions = {}) {
   const files = new MemoryFiles();
   const singleton = new MenuSingleton();
-  const calls = { url: [] as string[], menu: [] as string[], back: [] as string[], orderTab: 0 };
+  const calls = {
+    url: [] as string[],
+    menu: [] as string[],
+    back: [] as string[],
+    orderTab: 0,
+    cart: [] as string[],
+    navigated: [] as [string, unknown][],
+    errors: [] as string[],
+  };
   const env = {
     restaurant: '12',
     now: breakfast,
     diningOption: undefined as DiningOptionEnum | undefined,
     rankingWatchers: new Set<() => void>(),
+    signedIn: false,
+    homeImage: false,
   };
+  const contexts = { cart: new CartContext(), offers: new OfferContext(), user: new UserContext() };
   const held = options.heldDocument;
   const fileCacheManager = held
     ? ({ readFile: async () => held, writeFile: async () => undefined } as unknown as FileCacheManager<MenuResponse>)
@@ -52,6 +85,10 @@ function setup(options: SetupOptions = {}) {
         ? new ResponseModel({ data: new DefaultResponseModel('string'), error: new ErrorModel(500), msg: options.urlError })
         : new ResponseModel({ data });
     },
+    async getPromotion(id: string, option: string) {
+      calls.cart.push(`rewards ${id} ${option}`);
+      return new ResponseModel({ data: new PromotionResponseModel(options.promotion ?? {}) });
+    },
   };
   const menus = {
     async getMenu(p: string): Promise<ResponseModel<MenuResponse>> {
@@ -59,24 +96,69 @@ function setup(options: SetupOptions = {}) {
       return options.download ? options.download() : new ResponseModel({ data: MenuResponse.fromText(seedText) });
     },
   };
-  const bloc = new MenuBloc(restaurants, menus, {
-    restaurantId: () => env.restaurant,
-    rankingPreferences: () => assistantOff,
-    diningOption: () => env.diningOption,
-    jumpToOrderTab: () => void calls.orderTab++,
-    goBackUntil: (route) => void calls.back.push(route),
-    now: () => env.now,
-    watchRankingInputs: (listener) => {
-      env.rankingWatchers.add(listener);
-      return () => void env.rankingWatchers.delete(listener);
+  const users = {
+    async getCart() {
+      calls.cart.push('read');
+      return options.cartRead ? options.cartRead() : new ResponseModel<GetCartResponseModel>({});
     },
-    translate: (key) => `t:${key}`,
-    menuSingleton: singleton,
-    fileCacheManager,
-  });
+    async addToCart(id: string) {
+      calls.cart.push(`create ${id}`);
+      return new ResponseModel({ data: new AddToCartResponseModel({ id: 900, restaurantId: Number(id) }) });
+    },
+    async cartTransfer(id: number) {
+      calls.cart.push(`transfer ${id}`);
+      if (options.transferFails) return new ResponseModel<CartTransferResponseModel>({ error: new ErrorModel(400), msg: 'Closed' });
+      return new ResponseModel({ data: new CartTransferResponseModel({ id: 401, restaurantId: id, numberOfItems: 2 }) });
+    },
+    async getUser() {
+      calls.cart.push('user');
+      return new ResponseModel({ data: new UserAccountData({ id: 101, phoneNumber: '+15555550100' }) });
+    },
+    async updateDiningAssistantFromUserProfile() {
+      calls.cart.push('assistant saved');
+      return new ResponseModel({});
+    },
+  };
+  const diningAssistant = {
+    async getDiningAssistantFromRestaurant(id: string) {
+      calls.cart.push(`preferences ${id}`);
+      return new ResponseModel({});
+    },
+  };
+  const restaurantGroups = {
+    async fetchRedirectPageInfo(id: number) {
+      calls.cart.push(`redirect ${id}`);
+      return new ResponseModel({ data: new RedirectPageInfoResponseData({ menu_item_id: 1020 }) });
+    },
+  };
+  const bloc = new MenuBloc(
+    { restaurants, menus, users, diningAssistant, restaurantGroups },
+    {
+      restaurantId: () => env.restaurant,
+      rankingPreferences: () => assistantOff,
+      diningOption: () => env.diningOption,
+      diningOptionCode: (option) => DiningOptionEnum[option],
+      ...contexts,
+      isSignedIn: () => env.signedIn,
+      isHomeImageSelected: () => env.homeImage,
+      setDiningAssistantEnabled: () => undefined,
+      logError: (message) => void calls.errors.push(message),
+      jumpToOrderTab: () => void calls.orderTab++,
+      goBackUntil: (route) => void calls.back.push(route),
+      navigate: async (route, argument) => void calls.navigated.push([route, argument]),
+      now: () => env.now,
+      watchRankingInputs: (listener) => {
+        env.rankingWatchers.add(listener);
+        return () => void env.rankingWatchers.delete(listener);
+      },
+      translate: (key) => `t:${key}`,
+      menuSingleton: singleton,
+      fileCacheManager,
+    },
+  );
   const open = () => bloc.add(new MenuInitAction(false, DiningOptionEnum.pickUp));
   const rankingChanged = () => env.rankingWatchers.forEach((listener) => listener());
-  return { bloc, files, singleton, calls, env, open, rankingChanged };
+  return { bloc, files, singleton, calls, env, contexts, open, rankingChanged };
 }
 
 describe('MenuBloc loading', () => {
@@ -88,7 +170,7 @@ describe('MenuBloc loading', () => {
     await open();
     const downloaded = singleton.menuResponse;
     expect(bloc.state.menuResponse).toBe(downloaded);
-    expect(await files.list('menus')).toEqual(['quorix_menu_12_version_1_7.json']);
+    expect(await files.list('menus')).toEqual([expect.stringMatching(/^[0-9a-f]{8}-quorix_menu_12_version_1_7\.json$/)]);
     await open();
     expect(calls.menu).toEqual([PATH]);
     expect(singleton.menuResponse).not.toBe(downloaded);
@@ -99,11 +181,12 @@ describe('MenuBloc loading', () => {
 
   it('reads a broken device copy from the host again and replaces it', async () => {
     const { calls, files, singleton, open } = setup();
-    await files.writeText('menus', 'quorix_menu_12_version_1_7.json', '{"menu_map":');
+    const name = new FileCacheManager(new MenuDocumentCodec(), () => files).getFileWithName(PATH)!;
+    await files.writeText('menus', name, '{"menu_map":');
     await open();
     expect(calls.menu).toEqual([PATH]);
     expect(singleton.menuResponse.menuMap.size).toBe(4);
-    expect(MenuResponse.fromText((await files.readText('menus', 'quorix_menu_12_version_1_7.json'))!).menuMap.size).toBe(4);
+    expect(MenuResponse.fromText((await files.readText('menus', name))!).menuMap.size).toBe(4);
   });
 
   it('shows the groups of the first open menu and every open menu for search', async () => {
@@ -172,14 +255,14 @@ describe('MenuBloc states are values', () => {
     await open();
     const before = bloc.state;
     const names = (state: MenuState) => state.rankedMenuGroups.map((g) => [g.group.menuGroup.name, g.items.length]);
-    expect(names(before)).toEqual([['Sides', 3], ['Burgers', 4], ['Salads', 2], ['Drinks', 2]]);
+    expect(names(before)).toEqual([['Sides', 4], ['Burgers', 4], ['Salads', 4], ['Drinks', 2]]);
     env.diningOption = DiningOptionEnum.delivery;
     rankingChanged();
     expect(bloc.state.newMenuMapData).toBe(before.newMenuMapData);
     expect(names(bloc.state)).toEqual([['Sides', 1], ['Burgers', 4], ['Drinks', 2]]);
     expect(bloc.getMenuList().map((g) => g.menuGroup.name)).toEqual(['Sides', 'Burgers', 'Drinks']);
     expect(bloc._menuDetailList(bloc.getMenuList()[0]).map((i) => i.name)).toEqual(['Fries']);
-    expect(names(before)).toEqual([['Sides', 3], ['Burgers', 4], ['Salads', 2], ['Drinks', 2]]);
+    expect(names(before)).toEqual([['Sides', 4], ['Burgers', 4], ['Salads', 4], ['Drinks', 2]]);
   });
 
   it('stops following the ranking inputs when closed', async () => {
@@ -219,11 +302,183 @@ describe('MenuBloc load failures', () => {
       download: () => (fail ? new ResponseModel<MenuResponse>({}) : new ResponseModel({ data: MenuResponse.fromText(seedText) })),
     });
     await open();
-    expect(singleton.menuResponse.menuItemMap.size).toBe(15);
+    expect(singleton.menuResponse.menuItemMap.size).toBe(17);
     env.restaurant = '13';
     fail = true;
     await open();
     expect(singleton.menuResponse.menuItemMap.size).toBe(0);
     expect(singleton.allMenuGroups).toEqual([]);
+  });
+});
+
+describe('MenuBloc opening: the cart, the assistant, the account and offers', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const openCart = (restaurantId: number | undefined) => () =>
+    new ResponseModel({ data: new GetCartResponseModel({ id: 401, restaurantId, numberOfItems: 3 }) });
+
+  it('a guest without a cart: read, create, preferences, then the menu; no account or offers calls', async () => {
+    const { bloc, calls, contexts, open } = setup();
+    await open();
+    expect(calls.cart).toEqual(['read', 'create 12', 'preferences 12']);
+    expect(contexts.cart.cartModel?.id).toBe(900);
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.titleList).toEqual([]);
+  });
+
+  it('an open cart at the selected restaurant is kept: no transfer, no second cart', async () => {
+    const { calls, contexts, open } = setup({ cartRead: openCart(12) });
+    await open();
+    expect(calls.cart).toEqual(['read', 'preferences 12']);
+    expect(contexts.cart.numberOfItems).toBe(3);
+  });
+
+  it('an open cart at another restaurant moves to the selected one; the selection is never re-pointed', async () => {
+    const { calls, contexts, env, singleton, open } = setup({ cartRead: openCart(11) });
+    await open();
+    expect(calls.cart).toEqual(['read', 'transfer 12', 'preferences 12']);
+    expect(env.restaurant).toBe('12');
+    expect(calls.url).toEqual(['12']);
+    expect(contexts.cart.activeRestaurantId).toBe(12);
+    expect(contexts.cart.numberOfItems).toBe(2);
+    expect(singleton.menuResponse.menuItemMap.size).toBe(17);
+  });
+
+  it('a refused move shows its error and keeps the transfer flag for the next opening', async () => {
+    const errors: string[] = [];
+    const { bloc, calls, contexts, open } = setup({ cartRead: openCart(11), transferFails: true });
+    bloc.subscribe(() => bloc.state.hasError && errors.push(bloc.state.errorMessage));
+    await open();
+    expect(errors).toEqual(['Closed']);
+    expect(contexts.cart.isCartTransfer).toBe(true);
+    expect(calls.cart).not.toContain('create 12');
+  });
+
+  it('a failed cart read is shown and creates no second cart; the menu still loads', async () => {
+    const errors: string[] = [];
+    const { bloc, calls, open } = setup({
+      cartRead: () => new ResponseModel<GetCartResponseModel>({ error: new ErrorModel(503), msg: 'Try again' }),
+    });
+    bloc.subscribe(() => bloc.state.hasError && errors.push(bloc.state.errorMessage));
+    await open();
+    expect(errors).toEqual(['Try again']);
+    expect(calls.cart).toEqual(['read', 'preferences 12']);
+    expect(bloc.getMenuList().length).toBeGreaterThan(0);
+  });
+
+  it('a cart without a restaurant is logged, not shown, and not replaced', async () => {
+    const { bloc, calls, open } = setup({ cartRead: openCart(undefined) });
+    const shown: boolean[] = [];
+    bloc.subscribe(() => shown.push(bloc.state.hasError));
+    await open();
+    expect(calls.errors).toEqual(['Restaurant Id is null']);
+    expect(shown).not.toContain(true);
+  });
+
+  it('with the transfer flag set the cart is moved without a read', async () => {
+    const { calls, contexts, open } = setup();
+    contexts.cart.updateUserCart(new GetCartResponseModel({ id: 401, restaurantId: 11 }));
+    contexts.cart.updateCartTransferStatus(true);
+    await open();
+    expect(calls.cart).toEqual(['transfer 12', 'preferences 12']);
+    expect(contexts.cart.isCartTransfer).toBe(false);
+  });
+
+  it('signed in: the account, the offers title and the offers with their anchors', async () => {
+    const promotion = {
+      menu_item_rewards: { '1020': { reward_id: 7, name: 'Free lemonade' } },
+      menu_group_rewards: { '303': { reward_id: 8, name: 'Drinks deal' } },
+      reward_scroll_map: { '8': { reward_type: 'MENU_GROUP_BASED', menu_group_id: 303 } },
+      online_orders_reward_list: [{ reward_id: 8, name: 'Drinks deal' }],
+    };
+    const { bloc, calls, contexts, env, open } = setup({ promotion });
+    env.signedIn = true;
+    contexts.user.rewards = [new Reward({ rewardId: 5 })];
+    await open();
+    expect(calls.cart).toEqual(['read', 'create 12', 'preferences 12', 'user', 'rewards 12 pickUp']);
+    expect(bloc.state.titleList).toEqual(['Offers']);
+    expect(contexts.offers.filterItemRewardByItemId(1020)?.name).toBe('Free lemonade');
+    expect(contexts.offers.getKeyByItemId(1020)).toBeDefined();
+    expect(contexts.offers.filterGroupRewardByGroupId(303).map((r) => r.rewardId)).toEqual([8]);
+    expect(contexts.offers.onlineOrdersRewardList).toHaveLength(1);
+  });
+
+  it('a tapped group offer scrolls to that group, through an anchor that survives the tab rebuild', async () => {
+    const promotion = { reward_scroll_map: { '8': { reward_type: 'MENU_GROUP_BASED', menu_group_id: 303 } } };
+    const { bloc, env, contexts, open } = setup({ promotion });
+    env.signedIn = true;
+    await open();
+    const drinksTab = bloc.state.maxTabList.find((t) => t.title === 'Drinks')!;
+    const anchors: unknown[] = [];
+    bloc.subscribe(() => bloc.state.globalKeyForScroll && anchors.push(bloc.state.globalKeyForScroll));
+    const offer = new Reward({ rewardId: 8 });
+    await bloc.add(new MenuTempRewardUpdateAction(offer, RewardTypeEnum.menuGroupBased));
+    await bloc.add(new MenuRewardSelectAction());
+    expect(anchors).toEqual([drinksTab.globalKey]);
+    expect(contexts.offers.reward).toBe(offer);
+    expect(bloc.state.tempSelectedReward).toBeUndefined();
+    await bloc.add(new MenuSetTabTitleListAction());
+    expect(bloc.state.maxTabList.find((t) => t.title === 'Drinks')!.globalKey).toBe(drinksTab.globalKey);
+  });
+
+  it.each([
+    ['without a scroll entry', {}, RewardTypeEnum.menuGroupBased],
+    ['without a type', { reward_scroll_map: { '8': { reward_type: 'MENU_GROUP_BASED', menu_group_id: 303 } } }, undefined],
+  ])('a tapped offer %s asks for its sheet instead of scrolling', async (_, promotion, type) => {
+    const { bloc, env, open } = setup({ promotion });
+    env.signedIn = true;
+    await open();
+    await bloc.add(new MenuTempRewardUpdateAction(new Reward({ rewardId: 8 }), type));
+    await bloc.add(new MenuRewardSelectAction());
+    expect(bloc.state.showOfferBottomSheet).toBe(true);
+    expect(bloc.state.globalKeyForScroll).toBeUndefined();
+  });
+
+  it('a flat discount of 10.0 with 4.0 in the cart leaves 6.0 to go', async () => {
+    const { bloc, contexts, open } = setup();
+    await open();
+    contexts.cart.updateCart([{ totalPrice: 4 } as never]);
+    bloc.calculateRewardRemaining(10);
+    expect([bloc.state.rewardRemaining, bloc.state.remainingRatio, bloc.state.showOfferBottomSheet]).toEqual([6, 0.4, true]);
+    bloc.calculateRewardRemaining(0);
+    expect(bloc.state.rewardRemaining).toBe(0);
+  });
+
+  it("the home image's item opens over the loaded menu, with the item of this restaurant's document", async () => {
+    const { bloc, calls, env, open } = setup();
+    env.homeImage = true;
+    await open();
+    expect(calls.cart.at(-1)).toBe('redirect 12');
+    expect(bloc.state.isLoading).toBe(false);
+    const [route, argument] = calls.navigated[0] as [string, MenuDetailArguments];
+    expect(route).toBe('/menuDetail');
+    expect((argument.item as MenuItemMap).name).toBe('Lemonade');
+  });
+
+  it('a failed menu load stops the opening: no home-image item of an earlier menu is opened', async () => {
+    let fail = false;
+    const { calls, env, open } = setup({
+      download: () => (fail ? new ResponseModel<MenuResponse>({}) : new ResponseModel({ data: MenuResponse.fromText(seedText) })),
+    });
+    await open();
+    env.restaurant = '13';
+    env.homeImage = true;
+    fail = true;
+    await open();
+    expect(calls.cart.filter((c) => c.startsWith('redirect'))).toEqual([]);
+    expect(calls.navigated).toEqual([]);
+    expect(calls.back).toEqual(['/tabScreen']);
+  });
+
+  it('the dining-assistant switch of a signed-in user is saved before the groups are ranked again', async () => {
+    const { bloc, calls, env, open } = setup();
+    env.signedIn = true;
+    env.now = new Date('2026-12-21T12:00:00');
+    await open();
+    await bloc.add(new MenuDiningAssistantUpdateAction(true));
+    expect(calls.cart.at(-1)).toBe('assistant saved');
+    // The assistant's order is the menu's lookup order, not sortOrder.
+    expect(bloc.getMenuList().map((g) => g.menuGroup.name)).toEqual(['Burgers', 'Salads', 'Sides', 'Drinks']);
   });
 });

@@ -1,5 +1,21 @@
+import type { CartContext } from '@/core/contexts/CartContext';
+import type { OfferContext } from '@/core/contexts/OfferContext';
+import { RewardScrollMap } from '@/core/contexts/RewardScrollMap';
+import { RewardTypeEnum } from '@/core/contexts/RewardTypeEnum';
+import type { UserContext } from '@/core/contexts/UserContext';
 import type { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import type { JsonMap } from '@/core/json/Json';
+import { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
+import { MenuSearchArguments } from '@/core/navigation/arguments/MenuSearchArguments';
 import { Routes } from '@/core/navigation/Routes';
+import type { ResponseModel } from '@/service/client/ResponseModel';
+import { AddToCartResponseModel } from '@/service/models/AddToCartResponseModel';
+import type { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
+import type { CartTransferResponseModel } from '@/service/models/replies/CartTransferResponseModel';
+import type { PromotionResponseModel, RedirectPageInfoResponseData } from '@/service/models/replies/RestaurantReplies';
+import { DiningAssistantRequestModel } from '@/service/models/replies/UserReplies';
+import { Reward } from '@/service/models/Reward';
+import type { UserAccountData } from '@/service/models/UserAccountData';
 import { Bloc } from '@/core/state/Bloc';
 import { translate } from '@/service/client/translate';
 import { PlatformServices } from '@/platform/PlatformServices';
@@ -21,7 +37,10 @@ import {
   MenuAction,
   MenuDiningAssistantUpdateAction,
   MenuInitAction,
+  MenuResetShowBottomAction,
+  MenuRewardSelectAction,
   MenuSetTabTitleListAction,
+  MenuTempRewardUpdateAction,
   MenuUpdateCartAction,
   MenuUpdateTabControllerNeedUpdateAction,
 } from './MenuAction';
@@ -32,19 +51,53 @@ import { appMenuEnvironment } from './appMenuEnvironment';
 export const MenuTexts = {
   menuUrlIsNull: 'menu_screen.error_texts.menu_url_is_null',
   menuResponseIsNull: 'menu_screen.error_texts.menu_response_is_null',
+  cartNullError: 'error_texts.cart_null_error_text',
 } as const;
+
+/** The cart calls of the opening (the user repository). */
+export interface MenuCartSource {
+  getCart(): Promise<ResponseModel<GetCartResponseModel>>;
+  addToCart(restaurantId: string): Promise<ResponseModel<AddToCartResponseModel>>;
+  cartTransfer(newRestaurantId: number): Promise<ResponseModel<CartTransferResponseModel>>;
+  getUser(): Promise<ResponseModel<UserAccountData>>;
+  updateDiningAssistantFromUserProfile(model: DiningAssistantRequestModel): Promise<ResponseModel<unknown>>;
+}
+
+/** Everything the menu asks the back end and the image host. */
+export interface MenuSources {
+  restaurants: QuorixMenuSource & {
+    getPromotion(restaurantId: string, diningOption: string): Promise<ResponseModel<PromotionResponseModel>>;
+  };
+  menus: MenuDocumentSource;
+  users: MenuCartSource;
+  /** Stores the restaurant's preferences in the dining-assistant context on success. */
+  diningAssistant: { getDiningAssistantFromRestaurant(restaurantId: string): Promise<ResponseModel<unknown>> };
+  restaurantGroups: { fetchRedirectPageInfo(restaurantId: number): Promise<ResponseModel<RedirectPageInfoResponseData>> };
+}
 
 /** What the menu reads of the app around it (contexts, navigation, clock). */
 export interface MenuBlocEnvironment {
-  /** The selected restaurant's id as text (`UtilContext`). */
+  /** The selected restaurant's id as text (`UtilContext`); the menu never changes it. */
   restaurantId(): string;
   /** The dining assistant as the ranking reads it now (`DiningAssistantContext`). */
   rankingPreferences(): MenuRankingPreferences;
   /** The selected dining option (`UtilContext`); none keeps every item. */
   diningOption(): DiningOptionEnum | undefined;
+  /** The back end's code of a dining option. */
+  diningOptionCode(option: DiningOptionEnum): string;
+  cart: CartContext;
+  offers: OfferContext;
+  user: UserContext;
+  /** Whether a signed-in session is stored (`AuthenticationManager.checkLoginStatus`). */
+  isSignedIn(): boolean;
+  /** The configuration's home-image flag, set by the home screen's top-image tap. */
+  isHomeImageSelected(): boolean;
+  setDiningAssistantEnabled(enabled: boolean): void;
+  logError(message: string, parameters: Record<string, string>): void;
   /** Switches the tab shell to the order tab. */
   jumpToOrderTab(): void;
   goBackUntil(route: string): void;
+  navigate(route: string, argument: MenuDetailArguments | MenuSearchArguments): Promise<unknown>;
   /** Calls `listener` whenever what the ranking reads may have changed; answers how to stop. */
   watchRankingInputs?(listener: () => void): () => void;
   now?(): Date;
@@ -55,21 +108,26 @@ export interface MenuBlocEnvironment {
 
 type MenuListResult = [errorMessage: string | undefined, response: MenuResponse | undefined];
 
-/** The menu screen's state holder: loads the restaurant's menu and shapes it for the screen. */
+const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
+
+/** The menu screen's state holder: settles the cart, loads the restaurant's menu and shapes it for the screen. */
 export class MenuBloc extends Bloc<MenuAction, MenuState> {
   private readonly menuSingleton: MenuSingleton;
   private readonly fileCacheManager: FileCacheManager<MenuResponse>;
   private readonly ranker = new SortedMenuListMapper();
   private readonly t: (key: string) => string;
+  private readonly restaurantRepository: MenuSources['restaurants'];
+  private readonly menuRepository: MenuDocumentSource;
   private loadedRestaurantId: string | undefined;
   private stopWatchingRanking: (() => void) | undefined;
 
   constructor(
-    private readonly restaurantRepository: QuorixMenuSource,
-    private readonly menuRepository: MenuDocumentSource,
+    private readonly sources: MenuSources,
     private readonly env: MenuBlocEnvironment = appMenuEnvironment(),
   ) {
     super(new MenuState());
+    this.restaurantRepository = sources.restaurants;
+    this.menuRepository = sources.menus;
     this.menuSingleton = env.menuSingleton ?? MenuSingleton.instance;
     this.fileCacheManager = env.fileCacheManager ?? new FileCacheManager(new LazyMenuDocumentCodec());
     this.t = env.translate ?? translate;
@@ -80,24 +138,156 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
       this.emit(this.state.copyWith({ tabControllerNeedUpdate: event.needUpdate })),
     );
     this.on(MenuDiningAssistantUpdateAction, (event) => this._updateDiningAssistantAction(event));
+    this.on(MenuRewardSelectAction, () => this._scrollForOfferUpdate(false));
+    this.on(MenuResetShowBottomAction, () => this.emit(this.state.copyWith({ showOfferBottomSheet: false })));
+    this.on(MenuTempRewardUpdateAction, (event) =>
+      this.emit(this.state.copyWith({ tempSelectedReward: event.reward, tempSelectedRewardType: event.rewardType })),
+    );
   }
 
   private now(): Date {
     return this.env.now ? this.env.now() : PlatformServices.ports.clock.now();
   }
 
-  /** The menu part of the opening; the cart, offers and account steps join it with the menu screen. */
+  private error(message: string | undefined): void {
+    this.emit(this.state.copyWith({ hasError: true, errorMessage: message ?? '' }));
+  }
+
+  /** The opening, each step awaited before the next. */
   private async _initMethodAction(event: MenuInitAction): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true, showOfferBottomSheet: false }));
+    this.emit(
+      this.state.copyWith({
+        isLoading: true,
+        showOfferBottomSheet: false,
+        isFromHomeImageFromArguments: this.env.isHomeImageSelected(),
+        ...(event.rewardType === undefined ? {} : { tempSelectedRewardType: event.rewardType }),
+      }),
+    );
     this.updateSelectedCategory(0);
     this.updateTabBarIndex(0);
     this.resetSelectedTabs();
     const restaurantId = this.env.restaurantId();
-    // A failed load must not leave another restaurant's menu behind for the item screens.
+    const cart = this.env.cart;
+    // A cart is created only when the server said there is none: after a failed read one may exist.
+    let cartKnown = true;
+    if (!cart.isCartTransfer) cartKnown = await this._getCart(restaurantId);
+    if (cart.isCartTransfer) await this._cartTransfer(restaurantId);
+    if (cartKnown && !cart.cartModel && !cart.userCart) await this._createCart(restaurantId);
+    await this.fetchDiningAssistant(restaurantId);
+    if (this.env.isSignedIn()) {
+      await this._fetchAccount(event.rewardId);
+      await this._getRewards(restaurantId, this.env.diningOptionCode(event.diningOption));
+    }
+    // A failed load must not go on to open an item of another restaurant's menu.
     const loaded = await this._menuLogics(event.isDiningAssistantEnabled, restaurantId);
     if (!loaded) return;
+    if (this.state.isFromHomeImageFromArguments) {
+      await this.fetchRedirectPageInfo(event.isDiningAssistantEnabled, restaurantId);
+      return;
+    }
     this.emit(this.state.copyWith({ isLoading: false }));
+    if (this.env.user.isAuthenticated && event.rewardId !== undefined && event.rewardType !== undefined) {
+      this._scrollForOfferUpdate(true);
+    }
     this._setTabTitleList();
+  }
+
+  /**
+   * The caller's open cart. Answers whether the server's answer is known (a failed read is shown and
+   * creates nothing). An open cart at another restaurant is moved to the selected one: the selection
+   * is the guest's choice and is never re-pointed to the cart's restaurant.
+   */
+  private async _getCart(restaurantId: string): Promise<boolean> {
+    const cart = this.env.cart;
+    cart.clearContext();
+    const reply = await this.sources.users.getCart();
+    if (reply.error) {
+      this.error(reply.msg);
+      return false;
+    }
+    const open = reply.data;
+    if (open?.id === undefined) return true;
+    if (open.restaurantId === undefined) {
+      this.env.logError('Restaurant Id is null', { menu_bloc: '_getCart' });
+      this.emit(this.state.copyWith({ errorMessage: this.t(MenuTexts.cartNullError) }));
+      return true;
+    }
+    cart.updateUserCart(open);
+    cart.updateItemQuantity(open.numberOfItems ?? 0);
+    if (INTEGER_TEXT.test(restaurantId) && open.restaurantId !== Number.parseInt(restaurantId, 10)) {
+      await this._cartTransfer(restaurantId);
+    }
+    return true;
+  }
+
+  private async _cartTransfer(restaurantId: string): Promise<void> {
+    const cart = this.env.cart;
+    if (!INTEGER_TEXT.test(restaurantId)) return;
+    if (!cart.hasCartId) return;
+    const reply = await this.sources.users.cartTransfer(Number.parseInt(restaurantId, 10));
+    if (reply.error || !reply.data) {
+      // Kept set, so the next opening tries again before anything is added to the old restaurant's cart.
+      if (!cart.isCartTransfer) cart.updateCartTransferStatus(true);
+      this.error(reply.msg);
+      return;
+    }
+    cart.updateCartTransferStatus(false);
+    cart.updateCartModel(AddToCartResponseModel.fromCartTransferResponseModel(reply.data));
+    cart.updateItemQuantity(reply.data.numberOfItems ?? 0);
+    this.emit(this.state.copyWith({ transferCartData: reply.data }));
+  }
+
+  private async _createCart(restaurantId: string): Promise<void> {
+    const reply = await this.sources.users.addToCart(restaurantId);
+    if (reply.error) {
+      this.error(reply.msg);
+      return;
+    }
+    this.env.cart.updateCartModel(reply.data);
+  }
+
+  async fetchDiningAssistant(restaurantId: string): Promise<void> {
+    const reply = await this.sources.diningAssistant.getDiningAssistantFromRestaurant(restaurantId);
+    if (reply.error) this.error(reply.msg);
+  }
+
+  private async _fetchAccount(rewardId: number | undefined): Promise<void> {
+    const user = this.env.user;
+    let account = user.user;
+    if (!user.isValidUserInformation) {
+      const reply = await this.sources.users.getUser();
+      if (reply.error) {
+        this.error(reply.msg);
+        return;
+      }
+      account = reply.data;
+      if (account?.loyaltyErrorMsg) this.error(account.loyaltyErrorMsg);
+      user.updateUser(account);
+    }
+    this.emit(this.state.copyWith({ userAccountData: account }));
+    this.getTabs(rewardId);
+  }
+
+  getTabs(rewardId: number | undefined): void {
+    const rewards = this.env.user.rewards ?? [];
+    const others = rewards.filter((reward) => reward.rewardId !== rewardId).length;
+    this.resetSelectedTabs();
+    this.emit(this.state.copyWith({ titleList: others > 0 ? ['Offers'] : [] }));
+  }
+
+  private async _getRewards(restaurantId: string, diningOption: string): Promise<void> {
+    const reply = await this.restaurantRepository.getPromotion(restaurantId, diningOption);
+    if (reply.error) {
+      this.error(reply.msg);
+      return;
+    }
+    const json = reply.data?.json ?? {};
+    const offers = this.env.offers;
+    offers.updateMenuItemReward(rewardsByKey(json['menu_item_rewards']));
+    offers.menuGroupRewards = rewardsByKey(json['menu_group_rewards']);
+    offers.rewardScrollMaps = scrollMaps(json['reward_scroll_map']);
+    const online = json['online_orders_reward_list'];
+    offers.updateOnlineOrdersRewardList(Array.isArray(online) ? online.filter(isJsonMap).map((r) => Reward.fromJson(r)) : []);
   }
 
   /** The whole load: address, document, open menus, groups. Answers whether a menu was loaded. */
@@ -201,7 +391,10 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     if (this.stopWatchingRanking || !this.env.watchRankingInputs) return;
     this.stopWatchingRanking = this.env.watchRankingInputs(() => {
       const data = this.state.newMenuMapData;
-      if (data) this.emit(this.state.copyWith({ rankedMenuGroups: this.rank(data) }));
+      if (!data) return;
+      this.emit(this.state.copyWith({ rankedMenuGroups: this.rank(data) }));
+      // A group that lost or gained its last item to show loses or gains its tab.
+      this._setTabTitleList();
     });
   }
 
@@ -238,8 +431,15 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     this.emit(this.state.copyWith());
   }
 
+  /** One tab per shown group; a group that had a tab keeps its anchor (see `MenuTabItem`). */
   private _setTabTitleList(): void {
-    const tabs = this.getMenuList().map((group) => new MenuTabItem(group.menuGroup.name ?? ''));
+    const previous = this.state.maxTabList;
+    const tabs = this.getMenuList().map((group) => {
+      const id = group.menuGroup.id;
+      const title = group.menuGroup.name ?? '';
+      const same = previous.find((tab) => tab.groupId === id && tab.title === title);
+      return new MenuTabItem(title, id, same?.globalKey);
+    });
     this.emit(this.state.copyWith({ maxTabList: tabs, tabControllerNeedUpdate: true }));
   }
 
@@ -251,10 +451,141 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     this._populateMenuGroups(menu.id, event.isDiningAssistantEnabled);
   }
 
-  /** Rebuilds the groups in the assistant's order; saving the choice for the user joins later. */
-  private _updateDiningAssistantAction(event: MenuDiningAssistantUpdateAction): void {
+  /** Saves the choice for a signed-in user, then ranks the groups afresh in the assistant's order. */
+  private async _updateDiningAssistantAction(event: MenuDiningAssistantUpdateAction): Promise<void> {
+    if (this.env.user.isAuthenticated) {
+      const saved = await this.updateDiningAssistantFromUserProfile(event.isEnabled);
+      if (!saved) return;
+    }
     const menu = this.state.activeMenus[this.state.tabBarIndex];
     if (!menu) return;
+    this.env.setDiningAssistantEnabled(event.isEnabled);
     this._populateMenuGroups(menu.id, event.isEnabled);
   }
+
+  async updateDiningAssistantFromUserProfile(enabled: boolean): Promise<boolean> {
+    const reply = await this.sources.users.updateDiningAssistantFromUserProfile(
+      new DiningAssistantRequestModel({ dining_assistant_enabled: enabled }),
+    );
+    if (reply.error) {
+      this.error(reply.msg);
+      return false;
+    }
+    return true;
+  }
+
+  /** Opens menu search for the restaurant and waits until it closes. */
+  async searchNavigateOperations(restaurantId: number | undefined): Promise<void> {
+    await this.env.navigate(Routes.searchScreen, new MenuSearchArguments({ restId: restaurantId }));
+  }
+
+  /** Scrolls to the offer's group or item, or asks for the offer's sheet. */
+  private _scrollForOfferUpdate(isOpening: boolean): void {
+    if (this.state.isFromHomeImageFromArguments) return;
+    const offers = this.env.offers;
+    const temp = this.state.tempSelectedReward;
+    if (!offers.reward && !temp) return;
+    const value = offers.valueForOffer(temp);
+    const type = this.state.tempSelectedRewardType;
+    if (value === undefined || type === undefined) {
+      this.emit(this.state.copyWith({ showOfferBottomSheet: true }));
+      return;
+    }
+    if (!isOpening) {
+      offers.updateReward(temp);
+      offers.updateRewardType(type);
+      offers.updateRewardScrollTypeFromRewardScroll();
+    }
+    if (offers.rewardType === RewardTypeEnum.flatDiscount) {
+      this.calculateRewardRemaining(value);
+      return;
+    }
+    const target = Math.trunc(value);
+    if (!this.state.newMenuMapData) return;
+    let anchor: MenuState['globalKeyForScroll'];
+    if (offers.rewardType === RewardTypeEnum.menuItemBased) {
+      const found = this.state.rankedMenuGroups.some((group) => group.items.some((item) => item.id === target));
+      if (!found) return;
+      anchor = offers.getKeyByItemId(target);
+    } else {
+      const index = this.getMenuList().findIndex((group) => group.menuGroup.id === target);
+      if (index < 0) return;
+      anchor = this.state.maxTabList[index]?.globalKey;
+    }
+    if (anchor === undefined) return;
+    this.emit(this.state.copyWith({ globalKeyForScroll: anchor, showOfferBottomSheet: false, tempSelectedReward: undefined }));
+  }
+
+  calculateRewardRemaining(minimum: number): void {
+    const total = this.env.cart.totalPrice;
+    if (minimum !== 0) {
+      this.emit(this.state.copyWith({ rewardRemaining: minimum - total, remainingRatio: total / minimum, showOfferBottomSheet: true }));
+    } else {
+      this.emit(this.state.copyWith({ rewardRemaining: 0 }));
+    }
+  }
+
+  /** The home screen's top image names an item: open it over the loaded menu. */
+  async fetchRedirectPageInfo(assistantOn: boolean, restaurantId: string): Promise<void> {
+    const id = INTEGER_TEXT.test(restaurantId) ? Number.parseInt(restaurantId, 10) : Number.NaN;
+    const reply = await this.sources.restaurantGroups.fetchRedirectPageInfo(id);
+    if (!reply.data || reply.error) {
+      this.emit(this.state.copyWith({ hasError: true, errorMessage: reply.msg ?? '', isLoading: false }));
+      return;
+    }
+    const itemId = reply.data.json['menu_item_id'];
+    this.emit(this.state.copyWith({ isLoading: false }));
+    if (typeof itemId !== 'number' || !Number.isSafeInteger(itemId)) return;
+    const item = this.menuSingleton.menuResponse.menuItemMap.get(String(itemId));
+    await this.env.navigate(
+      Routes.menuDetail,
+      new MenuDetailArguments({ item, isMostPopular: false, isDiningAssistantActive: assistantOn }),
+    );
+  }
+}
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function keyAsInt(key: string): number | undefined {
+  return INTEGER_TEXT.test(key) ? Number.parseInt(key, 10) : undefined;
+}
+
+/** Offers keyed by the item or group id they cover: the key goes into the offer's item id. */
+function rewardsByKey(value: unknown): Reward[] {
+  if (!isJsonMap(value)) return [];
+  const rewards: Reward[] = [];
+  for (const [key, json] of Object.entries(value)) {
+    if (!isJsonMap(json)) continue;
+    const reward = Reward.fromJson(json);
+    rewards.push(reward.copyWith({ itemId: keyAsInt(key) ?? reward.itemId, isSelected: false }));
+  }
+  return rewards;
+}
+
+const REWARD_TYPES: Record<string, RewardTypeEnum> = {
+  MENU_ITEM_BASED: RewardTypeEnum.menuItemBased,
+  MENU_GROUP_BASED: RewardTypeEnum.menuGroupBased,
+  FLAT_DISCOUNT: RewardTypeEnum.flatDiscount,
+};
+
+function scrollMaps(value: unknown): RewardScrollMap[] {
+  if (!isJsonMap(value)) return [];
+  const maps: RewardScrollMap[] = [];
+  for (const [key, json] of Object.entries(value)) {
+    if (!isJsonMap(json)) continue;
+    const number = (k: string) => (typeof json[k] === 'number' ? (json[k] as number) : undefined);
+    const type = typeof json['reward_type'] === 'string' ? REWARD_TYPES[json['reward_type']] : undefined;
+    maps.push(
+      new RewardScrollMap({
+        rewardType: type,
+        rewardId: keyAsInt(key),
+        menuItemId: number('menu_item_id'),
+        menuGroupId: number('menu_group_id'),
+        minValue: number('min_value'),
+      }),
+    );
+  }
+  return maps;
 }

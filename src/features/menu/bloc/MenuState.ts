@@ -1,4 +1,7 @@
+import type { RewardTypeEnum } from '@/core/contexts/RewardTypeEnum';
 import { Equatable } from '@/core/state/equality';
+import type { CartTransferResponseModel } from '@/service/models/replies/CartTransferResponseModel';
+import type { Reward } from '@/service/models/Reward';
 import type { UserAccountData } from '@/service/models/UserAccountData';
 import type { RankedMenuGroup } from '../mapper/RankedMenuGroup';
 import type { AnchorKey } from '../models/AnchorKey';
@@ -35,8 +38,13 @@ export class MenuState extends Equatable {
   readonly menuResponse: MenuResponse | undefined = undefined;
   readonly rewardRemaining: number | undefined = undefined;
   readonly remainingRatio: number | undefined = undefined;
-  readonly globalKeyForScroll: AnchorKey | undefined = undefined;
+  /** A group's tab anchor, or an offered item's anchor (`OfferContext`); lasts one state. */
+  readonly globalKeyForScroll: AnchorKey | string | undefined = undefined;
   readonly showOfferBottomSheet: boolean = false;
+  /** The offer tapped in the offers strip, before it becomes the ordered one. */
+  readonly tempSelectedReward: Reward | undefined = undefined;
+  readonly tempSelectedRewardType: RewardTypeEnum | undefined = undefined;
+  readonly transferCartData: CartTransferResponseModel | undefined = undefined;
 
   constructor(fields: Partial<Fields> = {}) {
     super();

@@ -4,7 +4,12 @@ import { AnchorKey } from '../models/AnchorKey';
 export class MenuTabItem {
   readonly globalKey: AnchorKey;
 
-  constructor(readonly title: string) {
-    this.globalKey = new AnchorKey(title);
+  /** `key` keeps the anchor of the same group's earlier tab, so a scroll target named before a rebuild still finds its block. */
+  constructor(
+    readonly title: string,
+    readonly groupId?: number,
+    key?: AnchorKey,
+  ) {
+    this.globalKey = key ?? new AnchorKey(title);
   }
 }

@@ -58,8 +58,8 @@ describe('open menus and their groups on the seed menu', () => {
 
   it.each([
     [DiningOptionEnum.delivery, ['Fries']],
-    [DiningOptionEnum.pickUp, ['Onion Rings', 'Fries', 'Side Salad']],
-    [undefined, ['Onion Rings', 'Fries', 'Side Salad']],
+    [DiningOptionEnum.pickUp, ['Onion Rings', 'Fries', 'Side Salad', 'Crispy Chicken Bites']],
+    [undefined, ['Onion Rings', 'Fries', 'Side Salad', 'Crispy Chicken Bites']],
   ])('keeps the items offered for %s', (option, expected) => {
     const doc = seed();
     const sides = populateMenuItems(doc, groupsOfMenu(doc, 12), true).mappedMenuList.find((g) => g.menuGroup.id === 302)!;

@@ -6,11 +6,12 @@ import { parseInformationFromName } from './menuFileName';
 
 const doc = () => MenuResponse.fromText('{"menu_map":{"12":{"id":12,"name":"Lunch"}}}');
 
+/** The copies named as the cache names them: stored paths in, file names out. */
 function setup(stored: string[] = []) {
   const files = new MemoryFiles();
-  for (const name of stored) void files.writeText('menus', name, '{}');
   const cache = new FileCacheManager(new MenuDocumentCodec(), () => files);
-  return { files, cache, names: () => files.list('menus') };
+  for (const name of stored) void files.writeText('menus', name.includes('/') ? cache.getFileWithName(name)! : name, '{}');
+  return { files, cache, names: () => files.list('menus'), nameOf: (path: string) => cache.getFileWithName(path)! };
 }
 
 describe('parseInformationFromName', () => {
@@ -30,13 +31,28 @@ describe('FileCacheManager', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('replaces the older versions of the same menu and leaves other menus alone', async () => {
-    const { cache, names } = setup(['a_b_12_c_34_7.json', 'a_b_12_c_34_6.json', 'a_b_12_c_35_7.json', 'notes.txt']);
+    const { cache, names, nameOf } = setup(['menus/x/a_b_12_c_34_7.json', 'menus/x/a_b_12_c_34_6.json', 'menus/x/a_b_12_c_35_7.json', 'notes.txt']);
     await cache.writeFile('menus/x/a_b_12_c_34_8.json', doc());
-    expect((await names()).sort()).toEqual(['a_b_12_c_34_8.json', 'a_b_12_c_35_7.json', 'notes.txt']);
+    expect((await names()).sort()).toEqual([nameOf('menus/x/a_b_12_c_34_8.json'), nameOf('menus/x/a_b_12_c_35_7.json'), 'notes.txt'].sort());
+  });
+
+  it("keeps two restaurants' documents of the same name apart", async () => {
+    const { cache, names } = setup();
+    await cache.writeFile('menus/12/menu.json', doc());
+    await cache.writeFile('menus/13/menu.json', MenuResponse.fromText('{"menu_map":{"13":{"id":13,"name":"Brunch"}}}'));
+    expect(await names()).toHaveLength(2);
+    expect((await cache.readFile('menus/12/menu.json'))?.menuMap.get('12')?.name).toBe('Lunch');
+    expect((await cache.readFile('menus/13/menu.json'))?.menuMap.get('13')?.name).toBe('Brunch');
+  });
+
+  it('a new version replaces only the same folder\'s older copy', async () => {
+    const { cache, names, nameOf } = setup(['menus/12/a_b_12_c_34_7.json', 'menus/other/a_b_12_c_34_7.json']);
+    await cache.writeFile('menus/12/a_b_12_c_34_8.json', doc());
+    expect((await names()).sort()).toEqual([nameOf('menus/12/a_b_12_c_34_8.json'), nameOf('menus/other/a_b_12_c_34_7.json')].sort());
   });
 
   it.each(['menus/x/menu.json', 'menus/x/a_b_c_d_e.json'])('stores %s without deleting anything', async (path) => {
-    const { cache, names } = setup(['a_b_12_c_34_7.json']);
+    const { cache, names } = setup(['menus/x/a_b_12_c_34_7.json']);
     await cache.writeFile(path, doc());
     expect(await names()).toHaveLength(2);
     expect((await cache.readFile(path))?.menuMap.get('12')?.name).toBe('Lunch');
@@ -50,12 +66,13 @@ describe('FileCacheManager', () => {
     const { cache, files } = setup();
     await cache.writeFile(path, doc());
     expect([...files.folders.keys()].filter((f) => f !== 'menus')).toEqual([]);
-    expect(await files.list('menus')).toEqual(stored ? [stored] : []);
+    expect(await files.list('menus')).toEqual(stored ? [cache.getFileWithName(path)] : []);
+    if (stored) expect(cache.getFileWithName(path)).toMatch(new RegExp(`^[0-9a-f]{8}-${stored}$`));
   });
 
   it('answers none for a broken copy and says why on the console', async () => {
-    const { cache, files } = setup();
-    await files.writeText('menus', 'a_b_1_c_2_3.json', '{"menu_group_menu_item_lookup":{"1":["x"]}}');
+    const { cache, files, nameOf } = setup();
+    await files.writeText('menus', nameOf('menus/a_b_1_c_2_3.json'), '{"menu_group_menu_item_lookup":{"1":["x"]}}');
     expect(await cache.readFile('menus/a_b_1_c_2_3.json')).toBeUndefined();
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Get error while reading file from cache: '));
   });

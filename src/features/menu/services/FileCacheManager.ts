@@ -1,7 +1,7 @@
 import type { FilesPort } from '@/platform/files/Port';
 import { PlatformServices } from '@/platform/PlatformServices';
 import type { DocumentCodec } from './DocumentCodec';
-import { MENU_FOLDER, parseInformationFromName, safeMenuFileName } from './menuFileName';
+import { MENU_FOLDER, parseInformationFromName, pathTag, safeMenuFileName } from './menuFileName';
 
 /**
  * The device copy of the menu document, one file per menu version in its own folder. The version
@@ -14,9 +14,14 @@ export class FileCacheManager<T> {
     readonly folder: string = MENU_FOLDER,
   ) {}
 
-  /** The file named after the path's last segment, or none when that is not a safe name. */
+  /**
+   * The file named after the path's last segment, tagged with its folder on the host: two
+   * restaurants' documents of the same name (menus/12/menu.json, menus/13/menu.json) are two copies.
+   * None when the segment is not a safe name.
+   */
   getFileWithName(path: string): string | undefined {
-    return safeMenuFileName(path);
+    const name = safeMenuFileName(path);
+    return name === undefined ? undefined : `${pathTag(path)}-${name}`;
   }
 
   /** The stored model for the path, or none when there is no copy or it cannot be read. */
@@ -52,9 +57,10 @@ export class FileCacheManager<T> {
   private async olderVersions(path: string): Promise<string[]> {
     const wanted = parseInformationFromName(path);
     if (!wanted) return [];
+    const sameFolder = `${pathTag(path)}-`;
     const entries = await this.files().list(this.folder);
     return entries.filter((entry) => {
-      if (!entry.includes('.json')) return false;
+      if (!entry.startsWith(sameFolder) || !entry.includes('.json')) return false;
       const found = parseInformationFromName(entry);
       return found !== undefined && found.first === wanted.first && found.second === wanted.second && found.last !== wanted.last;
     });

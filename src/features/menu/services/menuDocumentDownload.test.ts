@@ -176,7 +176,7 @@ describe('the menu document through the service client', () => {
     const cache = new FileCacheManager(new MenuDocumentCodec(), () => files);
     const doc = (await repository.getMenu(PATH)).data!;
     await cache.writeFile(PATH, doc);
-    const name = 'quorix_menu_12_version_1_7.json';
+    const name = cache.getFileWithName(PATH)!;
     const served = await (await sandbox.app.request(`/images/${PATH}`)).text();
     expect(await files.readText('menus', name)).toBe(served);
     await cache.writeFile(PATH, doc);

@@ -28,3 +28,15 @@ export function parseInformationFromName(path: string): MenuFileInformation | un
   if (parts.length < 5 || !INTEGER.test(parts[2]) || !INTEGER.test(parts[4])) return undefined;
   return { first: Number(parts[2]), second: Number(parts[4]), last: parts[parts.length - 1] };
 }
+
+/** A short tag of the folder part of a document's path (FNV-1a, hex); it holds no "_", so the name's parts stay where they were. */
+export function pathTag(path: string): string {
+  const clean = path.split(/[?#]/, 1)[0] ?? '';
+  const folder = clean.slice(0, Math.max(0, clean.lastIndexOf('/')));
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < folder.length; i++) {
+    hash ^= folder.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}

@@ -102,14 +102,16 @@ export function AddAddressScreen({ arguments: args }: RouteScreenProps<AddAddres
   const canSave = state.tagName !== '' || customTag !== '';
 
   const save = () => {
-    if (!canSave || !bloc.isValid()) return;
-    const given = args ?? new AddAddressScreenArguments({ place: state.place ?? new Place(), addressDetailModel: state.addressDetailModel ?? new AddressDetailModel() });
+    // The state holder's state, not the last drawn one: a tap may come before the redraw of a change.
+    const now = bloc.state;
+    if ((now.tagName === '' && bloc.customTagController.text === '') || !bloc.isValid()) return;
+    const given = args ?? new AddAddressScreenArguments({ place: now.place ?? new Place(), addressDetailModel: now.addressDetailModel ?? new AddressDetailModel() });
     const fromSearch = !isEdit || args?.isFirstEdit === true;
-    const position = fromSearch ? positionOf(state.addressDetailModel) : { latitude: args?.address?.latitude, longitude: args?.address?.longitude };
+    const position = fromSearch ? positionOf(now.addressDetailModel) : { latitude: args?.address?.latitude, longitude: args?.address?.longitude };
     const request = buildAddressRequest(
       { street: bloc.streetController.text, address2: bloc.address2Controller.text, city: bloc.cityController.text, state: bloc.stateController.text, zipCode: bloc.zipCodeController.text, note: bloc.deliveryNoteController.text },
-      state.tagName,
-      state.contactlessDropoff,
+      now.tagName,
+      now.contactlessDropoff,
       position,
     );
     const id = Number(restaurantId) || undefined;
@@ -147,7 +149,8 @@ export function AddAddressScreen({ arguments: args }: RouteScreenProps<AddAddres
               key={o}
               label={tr(AdditionalOptionsExtension.key(o))}
               testID={`dropoff-${o}`}
-              accessibilityState={{ selected: o === option }}
+              role="radio"
+              accessibilityState={{ checked: o === option }}
               onPress={() => {
                 setOption(o);
                 void bloc.add(new AddAddressContactlessDropoffChangeAction(AdditionalOptionsExtension.contactless(o)));

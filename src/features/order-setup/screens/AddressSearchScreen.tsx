@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AddressSearchScreenArguments } from '@/core/navigation/arguments/AddressSearchScreenArguments';
@@ -15,21 +15,24 @@ import { ListButtonWidget } from '@/kit/widgets/list-rows/ListButtonWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
-import { TextEditingController } from '@/kit/widgets/TextEditingController';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
 import { Address } from '@/service/models/Address';
 
-import { SearchAddressGetDetailAction, SearchAddressSearchResultAction } from '../bloc/address-search/SearchAddressAction';
+import {
+  SearchAddressGetDetailAction,
+  SearchAddressSearchResultAction,
+  SearchAddressUseLocationAction,
+} from '../bloc/address-search/SearchAddressAction';
 import { SearchAddressScreenBloc } from '../bloc/address-search/SearchAddressScreenBloc';
 
-/** Finds a delivery address by typing; a chosen suggestion opens the add form. */
+/** Finds a delivery address by typing or from the device's position; a chosen suggestion opens the add form. */
 export function AddressSearchScreen({ arguments: args }: RouteScreenProps<AddressSearchScreenArguments | undefined>) {
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(SearchAddressScreenBloc);
   const state = useBlocState(bloc);
-  const [controller] = useState(() => new TextEditingController());
-  const [typed, setTyped] = useState('');
+  const typed = useNotifierValue(bloc.searchController, (n) => n.text, '');
 
   useBlocListener(bloc, (next) => {
     if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
@@ -66,11 +69,19 @@ export function AddressSearchScreen({ arguments: args }: RouteScreenProps<Addres
       <QuorixTitleToolBar backLabel="" title={tr('address_search_screen.tool_bar_title')} onBack={() => void NavigationManager.instance.goBack()} />
       <View style={styles.field}>
         <QuorixInputField
-          controller={controller}
+          controller={bloc.searchController}
           hintText={tr('address_search_screen.search_hint_text')}
-          onChanged={(text) => {
-            setTyped(text);
-            void bloc.add(new SearchAddressSearchResultAction(text));
+          onChanged={(text) => void bloc.add(new SearchAddressSearchResultAction(text))}
+        />
+      </View>
+      <View style={styles.field} testID="address-search-use-location">
+        <ListButtonWidget
+          leadingIcon={ImagePathEnum.LOCATION_POINT}
+          title={tr('address_search_screen.use_location_text')}
+          subtitle={state.locating ? tr('address_search_screen.locating_text') : undefined}
+          backgroundColor={c.primaryContainer}
+          onPress={() => {
+            if (!state.locating) void bloc.add(new SearchAddressUseLocationAction());
           }}
         />
       </View>

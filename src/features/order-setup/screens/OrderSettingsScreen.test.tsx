@@ -39,7 +39,7 @@ function renderSettings(options: { delivery: boolean; signedIn: boolean; quote?:
   flagsOn('DINING_OPTION_TAKE_OUT', 'DINING_OPTION_DELIVERY');
   const g = GlobalSingleton.instance;
   if (options.signedIn) signIn();
-  g.customerContext.updateUserInformation({ firstName: 'Avery', lastName: 'Stone', phoneNumber: '5555550100', email: 'avery@example.com' });
+  g.customerContext.updateUserInformation({ firstName: 'Avery', lastName: 'Stone', phoneNumber: '3125550100', email: 'avery@example.com' });
   g.utilContext.selectedDiningOption = options.delivery ? DiningOptionEnum.delivery : DiningOptionEnum.pickUp;
   g.utilContext.selectedRestaurant = restaurant({ id: 11, name: 'Market Street', addressLine: '1455 Market St', isOpen: true });
   g.utilContext.restaurantId = '11';
@@ -104,6 +104,17 @@ describe('order settings screen', () => {
     fireEvent.press(screen.getByTestId('order-settings-checkout'));
     await settled();
     expect(opened).toEqual([Routes.checkoutScreen]);
+  });
+
+  it.each([
+    ['an answered quote shows its estimate on the address row', { data: { delivery_id: 'dq-1', remaining_dropoff_time_estimated: 35 } }, 'Delivery in about 35 min'],
+    ['a refused quote shows none', { status: 400, msg: 'Out of range' }, undefined],
+  ])('%s', async (_, quote, note) => {
+    renderSettings({ delivery: true, signedIn: true, quote });
+    await settled();
+    const shown = screen.queryByTestId('order-settings-address-note');
+    if (note === undefined) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(note);
   });
 
   it('a guest whose order may go on gets the sign-in dialog instead of the checkout', async () => {

@@ -177,6 +177,11 @@ export function OrderSettingsScreen({ arguments: given }: RouteScreenProps<Order
     cartTotal: detail?.totalItemPrice ?? 0,
     cartLineCount: cart.cartItems.length,
   };
+  const minutes = state.deliveryQuote?.remainingDropoffTimeEstimated;
+  const deliveryEstimate =
+    isDelivery && address !== undefined && !state.hasDialogError && minutes !== undefined && minutes >= 0
+      ? tr('order_settings_screen.delivery_estimate_text', { minutes })
+      : undefined;
   const warning = currentWarning(facts);
   const shows = (section: CheckoutWarningEnum) => warning === section && hasProblem(section, facts);
   const highlighted = (section: CheckoutWarningEnum) => state.isVisibleWarningBorder && shows(section);
@@ -362,6 +367,7 @@ export function OrderSettingsScreen({ arguments: given }: RouteScreenProps<Order
                 : tr('order_settings_screen.empty_address_description')
             }
             onPress={onAddress}
+            note={deliveryEstimate}
             warning={shows(CheckoutWarningEnum.address) ? tr('order_settings_screen.empty_address_warning_text') : undefined}
             highlighted={highlighted(CheckoutWarningEnum.address)}
           />

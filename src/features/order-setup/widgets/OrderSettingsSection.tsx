@@ -19,6 +19,8 @@ export interface OrderSettingsSectionProps {
   color?: string;
   subtitleColor?: string;
   onPress: () => void;
+  /** A line of news below the row (the delivery estimate), in the subtitle's look. */
+  note?: string;
   /** The section's warning text while it is the current warning. */
   warning?: string;
   warningIcon?: ImagePathEnum;
@@ -76,6 +78,11 @@ export function OrderSettingsSection(props: OrderSettingsSectionProps) {
         trailingIconColor={props.color}
         isCartImagesVisible={props.isCart}
       />
+      {props.note !== undefined ? (
+        <View style={styles.note} testID={`${props.testID ?? 'section'}-note`}>
+          {TextWidgets.primarySMedium(props.note, props.subtitleColor ?? c.onTertiary)}
+        </View>
+      ) : null}
       {props.warning !== undefined ? (
         <View
           style={[styles.warning, { backgroundColor: withOpacity(c.onTertiaryFixed, 0.5) }]}
@@ -102,4 +109,6 @@ const styles = StyleSheet.create({
     borderRadius: Radius.sm,
   },
   warningText: { flex: 1 },
+  // In line with the row's text, past its 24-point icon.
+  note: { paddingLeft: Spacing.lg + 24 + Spacing.lg, paddingRight: Spacing.lg, paddingBottom: Spacing.md },
 });

@@ -201,7 +201,7 @@ describe('SplashBloc start-up sequence', () => {
   const mobileUser = (loginProviders: string, hasAccount: boolean) => {
     const setup = setUp({ keyValues: { [CacheManagerKey.STATUE]: 'UserStatusEnum.LOGGED_IN' }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
     setup.backend
-      .answer(USERS, { data: { id: 7, role: 'MOBILE', phone_number: '+15555550100', login_providers: loginProviders } })
+      .answer(USERS, { data: { id: 7, role: 'MOBILE', phone_number: '+13125550100', login_providers: loginProviders } })
       .answer('GET users/loyalty/check-existing-account', { data: { has_existing_account: hasAccount } });
     return setup;
   };
@@ -251,7 +251,7 @@ describe('SplashBloc start-up sequence', () => {
     const { backend, bloc, opened, start } = setUp({ keyValues: { [CacheManagerKey.STATUE]: 'UserStatusEnum.LOGGED_IN' }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
     backend
       .answer(VERSIONS, { data: { android: { min_version: '1.0.0', suggested_version: '2.0.0' } } })
-      .answer(USERS, { data: { id: 7, role: 'MOBILE', phone_number: '+15555550100', login_providers: 'PHONE' } })
+      .answer(USERS, { data: { id: 7, role: 'MOBILE', phone_number: '+13125550100', login_providers: 'PHONE' } })
       .answer('GET users/loyalty/check-existing-account', { data: { has_existing_account: true } });
     await start();
     await bloc.remindLater(GlobalSingleton.instance.userContext);

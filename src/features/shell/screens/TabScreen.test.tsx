@@ -18,13 +18,21 @@ function HomePage() {
   return <View testID="home-screen" />;
 }
 
+function ProfilePage() {
+  return <View testID="page:profile" />;
+}
+
+function ScanPage() {
+  return <View testID="page:scan" />;
+}
+
 function renderShell(flags: Record<string, string>, routeName = '/tabScreen') {
   freshApp();
   const registry = new Registry();
   registerAppObjects(registry);
   const featureFlag = Object.entries(flags).map(([feature, status]) => ({ feature, status }));
-  // The shell is tested on its own: the home tab is a stand-in page.
-  TabPages.register({ [TabEnum.home]: HomePage });
+  // The shell is tested on its own: the tabs show stand-in pages.
+  TabPages.register({ [TabEnum.home]: HomePage, [TabEnum.profile]: ProfilePage, [TabEnum.scan]: ScanPage });
   GlobalSingleton.instance.flagContext.setFeatureFlags(
     AppConfigFeatureFlagModel.listFromJson(featureFlag) ?? [],
   );
@@ -48,12 +56,12 @@ describe('tab shell', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
 
     act(() => global.jumpToPage(TabEnum.profile));
-    expect(screen.getByTestId('empty-page:tab:profile')).toBeTruthy();
+    expect(screen.getByTestId('page:profile')).toBeTruthy();
     expect(selected('profile')).toBe(true);
 
     // The hidden loyalty tab leaves the shell where it is, page and bar alike.
     act(() => global.jumpToPage(TabEnum.loyalty));
-    expect(screen.getByTestId('empty-page:tab:profile')).toBeTruthy();
+    expect(screen.getByTestId('page:profile')).toBeTruthy();
     expect(selected('profile')).toBe(true);
     expect(selected('home')).toBe(false);
     expect(global.pageControllerIndex).toBe(TabEnum.profile);
@@ -63,7 +71,7 @@ describe('tab shell', () => {
     renderShell({ LOYALTY: 'ACTIVE', REWARD_PAGE: 'INACTIVE' });
     await act(() => new Promise((r) => setTimeout(r, 0)));
     fireEvent.press(screen.getByTestId('tab-scan'));
-    expect(screen.getByTestId('empty-page:tab:scan')).toBeTruthy();
+    expect(screen.getByTestId('page:scan')).toBeTruthy();
     expect(selected('scan')).toBe(true);
     expect(selected('home')).toBe(false);
   });

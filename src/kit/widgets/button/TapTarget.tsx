@@ -45,8 +45,16 @@ export function TapTarget(props: TapTargetProps) {
       </Pressable>
     );
   }
+  // The browser reads a check box's or a radio button's state only from aria-checked.
+  const checked = Platform.OS === 'web' && (role === 'checkbox' || role === 'radio') ? { 'aria-checked': accessibilityState?.checked ?? false } : {};
   return (
-    <Pressable {...handlers} accessibilityRole={platformRole(role)} accessibilityLabel={props.label} accessibilityState={accessibilityState}>
+    <Pressable
+      {...handlers}
+      {...checked}
+      accessibilityRole={platformRole(role)}
+      accessibilityLabel={props.label}
+      accessibilityState={accessibilityState}
+    >
       {children}
     </Pressable>
   );

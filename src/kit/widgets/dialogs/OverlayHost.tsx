@@ -63,7 +63,7 @@ function OverlayEntry({ entry }: { entry: DialogEntry }) {
     <View style={[StyleSheet.absoluteFill, sheet ? styles.sheetLayer : styles.dialogLayer]} testID={`overlay-${entry.kind}`}>
       {/* A barrier that cannot close the dialog is hidden from assistive technology; it still takes the taps. */}
       {entry.barrierDismissible ? (
-        <TapTarget testID="overlay-barrier" label={tr('dialog_text.close')} role="none" style={barrier} onPress={back} />
+        <TapTarget testID="overlay-barrier" label={tr('dialog_text.close')} role="button" style={barrier} onPress={back} />
       ) : (
         <View testID="overlay-barrier" style={barrier} />
       )}

@@ -31,6 +31,8 @@ export function CheckBoxWidget({ text, borderColor, onChanged, value }: CheckBox
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <TapTarget
+        role="checkbox"
+        accessibilityState={{ checked: value }}
         label={text}
         onPress={updateSelection}
         style={{ width: 24, height: 24, padding: Spacing.xs, borderWidth: 1, borderColor, borderRadius: Radius.xs }}

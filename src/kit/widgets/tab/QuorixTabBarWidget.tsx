@@ -39,6 +39,8 @@ export function QuorixTabBarWidget({ controller, tabs, onTap, indicatorPadding, 
         <TapTarget
           key={`${i}:${tab}`}
           label={tab}
+          role="tab"
+          accessibilityState={{ selected: i === selected }}
           onPress={() => {
             controller.animateTo(i);
             onTap(i);

@@ -1,6 +1,7 @@
 import { RawJsonModel } from './RawJsonModel';
 
 export { CartTransferResponseModel } from './CartTransferResponseModel';
+export { ItemQuantityUpdateResponseModel } from './ItemQuantityUpdateResponseModel';
 
 // Stand-ins until the features write these models; each keeps its JSON as it came.
 
@@ -19,7 +20,6 @@ export class AddItemRequestModel extends RawJsonModel {}
 export class AddItemResponseModel extends RawJsonModel {}
 export class ItemEditRequestModel extends RawJsonModel {}
 export class ItemEditResponseModel extends RawJsonModel {}
-export class ItemQuantityUpdateResponseModel extends RawJsonModel {}
 export class ExistingRedemptionResponseModel extends RawJsonModel {}
 export class RedeemRestaurantResponseModel extends RawJsonModel {}
 export class RedeemRestaurantRewardResponseModel extends RawJsonModel {}

@@ -2,6 +2,7 @@ import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { CacheManagerKey } from '@/core/session/AppCacheManager';
+import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import { AddressRepository } from '@/service/repositories/AddressRepository';
 import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 import { UserRepository } from '@/service/repositories/UserRepository';
@@ -77,6 +78,15 @@ describe('OtpLoginBloc', () => {
     expect(g.cartContext.formerAnonymousUserToken).toBeUndefined();
     expect(moves).toEqual(['back to opener']);
     expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it("the guest's cart survives the sign-in: the back end is told the guest, and the cart stays where it is", async () => {
+    const { platform, backend, bloc, g } = setUp();
+    g.cartContext.updateUserCart(new GetCartResponseModel({ id: 9, restaurantId: 11, numberOfItems: 2 }));
+    g.cartContext.updateItemQuantity(2);
+    await sendAndVerify(bloc, platform.auth.code);
+    expect(backend.callsTo(CREATE)[0]?.body?.former_anonymous_user_token).toBe('guest-token');
+    expect([g.cartContext.userCart?.id, g.cartContext.numberOfItems]).toEqual([9, 2]);
   });
 
   it('a wrong code: the invalid-code look, still a guest, and the event carries no number or code', async () => {

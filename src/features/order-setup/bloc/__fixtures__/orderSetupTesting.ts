@@ -19,7 +19,7 @@ export const MEMBER_JSON: JsonMap = {
   first_name: 'Avery',
   last_name: 'Stone',
   email: 'avery@example.com',
-  phone_number: '+15555550100',
+  phone_number: '+13125550100',
   selected_address_id: 301,
   selected_address: { id: 301, address_name: 'Home', address1: '1200 Market St', city: 'San Francisco', state_code: 'CA', zip_code: '94102' },
 };

@@ -22,6 +22,9 @@ export class SearchAddressGetDetailAction extends SearchAddressAction {
   }
 }
 
+/** "Use my location": the device's position, looked up as the nearest address, fills the search. */
+export class SearchAddressUseLocationAction extends SearchAddressAction {}
+
 export class FocusUpdateAction extends SearchAddressAction {
   constructor(readonly hasFocus: boolean) {
     super();

@@ -6,12 +6,14 @@ import { ResponseModel } from '@/service/client/ResponseModel';
 import { ErrorModel } from '@/service/client/ErrorModel';
 import type { QueryParameters } from '@/service/client/requestUrl';
 import { Address } from '@/service/models/Address';
-import { AddressDetailModel, AddressSearchModel } from '@/service/models/replies/OtherReplies';
+import { MemoryLocation } from '@/platform/location/MemoryLocation';
+import { AddressDetailModel, AddressGeocodeModel, AddressSearchModel } from '@/service/models/replies/OtherReplies';
 import { BaseSearchAddressScreenRepository } from '@/service/repositories/SearchAddressScreenRepository';
 import { freshApp } from '@/service/testing/appTestSetup';
 
 import { recordingNavigation, settle } from '../__fixtures__/orderSetupTesting';
-import { SearchAddressGetDetailAction, SearchAddressSearchResultAction } from './SearchAddressAction';
+import { LocationManager } from '../shared/LocationManager';
+import { SearchAddressGetDetailAction, SearchAddressSearchResultAction, SearchAddressUseLocationAction } from './SearchAddressAction';
 import { SearchAddressScreenBloc } from './SearchAddressScreenBloc';
 
 type Reply<T> = ResponseModel<T>;
@@ -21,6 +23,7 @@ class HeldPlaceSearch extends BaseSearchAddressScreenRepository {
   readonly asked: QueryParameters[] = [];
   readonly pending: ((reply: Reply<AddressSearchModel>) => void)[] = [];
   detail: Reply<AddressDetailModel> = new ResponseModel({});
+  readonly nearest: ((reply: Reply<AddressGeocodeModel>) => void)[] = [];
 
   constructor() {
     super(undefined as never, undefined as never);
@@ -34,6 +37,11 @@ class HeldPlaceSearch extends BaseSearchAddressScreenRepository {
   async getDetailResult(queries: QueryParameters): Promise<Reply<AddressDetailModel>> {
     this.asked.push(queries);
     return this.detail;
+  }
+
+  getNearestAddress(queries: QueryParameters): Promise<Reply<AddressGeocodeModel>> {
+    this.asked.push(queries);
+    return new Promise((resolve) => this.nearest.push(resolve));
   }
 }
 
@@ -51,13 +59,19 @@ function setUp() {
   const navigation = recordingNavigation();
   // The debounce pauses until the test lets them end.
   const pauses: (() => void)[] = [];
-  const bloc = new SearchAddressScreenBloc(repository, navigation, () => new Promise<void>((resolve) => pauses.push(resolve)));
+  const location = new MemoryLocation();
+  const bloc = new SearchAddressScreenBloc(
+    repository,
+    navigation,
+    () => new Promise<void>((resolve) => pauses.push(resolve)),
+    new LocationManager(() => location),
+  );
   const endPauses = async () => {
     await settle();
     for (const end of pauses.splice(0)) end();
     await settle();
   };
-  return { repository, navigation, bloc, endPauses };
+  return { repository, navigation, bloc, endPauses, location };
 }
 
 describe('SearchAddressScreenBloc', () => {
@@ -132,5 +146,79 @@ describe('SearchAddressScreenBloc', () => {
     await bloc.add(new SearchAddressGetDetailAction('p-0', new Address(), undefined));
     expect(navigation.pushed).toEqual([]);
     expect(bloc.state).toMatchObject({ hasError: true, errorMessage: tr(`address_search_screen.error_messages.${key}`) });
+  });
+
+  describe('use my location', () => {
+    const AT_MAIN = new ResponseModel({
+      data: new AddressGeocodeModel({
+        results: [
+          { place_id: 'sandbox-place-1', formatted_address: '500 Main Street, San Francisco, CA 94105, USA' },
+          { formatted_address: 'no id, passed over' },
+          { place_id: 'sandbox-place-6', formatted_address: 'Main Street Plaza, San Francisco, CA 94105, USA' },
+        ],
+        status: 'OK',
+      }),
+    });
+
+    it('looks the position up and fills the search with the nearest address, offering each as a suggestion', async () => {
+      const { repository, bloc, location } = setUp();
+      location.position = { latitude: 37.7895, longitude: -122 };
+      const done = bloc.add(new SearchAddressUseLocationAction());
+      await settle();
+      expect(repository.asked).toEqual([{ latlng: '37.7895,-122' }]);
+      expect(bloc.state).toMatchObject({ isLoading: true, locating: true });
+      repository.nearest[0]?.(AT_MAIN);
+      await done;
+      expect(bloc.searchController.text).toBe('500 Main Street, San Francisco, CA 94105, USA');
+      expect(bloc.state.predictions).toEqual([
+        { description: '500 Main Street, San Francisco, CA 94105, USA', placeId: 'sandbox-place-1' },
+        { description: 'Main Street Plaza, San Francisco, CA 94105, USA', placeId: 'sandbox-place-6' },
+      ]);
+      expect(bloc.state).toMatchObject({ isLoading: false, locating: false, hasError: false });
+    });
+
+    it.each([
+      ['the location service off', (l: MemoryLocation) => void (l.serviceEnabled = false), 'order_screen.error.location_service_disabled', 0],
+      ['the permission refused when asked', (l: MemoryLocation) => void ((l.status = 'undetermined'), (l.answerToRequest = 'denied')), 'order_screen.error.location_permission_denied', 1],
+      ['the permission refused for good', (l: MemoryLocation) => void ((l.status = 'deniedForever'), (l.answerToRequest = 'granted')), 'order_screen.error.location_permission_denied', 1],
+      ['no position to be had', (l: MemoryLocation) => void (l.position = null), 'address_search_screen.location_unavailable_text', 0],
+    ])('%s: its message, no lookup, the search as it was', async (_, arrange, key, requests) => {
+      const { repository, bloc, location } = setUp();
+      arrange(location);
+      await bloc.add(new SearchAddressUseLocationAction());
+      expect(repository.asked).toEqual([]);
+      expect(location.requests).toBe(requests);
+      expect(bloc.state).toMatchObject({ hasError: true, errorMessage: tr(key), isLoading: false, locating: false });
+      expect(bloc.searchController.text).toBe('');
+    });
+
+    it.each([
+      ['a failed lookup', new ResponseModel<AddressGeocodeModel>({ error: new ErrorModel(503), msg: 'Service unavailable' }), 'Service unavailable', true],
+      ['no address at the position', new ResponseModel({ data: new AddressGeocodeModel({ results: [], status: 'ZERO_RESULTS' }) }), tr('address_search_screen.location_not_found_text'), false],
+    ])('%s shows its message, not an empty list', async (_, reply, message, searchFailed) => {
+      const { repository, bloc } = setUp();
+      const done = bloc.add(new SearchAddressUseLocationAction());
+      await settle();
+      repository.nearest[0]?.(reply);
+      await done;
+      expect(bloc.state).toMatchObject({ hasError: true, errorMessage: message, searchFailed, isLoading: false });
+      expect(bloc.searchController.text).toBe('');
+    });
+
+    it('typing while the position is looked up wins: the late address is dropped', async () => {
+      const { repository, bloc, endPauses } = setUp();
+      const located = bloc.add(new SearchAddressUseLocationAction());
+      await settle();
+      bloc.searchController.text = 'Mission';
+      void bloc.add(new SearchAddressSearchResultAction('Mission'));
+      await endPauses();
+      repository.pending[0]?.(suggestions('2400 Mission Street'));
+      repository.nearest[0]?.(AT_MAIN);
+      await located;
+      await settle();
+      expect(bloc.searchController.text).toBe('Mission');
+      expect(bloc.state.predictions?.map((p) => p.description)).toEqual(['2400 Mission Street']);
+      expect(bloc.state.locating).toBe(false);
+    });
   });
 });

@@ -6,15 +6,27 @@ import { tr } from '@/kit/i18n/tr';
 import { AddressDetailModel } from '@/service/models/replies/OtherReplies';
 import type { BaseSearchAddressScreenRepository } from '@/service/repositories/SearchAddressScreenRepository';
 
+import { TextEditingController } from '@/kit/widgets/TextEditingController';
+
+import { locationErrorKey } from '../../models/LocationErrorEnum';
+import { LocationManager } from '../shared/LocationManager';
 import type { OrderSetupNavigation } from '../shared/orderSetupDeps';
-import { FocusUpdateAction, SearchAddressGetDetailAction, SearchAddressSearchResultAction, type SearchAddressAction } from './SearchAddressAction';
+import {
+  FocusUpdateAction,
+  SearchAddressGetDetailAction,
+  SearchAddressSearchResultAction,
+  SearchAddressUseLocationAction,
+  type SearchAddressAction,
+} from './SearchAddressAction';
 import { SearchAddressState } from './SearchAddressState';
-import { missingPartKey, placeOf, predictionsOf } from './placeReplies';
+import { missingPartKey, nearestOf, placeOf, predictionsOf } from './placeReplies';
 
 /** How long typing must pause before the text is looked up. */
 export const SEARCH_DEBOUNCE_MS = 500;
 /** The radius sent with every suggestion lookup. */
 export const SEARCH_RADIUS = '500';
+/** How long "use my location" waits for the device's position. */
+export const POSITION_WAIT_MS = 10_000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -22,15 +34,19 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class SearchAddressScreenBloc extends Bloc<SearchAddressAction, SearchAddressState> {
   /** Counts queries; a handler whose number is no longer the latest drops what it would set. */
   private latest = 0;
+  /** The search field's text: the screen types into it, "use my location" fills it. */
+  readonly searchController = new TextEditingController();
 
   constructor(
     private readonly repository: BaseSearchAddressScreenRepository,
     private readonly navigation: OrderSetupNavigation = NavigationManager.instance,
     private readonly wait: (ms: number) => Promise<void> = pause,
+    private readonly location: LocationManager = new LocationManager(),
   ) {
     super(new SearchAddressState());
     this.on(SearchAddressSearchResultAction, (e) => this._getSearchResult(e.query));
     this.on(SearchAddressGetDetailAction, (e) => this._getDetailResult(e));
+    this.on(SearchAddressUseLocationAction, () => this._useLocation());
     this.on(FocusUpdateAction, (e) => this.put({ hasFocus: e.hasFocus }));
   }
 
@@ -41,14 +57,46 @@ export class SearchAddressScreenBloc extends Bloc<SearchAddressAction, SearchAdd
   /** Each visit starts with an empty list; a lookup still under way is dropped. */
   clearData(): void {
     this.latest++;
+    this.searchController.clear();
     this.emit(new SearchAddressState({ hasFocus: this.state.hasFocus }));
+  }
+
+  /**
+   * The position, when location may be used, looked up as the nearest addresses: the first one's
+   * text fills the search and they are the suggestions. A refusal or a position that cannot be read
+   * shows its message; typing meanwhile wins over the lookup.
+   */
+  private async _useLocation(): Promise<void> {
+    const mine = ++this.latest;
+    this.put({ isLoading: true, locating: true });
+    const refused = await this.location.checkPermission();
+    const position = refused === undefined ? await this.location.getPosition(POSITION_WAIT_MS) : undefined;
+    if (mine !== this.latest) return;
+    if (refused !== undefined || position === undefined) {
+      const key = refused !== undefined ? locationErrorKey(refused) : 'address_search_screen.location_unavailable_text';
+      this.put({ hasError: true, errorMessage: tr(key), isLoading: false, locating: false });
+      return;
+    }
+    const reply = await this.repository.getNearestAddress({ latlng: `${position.latitude},${position.longitude}` });
+    if (mine !== this.latest) return;
+    const nearest = reply.data && !reply.error ? nearestOf(reply.data) : undefined;
+    if (nearest === undefined) {
+      this.put({ hasError: true, errorMessage: reply.msg || tr('address_search_screen.search_error_text'), searchFailed: true, predictions: [], isLoading: false, locating: false });
+      return;
+    }
+    if (nearest.length === 0) {
+      this.put({ hasError: true, errorMessage: tr('address_search_screen.location_not_found_text'), isLoading: false, locating: false });
+      return;
+    }
+    this.searchController.text = nearest[0]?.description ?? '';
+    this.put({ predictions: nearest, searchFailed: false, isLoading: false, locating: false });
   }
 
   private async _getSearchResult(query: string): Promise<void> {
     const mine = ++this.latest;
     await this.wait(SEARCH_DEBOUNCE_MS);
     if (mine !== this.latest) return;
-    this.put({ isLoading: true });
+    this.put({ isLoading: true, locating: false });
     if (query.trim() === '') {
       this.put({ isLoading: false, predictions: [], searchFailed: false });
       return;

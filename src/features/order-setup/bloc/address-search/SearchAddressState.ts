@@ -19,6 +19,8 @@ export class SearchAddressState extends Equatable {
   readonly predictions: readonly Prediction[] | undefined = undefined;
   /** The latest lookup failed: the list shows the failure, not "no suggestions". */
   readonly searchFailed: boolean = false;
+  /** "Use my location" is waiting for the position or its address. */
+  readonly locating: boolean = false;
   readonly detailModel: AddressDetailModel | undefined = undefined;
   readonly placeModel: Place | undefined = undefined;
   readonly hasFocus: boolean = true;
@@ -36,6 +38,7 @@ export class SearchAddressState extends Equatable {
       isLoading: fields.isLoading ?? this.isLoading,
       predictions: fields.predictions ?? this.predictions,
       searchFailed: fields.searchFailed ?? this.searchFailed,
+      locating: fields.locating ?? this.locating,
       detailModel: fields.detailModel ?? this.detailModel,
       placeModel: fields.placeModel ?? this.placeModel,
       hasFocus: fields.hasFocus ?? this.hasFocus,

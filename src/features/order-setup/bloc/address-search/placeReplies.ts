@@ -1,5 +1,5 @@
 import { Place } from '@/core/navigation/arguments/Place';
-import type { AddressDetailModel, AddressSearchModel } from '@/service/models/replies/OtherReplies';
+import type { AddressDetailModel, AddressGeocodeModel, AddressSearchModel } from '@/service/models/replies/OtherReplies';
 
 import type { Prediction } from './SearchAddressState';
 
@@ -20,6 +20,25 @@ export function predictionsOf(model: AddressSearchModel): Prediction[] | undefin
     out.push({ description: description ?? undefined, placeId: placeId ?? undefined });
   }
   return out;
+}
+
+/** How many addresses at a position are offered. */
+const NEAREST_SHOWN = 5;
+
+/**
+ * The addresses of a reverse lookup as suggestions, nearest first; an entry without a text or an
+ * id is passed over. Undefined when the reply cannot be read.
+ */
+export function nearestOf(model: AddressGeocodeModel): Prediction[] | undefined {
+  const { results } = model.json;
+  if (results === undefined || results === null) return [];
+  if (!Array.isArray(results)) return undefined;
+  const out: Prediction[] = [];
+  for (const r of results) {
+    if (!isObject(r) || !isText(r.formatted_address) || !isText(r.place_id) || r.place_id === '') continue;
+    out.push({ description: r.formatted_address, placeId: r.place_id });
+  }
+  return out.slice(0, NEAREST_SHOWN);
 }
 
 /** The place of a details reply: its parts in order, a later part overwriting an earlier one. */

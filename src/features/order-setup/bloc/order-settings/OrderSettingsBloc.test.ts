@@ -246,7 +246,7 @@ describe('OrderSettingsBloc', () => {
 
   it('switching to delivery with an address without a name reads the address first, then quotes', async () => {
     const { backend, bloc, g } = setUp({ option: DiningOptionEnum.delivery });
-    signIn({ id: 101, phone_number: '+15555550100', selected_address: { id: 301, address_name: '' } });
+    signIn({ id: 101, phone_number: '+13125550100', selected_address: { id: 301, address_name: '' } });
     g.scheduleContext.updateScheduleTime(DiningOptionEnum.delivery, 'ASAP');
     backend.answer(USERS, { data: { id: 101, selected_address: { id: 301, address_name: 'Home' } } });
     await bloc.add(new OrderSettingsSelectedDiningOptionUpdateAction(DiningOptionEnum.delivery, '11', 'ASAP'));
@@ -255,7 +255,7 @@ describe('OrderSettingsBloc', () => {
 
   it('signing in reloads schedule, account, quote, cart and detail; a loyalty message is shown and the account kept', async () => {
     const { backend, bloc, states, g } = setUp({ option: DiningOptionEnum.delivery });
-    backend.answer(USERS, { data: { id: 101, phone_number: '+15555550100', loyalty_error_msg: 'Loyalty is resting', selected_address: { id: 301 } } });
+    backend.answer(USERS, { data: { id: 101, phone_number: '+13125550100', loyalty_error_msg: 'Loyalty is resting', selected_address: { id: 301 } } });
     await bloc.add(new SignInAction('ASAP'));
     expect(backend.routes).toEqual([DELIVERY_TIMES, USERS, QUOTE, CART, DETAIL]);
     expect(states.find((s) => s.hasError)?.errorMessage).toBe('Loyalty is resting');

@@ -270,11 +270,12 @@ export class OrderSettingsBloc extends Bloc<OrderSettingsAction, OrderSettingsSt
       return;
     }
     const question: QuoteQuestion = { seq: ++this.quoteSeq, restaurantId, addressId, time: this.currentTime };
+    if (this.state.deliveryQuote !== null) this.put({ deliveryQuote: null });
     const reply = await this.restaurantRepository.getQuote(DeliveryQuoteRequest.of(addressId, question.time), restaurantId);
     if (!this.isCurrentQuestion(question)) return;
     if (isSessionEnded(reply)) return;
     const failed = quoteFailed(reply);
-    this.put(failed ? { hasDialogError: true, errorMessage: reply.msg ?? '' } : { hasDialogError: false });
+    this.put(failed ? { hasDialogError: true, errorMessage: reply.msg ?? '' } : { hasDialogError: false, deliveryQuote: reply.data ?? null });
   }
 
   private isCurrentQuestion(q: QuoteQuestion): boolean {

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/state/equality';
+import type { DeliveryQuoteData } from '@/service/models/replies/DeliveryQuote';
 import type { ScheduleResponseModel } from '@/service/models/replies/ScheduleResponseModel';
 
 type Fields = Omit<OrderSettingsState, 'copyWith' | 'equals'>;
@@ -15,6 +16,8 @@ export class OrderSettingsState extends Equatable {
   readonly isLoading: boolean = false;
   readonly isVisibleWarningBorder: boolean = false;
   readonly scheduleData: readonly ScheduleResponseModel[] | undefined = undefined;
+  /** The last delivery quote that answered, for the current question only; null while none holds. */
+  readonly deliveryQuote: DeliveryQuoteData | null = null;
 
   constructor(fields: Partial<Fields> = {}) {
     super();
@@ -31,6 +34,8 @@ export class OrderSettingsState extends Equatable {
       isLoading: fields.isLoading ?? this.isLoading,
       isVisibleWarningBorder: fields.isVisibleWarningBorder ?? this.isVisibleWarningBorder,
       scheduleData: fields.scheduleData ?? this.scheduleData,
+      // null clears it: a new question's answer is not known yet.
+      deliveryQuote: fields.deliveryQuote !== undefined ? fields.deliveryQuote : this.deliveryQuote,
     });
   }
 }

@@ -58,7 +58,7 @@ describe('RestaurantSelectionBloc', () => {
     ['a signed-in user without one: the address is read first', true, undefined, [USERS, LIST], '302'],
   ])('delivery, %s', async (_, signedIn, address, routes, addressId) => {
     const t = setUp(DiningOptionEnum.delivery);
-    if (signedIn) signIn({ id: 101, phone_number: '+15555550100', selected_address: address ?? null });
+    if (signedIn) signIn({ id: 101, phone_number: '+13125550100', selected_address: address ?? null });
     t.backend.answer(USERS, { data: { id: 101, selected_address: { id: 302 } } });
     await t.open();
     expect(t.backend.routes).toEqual(routes);

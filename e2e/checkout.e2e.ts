@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { checkRequestSequence } from '../sandbox/lib/orderCalls';
+import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone } from './harness';
+
+after(closeBrowser);
+
+/** A Wednesday noon: the Market Street restaurant is open. */
+const NOON = '2026-12-30T12:00:00-08:00';
+const DEVICE = { latitude: 37.776, longitude: -122.417 };
+/** Seed member 101, Avery Stone: open cart 402 at Market Street (2 × Classic Burger with bacon, Fries), cards 4242 and 4444. */
+const MEMBER = '3125550100';
+const CREATE = 'POST restaurants/11/orders/create';
+
+interface PlacedOrder {
+  id: number;
+  paid_amount: number;
+  tip_amount: number;
+  card_id: number | null;
+  lines: { name: string; quantity: number; options: string[] }[];
+}
+
+async function placedOrders(): Promise<PlacedOrder[]> {
+  const res = await fetch(`${SANDBOX_URL}/__sandbox/orders`);
+  return ((await res.json()) as { data: PlacedOrder[] }).data;
+}
+
+async function fixTime(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Los_Angeles' });
+  await page.clock.install({ time: new Date(NOON) });
+  const res = await fetch(`${SANDBOX_URL}/__sandbox/clock`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: NOON }) });
+  assert.equal(res.status, 200, 'the sandbox clock was fixed');
+}
+
+/** Signed in as the member, the order tab, Market Street for pick-up, the cart, order settings, checkout. */
+async function openCheckout(context: BrowserContext, page: Page): Promise<void> {
+  await fixTime(context, page);
+  await context.setGeolocation(DEVICE);
+  await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
+  await signInByPhone(page, MEMBER);
+  await page.getByTestId('home-order-now').click();
+  const card = page.getByTestId('restaurant-card-11');
+  await card.waitFor({ state: 'visible', timeout: 20_000 });
+  await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
+  await card.getByTestId('restaurant-button').click();
+  await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('menu-basket').click();
+  await page.getByTestId('cart-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('cart-continue').click();
+  await page.getByTestId('order-settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('order-settings-checkout').click();
+  await page.getByTestId('checkout-screen').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+const text = async (page: Page, id: string) => (await page.getByTestId(id).innerText()).replace(/\s+/g, ' ').trim();
+
+test('(a, b) the main road: a saved card, a 15% tip, a double tap on place order: one order, as the screens showed it', async () => {
+  await runJourney('checkout-main-road', async ({ context, page, pageErrors }) => {
+    await openCheckout(context, page);
+    await page.getByTestId('checkout-card-4242').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await page.getByTestId('checkout-card-4242').getAttribute('aria-checked'), 'true', 'the first saved card pays');
+    await page.getByTestId('tip-fifteenPercent').getByRole('button').click();
+    await page.getByTestId('amount-tip').getByText('$4.35').waitFor({ state: 'visible', timeout: 20_000 });
+    const total = await text(page, 'amount-total');
+    assert.match(total, /\$36\.84/, 'subtotal 29.00 + tax 2.50 + fee 0.99 + tip 4.35');
+    await page.getByTestId('checkout-bill').getByText('You will be charged $36.84').waitFor({ state: 'visible' });
+    await screenshot(page, 'checkout-ready');
+
+    await sandbox.waitForQuiet(800);
+    await sandbox.clearCalls();
+    const roundTrip = await page.evaluate(async (url) => {
+      const started = performance.now();
+      await fetch(`${url}/__sandbox/health`);
+      return performance.now() - started;
+    }, SANDBOX_URL);
+    const started = Date.now();
+    await page.getByTestId('checkout-place-order').dblclick();
+    await page.getByTestId('order-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    const toConfirmation = Date.now() - started;
+    await screenshot(page, 'checkout-placed');
+
+    const calls = await sandbox.waitForQuiet();
+    const upToCreate = calls.slice(0, calls.findIndex((c) => `${c.method} ${c.path}` === CREATE) + 1);
+    const sequence = checkRequestSequence(upToCreate, [CREATE]);
+    const whole = checkRequestSequence(calls, calls.map((c) => `${c.method} ${c.path}`));
+    console.log(`checkout: ${sequence.count} request from the tap to the created order; ${whole.count} in all until the app was quiet (${whole.calls.join(', ')})`);
+    console.log(`checkout: tap to confirmation ${toConfirmation} ms, ${(toConfirmation / Math.max(1, roundTrip)).toFixed(1)} × one bare sandbox round trip (${roundTrip.toFixed(1)} ms)`);
+    assert.ok(sequence.ok, `the tap makes exactly one create: ${upToCreate.map((c) => c.path).join(', ')}`);
+    assert.deepEqual(whole.repeated, [], 'no call repeated after the tap');
+
+    const orders = await placedOrders();
+    assert.equal(orders.length, 1, 'one order');
+    const [order] = orders;
+    assert.equal(order.paid_amount, 36.84);
+    assert.equal(order.tip_amount, 4.35);
+    assert.equal(order.card_id, 1001);
+    assert.deepEqual(
+      order.lines.map((l) => [l.name, l.quantity]),
+      [
+        ['Classic Burger', 2],
+        ['Fries', 1],
+      ],
+    );
+    assert.deepEqual(pageErrors.map((e) => e.message), [], 'no page errors');
+  });
+});
+
+test('(d) the price quote fails: its message, the order button off, nothing ordered', async () => {
+  await runJourney('checkout-quote-fails', async ({ context, page }) => {
+    await sandbox.fault({ path: 'restaurants/11/orders/selections/price', status: 503, msg: 'Prices are not available right now' });
+    await openCheckout(context, page);
+    await page.getByText('Prices are not available right now').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await page.getByTestId('checkout-bill').count(), 0, 'no bill while the order button is off');
+    await screenshot(page, 'checkout-quote-failed');
+    assert.equal((await placedOrders()).length, 0, 'nothing ordered');
+    const calls = await sandbox.calls();
+    assert.equal(calls.filter((c) => `${c.method} ${c.path}` === CREATE).length, 0, 'no create was sent');
+  });
+});

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, runJourney, sandbox, screenshot, type AxeWaiver, type SandboxCall } from './harness';
+import { JOINING, MEMBER, memberOnRewards, openTab, rewardsAsGuest, signInWith } from './loyaltyJourney';
+
+after(closeBrowser);
+
+// The kit's paged list is a scroll area that takes no keyboard focus; its rows are plain text.
+const LIST_WAIVER: AxeWaiver[] = [{ rule: 'scrollable-region-focusable', why: "the kit's paged list (PaginationBuilder) takes no focus; left to the kit" }];
+
+const isHistory = (c: SandboxCall) => c.method === 'GET' && c.path === 'users/loyalty/history';
+
+test('a guest on the rewards tab signs in, joins the programme and sees the member view', async () => {
+  await runJourney('loyalty-sign-up', async ({ page }) => {
+    await rewardsAsGuest(page);
+    await screenshot(page, 'loyalty-guest');
+    await signInWith(page, 'rewards-guest-join', JOINING.national, JOINING.phone);
+    await page.getByTestId('loyalty-information-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByRole('textbox', { name: 'First name', exact: true }).fill('Leo');
+    await page.getByRole('textbox', { name: 'Last name', exact: true }).fill('Park');
+    await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill('leo.park@example.com');
+    await screenshot(page, 'loyalty-sign-up-form');
+    await sandbox.clearCalls();
+    await page.getByTestId('loyalty-sign-up').click();
+    const update = await sandbox.waitForCall((c) => c.method === 'POST' && c.path === 'users/update', 'the sign-up');
+    assert.equal(update.status, 200);
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await openTab(page, 'loyalty');
+    await page.getByTestId('rewards-offers').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByText('Welcome iced coffee').first().waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot(page, 'loyalty-member-after-sign-up');
+  });
+});
+
+test("a seed member sees the sandbox's points and progress, and the progress detail opens", async () => {
+  await runJourney('loyalty-member', async ({ page }) => {
+    await memberOnRewards(page);
+    const points = await page.getByTestId('progress-points').innerText();
+    assert.match(points, new RegExp(`^${MEMBER.points}`), `points shown: ${points}`);
+    assert.match(await page.getByTestId('progress-balance').innerText(), /\$8\.50/);
+    await page.getByText('35 points to go').first().waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByText('Free iced coffee').first().waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'loyalty-member');
+    await page.getByTestId('progress-information').click();
+    await page.getByTestId('progress-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByText('How rewards work').first().waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'loyalty-progress-detail');
+  });
+});
+
+test('the history shows its months in order, without the duplicate, also when scrolled fast', async () => {
+  await runJourney('loyalty-history', async ({ page }) => {
+    await memberOnRewards(page);
+    await sandbox.clearCalls();
+    await page.getByLabel('Points history').click();
+    await page.getByTestId('history-list').waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot(page, 'loyalty-history', { axeWaivers: LIST_WAIVER });
+    // Fast scrolling to the end, many times over.
+    const list = page.getByTestId('history-list');
+    for (let i = 0; i < 12; i++) {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.mouse.wheel(0, 4000);
+    }
+    await sandbox.waitForQuiet();
+    const months = await page.getByTestId('history-month').evaluateAll((nodes) => nodes.map((n) => n.querySelector('[role="heading"]')?.textContent ?? ''));
+    const dates = months.map((m) => Date.parse(`1 ${m}`));
+    assert.ok(months.length >= 3, `months: ${months.join(', ')}`);
+    assert.deepEqual([...dates].sort((a, b) => b - a), dates, `months newest first: ${months.join(', ')}`);
+    assert.equal(new Set(months).size, months.length, 'each month once');
+    const orders = await page.getByText('Online order #48213').count();
+    assert.equal(orders, 1, 'the duplicated event shows once');
+    const calls = (await sandbox.calls()).filter(isHistory);
+    const windows = calls.map((c) => c.query);
+    assert.equal(new Set(windows).size, windows.length, `no month asked twice: ${windows.join(', ')}`);
+    await screenshot(page, 'loyalty-history-scrolled', { axeWaivers: LIST_WAIVER });
+    // The back area leads to the rewards tab.
+    await page.getByTestId('history-screen').getByTestId('title-tool-bar').getByRole('button').first().click();
+    await page.getByTestId('rewards-offers').waitFor({ state: 'visible', timeout: 20_000 });
+  });
+});
+
+test('the account call failing shows its error while the tab stays usable', async () => {
+  await runJourney('loyalty-account-failing', async ({ page }) => {
+    await memberOnRewards(page);
+    await page.getByText('Free side').first().click();
+    await page.getByTestId('reward-in-restaurant').click();
+    await page.getByTestId('qr-code-sheet').waitFor({ state: 'visible', timeout: 20_000 });
+    // Closing the sheet reads the account again: that read fails.
+    await sandbox.fault({ path: 'users', exact: true, method: 'GET', status: 503, msg: 'Rewards are taking a break', times: 1 });
+    await page.getByTestId('qr-code-done').click();
+    await page.getByTestId('top-snack-bar').getByText('Rewards are taking a break').waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot(page, 'loyalty-account-failing');
+    await page.getByTestId('reward-detail-screen').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('reward-detail-screen').getByRole('button').first().click();
+    await page.getByLabel('Points history').click();
+    await page.getByTestId('history-list').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('history-screen').getByTestId('title-tool-bar').getByRole('button').first().click();
+    await page.getByTestId('rewards-offers').waitFor({ state: 'visible', timeout: 20_000 });
+  });
+});

@@ -1,0 +1,273 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot } from './harness';
+
+after(closeBrowser);
+
+/** A Wednesday in the restaurants' time zone: lunch at noon, breakfast at eight. */
+const NOON = '2026-12-30T12:00:00-08:00';
+const EIGHT = '2026-12-30T08:00:00-08:00';
+/** A few blocks from the Market Street restaurant, which is open around the clock. */
+const DEVICE = { latitude: 37.776, longitude: -122.417 };
+const MARKET_STREET = 11;
+
+/** The browser and the sandbox at the same fixed moment, in the restaurants' time zone. */
+async function fixTime(context: BrowserContext, page: Page, at: string): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Los_Angeles' });
+  await page.clock.install({ time: new Date(at) });
+  const res = await fetch(`${SANDBOX_URL}/__sandbox/clock`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now: at }),
+  });
+  assert.equal(res.status, 200, 'the sandbox clock was fixed');
+}
+
+/** Home, the order tab, then the Market Street restaurant for pick-up: the menu opens. */
+async function openMenu(context: BrowserContext, page: Page): Promise<void> {
+  await context.setGeolocation(DEVICE);
+  await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
+  await page.goto(APP_URL);
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
+  await page.getByTestId('home-order-now').click();
+  const card = page.getByTestId(`restaurant-card-${MARKET_STREET}`);
+  await card.waitFor({ state: 'visible', timeout: 20_000 });
+  await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
+  await card.getByTestId('restaurant-button').click();
+  await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await firstCard(page).waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+const firstCard = (page: Page) => page.locator('[data-testid^="menu-item-"]').first();
+const tabs = (page: Page) => page.getByTestId('menu-tabs').getByRole('tab').allInnerTexts();
+const selectedTab = (page: Page) => page.getByTestId('menu-tabs').getByTestId('tab-selected').innerText();
+
+/** Scrolls the menu's list to `top` pixels (the list is the page's scrolling element inside it). */
+async function scrollMenuTo(page: Page, top: number): Promise<void> {
+  await page.getByTestId('menu-list').evaluate((list, y) => {
+    const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+    scroller?.scrollTo({ top: y });
+  }, top);
+}
+
+async function isInView(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).boundingBox();
+  return box !== null && box.y >= 0 && box.y < 844;
+}
+
+/** Finds the navigator of the shown screen through React's fibres (as a screen's own push would). */
+const FIND_DISPATCH = `function findDispatch() {
+  for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? element[key] : undefined;
+    while (fiber) {
+      const dispatch = fiber.memoizedProps && fiber.memoizedProps.navigation && fiber.memoizedProps.navigation.dispatch;
+      if (typeof dispatch === 'function') return dispatch;
+      fiber = fiber.return;
+    }
+  }
+  return undefined;
+}`;
+
+/** Back to the screen below. */
+const POP_SCRIPT = `(${FIND_DISPATCH})()({ type: 'POP', payload: { count: 1 } })`;
+
+/**
+ * Pushes a route (none: pops) and answers the milliseconds until a new element matching the selector
+ * is drawn, looking at every frame.
+ */
+const PUSH_AND_TIME = `function (route, selector) {
+  const dispatch = (${FIND_DISPATCH})();
+  return new Promise((resolve) => {
+    const before = new Set(Array.from(document.querySelectorAll(selector)));
+    const start = performance.now();
+    dispatch(route ? { type: 'PUSH', payload: { name: route, params: { routeName: route } } } : { type: 'POP', payload: { count: 1 } });
+    if (!route) return resolve(0);
+    const look = () => {
+      const found = Array.from(document.querySelectorAll(selector)).some((el) => !before.has(el) && el.offsetParent !== null);
+      if (found) resolve(performance.now() - start);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}`;
+
+/** The guest's token as the app holds it (web storage), to set the guest's preferences directly. */
+async function guestToken(page: Page): Promise<string> {
+  const token = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
+    const stored = key ? localStorage.getItem(key) : null;
+    return stored ? (JSON.parse(stored) as { stsTokenManager?: { accessToken?: string } }).stsTokenManager?.accessToken : undefined;
+  });
+  assert.ok(token, 'the guest session has a token');
+  return token;
+}
+
+test('(a) at noon on a weekday the lunch menu shows and breakfast does not; at eight breakfast shows', async () => {
+  await runJourney('menu-noon', async ({ context, page, pageErrors }) => {
+    await fixTime(context, page, NOON);
+    await openMenu(context, page);
+    // The dining assistant is on for a new guest: the groups keep the menu's own order.
+    assert.deepEqual(await tabs(page), ['Burgers', 'Salads', 'Sides', 'Drinks']);
+    assert.equal(await page.getByText('Breakfast Plates').count(), 0, 'no breakfast group at noon');
+    await page.getByTestId('menu-cards').getByText('Lunch & Dinner').waitFor({ state: 'visible' });
+    await page.getByTestId('menu-restaurant-name').getByText('Quorix Kitchen Market Street').waitFor({ state: 'visible' });
+    assert.match(await page.getByTestId('menu-order-settings').innerText(), /^Pick Up(, ASAP)?$/);
+    await screenshot(page, 'menu-noon');
+    // The second open menu's card shows its own groups.
+    await page.getByTestId('menu-card-1').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="menu-tabs"]')?.textContent === 'Drinks');
+    assert.deepEqual(pageErrors.map((e) => e.message), []);
+  });
+  await runJourney('menu-breakfast', async ({ context, page }) => {
+    await fixTime(context, page, EIGHT);
+    await openMenu(context, page);
+    assert.deepEqual(await tabs(page), ['Breakfast Plates', 'Drinks']);
+    assert.equal(await page.getByText('Burgers').count(), 0, 'no lunch group at eight');
+    await page.getByTestId('menu-item-1030').getByText('Pancake Stack').waitFor({ state: 'visible' });
+    await screenshot(page, 'menu-breakfast');
+  });
+});
+
+test('(b) a category tab scrolls to its group, and scrolling moves the selected tab', async () => {
+  await runJourney('menu-tabs', async ({ context, page }) => {
+    await fixTime(context, page, NOON);
+    await openMenu(context, page);
+    assert.equal(await selectedTab(page), 'Burgers');
+    await page.getByTestId('menu-tabs').getByRole('tab', { name: 'Drinks' }).click();
+    await page.getByTestId('menu-group-303').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="menu-group-303"]')?.getBoundingClientRect();
+      return box !== undefined && box.top >= 0 && box.top < 400;
+    });
+    await page.waitForFunction(() => document.querySelector('[data-testid="menu-tabs"] [data-testid="tab-selected"]')?.textContent === 'Drinks');
+    await screenshot(page, 'menu-tab-drinks');
+    await scrollMenuTo(page, 0);
+    await page.waitForFunction(() => document.querySelector('[data-testid="menu-tabs"] [data-testid="tab-selected"]')?.textContent === 'Burgers');
+    assert.ok(await isInView(page, 'menu-group-301'), 'the first group is back in view');
+    // Down to the sides by scrolling alone.
+    const sides = await page.getByTestId('menu-group-302').boundingBox();
+    assert.ok(sides, 'the sides group is drawn');
+    await scrollMenuTo(page, sides.y - 150);
+    await page.waitForFunction(() => document.querySelector('[data-testid="menu-tabs"] [data-testid="tab-selected"]')?.textContent === 'Sides');
+  });
+});
+
+test('(c) allergen and out-of-stock labels sit on the right items; an out-of-stock item does not open', async () => {
+  await runJourney('menu-labels', async ({ context, page }) => {
+    await fixTime(context, page, NOON);
+    await page.goto(APP_URL);
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
+    // The guest avoids peanuts at this restaurant.
+    const res = await fetch(`${SANDBOX_URL}/restaurants/${MARKET_STREET}/restrictions/preferences/update`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: await guestToken(page) },
+      body: JSON.stringify({ dining_assistant_groups: [{ dining_assistant_group_options: [{ is_user_preference: true, restriction: { id: 106 } }] }] }),
+    });
+    assert.equal(res.status, 200, 'the preference was saved');
+    await openMenu(context, page);
+    await page.getByTestId('menu-tabs').getByRole('tab', { name: 'Burgers' }).click();
+    const peanut = page.getByTestId('menu-item-1003');
+    await peanut.getByTestId('item-label-containsAllergen').waitFor({ state: 'visible' });
+    const doubleStack = page.getByTestId('menu-item-1004');
+    await doubleStack.getByTestId('item-label-outOfStock').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('menu-item-1001').getByTestId('item-label-containsAllergen').count(), 0, 'no peanuts in the classic burger');
+    assert.equal(await page.getByTestId('menu-item-1002').getByTestId('item-label-outOfStock').count(), 0, 'the veggie burger is in stock');
+    await screenshot(page, 'menu-labels');
+    await doubleStack.click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('empty-page:/menuDetail').count(), 0, 'the out-of-stock item did not open');
+    assert.equal(await page.getByTestId('menu-screen').isVisible(), true);
+    // An item in stock opens (the item screen, or its route while that screen is not there).
+    await page.getByTestId('menu-item-1002').click();
+    await page.getByTestId('menu-screen').waitFor({ state: 'hidden', timeout: 20_000 });
+  });
+});
+
+test('(d) search finds an item by part of its name and opens it', async () => {
+  await runJourney('menu-search', async ({ context, page }) => {
+    await fixTime(context, page, NOON);
+    await openMenu(context, page);
+    await page.getByTestId('menu-search').click();
+    await page.getByTestId('menu-search-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('menu-search-screen').getByRole('textbox').fill('lemon');
+    const result = page.getByTestId('search-item-1020');
+    await result.getByText('Lemonade').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('[data-testid^="search-item-"]').count(), 1, 'only the lemonade matches');
+    await screenshot(page, 'menu-search');
+    await page.getByTestId('menu-search-screen').getByRole('textbox').fill('sushi');
+    await page.getByTestId('menu-search-empty').waitFor({ state: 'visible' });
+    await page.getByTestId('menu-search-screen').getByRole('textbox').fill('LEMON');
+    await result.click();
+    await page.getByTestId('menu-search-screen').waitFor({ state: 'hidden', timeout: 20_000 });
+    // Back from the item: the query and its result are still there.
+    await page.evaluate(POP_SCRIPT);
+    await result.waitFor({ state: 'visible', timeout: 20_000 });
+  });
+});
+
+test('(e) the menu document failing to download shows the error and returns to the tabs', async () => {
+  await runJourney('menu-download-fails', async ({ context, page }) => {
+    await fixTime(context, page, NOON);
+    await sandbox.fault({ path: `images/menus/${MARKET_STREET}`, status: 503, msg: 'The image host is resting' });
+    await context.setGeolocation(DEVICE);
+    await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
+    await page.goto(APP_URL);
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
+    await page.getByTestId('home-order-now').click();
+    const card = page.getByTestId(`restaurant-card-${MARKET_STREET}`);
+    await card.waitFor({ state: 'visible', timeout: 20_000 });
+    await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
+    await card.getByTestId('restaurant-button').click();
+    await page.getByText('The image host is resting').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('order-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot(page, 'menu-download-fails');
+    assert.equal(await page.getByTestId('menu-screen').count(), 0, 'the menu closed');
+  });
+});
+
+/**
+ * Time from "/menu" pushed to its first item card in the page, for the seed menu and a 5,000-item one,
+ * against an empty page pushed the same way in the same run. Printed, not judged.
+ */
+test('timing: the first item card of the seed menu and of a 5,000-item menu, against an empty page', async () => {
+  await runJourney('menu-timing', async ({ context, page }) => {
+    await fixTime(context, page, NOON);
+    await openMenu(context, page);
+    const push = (route: string | undefined, selector: string) =>
+      page.evaluate(`(${PUSH_AND_TIME})(${JSON.stringify(route ?? null)}, ${JSON.stringify(selector)})`) as Promise<number>;
+    const back = async () => {
+      void push(undefined, '[data-never]');
+      await page.getByTestId('tab-screen').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.waitForTimeout(300);
+    };
+    // From the tabs, so that one menu screen at a time is drawn.
+    await back();
+    const times: Record<string, number[]> = { empty: [], seed: [], large: [] };
+    for (let round = 0; round < 3; round++) {
+      times.empty.push(await push('/giftCardListScreen', '[data-testid="empty-page:/giftCardListScreen"]'));
+      await back();
+      times.seed.push(await push('/menu', '[data-testid^="menu-item-"]'));
+      await back();
+    }
+    const res = await fetch(`${SANDBOX_URL}/__sandbox/menus/${MARKET_STREET}/size`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ items: 5000 }),
+    });
+    assert.equal(res.status, 200);
+    for (let round = 0; round < 3; round++) {
+      times.large.push(await push('/menu', '[data-testid^="menu-item-"]'));
+      await back();
+    }
+    const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+    const empty = median(times.empty);
+    console.log(
+      `menu timing (median of 3, ms): empty page ${empty.toFixed(0)}, seed menu ${median(times.seed).toFixed(0)} (x${(median(times.seed) / empty).toFixed(1)}), ` +
+        `5,000-item menu ${median(times.large).toFixed(0)} (x${(median(times.large) / empty).toFixed(1)}); first 5,000-item opening downloads, later ones read the device copy: ${times.large.map((t) => t.toFixed(0)).join(', ')}`,
+    );
+  });
+});

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { APP_URL, closeBrowser, runJourney, sandbox, screenshot, type SandboxCall } from './harness';
+import { openTab, signInWith } from './loyaltyJourney';
+
+after(closeBrowser);
+
+/** Seed account 101: seven orders of every kind. */
+const AVERY = { national: '3125550100', phone: '+13125550100' };
+/** Seed account 104: 45 orders. */
+const MAYA = { national: '2015550150', phone: '+12015550150' };
+
+const isList = (c: SandboxCall) => c.method === 'GET' && c.path === 'orders/history';
+
+/** Signs the number in from the home tab and opens the past orders from the profile tab. */
+async function pastOrdersAs(page: Page, user: { national: string; phone: string }): Promise<void> {
+  await page.goto(APP_URL);
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
+  await sandbox.waitForQuiet();
+  await signInWith(page, 'guest-reward-card', user.national, user.phone);
+  await page.getByTestId('tab-profile').waitFor({ state: 'visible', timeout: 30_000 });
+  await sandbox.waitForQuiet();
+  await openTab(page, 'profile');
+  await page.getByTestId('profile-row-orders').click();
+  await page.getByTestId('past-orders-screen').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** The order ids of the cards on screen. */
+async function cardIds(page: Page): Promise<number[]> {
+  const ids = await page.locator('[data-testid^="past-order-open-"]').evaluateAll((nodes) => nodes.map((n) => Number(n.getAttribute('data-testid')?.split('-').at(-1))));
+  return ids.filter((id) => Number.isFinite(id));
+}
+
+test('45 orders: scrolling loads the next pages, each once, with no gap or duplicate', async () => {
+  await runJourney('order-history-paging', async ({ page }) => {
+    await pastOrdersAs(page, MAYA);
+    await page.getByTestId('past-order-5345').waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot(page, 'order-history-list');
+    await sandbox.waitForQuiet();
+    await sandbox.clearCalls();
+    const seen: number[] = [];
+    const remember = async () => {
+      for (const id of await cardIds(page)) if (!seen.includes(id)) seen.push(id);
+    };
+    for (let i = 0; i < 30 && seen.length < 45; i++) {
+      await remember();
+      // The list's own scrolling element, as the user's finger would move it.
+      await page.getByTestId('past-orders-list').evaluate((list) => {
+        const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+        scroller?.scrollTo({ top: scroller.scrollHeight });
+      });
+      await page.waitForTimeout(500);
+    }
+    await remember();
+    const all = await sandbox.waitForQuiet();
+    const calls = all.filter(isList);
+    const lastIds = calls.map((c) => new URLSearchParams(c.query).get('last_id'));
+    const summary = all.map((c) => `${c.method} ${c.path}?${c.query}`).slice(0, 20).join(', ');
+    assert.ok(calls.length >= 3, `at least three more pages (calls: ${summary})`);
+    assert.equal(new Set(lastIds).size, lastIds.length, 'no page asked for twice');
+    assert.deepEqual(lastIds.slice(0, 3), ['5336', '5326', '5316'], 'each page asked for after the last order shown');
+    assert.deepEqual(seen.slice(0, 40), Array.from({ length: 40 }, (_, i) => 5345 - i), 'newest first, no gap');
+    assert.equal(new Set(seen).size, seen.length, 'no order listed twice');
+    await screenshot(page, 'order-history-scrolled');
+  });
+});
+
+test('a failing list shows its error and a retry, which loads the orders', async () => {
+  await runJourney('order-history-error', async ({ page }) => {
+    await sandbox.fault({ path: 'orders/history', exact: true, method: 'GET', status: 503, times: 1 });
+    await pastOrdersAs(page, AVERY);
+    await page.getByTestId('past-orders-error').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await page.getByTestId('empty-order-list').count(), 0, 'not shown as an empty history');
+    await screenshot(page, 'order-history-error');
+    await page.getByTestId('past-orders-retry').click();
+    await page.getByTestId('past-order-5107').waitFor({ state: 'visible', timeout: 20_000 });
+  });
+});
+
+test('order details and re-order: the cart holds the order\'s lines at its restaurant and the menu opens', async () => {
+  await runJourney('order-history-reorder', async ({ page }) => {
+    await pastOrdersAs(page, AVERY);
+    await page.getByTestId('past-order-details-5105').click();
+    await page.getByTestId('order-detail-content').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('order-refunded-lines').waitFor({ state: 'visible' });
+    assert.match((await page.getByTestId('order-amount-total').innerText()).replace(/\s+/g, ' '), /\$37\.65/);
+    await screenshot(page, 'order-history-details');
+    await sandbox.clearCalls();
+    await page.getByTestId('order-reorder').click();
+    const reorder = await sandbox.waitForCall((c) => c.method === 'POST' && c.path === 'orders/5105/add-order-to-cart', 're-order');
+    assert.equal(reorder.status, 200);
+    await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    // The menu of the order's restaurant, with the order's lines in the cart.
+    await page.getByTestId('menu-restaurant-name').getByText('Quorix Kitchen Market Street').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('menu-basket-count').getByText('2').waitFor({ state: 'visible', timeout: 20_000 });
+  });
+});

@@ -1,0 +1,93 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { useCustomerContext, useWatchCustomerContext } from '@/core/contexts/ContextExtension';
+import type { ContactPersonScreenArgument } from '@/core/navigation/arguments/ContactPersonScreenArgument';
+import { CountryCodeScreenArguments } from '@/core/navigation/arguments/CountryCodeScreenArguments';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
+import { CameFromMarkers, Routes } from '@/core/navigation/Routes';
+import { useBlocState, useRead } from '@/core/state/hooks';
+import { tr } from '@/kit/i18n/tr';
+import { Spacing } from '@/kit/theme/Spacing';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
+import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
+import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
+import { CheckBoxWidget } from '@/kit/widgets/tab/CheckBoxWidget';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+
+import { UpdateMarketingSubscription } from '../bloc/contact-person/ContactPersonAction';
+import { ContactPersonBloc } from '../bloc/contact-person/ContactPersonBloc';
+import { QuorixPhoneNumberFieldWidget } from '../widgets/QuorixPhoneNumberFieldWidget';
+
+/** The person who picks up or receives the order: names, mobile number, e-mail and the offer opt-in. */
+export function ContactPersonScreen({ arguments: args }: RouteScreenProps<ContactPersonScreenArgument | undefined>) {
+  const { colorScheme: c } = useAppTheme();
+  const bloc = useRead(ContactPersonBloc);
+  const state = useBlocState(bloc);
+  const customer = useCustomerContext();
+  const country = useWatchCustomerContext().country;
+  const infoText = AppConfigSingleton.instance.mobileAssets?.emailLoginInfoText ?? '';
+
+  useEffect(() => {
+    bloc.initializeTextController();
+    const frame = requestAnimationFrame(() => void bloc.initializeData());
+    return () => cancelAnimationFrame(frame);
+  }, [bloc]);
+
+  const pickCountry = async () => {
+    const before = customer.country;
+    await NavigationManager.instance
+      .navigateToPage(Routes.countryCodeScreen, { arguments: new CountryCodeScreenArguments({ cameFrom: CameFromMarkers.confirmOrderScreen }) })
+      .catch(() => undefined);
+    bloc.countryChanged(before);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="contact-person-screen" pointerEvents={state.isLoading ? 'none' : 'auto'}>
+      <QuorixTitleToolBar backLabel={args?.screenName ?? ''} title={tr('contact_person_screen.tool_bar_title')} onBack={() => void NavigationManager.instance.goBack()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <QuorixInputField controller={bloc.firstName} labelText={tr('contact_person_screen.name_field_title')} />
+        <QuorixInputField controller={bloc.lastName} labelText={tr('contact_person_screen.last_name_field_title')} />
+        <View>
+          {TextWidgets.primarySMedium(tr('contact_person_screen.phone_number_field_title'), c.onTertiary)}
+          <View style={styles.gap} />
+          <QuorixPhoneNumberFieldWidget
+            controller={bloc.mobile}
+            hintText={country.exampleNational ?? ''}
+            country={country}
+            onChanged={() => undefined}
+            onCountryTap={pickCountry}
+          />
+        </View>
+        <QuorixInputField controller={bloc.email} labelText={tr('contact_person_screen.email_field_title')} keyboardType="email-address" />
+        <CheckBoxWidget
+          text={tr('check_box_field.offer_text')}
+          value={state.offerBoxTicked}
+          borderColor={state.offerBoxTicked ? c.secondary : c.onSecondary}
+          onChanged={(value) => void bloc.add(new UpdateMarketingSubscription(value))}
+        />
+        {infoText !== '' ? TextWidgets.primaryXSMedium(infoText, c.onTertiary) : null}
+      </ScrollView>
+      <View style={[styles.footer, { borderTopColor: c.outline }]}>
+        <QuorixGeneralButtonWidget
+          testID="contact-person-save"
+          label={tr('contact_person_screen.button_title_text')}
+          backgroundColor={state.isButtonVisible ? c.secondary : c.onSecondary}
+          clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.contactPersonScreen)}
+          onPress={() => void bloc.save()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.xl, paddingBottom: Spacing.xxl, gap: Spacing.lg },
+  gap: { height: Spacing.xs },
+  footer: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, paddingBottom: Spacing.xxl, borderTopWidth: StyleSheet.hairlineWidth },
+});

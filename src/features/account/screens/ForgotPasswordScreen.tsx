@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
+import { useRead } from '@/core/state/hooks';
+import { useBlocListener } from '@/core/state/useBlocListener';
+import { TextChecks } from '@/kit/format/TextChecks';
+import { tr } from '@/kit/i18n/tr';
+import { Spacing } from '@/kit/theme/Spacing';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
+import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
+import { AppUtilsDialogs } from '@/kit/widgets/dialogs/AppUtilsDialogs';
+import { showDialog } from '@/kit/widgets/dialogs/DialogStack';
+import { QuorixDescriptionText } from '@/kit/widgets/QuorixDescriptionText';
+import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
+import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
+
+import { ForgetPasswordBloc, ForgotPasswordAction } from '../bloc/forgot-password/ForgetPasswordBloc';
+
+/** Starts a password reset for the loyalty account of the typed e-mail address. */
+export function ForgotPasswordScreen() {
+  const theme = useAppTheme();
+  const c = theme.colorScheme;
+  const bloc = useRead(ForgetPasswordBloc);
+  const email = useNotifierValue(bloc.email, (n) => n.text, '');
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => bloc.clearText());
+    return () => cancelAnimationFrame(frame);
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
+    else if (next.hasSuccess) {
+      void showDialog(
+        AppUtilsDialogs.showSuccessDialog(next.successMessage, () => void NavigationManager.instance.goBackUntil(Routes.punchLoginScreen)),
+        true,
+      );
+    }
+  });
+
+  return (
+    <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="forgot-password-screen">
+      <QuorixTitleToolBar backLabel="Punch Login" title={tr('forgot_password_screen.tool_bar_title_text')} onBack={() => void NavigationManager.instance.goBack()} />
+      <View style={styles.body}>
+        <QuorixDescriptionText text={tr('forgot_password_screen.description_text')} />
+        <QuorixInputField controller={bloc.email} labelText={tr('forgot_password_screen.email_text')} hintText={tr('forgot_password_screen.email_text')} keyboardType="email-address" />
+        <QuorixGeneralButtonWidget
+          testID="forgot-password-send"
+          label={tr('forgot_password_screen.button_title')}
+          backgroundColor={TextChecks.mailControl(email) ? c.secondary : c.onSecondary}
+          clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.forgotPasswordScreen)}
+          onPress={() => void bloc.add(new ForgotPasswordAction(bloc.email.text))}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.xl, gap: Spacing.lg },
+});

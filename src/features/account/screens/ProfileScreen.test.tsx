@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { registerAppObjects } from '@/app/registrations/registerAppObjects';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { RegistryContext } from '@/core/state/hooks';
+import { Registry } from '@/core/state/Registry';
+import { tr } from '@/kit/i18n/tr';
+import { UserAccountData } from '@/service/models/UserAccountData';
+import { UserRepository } from '@/service/repositories/UserRepository';
+import { FakeBackend } from '@/service/testing/FakeBackend';
+import { freshApp } from '@/service/testing/appTestSetup';
+
+import type { AccountSessionEnd } from '../session/endAccountSession';
+import { ProfileScreenBloc } from '../bloc/profile/ProfileScreenBloc';
+import { ProfileScreen } from './ProfileScreen';
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
+function renderProfile(signedIn: boolean) {
+  freshApp();
+  const registry = new Registry();
+  registerAppObjects(registry);
+  const opened: string[] = [];
+  const ends: AccountSessionEnd[] = [];
+  let loggedIn = signedIn;
+  const g = GlobalSingleton.instance;
+  if (signedIn) g.userContext.updateUser(new UserAccountData({ id: 101, firstName: 'Avery', phoneNumber: '+13125550100' }));
+  registry.register(
+    ProfileScreenBloc,
+    () =>
+      new ProfileScreenBloc(new UserRepository(new FakeBackend()), {
+        navigation: { navigateToPage: async (name) => void opened.push(name) },
+        isLoggedIn: () => loggedIn,
+        endSession: async () => {
+          loggedIn = false;
+          g.userContext.clearContext();
+          ends.push('guest');
+          return 'guest';
+        },
+      }),
+  );
+  render(
+    <RegistryContext.Provider value={registry}>
+      <ProfileScreen />
+    </RegistryContext.Provider>,
+  );
+  return { opened, ends };
+}
+
+describe('profile tab', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it("a signed-in user's tab: the first name as title, rows open their screens, the sign-out row", async () => {
+    const { opened } = renderProfile(true);
+    await settle();
+    expect(screen.getByText('Avery')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(tr('profile_screen.profile_details_title')));
+    fireEvent.press(screen.getByLabelText(tr('profile_screen.addresses_title')));
+    await settle();
+    expect(opened).toEqual(['/profileDetailScreen', '/addressListScreen']);
+    expect(screen.getByLabelText(tr('profile_screen.sign_out_title'))).toBeTruthy();
+  });
+
+  it("a guest's gated row opens no screen, and the tab offers sign-in", async () => {
+    const { opened } = renderProfile(false);
+    await settle();
+    expect(screen.getByText(tr('profile_screen.guest_header_title'))).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(tr('profile_screen.order_history_title')));
+    await settle();
+    expect(opened).toEqual([]);
+    expect(screen.getByLabelText(tr('profile_screen.login_title'))).toBeTruthy();
+  });
+});

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { registerAppObjects } from '@/app/registrations/registerAppObjects';
+import { CheckoutScreenArguments } from '@/core/navigation/arguments/CheckoutScreenArguments';
+import type { OrderDetailArguments } from '@/core/navigation/arguments/OrderDetailArguments';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
+import { RegistryContext } from '@/core/state/hooks';
+import { Registry } from '@/core/state/Registry';
+import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
+
+import { ordersState } from '../../../../sandbox/routes/checkout';
+import { checkoutWorld, type CheckoutWorld } from '../bloc/checkout/__fixtures__/checkoutSandbox';
+import { CheckoutBloc } from '../bloc/checkout/CheckoutBloc';
+import { CheckoutScreen } from './CheckoutScreen';
+
+let world: CheckoutWorld;
+let opened: { name: string; args: unknown }[];
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+
+/** Member 101 at checkout with cart 402 (pick-up, as soon as possible), against the sandbox. */
+async function renderCheckout(before?: (w: CheckoutWorld) => void) {
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  world = await checkoutWorld({ navigation: NavigationManager.instance });
+  before?.(world);
+  const registry = new Registry();
+  registerAppObjects(registry);
+  registry.register(CheckoutBloc, () => world.bloc);
+  opened = [];
+  jest.spyOn(NavigationManager.instance, 'navigateToPage').mockImplementation(async (name: string, o?: { arguments?: unknown }) => void opened.push({ name, args: o?.arguments }));
+  jest.spyOn(NavigationManager.instance, 'goBackUntil').mockImplementation(async () => undefined);
+  render(
+    <RegistryContext.Provider value={registry}>
+      <CheckoutScreen arguments={new CheckoutScreenArguments({ screenName: 'Checkout' })} routeName={Routes.checkoutScreen} />
+      <OverlayHost />
+    </RegistryContext.Provider>,
+  );
+  await settle();
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const amount = (id: string) => within(screen.getByTestId(id)).getAllByText(/\$/)[0].props.children as string;
+
+describe('checkout screen', () => {
+  it('shows the bill of the quote and the card that pays, and places one order on a double tap', async () => {
+    await renderCheckout();
+    expect(amount('amount-subtotal')).toBe('$29.00');
+    expect(amount('amount-total')).toBe('$32.49');
+    expect(screen.getByText('You will be charged $32.49')).toBeTruthy();
+    expect(screen.getByTestId('checkout-card-4242').props.accessibilityState).toMatchObject({ checked: true });
+
+    // Two taps before anything re-renders; then the panel refuses touches while the order is out.
+    const button = screen.getByTestId('checkout-place-order');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(screen.getByTestId('checkout-panel').props.pointerEvents).toBe('none');
+    await settle();
+    const orders = ordersState(world.sandbox.deps.store).orders;
+    expect(orders).toHaveLength(1);
+    const details = opened.find((o) => o.name === Routes.orderDetail);
+    expect((details?.args as OrderDetailArguments).orderId).toBe(orders[0].reply.id);
+  });
+
+  it('a tip chip puts the tip on the bill in cents', async () => {
+    await renderCheckout();
+    fireEvent.press(within(screen.getByTestId('tip-fifteenPercent')).getByRole('button'));
+    await settle();
+    expect(amount('amount-tip')).toBe('$4.35');
+    expect(amount('amount-total')).toBe('$36.84');
+  });
+
+  it('a failing quote shows its message and no bill; nothing can be ordered', async () => {
+    await renderCheckout((w) => w.sandbox.faults.add({ path: 'restaurants/11/orders/selections/price', status: 503, msg: 'Prices are not available right now' }));
+    expect(screen.getByText('Prices are not available right now')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-bill')).toBeNull();
+    expect(screen.getByTestId('checkout-panel').props.pointerEvents).toBe('none');
+  });
+});

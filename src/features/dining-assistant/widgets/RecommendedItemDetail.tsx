@@ -1,0 +1,188 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { useCartContext } from '@/core/contexts/ContextExtension';
+import { useBlocState, useRead } from '@/core/state/hooks';
+import { useBlocListener } from '@/core/state/useBlocListener';
+import { AppUtils } from '@/kit/format/AppUtils';
+import { tr } from '@/kit/i18n/tr';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { CounterButtonWidget } from '@/kit/widgets/button/CounterButtonWidget';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
+import { CacheImage } from '@/kit/widgets/images/CacheImage';
+import { ImageContainer } from '@/kit/widgets/images/ImageContainer';
+import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
+import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
+import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+
+import { RecommendedItemAddToCartAction, RecommendedItemDetailInitAction, RecommendedItemSetSelectionAction } from '../bloc/recommended-item-detail/RecommendedItemDetailAction';
+import { keyOf, RecommendedItemDetailBloc, unitPriceOf } from '../bloc/recommended-item-detail/RecommendedItemDetailBloc';
+import { recommendedItemFields, type RecommendedItemFields } from '../models/recommendedItem';
+import { allergenTags, dietTags, offeredOptions, type SheetOptionGroup } from '../models/SheetItem';
+import type { RecommendedItem } from '@/service/models/replies/OtherReplies';
+
+const utils = new AppUtils();
+
+/** The choice hint under a group's name ("Choose up to 2 options", "Select 1 option", "Choose at least 2"). */
+export function choiceHint(group: Pick<SheetOptionGroup, 'maxSelections' | 'minSelections' | 'isMultiSelect'>): string {
+  const { maxSelections: max, minSelections: min, isMultiSelect: multi } = group;
+  if (max !== undefined && max < 0) return '';
+  if (max !== undefined && max >= 1) {
+    if (multi === undefined) return '';
+    if (max >= 2) return min !== undefined && min >= 1 ? `${tr('recommended_item_detail_screen.option_choose_up_to_text')}${max}${tr('recommended_item_detail_screen.option_choose_plural_option_text')}` : '';
+    return `${tr('recommended_item_detail_screen.option_choose_select_text')}1${tr('recommended_item_detail_screen.option_choose_singular_option_text')}`;
+  }
+  return min !== undefined ? `${tr('recommended_item_detail_screen.option_choose_at_least_text')}${min}` : '';
+}
+
+/** The sheet over the carousel: one recommended item with its options, tags and the add button. */
+export function RecommendedItemDetail({ recommended }: { recommended: RecommendedItem }) {
+  const theme = useAppTheme();
+  const c = theme.colorScheme;
+  const { height, width } = useWindowDimensions();
+  const bloc = useRead(RecommendedItemDetailBloc);
+  const state = useBlocState(bloc);
+  const cart = useCartContext();
+  const fields: RecommendedItemFields = recommendedItemFields(recommended);
+  const scroll = useRef<ScrollView>(null);
+  const offsets = useRef(new Map<number, number>());
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void bloc.add(new RecommendedItemDetailInitAction(fields.itemId ?? 0, fields.itemMenuGroupId ?? 0)));
+    return () => cancelAnimationFrame(frame);
+    // Once per sheet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useBlocListener(bloc, (next) => {
+    if (next.maxSelectionDialog) AppUtilsSnackBars.showInfoSnackBar(tr('dialog_text.info'), tr('error_texts.maximum_option_null_error_text'), theme);
+    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
+  });
+
+  const item = state.item;
+  const diets = dietTags(item?.allergenList ?? []);
+  const allergens = allergenTags(item?.allergenList ?? []);
+  const groups = item?.groups ?? [];
+  const price = item?.price ?? 0;
+  const picture = fields.itemImageS3Key || AppConfigSingleton.instance.placeholderImageS3Key || '';
+  const onAdd = (quantity: number) => {
+    if (state.isValidRequiredSelected) {
+      void bloc.add(new RecommendedItemAddToCartAction(item?.id, quantity, cart));
+      return;
+    }
+    const first = state.requiredModifierKeys[0];
+    const y = first === undefined ? undefined : offsets.current.get(first);
+    if (y !== undefined) scroll.current?.scrollTo({ y, animated: true });
+    AppUtilsSnackBars.showInfoSnackBar(tr('menu_detail_screen.unselected_option_warning_title'), tr('menu_detail_screen.unselected_option_warning_subtitle'), theme);
+  };
+
+  return (
+    <View style={[styles.sheet, { height: height * 0.9, backgroundColor: c.onPrimary }]} testID="recommended-item-sheet">
+      <ScrollView ref={scroll} contentContainerStyle={styles.content}>
+        {TextWidgets.primaryH6Bold(fields.itemName ?? '', c.primary)}
+        <View style={{ height: 15 }} />
+        <ImageContainer image={picture} height={345} radius={9} label={fields.itemName} />
+        <View style={{ height: 26 }} />
+        <View style={styles.row}>
+          {price !== 0 ? TextWidgets.primaryPBold(utils.moneyFormat(price), c.primary) : null}
+          {item?.calorie && item.calorie !== '0' ? TextWidgets.primaryPRegular(`${item.calorie} calories`, c.onTertiary) : null}
+        </View>
+        {diets.length > 0 ? (
+          <View style={styles.diets}>
+            {diets.map((tag, i) => (
+              <View key={tag.id ?? i} style={[styles.dietTile, { borderColor: c.outlineVariant }]}>
+                <SvgImage image={tag.imageS3Key ?? ''} fit="contain" color={c.primary} width={32} height={32} headers={imageHostHeaders()} />
+                {TextWidgets.primaryXSMedium((tag.name ?? '').split(' ').join('\n'), c.primary, { textAlign: 'center' })}
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <View style={{ height: 20 }} />
+        {TextWidgets.primaryPMedium(fields.recommendationBody ?? '', c.onSurface)}
+        <View style={{ height: groups.length > 0 ? 50 : 26 }} />
+        {groups.map((group, index) => {
+          const options = offeredOptions(group);
+          const withPictures = options.some((o) => !!o.image);
+          return (
+            <View key={group.id ?? index} style={styles.group} testID={`sheet-group-${index}`} onLayout={(e) => offsets.current.set(index, e.nativeEvent.layout.y)}>
+              <View style={styles.groupTitle}>
+                <View style={styles.flex}>{TextWidgets.secondaryH7Medium(group.name ?? '', c.primary, { maxLines: 1 })}</View>
+                {group.requiredMode === 'REQUIRED' ? TextWidgets.primaryXSBold(tr('recommended_item_detail_screen.required_text'), c.error) : null}
+              </View>
+              {choiceHint(group) ? TextWidgets.primarySRegular(choiceHint(group), c.onTertiary) : null}
+              <View style={styles.grid}>
+                {options.map((option, i) => {
+                  const chosen = state.selectedKeys.includes(keyOf(index, option));
+                  return (
+                    <View key={option.id ?? i} style={styles.cell}>
+                      <TapTarget
+                        label={option.name ?? ''}
+                        role="checkbox"
+                        accessibilityState={{ checked: chosen }}
+                        testID={`sheet-option-${option.id}`}
+                        onPress={() => void bloc.add(new RecommendedItemSetSelectionAction(option, group))}
+                      >
+                        <View style={[styles.tile, { height: withPictures ? 146 : 48, borderColor: chosen ? c.secondary : c.outlineVariant, borderWidth: chosen ? 2 : 1 }]}>
+                          {withPictures ? <CacheImage image={option.image ?? ''} fit="cover" placeholder height={Math.round(((width - 48) / 3) / ((width / height) * 1.84))} width="100%" borderRadius={7} /> : null}
+                          {TextWidgets.primarySMedium(option.name ?? '', c.primary, { maxLines: 2, textAlign: 'center' })}
+                          <View style={styles.row}>
+                            {option.price ? TextWidgets.primaryXSMedium(utils.moneyFormat(option.price), c.onTertiary) : null}
+                            {option.calorie && option.calorie !== '0' ? TextWidgets.primaryXSMedium(`${option.calorie} cal`, c.onTertiary) : null}
+                          </View>
+                        </View>
+                      </TapTarget>
+                    </View>
+                  );
+                })}
+              </View>
+            </View>
+          );
+        })}
+        <View style={[styles.divider, { backgroundColor: c.outlineVariant }]} />
+        {allergens.length > 0 ? (
+          <>
+            <QuorixTitleTextWidget title={tr('recommended_item_detail_screen.allergen_title')} subtitle={tr('recommended_item_detail_screen.allergen_subtitle')} />
+            <ScrollView horizontal contentContainerStyle={styles.allergens}>
+              {allergens.map((tag, i) => (
+                <View key={tag.id ?? i} style={[styles.allergenCard, { backgroundColor: c.surfaceContainerLow }]}>
+                  <SvgImage image={tag.imageS3Key ?? ''} fit="contain" color={c.primary} width={40} height={40} headers={imageHostHeaders()} />
+                  {TextWidgets.primaryXSMedium((tag.name ?? '').split(' ').join('\n'), c.primary, { textAlign: 'center' })}
+                </View>
+              ))}
+            </ScrollView>
+            <View style={[styles.divider, { backgroundColor: c.outlineVariant }]} />
+          </>
+        ) : null}
+        <View testID="sheet-add">
+          <CounterButtonWidget
+            title={tr('menu_detail_screen.recommended_flow_button_text')}
+            unitPrice={unitPriceOf(item, state.selectedKeys)}
+            onPress={onAdd}
+            backgroundColor={state.isValidRequiredSelected && !state.isAdding ? c.secondary : c.outlineVariant}
+          />
+        </View>
+        <View style={{ height: 30 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  content: { paddingHorizontal: 24, paddingTop: 36 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 15, justifyContent: 'center' },
+  diets: { flexDirection: 'row', gap: 10, marginTop: 21, height: 80 },
+  dietTile: { width: 65, height: 70, borderRadius: 5, borderWidth: 1, alignItems: 'center', paddingTop: 5, gap: 5 },
+  group: { marginBottom: 36, gap: 9 },
+  groupTitle: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  flex: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -7 + 4, rowGap: 14 },
+  cell: { width: '33.333%', paddingHorizontal: 7 },
+  tile: { borderRadius: 10, padding: 5, justifyContent: 'center', alignItems: 'center', gap: Spacing.xxs },
+  divider: { height: 1, marginBottom: 19 },
+  allergens: { gap: Spacing.md, height: 90, marginTop: 15, marginBottom: 30 },
+  allergenCard: { width: 80, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center', gap: Spacing.xxs },
+});

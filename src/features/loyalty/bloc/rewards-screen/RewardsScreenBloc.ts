@@ -1,0 +1,260 @@
+import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { TabEnum } from '@/core/contexts/TabEnum';
+import type { UserContext } from '@/core/contexts/UserContext';
+import { JsonReadError } from '@/core/json/Json';
+import { RedeemRestaurantScreenArguments } from '@/core/navigation/arguments/RedeemRestaurantScreenArguments';
+import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenArguments';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
+import { AuthenticationManager } from '@/core/session/AuthenticationManager';
+import { Bloc, type Emitter } from '@/core/state/Bloc';
+import { tr } from '@/kit/i18n/tr';
+import { TextEditingController } from '@/kit/widgets/TextEditingController';
+import type { ResponseModel } from '@/service/client/ResponseModel';
+import { isSessionEnded } from '@/service/client/sessionEnd';
+import type { QrCodeRequestModel } from '@/service/models/replies/OtherReplies';
+import type { BaseQrCodeRepository } from '@/service/repositories/QrCodeRepository';
+import type { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+
+import { QrCodeResponse, checkInRequest, readReceiptCode } from '../../models/CheckIn';
+import { Redemption } from '../../models/Redemption';
+import {
+  AppConfigTryAction,
+  CheckRedemptionAction,
+  GetUserAction,
+  RewardsGuestLoginAction,
+  RewardsScreenInitAction,
+  ScanApplyAction,
+  ScanCodeQrViewScanAction,
+  type RewardsScreenAction,
+} from './RewardsScreenAction';
+import { RewardsScreenState } from './RewardsScreenState';
+
+export interface RewardsNavigation {
+  navigateToPage(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+  goBack(): Promise<void>;
+  goBackUntil(name: string): Promise<void>;
+}
+
+export interface RewardsScreenDeps {
+  navigation?: RewardsNavigation;
+  checkLoginStatus?: () => boolean;
+  analytics?: { onErrorEvent(message: string, parameters?: Record<string, string>): void };
+}
+
+/** Reads a reply's data with a feature reader; an unreadable reply counts as no data. */
+function readData<T>(result: ResponseModel<{ json: Record<string, unknown> }>, read: (json: Record<string, unknown>) => T): T | undefined {
+  if (!result.data || result.error) return undefined;
+  try {
+    return read(result.data.json);
+  } catch (error) {
+    if (error instanceof JsonReadError) return undefined;
+    throw error;
+  }
+}
+
+/** The rewards tab's state holder, shared by the receipt check-in, the redemption sheet and its check. */
+export class RewardsScreenBloc extends Bloc<RewardsScreenAction, RewardsScreenState> {
+  /** The typed receipt code, shared with the typed-code sheet. */
+  readonly manualCodeController = new TextEditingController();
+  /** The last check-in request. */
+  private lastRequest: QrCodeRequestModel | undefined;
+  /** Only the first readable code after the camera opened is checked in. */
+  private cameraCodeTaken = false;
+  private readonly navigation: RewardsNavigation;
+  private readonly checkLoginStatus: () => boolean;
+  private readonly analytics: NonNullable<RewardsScreenDeps['analytics']>;
+
+  constructor(
+    private readonly userRepository: BaseUserRepository,
+    private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository,
+    private readonly qrCodeRepository: BaseQrCodeRepository,
+    deps: RewardsScreenDeps = {},
+  ) {
+    super(new RewardsScreenState());
+    this.navigation = deps.navigation ?? (NavigationManager.instance as unknown as RewardsNavigation);
+    this.checkLoginStatus = deps.checkLoginStatus ?? (() => AuthenticationManager.instance.checkLoginStatus());
+    this.analytics = deps.analytics ?? new AnalyticsHelper();
+    this.on(AppConfigTryAction, (_e, emit) => this._getAppConfigFromAction(emit));
+    this.on(RewardsScreenInitAction, (e, emit) => this._rewardsInit(e.userContext, emit));
+    this.on(RewardsGuestLoginAction, (e, emit) => this._userLogin(e.userContext, emit));
+    this.on(GetUserAction, (e, emit) => this._getUserAction(e.userContext, e.goBack, emit));
+    this.on(ScanCodeQrViewScanAction, (e) => this._barcodeScan(e.scannedText, e.userContext));
+    this.on(ScanApplyAction, (e, emit) => this._applyQrCode(e.request, e.userContext, e.isScan, emit));
+    this.on(CheckRedemptionAction, (_e, emit) => this._checkExistingRedemption(emit));
+  }
+
+  get rewardsCheck(): boolean {
+    return (this.state.userData?.rewards?.length ?? 0) > 0;
+  }
+
+  /** The camera view opened: no earlier result shows, and its first readable code will be taken. */
+  scanErrorUpdate(): void {
+    this.cameraCodeTaken = false;
+    this.emit(this.state.copyWith({ hasError: false, hasSuccess: false }));
+  }
+
+  /** After a check-in: the loyalty tab of the tab shell. */
+  async navigateAfterScan(): Promise<void> {
+    GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.loyalty);
+    await this.navigation.goBackUntil(Routes.tabScreen);
+  }
+
+  private async _getUser(userContext: UserContext, goBack: boolean, emit: Emitter<RewardsScreenState>): Promise<void> {
+    const result = await this.userRepository.getUser({ address_info: 'False' });
+    const account = result.error ? undefined : result.data;
+    if (!account) {
+      if (!isSessionEnded(result)) emit(this.state.copyWith({ hasError: true, errorMessage: result.msg ?? '' }));
+      return;
+    }
+    if (account.loyaltyErrorMsg) emit(this.state.copyWith({ hasError: true, errorMessage: account.loyaltyErrorMsg }));
+    userContext.updateUser(account);
+    emit(this.state.copyWith({ userData: account }));
+    if (goBack) await this.navigation.goBack();
+  }
+
+  private async _rewardsInit(userContext: UserContext, emit: Emitter<RewardsScreenState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      if (userContext.isValidUserInformation) {
+        emit(this.state.copyWith({ userData: userContext.user }));
+      } else {
+        await this._getUser(userContext, false, emit);
+        await this._getAppConfig(emit);
+      }
+    } finally {
+      emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+
+  private async _getAppConfig(emit: Emitter<RewardsScreenState>): Promise<void> {
+    const reply = await this.restaurantGroupsRepository.getAppConfig();
+    const data = reply && !reply.error ? reply.data : undefined;
+    // A failed reload keeps the last good flags: an offline moment must not switch features off.
+    GlobalSingleton.instance.flagContext.applyFetchedFlags(data ? (data.featureFlag ?? []) : undefined);
+    if (!reply) {
+      emit(this.state.copyWith({ hasError: true, isAppConfigError: true, errorMessage: '' }));
+    } else if (reply.error) {
+      if (!isSessionEnded(reply)) emit(this.state.copyWith({ hasError: true, errorMessage: reply.msg ?? '' }));
+    } else {
+      this.checkLoginStatus();
+      emit(this.state.copyWith({ appConfigData: data }));
+    }
+  }
+
+  private async _getAppConfigFromAction(emit: Emitter<RewardsScreenState>): Promise<void> {
+    emit(this.state.copyWith({ isAppConfigError: false }));
+    await this._getAppConfig(emit);
+  }
+
+  private async _userLogin(userContext: UserContext, emit: Emitter<RewardsScreenState>): Promise<void> {
+    const screenName = AppConfigSingleton.instance.mobileAssets?.rewardScreenToolBarTitle;
+    await this.navigation.navigateToPage(Routes.signInWithPhoneNumber, { arguments: new SignInScreenArguments({ screenName }) });
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      if (userContext.isAuthenticated) {
+        GlobalSingleton.instance.cartContext.clearContext();
+        const result = await this.userRepository.getUser();
+        if (result.data && !result.error) emit(this.state.copyWith({ userData: result.data }));
+        await this._getCart(emit);
+      }
+    } finally {
+      emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+
+  private async _getCart(emit: Emitter<RewardsScreenState>): Promise<void> {
+    const result = await this.userRepository.getCart();
+    if (result.error) {
+      emit(this.state.copyWith({ errorMessage: result.msg ?? '' }));
+      return;
+    }
+    const cart = result.data;
+    const g = GlobalSingleton.instance;
+    if (cart?.restaurantId !== undefined) {
+      g.cartContext.updateUserCart(cart);
+      g.cartContext.updateItemQuantity(cart.numberOfItems ?? 0);
+      g.utilContext.restaurantId = String(cart.restaurantId);
+      return;
+    }
+    if (cart) this.analytics.onErrorEvent('Restaurant Id is null', { rewards_screen_bloc: '_getCart' });
+    emit(this.state.copyWith({ errorMessage: tr('error_texts.cart_null_error_text') }));
+  }
+
+  private async _getUserAction(userContext: UserContext, goBack: boolean, emit: Emitter<RewardsScreenState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
+    void this._getUser(userContext, goBack, emit);
+    emit(this.state.copyWith({ isLoading: false }));
+  }
+
+  private async _barcodeScan(scannedText: string, userContext: UserContext): Promise<void> {
+    if (this.cameraCodeTaken) return;
+    const barcode = readReceiptCode(scannedText);
+    if (barcode === undefined) return;
+    this.cameraCodeTaken = true;
+    await this.add(new ScanApplyAction(checkInRequest(barcode, false), userContext, true));
+  }
+
+  private async _applyQrCode(
+    request: QrCodeRequestModel,
+    userContext: UserContext,
+    isScan: boolean,
+    emit: Emitter<RewardsScreenState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
+    const kept = this.lastRequest?.json ?? {};
+    this.lastRequest = checkInRequest(
+      String(request.json.barcode ?? kept.barcode ?? ''),
+      (request.json.manual_scan ?? kept.manual_scan) === true,
+    );
+    const result = await this.qrCodeRepository.checkQrCode(this.lastRequest);
+    // Success is a reply with readable data and no error; a message alone decides nothing.
+    const reply = readData(result, QrCodeResponse.fromJson);
+    if (!reply) {
+      const errorMessage = result.msg || tr('error_texts.undefined_error');
+      emit(this.state.copyWith({ hasErrorDialog: true, isScan, isLoading: false, errorMessage }));
+      return;
+    }
+    await this._getUser(userContext, false, emit);
+    emit(
+      this.state.copyWith({
+        isLoading: false,
+        hasSuccess: isScan,
+        hasSuccessForManual: !isScan,
+        successMessage: reply.messageDescription ?? '',
+        qrCodeResponseModel: reply,
+      }),
+    );
+    this.manualCodeController.clear();
+  }
+
+  private async _checkExistingRedemption(emit: Emitter<RewardsScreenState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const result = await this.userRepository.checkExistingRedemption();
+      let list: Redemption[] | undefined;
+      try {
+        list = result.data && !result.error ? result.data.map((item) => Redemption.fromJson(item.json)) : undefined;
+      } catch (error) {
+        if (!(error instanceof JsonReadError)) throw error;
+      }
+      if (!list) {
+        emit(this.state.copyWith({ hasErrorDialog: true }));
+        return;
+      }
+      emit(this.state.copyWith({ existingRedemptionList: list }));
+      if (list.length > 0) {
+        emit(this.state.copyWith({ hasQrViewActive: true }));
+      } else {
+        await this.navigation.navigateToPage(Routes.redeemRestaurantScreen, {
+          arguments: new RedeemRestaurantScreenArguments({ screenName: 'Rewards' }),
+        });
+      }
+    } finally {
+      emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+}

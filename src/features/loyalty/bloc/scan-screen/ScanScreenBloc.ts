@@ -1,0 +1,86 @@
+import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenArguments';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
+import { Bloc, type Emitter } from '@/core/state/Bloc';
+import { Equatable } from '@/core/state/equality';
+import { tr } from '@/kit/i18n/tr';
+import type { UserAccountData } from '@/service/models/UserAccountData';
+import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+
+type Fields = Omit<ScanScreenState, 'copyWith' | 'equals'>;
+
+/** The scan tab. `hasError` and `errorMessage` are one-shot. */
+export class ScanScreenState extends Equatable {
+  readonly isLoading: boolean = false;
+  readonly hasError: boolean = false;
+  readonly userData: UserAccountData | undefined = undefined;
+  readonly errorMessage: string = '';
+
+  constructor(fields: Partial<Fields> = {}) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  copyWith(fields: Partial<Fields> = {}): ScanScreenState {
+    return new ScanScreenState({
+      isLoading: fields.isLoading ?? this.isLoading,
+      hasError: fields.hasError ?? false,
+      userData: fields.userData ?? this.userData,
+      errorMessage: fields.errorMessage ?? '',
+    });
+  }
+}
+
+export abstract class ScanScreenAction {
+  private readonly brand?: never;
+}
+
+/** The guest's sign-in button. */
+export class ScanGuestLoginAction extends ScanScreenAction {}
+
+export interface ScanNavigation {
+  navigateToPage(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+}
+
+/** The scan tab: the member's own QR code, or a guest's way to sign in. */
+export class ScanScreenBloc extends Bloc<ScanScreenAction, ScanScreenState> {
+  constructor(
+    private readonly userRepository: BaseUserRepository,
+    private readonly navigation: ScanNavigation = NavigationManager.instance as unknown as ScanNavigation,
+    private readonly analytics: { onErrorEvent(message: string, parameters?: Record<string, string>): void } = new AnalyticsHelper(),
+  ) {
+    super(new ScanScreenState());
+    this.on(ScanGuestLoginAction, (_e, emit) => this._userLogin(emit));
+  }
+
+  private async _userLogin(emit: Emitter<ScanScreenState>): Promise<void> {
+    const g = GlobalSingleton.instance;
+    await this.navigation.navigateToPage(Routes.signInWithPhoneNumber, { arguments: new SignInScreenArguments({ screenName: 'Scan' }) });
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      if (!g.userContext.isAuthenticated) return;
+      g.cartContext.clearContext();
+      const user = await this.userRepository.getUser();
+      if (user.data && !user.error) emit(this.state.copyWith({ userData: user.data }));
+      const result = await this.userRepository.getCart();
+      if (result.error) {
+        emit(this.state.copyWith({ hasError: true, errorMessage: result.msg ?? '' }));
+        return;
+      }
+      const cart = result.data;
+      if (cart?.restaurantId !== undefined) {
+        g.cartContext.updateUserCart(cart);
+        g.cartContext.updateItemQuantity(cart.numberOfItems ?? 0);
+        g.utilContext.restaurantId = String(cart.restaurantId);
+        return;
+      }
+      if (cart) this.analytics.onErrorEvent('Restaurant Id is null', { rewards_screen_bloc: '_getCart' });
+      emit(this.state.copyWith({ errorMessage: tr('error_texts.cart_null_error_text') }));
+    } finally {
+      emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+}

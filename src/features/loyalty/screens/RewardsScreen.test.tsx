@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { registerAppObjects } from '@/app/registrations/registerAppObjects';
+import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { RegistryContext } from '@/core/state/hooks';
+import { Registry } from '@/core/state/Registry';
+import { UserAccountData } from '@/service/models/UserAccountData';
+import { QrCodeRepository } from '@/service/repositories/QrCodeRepository';
+import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { UserRepository } from '@/service/repositories/UserRepository';
+import { FakeBackend } from '@/service/testing/FakeBackend';
+import { freshApp } from '@/service/testing/appTestSetup';
+
+import { RewardsScreenBloc } from '../bloc/rewards-screen/RewardsScreenBloc';
+import { RewardsScreen } from './RewardsScreen';
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+const member = {
+  id: 104,
+  first_name: 'Maya',
+  last_name: 'Chen',
+  email: 'maya.chen@example.com',
+  phone_number: '+12015550150',
+  points: 130,
+  banked_currency: null,
+  rewards: [{ reward_id: 511, name: 'Free iced coffee', description: 'On the house', expiration_date: null, discount_channel: 'all' }],
+};
+
+function renderTab(user: Record<string, unknown> | undefined, flags: string[] = ['LOYALTY', 'LOYALTY_POINTS', 'REWARD_PAGE']) {
+  freshApp();
+  const g = GlobalSingleton.instance;
+  g.flagContext.applyFetchedFlags(flags.map((feature) => AppConfigFeatureFlagModel.fromJson({ feature, status: 'ACTIVE' })));
+  if (user) g.userContext.updateUser(UserAccountData.fromJson(user));
+  const backend = new FakeBackend();
+  const registry = new Registry();
+  registerAppObjects(registry);
+  registry.register(RewardsScreenBloc, () => new RewardsScreenBloc(new UserRepository(backend), new RestaurantGroupsRepository(backend), new QrCodeRepository(backend)));
+  render(
+    <RegistryContext.Provider value={registry}>
+      <RewardsScreen />
+    </RegistryContext.Provider>,
+  );
+  return { backend };
+}
+
+describe('rewards tab', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a guest sees the sign-in card and causes no request', async () => {
+    const { backend } = renderTab(undefined);
+    await settle();
+    expect(screen.getByTestId('rewards-guest-card')).toBeTruthy();
+    expect(backend.calls).toHaveLength(0);
+  });
+
+  it('a member past a reward sees the points to the next one, never a negative count, and a zero balance as money', async () => {
+    const { backend } = renderTab(member);
+    await settle();
+    expect(backend.calls).toHaveLength(0);
+    expect(screen.getByText('70 points to go')).toBeTruthy();
+    expect(screen.getByTestId('progress-balance')).toHaveTextContent('$0.00');
+    expect(screen.getByText('Free iced coffee')).toBeTruthy();
+  });
+
+  it('without the points feature: the offers alone, no progress card and no section title', async () => {
+    renderTab(member, ['LOYALTY', 'REWARD_PAGE']);
+    await settle();
+    expect(screen.queryByTestId('progress-card')).toBeNull();
+    expect(screen.queryByText('Your offers')).toBeNull();
+    expect(screen.getByText('Free iced coffee')).toBeTruthy();
+  });
+});

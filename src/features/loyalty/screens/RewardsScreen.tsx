@@ -1,0 +1,218 @@
+import { useEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { useUserContext, useWatchFeatureActive, useWatchUserContext } from '@/core/contexts/ContextExtension';
+import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
+import { RewardHistoryScreenArguments } from '@/core/navigation/arguments/RewardHistoryScreenArguments';
+import { RewardProgressDetailScreenArguments } from '@/core/navigation/arguments/RewardProgressDetailScreenArguments';
+import { RewardsArguments } from '@/core/navigation/arguments/RewardsArguments';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
+import { useBlocState, useRead } from '@/core/state/hooks';
+import { useBlocListener } from '@/core/state/useBlocListener';
+import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { moneyFormat } from '@/kit/format/moneyFormat';
+import { tr } from '@/kit/i18n/tr';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { QuorixLogoToolBar } from '@/kit/widgets/app-bar/QuorixLogoToolBar';
+import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
+import { QuorixIconTitleContainerWidget } from '@/kit/widgets/container/QuorixIconTitleContainerWidget';
+import { QuorixVerticalImageContainer, QuorixVerticalImageContainerType } from '@/kit/widgets/container/QuorixVerticalImageContainer';
+import { AppUtilsDialogs } from '@/kit/widgets/dialogs/AppUtilsDialogs';
+import { CacheImage } from '@/kit/widgets/images/CacheImage';
+import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
+import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import type { Reward } from '@/service/models/Reward';
+
+import { AppConfigTryAction, CheckRedemptionAction, GetUserAction, RewardsGuestLoginAction, RewardsScreenInitAction } from '../bloc/rewards-screen/RewardsScreenAction';
+import { RewardsScreenBloc } from '../bloc/rewards-screen/RewardsScreenBloc';
+import { pointsToGo, timeLeftText, wholePoints } from '../models/loyaltyFormats';
+import { openRedemptionSheet } from '../widgets/redemptionSheets';
+import { QuorixProgressInformationContainerWidget } from '../widgets/QuorixProgressInformationContainerWidget';
+
+const SCREEN = Routes.rewardsScreen;
+
+/** The rewards tab: a guest's sign-in card, or a member's points, progress and offers. */
+export function RewardsScreen() {
+  const theme = useAppTheme();
+  const c = theme.colorScheme;
+  const bloc = useRead(RewardsScreenBloc);
+  const state = useBlocState(bloc);
+  const userContext = useWatchUserContext();
+  const plainUser = useUserContext();
+  const pointsOn = useWatchFeatureActive(FeatureFlagType.points);
+  const assets = AppConfigSingleton.instance.mobileAssets;
+  const signedIn = userContext.isAuthenticated;
+
+  useEffect(() => {
+    if (plainUser.isAuthenticated) void bloc.add(new RewardsScreenInitAction(plainUser));
+    // Once per opening of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(bloc, (next) => {
+    if (next.isAppConfigError) {
+      void AppUtilsDialogs.appConfigErrorDialog(
+        () => {
+          void NavigationManager.instance.goBack().then(() => bloc.add(new AppConfigTryAction()));
+        },
+        { testID: 'rewards-config-dialog' },
+      );
+    } else if (next.hasError) {
+      AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
+    }
+    if (next.hasQrViewActive) {
+      const open = next.existingRedemptionList?.[0];
+      if (open) openRedemptionSheet({ redemption: open, errorText: next.errorMessage, navigationPath: Routes.rewardsScreen });
+    }
+  });
+
+  const refresh = () => void bloc.add(new GetUserAction(plainUser, false));
+  const toolBar = <QuorixLogoToolBar title={assets?.rewardScreenToolBarTitle ?? ''} />;
+
+  if (state.isLoading) return <LoadingScreen testID="rewards-loading" />;
+  if (!signedIn) {
+    return (
+      <View testID="rewards-screen" style={[styles.page, { backgroundColor: c.onPrimary }]}>
+        {toolBar}
+        <View style={styles.page}>
+          <CacheImage image={assets?.rewardScreenImagePath ?? ''} fit="cover" width="100%" height="100%" placeholder label="" />
+        </View>
+        <GuestCard onSignIn={() => void bloc.add(new RewardsGuestLoginAction(plainUser))} />
+      </View>
+    );
+  }
+
+  const hasOffers = (userContext.user?.rewards?.length ?? 0) > 0 || bloc.rewardsCheck;
+  return (
+    <View testID="rewards-screen" style={[styles.page, { backgroundColor: c.background ?? c.onPrimary }]}>
+      {toolBar}
+      <ScrollView
+        contentContainerStyle={[styles.body, !(pointsOn || hasOffers) && styles.centred]}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      >
+        {pointsOn ? <MemberStanding /> : null}
+        {pointsOn || hasOffers ? <OfferColumnWidget pointsOn={pointsOn} /> : <EmptyReward />}
+      </ScrollView>
+    </View>
+  );
+}
+
+function MemberStanding() {
+  const { colorScheme: c } = useAppTheme();
+  const bloc = useRead(RewardsScreenBloc);
+  const user = useWatchUserContext().user;
+  const nav = NavigationManager.instance;
+  const assets = AppConfigSingleton.instance.mobileAssets;
+  return (
+    <>
+      <QuorixProgressInformationContainerWidget
+        informationTitle={tr('rewards_screen.reward_progress')}
+        informationSubtitle={tr('rewards_screen.point_rewards_text', { points: pointsToGo(user?.points) })}
+        informationDescription={tr('rewards_screen.point_detail_title_text')}
+        informationIcon={ImagePathEnum.RIGHT_ARROW_ICON}
+        onInformationTap={() =>
+          void nav.navigateToPage(Routes.rewardsProgressDetailScreen, { arguments: new RewardProgressDetailScreenArguments({ screenName: 'Rewards' }) })
+        }
+        pointTitle={assets?.rewardsScreenPointFieldTitle ?? ''}
+        pointText={String(wholePoints(user?.points))}
+        balanceTitle={tr('rewards_screen.balance_title')}
+        balanceText={moneyFormat(user?.bankedCurrency ?? 0)}
+        pointIconPath={ImagePathEnum.LOYALTY_ICON}
+        points={user?.points ?? 0}
+        isLinear
+      />
+      <View style={styles.cards}>
+        <QuorixIconTitleContainerWidget
+          icon={ImagePathEnum.REDEEM_BALANCE}
+          title={tr('rewards_screen.redeem_balance_title')}
+          titleColor={c.onTertiaryContainer}
+          onPress={() => void bloc.add(new CheckRedemptionAction())}
+        />
+        <QuorixIconTitleContainerWidget
+          icon={ImagePathEnum.HISTORY_ICON}
+          title={tr('rewards_screen.rewards_history_title')}
+          titleColor={c.onTertiaryContainer}
+          onPress={() => void nav.navigateToPage(Routes.rewardHistoryScreen, { arguments: new RewardHistoryScreenArguments({ screenName: 'Rewards' }) })}
+        />
+      </View>
+    </>
+  );
+}
+
+function OfferColumnWidget({ pointsOn }: { pointsOn: boolean }) {
+  const { colorScheme: c } = useAppTheme();
+  const { height } = useWindowDimensions();
+  const rewards: readonly Reward[] = useWatchUserContext().user?.rewards ?? [];
+  const open = (reward: Reward) => void NavigationManager.instance.navigateToPage(Routes.rewardDetailScreen, { arguments: new RewardsArguments({ reward }) });
+  return (
+    <View style={styles.offers} testID="rewards-offers">
+      {pointsOn ? <View accessibilityRole="header">{TextWidgets.secondaryH7Bold(tr('rewards_screen.offers_title'), c.onTertiaryContainer)}</View> : null}
+      {rewards.length > 0
+        ? rewards.map((reward, i) => (
+            <QuorixVerticalImageContainer
+              key={`${reward.rewardId ?? 'offer'}-${i}`}
+              type={QuorixVerticalImageContainerType.reward}
+              title={reward.name}
+              dateText={timeLeftText(reward.expirationDate)}
+              description={reward.description}
+              image={reward.imageUrl}
+              headerHeight={height * 0.2}
+              onPress={() => open(reward)}
+            />
+          ))
+        : pointsOn && <EmptyReward />}
+    </View>
+  );
+}
+
+function EmptyReward() {
+  const { colorScheme: c } = useAppTheme();
+  return (
+    <View style={styles.empty} testID="rewards-empty">
+      {TextWidgets.secondaryH7Bold(tr('rewards_screen.empty_rewards.empty_rewards_title'), c.onTertiaryContainer)}
+      {TextWidgets.primaryPRegular(tr('rewards_screen.empty_rewards.empty_rewards_subtitle'), c.onTertiary, { textAlign: 'center' })}
+    </View>
+  );
+}
+
+/** The guest's card: the configured titles and the two sign-in buttons. */
+function GuestCard({ onSignIn }: { onSignIn: () => void }) {
+  const { colorScheme: c } = useAppTheme();
+  const assets = AppConfigSingleton.instance.mobileAssets;
+  const first = assets?.guestUserRewardScreenFirstTitle ?? '';
+  const second = assets?.guestUserRewardScreenSecondTitle ?? '';
+  const description = assets?.guestUserRewardScreenDescription ?? '';
+  const click = new AnalyticsHelper().onClickEventParameters(SCREEN);
+  return (
+    <View testID="rewards-guest-card" style={[styles.guest, { backgroundColor: c.onPrimary }]}>
+      {first ? TextWidgets.primaryPRegular(first, c.onTertiary) : null}
+      {second ? <View accessibilityRole="header">{TextWidgets.secondaryH2Bold(second, c.onTertiaryContainer)}</View> : null}
+      {description ? TextWidgets.primaryPRegular(description, c.onTertiary) : null}
+      <QuorixGeneralButtonWidget testID="rewards-guest-join" label={tr('rewards_screen.guest_user.sign_up_button_text')} clickEventParameters={click} onPress={onSignIn} />
+      <QuorixGeneralButtonWidget
+        testID="rewards-guest-sign-in"
+        label={tr('rewards_screen.guest_user.login_button_text')}
+        backgroundColor={c.onPrimary}
+        labelColor={c.secondary}
+        clickEventParameters={click}
+        onPress={onSignIn}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: Spacing.lg, gap: Spacing.lg, paddingBottom: Spacing.xxl },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  cards: { flexDirection: 'row', gap: Spacing.md },
+  offers: { gap: Spacing.md },
+  empty: { alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.xxl },
+  guest: { borderTopLeftRadius: Radius.xl, borderTopRightRadius: Radius.xl, padding: Spacing.xl, gap: Spacing.md },
+});

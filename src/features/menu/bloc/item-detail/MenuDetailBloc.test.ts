@@ -1,0 +1,329 @@
+import { CartContext } from '@/core/contexts/CartContext';
+import { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
+import { MenuDetailNavigationModel } from '@/core/navigation/arguments/MenuDetailNavigationModel';
+import type { JsonMap } from '@/core/json/Json';
+import { ErrorModel } from '@/service/client/ErrorModel';
+import { ResponseModel } from '@/service/client/ResponseModel';
+import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
+import { AddItemResponseModel, ItemEditResponseModel } from '@/service/models/replies/UserReplies';
+import { PastOrderItemDataModel as RawPastOrder } from '@/service/models/replies/RestaurantReplies';
+
+import type { MenuItemMap } from '../../models/MenuItemMap';
+import { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
+import { MenuSingleton } from '../../models/MenuSingleton';
+import { itemDetailDoc } from './__fixtures__/itemDetailDoc';
+import {
+  MenuDetailAddToCartAction,
+  MenuDetailEditItemAction,
+  MenuDetailInitAction,
+  MenuDetailUpdateCartAction,
+  MenuDetailValidModifierSelectedAction,
+} from './MenuDetailAction';
+import { MenuDetailBloc, type MenuDetailEnvironment } from './MenuDetailBloc';
+import { MenuDetailSingleton } from './MenuDetailSingleton';
+import { optionsOf, setSelection } from './optionRules';
+
+interface Options {
+  loggedIn?: boolean;
+  addReply?: ResponseModel<AddItemResponseModel>;
+  pastOrders?: JsonMap[];
+  requiredFirst?: boolean;
+  delivery?: boolean;
+}
+
+function setup(o: Options = {}) {
+  const doc = itemDetailDoc();
+  const menu = new MenuSingleton();
+  menu.menuResponse = doc;
+  const calls = { adds: [] as { cartId: unknown; body: JsonMap }[], edits: [] as JsonMap[], nav: [] as unknown[][], pastOrders: 0, noCart: 0 };
+  const users = {
+    addItemToCart: jest.fn(async (cartId: unknown, model: { toJson(): JsonMap }) => {
+      calls.adds.push({ cartId, body: model.toJson() });
+      await Promise.resolve();
+      return o.addReply ?? new ResponseModel({ data: new AddItemResponseModel({ recommendation_item_id_list: [] }) });
+    }),
+    editItemDetail: jest.fn(async (_cartId: unknown, _line: unknown, model: { toJson(): JsonMap }) => {
+      calls.edits.push(model.toJson());
+      return new ResponseModel({ data: new ItemEditResponseModel({}) });
+    }),
+    getCart: jest.fn(async () => new ResponseModel({ data: GetCartResponseModel.fromJson({ id: 77, number_of_items: 1 }) })),
+  };
+  const menuItems = {
+    getPastOrders: jest.fn(async () => {
+      calls.pastOrders++;
+      return new ResponseModel({ data: (o.pastOrders ?? []).map((json) => new RawPastOrder(json)) });
+    }),
+  };
+  const navigation = {
+    goBack: jest.fn(async () => void calls.nav.push(['back'])),
+    goBackUntil: jest.fn(async (name: string) => void calls.nav.push(['until', name])),
+    navigateReplace: jest.fn(async (name: string, options?: unknown) => void calls.nav.push(['replace', name, options])),
+  };
+  const offers = { updateReward: jest.fn() };
+  const env: MenuDetailEnvironment = {
+    isLoggedIn: () => o.loggedIn ?? false,
+    requiredGroupsFirst: () => o.requiredFirst ?? false,
+    isDelivery: () => o.delivery ?? false,
+    offerContext: () => offers,
+    cartIdNullOperations: () => void calls.noCart++,
+  };
+  const detail = new MenuDetailSingleton();
+  const bloc = new MenuDetailBloc(users as never, menuItems as never, menu, detail, navigation as never, env);
+  const item = doc.menuItemMap.get('10') as MenuItemMap;
+  const cart = new CartContext();
+  cart.updateUserCart(GetCartResponseModel.fromJson({ id: 77 }));
+  const open = (groupId?: number) => bloc.add(new MenuDetailInitAction(item, () => undefined, undefined, groupId));
+  const group = (name: string) => bloc.state.mappedOptionList.map((m) => m.menuOptionGroupMap).find((g) => g.name === name)!;
+  const option = (groupName: string, name: string) => optionsOf(group(groupName)).find((x) => x.name === name)!;
+  /** Taps an option as the grid does, then sends the screen's events. */
+  const tap = async (groupName: string, name: string) => {
+    setSelection(option(groupName, name), group(groupName));
+    const chosen = bloc.state.mappedOptionList.flatMap((m) => optionsOf(m.menuOptionGroupMap).filter((x) => x.isSelected));
+    await bloc.add(new MenuDetailEditItemAction(chosen, bloc.state.selectedSubOptions));
+  };
+  const addToCart = (quantity = 1, args = new MenuDetailArguments({ item })) =>
+    bloc.add(new MenuDetailAddToCartAction(quantity, item, args.navigationPath?.isEditable ?? false, cart, 12, args));
+  return { bloc, doc, calls, users, navigation, offers, open, group, option, tap, addToCart, item, cart, detail };
+}
+
+const names = (list: readonly { name?: string }[]) => list.map((x) => x.name);
+
+describe('MenuDetailBloc: opening an item', () => {
+  it('builds the groups of the group the item was opened from, so an item in two groups gets each one’s options', async () => {
+    const a = setup();
+    await a.open(1);
+    expect(names(a.bloc.state.mappedOptionList.map((m) => m.menuOptionGroupMap))).toEqual(['Dips', 'Toppings', 'Size', 'Sides']);
+    const b = setup();
+    await b.open(2);
+    expect(names(b.bloc.state.mappedOptionList.map((m) => m.menuOptionGroupMap))).toEqual(['Sauce']);
+    expect(b.bloc.openGroupId).toBe(2);
+  });
+
+  it('puts required groups first when the configuration says so, each part in lookup order', async () => {
+    const { open, bloc } = setup({ requiredFirst: true });
+    await open(1);
+    expect(names(bloc.state.mappedOptionList.map((m) => m.menuOptionGroupMap))).toEqual(['Toppings', 'Size', 'Dips', 'Sides']);
+  });
+
+  it('chooses only the first maxSelections defaults and never an out-of-stock one', async () => {
+    const { open, bloc, option } = setup();
+    await open(1);
+    // Size has two defaults and allows one; Toppings' default Bacon is out of stock.
+    expect(names(bloc.state.selectedOptions)).toEqual(['Single']);
+    expect(option('Size', 'Double').isSelected).toBe(false);
+    expect(option('Toppings', 'Bacon').isSelected).toBe(false);
+  });
+
+  it('names an option after its option code, and never changes the document while choosing', async () => {
+    const { open, tap, doc, option } = setup();
+    await open(1);
+    expect(option('Toppings', 'Extra Pickles')).toBeDefined();
+    await tap('Toppings', 'Cheese');
+    expect(doc.menuItemOptionMap.get('510')?.isSelected).toBe(false);
+    expect(doc.menuItemOptionMap.get('512')?.name).toBe('Pickles');
+    expect(doc.menuItemOptionGroupMap.get('51')?.cartItemGroup ?? null).toBeNull();
+    expect(doc.menuItemOptionGroupMap.get('51')?.minAggregateQuantity).toBe(0);
+  });
+
+  it('asks a signed-in user’s past orders, a guest’s never', async () => {
+    const guest = setup();
+    await guest.open(1);
+    expect(guest.calls.pastOrders).toBe(0);
+    const user = setup({ loggedIn: true, pastOrders: [{ order_item: { name: 'Smash Burger', created: '2026-11-02T10:00:00Z' }, options: [] }] });
+    await user.open(1);
+    expect(user.calls.pastOrders).toBe(1);
+    expect(user.bloc.state.pastOrders).toHaveLength(1);
+    expect(user.bloc.state.isLoading).toBe(false);
+  });
+});
+
+describe('MenuDetailBloc: validation', () => {
+  it.each([
+    ['nothing chosen in a required multiple choice with minimum 0 total', [], false],
+    ['one topping', ['Cheese'], true],
+  ])('%s', async (_label, toppings, valid) => {
+    const { open, tap, bloc, group } = setup();
+    await open(1);
+    for (const t of toppings) await tap('Toppings', t);
+    await bloc.add(new MenuDetailValidModifierSelectedAction());
+    expect(bloc.state.isValidRequiredSelected).toBe(valid);
+    expect(bloc.state.requiredModifierKeys.includes(group('Toppings').globalKey!)).toBe(!valid);
+  });
+
+  it('a required sub-option group of a chosen option must be filled; of an unchosen one it is not checked', async () => {
+    const { open, tap, bloc, detail } = setup();
+    await open(2);
+    // Ketchup (default) has no sub-options: valid.
+    expect(bloc.state.isValidRequiredSelected).toBe(true);
+    await tap('Sauce', 'Chipotle');
+    expect(bloc.state.isValidRequiredSelected).toBe(false);
+    const heat = detail.getOptionsOfOptionModel(530).subOptionGroups[0];
+    expect(bloc.state.requiredModifierKeys).toEqual([heat.globalKey]);
+  });
+});
+
+describe('MenuDetailBloc: adding', () => {
+  it('refuses with the warning and a scroll when a required group is missing, and sends nothing', async () => {
+    const { open, addToCart, bloc, calls, group } = setup();
+    await open(1);
+    const states: boolean[] = [];
+    bloc.subscribe(() => states.push(bloc.state.needScroll));
+    await addToCart();
+    expect(calls.adds).toHaveLength(0);
+    expect(states).toContain(true);
+    expect(bloc.state.requiredModifierKeys[0]).toBe(group('Toppings').globalKey);
+  });
+
+  it('posts exactly the chosen options with the listing group, reads the cart and goes back', async () => {
+    const { open, tap, addToCart, calls, cart, bloc, option, group } = setup();
+    await open(1);
+    await tap('Toppings', 'Cheese');
+    await tap('Dips', 'Ranch');
+    // Dips allow up to 3 of one: step Ranch to 2.
+    option('Dips', 'Ranch').quantity = 2;
+    expect(group('Dips').maxAggregateQuantity).toBe(4);
+    await addToCart(2);
+    expect(calls.adds).toEqual([
+      {
+        cartId: 77,
+        body: {
+          menu_item_id: 10,
+          menu_group_id: 1,
+          options: [
+            { menu_item_option_id: 520, menu_item_option_group_id: 52, quantity: 2, menu_item_option_code_id: null, sub_options: [] },
+            { menu_item_option_id: 510, menu_item_option_group_id: 51, quantity: 1, menu_item_option_code_id: null, sub_options: [] },
+            { menu_item_option_id: 500, menu_item_option_group_id: 50, quantity: 1, menu_item_option_code_id: null, sub_options: [] },
+          ],
+          quantity: 2,
+          is_recommendation_item: false,
+          return_recommendations: true,
+        },
+      },
+    ]);
+    expect(cart.numberOfItems).toBe(1);
+    expect(calls.nav).toEqual([['back']]);
+    expect(bloc.state.isAdding).toBe(false);
+  });
+
+  it('sends a chosen sub-option under its parent option', async () => {
+    const { open, tap, addToCart, calls, detail, bloc } = setup();
+    await open(2);
+    await tap('Sauce', 'Chipotle');
+    const heat = detail.getOptionsOfOptionModel(530).subOptionGroups[0];
+    const hot = heat.cartItemGroup!.find((x) => x?.name === 'Hot')!;
+    setSelection(hot, heat);
+    hot.parentOptionId = 530;
+    await bloc.add(new MenuDetailEditItemAction(bloc.state.selectedOptions, [hot]));
+    await addToCart();
+    const [line] = (calls.adds[0].body.options as JsonMap[]);
+    expect(line.sub_options).toEqual([{ menu_item_option_id: 541, menu_item_option_group_id: 54, quantity: 1, menu_item_option_code_id: null }]);
+    expect(calls.adds[0].body.menu_group_id).toBe(2);
+  });
+
+  it('posts one line however fast the taps come', async () => {
+    const { open, tap, addToCart, calls } = setup();
+    await open(1);
+    await tap('Toppings', 'Cheese');
+    await Promise.all([addToCart(), addToCart(), addToCart()]);
+    expect(calls.adds).toHaveLength(1);
+    await addToCart();
+    expect(calls.adds).toHaveLength(2);
+  });
+
+  it('keeps the choices and shows the message when the add fails', async () => {
+    const failed = new ResponseModel<AddItemResponseModel>({ error: new ErrorModel(503), msg: 'Kitchen is busy' });
+    const { open, tap, addToCart, bloc, calls } = setup({ addReply: failed });
+    await open(1);
+    await tap('Toppings', 'Cheese');
+    const messages: string[] = [];
+    bloc.subscribe(() => bloc.state.hasError && messages.push(bloc.state.errorMessage));
+    await addToCart();
+    expect(messages).toEqual(['Kitchen is busy']);
+    expect(names(bloc.state.selectedOptions)).toEqual(['Cheese', 'Single']);
+    expect(calls.nav).toEqual([]);
+    expect(bloc.state.isAdding).toBe(false);
+  });
+
+  it.each([
+    ['recommendations: the cross-sell screen replaces the item screen', [21, 22], undefined, 'replace'],
+    ['none, opened from search: back to the menu', [], '/searchScreen', 'until'],
+    ['none, opened from cross-sell: back to the menu', [], '/associationScreen', 'until'],
+    ['none, opened from the menu: one screen back', [], undefined, 'back'],
+  ])('after an add with %s', async (_label, ids, from, where) => {
+    const addReply = new ResponseModel({ data: new AddItemResponseModel({ recommendation_item_id_list: ids }) });
+    const { open, tap, addToCart, calls, item } = setup({ addReply });
+    await open(1);
+    await tap('Toppings', 'Cheese');
+    const navigationPath = from ? new MenuDetailNavigationModel({ navigationPath: from }) : undefined;
+    await addToCart(1, new MenuDetailArguments({ item, navigationPath }));
+    expect(calls.nav[0][0]).toBe(where);
+    if (where === 'until') expect(calls.nav[0][1]).toBe('/menu');
+    if (where === 'replace') expect(calls.nav[0][1]).toBe('/associationScreen');
+    expect(calls.adds[0].body.is_recommendation_item).toBe(from === '/associationScreen');
+  });
+
+  it('without any cart sends nothing and hands over to the order tab', async () => {
+    const { open, tap, bloc, calls, item } = setup();
+    await open(1);
+    await tap('Toppings', 'Cheese');
+    await bloc.add(new MenuDetailAddToCartAction(1, item, false, new CartContext(), 12, new MenuDetailArguments({ item })));
+    expect(calls.adds).toHaveLength(0);
+    expect(calls.noCart).toBe(1);
+  });
+
+  it('changes a cart line with PATCH and the counter’s quantity, then goes back', async () => {
+    const { open, bloc, item, cart, calls, doc } = setup();
+    await open(1);
+    // As the cart builds a line's options: id, group, code, quantity, chosen.
+    const line = (id: number, group: number) => {
+      const option = MenuOptionItemMap.withDataOf(doc.menuItemOptionMap.get(String(id)));
+      Object.assign(option, { optionGroupId: group, quantity: 1, isSelected: true });
+      return option;
+    };
+    await bloc.add(new MenuDetailEditItemAction([line(510, 51), line(501, 50)], []));
+    expect(names(bloc.state.selectedOptions)).toEqual(['Cheese', 'Double']);
+    const args = new MenuDetailArguments({ item, itemId: 900, quantity: 3, navigationPath: new MenuDetailNavigationModel({ navigationPath: '/cartItemScreen', isEditable: true }) });
+    await bloc.add(new MenuDetailAddToCartAction(4, item, true, cart, 12, args));
+    expect(calls.edits).toHaveLength(1);
+    expect(calls.edits[0].quantity).toBe(4);
+    expect((calls.edits[0].options as JsonMap[]).map((x) => x.menu_item_option_id)).toEqual([510, 501]);
+    expect(calls.nav).toEqual([['back']]);
+  });
+});
+
+describe('MenuDetailBloc: past orders', () => {
+  const pastOrders = [
+    { order_item: { name: 'Smash Burger' }, options: [{ id: 501, quantity: 1, menu_item_option_group_id: 50, name: 'Double' }, { id: 510, quantity: 1, menu_item_option_group_id: 51, name: 'Cheese' }] },
+    { order_item: { name: 'Smash Burger' }, options: [{ id: 511, quantity: 1, menu_item_option_group_id: 51, name: 'Bacon' }] },
+  ];
+
+  it('copies a past order into the choices, unchooses the rest, and a second tap clears them', async () => {
+    const { open, bloc } = setup({ loggedIn: true, pastOrders });
+    await open(1);
+    await bloc.add(new MenuDetailUpdateCartAction(bloc.state.mappedOptionList, 0));
+    expect(names(bloc.state.selectedOptions)).toEqual(['Cheese', 'Double']);
+    expect(bloc.state.isValidRequiredSelected).toBe(true);
+    await bloc.add(new MenuDetailUpdateCartAction(bloc.state.mappedOptionList, 0));
+    expect(bloc.state.selectedOptions).toEqual([]);
+  });
+
+  it('refuses a past order holding an option now out of stock and changes nothing', async () => {
+    const { open, bloc } = setup({ loggedIn: true, pastOrders });
+    await open(1);
+    const seen: boolean[] = [];
+    bloc.subscribe(() => seen.push(bloc.state.hasPastOrderError));
+    await bloc.add(new MenuDetailUpdateCartAction(bloc.state.mappedOptionList, 1));
+    expect(seen).toContain(true);
+    expect(names(bloc.state.selectedOptions)).toEqual(['Single']);
+  });
+
+  it('an unreadable reply shows an error and no cards', async () => {
+    const { open, bloc } = setup({ loggedIn: true, pastOrders: [{ options: [{ id: 'x' }] }] });
+    const errors: string[] = [];
+    bloc.subscribe(() => bloc.state.hasError && errors.push(bloc.state.errorMessage));
+    await open(1);
+    expect(bloc.state.pastOrders).toEqual([]);
+    expect(errors).toHaveLength(1);
+  });
+});
+

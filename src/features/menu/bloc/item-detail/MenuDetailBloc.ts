@@ -1,0 +1,328 @@
+import type { CartContext } from '@/core/contexts/CartContext';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { OfferContext } from '@/core/contexts/OfferContext';
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { CartContextExtension } from '@/core/contexts/CartContextExtension';
+import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import { AssociationScreenArguments } from '@/core/navigation/arguments/AssociationScreenArguments';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
+import { Bloc } from '@/core/state/Bloc';
+import { tr } from '@/kit/i18n/tr';
+import type { ResponseModel } from '@/service/client/ResponseModel';
+import { isSessionEnded } from '@/service/client/sessionEnd';
+import { selectCartId } from '@/service/models/selectCartId';
+import type { BaseMenuItemRepository } from '@/service/repositories/MenuItemRepository';
+import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+
+import type { Allergen } from '../../models/Allergen';
+import type { MenuItemMap } from '../../models/MenuItemMap';
+import type { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
+import { MenuSingleton } from '../../models/MenuSingleton';
+import { OUT_OF_STOCK } from '../../models/StockControl';
+import { buildItemOptions, listingGroupId } from './buildItemOptions';
+import { addItemRequest, itemEditRequest, optionLines, recommendationIds } from './cartLineRequests';
+import {
+  MenuDetailAddToCartAction,
+  MenuDetailClearDataAction,
+  MenuDetailEditItemAction,
+  MenuDetailInitAction,
+  MenuDetailUpdateCartAction,
+  MenuDetailUpdateMenuMappedAction,
+  MenuDetailValidModifierSelectedAction,
+  OptionUpdateEvent,
+  UpdateSubOptionAction,
+  type MenuDetailAction,
+} from './MenuDetailAction';
+import { MenuDetailSingleton } from './MenuDetailSingleton';
+import { MenuDetailState } from './MenuDetailState';
+import { optionsOf, unitPriceCents, validateSelection } from './optionRules';
+import { PastOrderItemDataModel } from './PastOrderItemDataModel';
+
+/** What the item screen's state holder needs of navigation (tests hand in a recorder). */
+export type MenuDetailNavigation = Pick<NavigationManager, 'goBack' | 'goBackUntil' | 'navigateReplace'>;
+
+export interface MenuDetailEnvironment {
+  isLoggedIn(): boolean;
+  requiredGroupsFirst(): boolean;
+  isDelivery(): boolean;
+  offerContext(): Pick<OfferContext, 'updateReward'>;
+  /** No cart at all: the order tab opens. */
+  cartIdNullOperations(): void;
+}
+
+export const appMenuDetailEnvironment: MenuDetailEnvironment = {
+  isLoggedIn: () => GlobalSingleton.instance.authenticationManager.checkLoginStatus(),
+  requiredGroupsFirst: () => AppConfigSingleton.instance.isRequiredMenuItemOptionGroupsFirst,
+  isDelivery: () => GlobalSingleton.instance.utilContext.selectedDiningOption === DiningOptionEnum.delivery,
+  offerContext: () => GlobalSingleton.instance.offerContext,
+  cartIdNullOperations: () => CartContextExtension.cartIdNullOperations(),
+};
+
+const RECOMMENDING_ROUTES: readonly string[] = [Routes.associationScreen, Routes.cartItemScreen];
+const BACK_TO_MENU_ROUTES: readonly string[] = [Routes.associationScreen, Routes.searchScreen];
+
+/** The chosen sub-options that belong to a chosen option: the ones an add sends and the total counts. */
+export function attachedSubOptions(
+  options: readonly MenuOptionItemMap[],
+  subOptions: readonly MenuOptionItemMap[],
+): MenuOptionItemMap[] {
+  const chosen = new Set(options.map((o) => o.id));
+  return subOptions.filter((sub) => sub.isSelected && chosen.has(sub.parentOptionId));
+}
+
+/** The item screen's state holder: option state, validation, the add or change of a cart line, past orders. */
+export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
+  /** One add or change at a time, however fast the taps. */
+  private inFlight = false;
+  /** The menu group the open item is shown and added under. */
+  private groupId: number | undefined;
+  private opening = 0;
+
+  constructor(
+    private readonly users: Pick<BaseUserRepository, 'addItemToCart' | 'editItemDetail' | 'getCart'>,
+    private readonly menuItems: Pick<BaseMenuItemRepository, 'getPastOrders'>,
+    private readonly menuSingleton: MenuSingleton = MenuSingleton.instance,
+    private readonly detailSingleton: MenuDetailSingleton = MenuDetailSingleton.instance,
+    private readonly navigation: MenuDetailNavigation = NavigationManager.instance,
+    private readonly env: MenuDetailEnvironment = appMenuDetailEnvironment,
+  ) {
+    super(new MenuDetailState());
+    this.on(MenuDetailInitAction, (e) => this._menuDetailInitAction(e));
+    this.on(MenuDetailEditItemAction, (e) => this._menuDetailEditItemAction(e));
+    this.on(MenuDetailUpdateCartAction, (e) => this._menuDetailUpdateCartAction(e));
+    this.on(MenuDetailValidModifierSelectedAction, () => this._isValidModifierSelectedAction());
+    this.on(MenuDetailClearDataAction, () => this.put({}));
+    this.on(MenuDetailAddToCartAction, (e) => this._addToCartAction(e));
+    this.on(MenuDetailUpdateMenuMappedAction, (e) => this.put({ mappedOptionList: e.mappedOptionList, revision: this.state.revision + 1 }));
+    this.on(UpdateSubOptionAction, (e) => this.put({ selectedSubOptions: e.subOptions, revision: this.state.revision + 1 }));
+    this.on(OptionUpdateEvent, () => this.put({ isQuantityChange: !this.state.isQuantityChange }));
+  }
+
+  private put(fields: Parameters<MenuDetailState['copyWith']>[0]): void {
+    this.emit(this.state.copyWith(fields));
+  }
+
+  /** The menu group the open item is posted with. */
+  get openGroupId(): number | undefined {
+    return this.groupId;
+  }
+
+  getAllergenOrDietByFilter(item: MenuItemMap | undefined, flag: boolean): Allergen[] {
+    return (item?.allergenList ?? []).filter((a) => a.allergenFlag === flag);
+  }
+
+  /** The price of one item with the current choices, in cents. */
+  unitPriceCents(item: MenuItemMap | undefined): number {
+    const { selectedOptions, selectedSubOptions } = this.state;
+    return unitPriceCents(item, selectedOptions, attachedSubOptions(selectedOptions, selectedSubOptions), this.env.isDelivery());
+  }
+
+  private async _menuDetailInitAction(event: MenuDetailInitAction): Promise<void> {
+    const opening = ++this.opening;
+    this.inFlight = false;
+    this.emit(
+      new MenuDetailState({
+        isLoading: true,
+        argumentsReward: event.reward,
+        isEmptyList: [
+          this.getAllergenOrDietByFilter(event.item, true).length === 0,
+          this.getAllergenOrDietByFilter(event.item, false).length === 0,
+        ],
+      }),
+    );
+    const doc = this.menuSingleton.menuResponse;
+    this.groupId = listingGroupId(doc, event.item, event.listedInGroupId);
+    const built = buildItemOptions(doc, event.item, this.groupId, this.env.requiredGroupsFirst());
+    this.detailSingleton.clear();
+    this.detailSingleton.mappedOptionList = built.groups;
+    this.detailSingleton.optionsOfOptionList = built.optionsOfOption;
+    this.put({ mappedOptionList: built.groups, selectedOptions: built.defaults, selectedSubOptions: [] });
+    event.onBuilt();
+    this._isValidModifierSelectedAction();
+    if (this.env.isLoggedIn()) await this._fetchPastOrders(event.item);
+    if (opening !== this.opening) return;
+    this.put({ isLoading: false });
+  }
+
+  private async _fetchPastOrders(item: MenuItemMap | undefined): Promise<void> {
+    if (item?.id === undefined) {
+      this.put({ pastOrders: [], hasError: true, errorMessage: tr('error_texts.past_orders_null_error_text') });
+      return;
+    }
+    const reply = await this.menuItems.getPastOrders(item.id);
+    if (reply.error) {
+      if (!isSessionEnded(reply)) this.put({ hasError: true, errorMessage: reply.msg || tr('error_texts.undefined_error') });
+      return;
+    }
+    const list = PastOrderItemDataModel.listFrom(reply.data);
+    if (list === undefined) {
+      this.put({ hasError: true, errorMessage: tr('error_texts.past_orders_null_error_text') });
+      return;
+    }
+    this.put({ pastOrders: list });
+  }
+
+  private _clearPastOrders(): void {
+    for (const order of this.state.pastOrders) order.isSelected = false;
+  }
+
+  private _menuDetailEditItemAction(event: MenuDetailEditItemAction): void {
+    this._clearPastOrders();
+    const groups = this.state.mappedOptionList;
+    if (groups.length === 0) {
+      this.put({ revision: this.state.revision + 1 });
+      return;
+    }
+    const chosen: MenuOptionItemMap[] = [];
+    for (const mapped of groups) {
+      for (const option of optionsOf(mapped.menuOptionGroupMap)) {
+        const match = event.options?.find(
+          (y) => y.id === option.id && y.optionGroupId === option.optionGroupId && y.optionCodeId === option.optionCodeId,
+        );
+        option.isSelected = match !== undefined;
+        if (match) {
+          option.quantity = Math.max(1, match.quantity);
+          chosen.push(option);
+        } else {
+          option.quantity = 0;
+        }
+      }
+    }
+    this.detailSingleton.updateIsExpanded(chosen);
+    this.detailSingleton.updateIsExpanded(event.subOptions ?? []);
+    this.put({ selectedOptions: chosen, selectedSubOptions: event.subOptions ?? [], revision: this.state.revision + 1 });
+    this._isValidModifierSelectedAction();
+    this.put({ isFirstOpen: false });
+  }
+
+  private _isValidModifierSelectedAction(): boolean {
+    const { valid, keys } = validateSelection(this.state.mappedOptionList);
+    this.put({ isValidRequiredSelected: valid, requiredModifierKeys: keys });
+    return valid;
+  }
+
+  private _menuDetailUpdateCartAction(event: MenuDetailUpdateCartAction): void {
+    const order = this.state.pastOrders[event.index];
+    if (!order) return;
+    const ids = new Set((order.options ?? []).map((o) => o.id));
+    for (const mapped of event.mappedOptionList) {
+      for (const option of optionsOf(mapped.menuOptionGroupMap)) {
+        if (ids.has(option.id) && option.stockStatus === OUT_OF_STOCK) {
+          this.put({ hasPastOrderError: true });
+          return;
+        }
+      }
+    }
+    const selected = !order.isSelected;
+    for (const other of this.state.pastOrders) other.isSelected = false;
+    order.isSelected = selected;
+    const chosen: MenuOptionItemMap[] = [];
+    for (const mapped of this.detailSingleton.mappedOptionList) {
+      for (const option of optionsOf(mapped.menuOptionGroupMap)) {
+        option.isSelected = false;
+        option.quantity = 0;
+        const past = (order.options ?? []).find(
+          (p) => option.id === p.id && option.optionGroupId === p.menuItemOptionGroupId && option.optionCodeId === p.menuItemOptionCodeId,
+        );
+        if (past && selected) {
+          option.isSelected = true;
+          option.quantity = Math.max(1, past.quantity ?? 0);
+          chosen.push(option);
+        }
+      }
+      this.detailSingleton.updateIsExpanded(optionsOf(mapped.menuOptionGroupMap));
+    }
+    this.put({ selectedOptions: chosen, revision: this.state.revision + 1 });
+    this._isValidModifierSelectedAction();
+  }
+
+  private async _addToCartAction(event: MenuDetailAddToCartAction): Promise<void> {
+    if (this.inFlight) return;
+    this.inFlight = true;
+    try {
+      await this._addToCart(event);
+    } finally {
+      this.inFlight = false;
+      if (this.state.isAdding) this.put({ isAdding: false });
+    }
+  }
+
+  private _error(reply: ResponseModel<unknown>): void {
+    if (isSessionEnded(reply)) return;
+    this.put({ hasError: true, errorMessage: reply.msg || tr('error_texts.undefined_error') });
+  }
+
+  private async _addToCart(event: MenuDetailAddToCartAction): Promise<void> {
+    const { selectedOptions, selectedSubOptions } = this.state;
+    const lines = optionLines(selectedOptions, attachedSubOptions(selectedOptions, selectedSubOptions));
+    if (!this._isValidModifierSelectedAction()) {
+      this.put({ hasInfo: true, errorMessage: tr('menu_detail_screen.unselected_option_warning_subtitle'), needScroll: true });
+      return;
+    }
+    const cart = event.cartContext;
+    const cartId = selectCartId(cart.userCart, cart.cartModel);
+    if (cartId === undefined) {
+      this.env.cartIdNullOperations();
+      return;
+    }
+    const path = event.args.navigationPath?.navigationPath;
+    if (event.isEdit) {
+      this.put({ isAdding: true });
+      const reply = await this.users.editItemDetail(cartId, event.args.itemId, itemEditRequest(event.quantity, lines));
+      if (!reply.data || reply.error) {
+        this._error(reply);
+        return;
+      }
+      await this._getCart(cart);
+      await this.navigation.goBack();
+      return;
+    }
+    const itemId = event.item.id;
+    if (itemId === undefined || !Number.isSafeInteger(itemId)) {
+      this.put({ hasError: true, errorMessage: tr('error_texts.undefined_error') });
+      return;
+    }
+    this.put({ isAdding: true });
+    const reply = await this.users.addItemToCart(
+      cartId,
+      addItemRequest({
+        menuItemId: itemId,
+        menuGroupId: this.groupId,
+        options: lines,
+        quantity: event.quantity,
+        isRecommendationItem: path !== undefined && RECOMMENDING_ROUTES.includes(path),
+      }),
+    );
+    if (!reply.data || reply.error) {
+      this._error(reply);
+      return;
+    }
+    await this._getCart(cart);
+    if (this.state.argumentsReward) this.env.offerContext().updateReward(this.state.argumentsReward);
+    const recommended = recommendationIds(reply.data.json);
+    if (recommended.length > 0) {
+      this.put({ associationIdList: recommended });
+      const next = this.navigation.navigateReplace(Routes.associationScreen, {
+        arguments: new AssociationScreenArguments({ item: recommended }),
+      });
+      this.put({ isAdding: false });
+      await next;
+    } else if (path !== undefined && BACK_TO_MENU_ROUTES.includes(path)) {
+      await this.navigation.goBackUntil(Routes.menu);
+    } else {
+      await this.navigation.goBack();
+    }
+  }
+
+  private async _getCart(cart: CartContext): Promise<void> {
+    const reply = await this.users.getCart();
+    if (!reply.data || reply.error) {
+      this._error(reply);
+      return;
+    }
+    cart.updateItemQuantity(reply.data.numberOfItems ?? 0);
+    cart.updateUserCart(reply.data);
+    this.put({ cartData: reply.data });
+  }
+}

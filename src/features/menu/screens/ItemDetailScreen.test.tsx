@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { registerAppObjects } from '@/app/registrations/registerAppObjects';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
+import { RegistryContext } from '@/core/state/hooks';
+import { Registry } from '@/core/state/Registry';
+import type { JsonMap } from '@/core/json/Json';
+import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
+import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
+import { MenuItemRepository } from '@/service/repositories/MenuItemRepository';
+import { UserRepository } from '@/service/repositories/UserRepository';
+import { FakeBackend } from '@/service/testing/FakeBackend';
+import { freshApp } from '@/service/testing/appTestSetup';
+
+import { itemDetailDoc } from '../bloc/item-detail/__fixtures__/itemDetailDoc';
+import { MenuDetailBloc, type MenuDetailEnvironment } from '../bloc/item-detail/MenuDetailBloc';
+import { MenuDetailSingleton } from '../bloc/item-detail/MenuDetailSingleton';
+import type { MenuItemMap } from '../models/MenuItemMap';
+import { MenuMap } from '../models/MenuMap';
+import { MenuSingleton } from '../models/MenuSingleton';
+import { MenuDetailScreen } from './ItemDetailScreen';
+
+function renderItem(options: { groupId?: number; outOfStock?: boolean } = {}) {
+  freshApp();
+  const backend = new FakeBackend()
+    .answer('POST users/cart/77/items', { data: { id: 901, recommendation_item_id_list: [] } })
+    .answer('GET users/cart', { data: { id: 77, number_of_items: 2 } });
+  const doc = itemDetailDoc();
+  const menu = new MenuSingleton();
+  menu.menuResponse = doc;
+  const item = doc.menuItemMap.get('10') as MenuItemMap;
+  if (options.outOfStock) item.stockStatus = 'OUT_OF_STOCK';
+  GlobalSingleton.instance.cartContext.updateUserCart(GetCartResponseModel.fromJson({ id: 77 }));
+  const log: string[] = [];
+  const navigation = {
+    goBack: async () => void log.push('back'),
+    goBackUntil: async (name: string) => void log.push(`until ${name}`),
+    navigateReplace: (async (name: string) => void log.push(`replace ${name}`)) as never,
+  };
+  const env: MenuDetailEnvironment = {
+    isLoggedIn: () => false,
+    requiredGroupsFirst: () => false,
+    isDelivery: () => false,
+    offerContext: () => ({ updateReward: () => undefined }),
+    cartIdNullOperations: () => undefined,
+  };
+  const registry = new Registry();
+  registerAppObjects(registry);
+  const bloc = new MenuDetailBloc(new UserRepository(backend), new MenuItemRepository(backend), menu, MenuDetailSingleton.instance, navigation, env);
+  registry.register(MenuDetailBloc, () => bloc);
+  const menuMapData = options.groupId === undefined ? undefined : MenuMap.fromJson({ id: options.groupId, name: 'Burgers' });
+  render(
+    <RegistryContext.Provider value={registry}>
+      <MenuDetailScreen arguments={new MenuDetailArguments({ item, menuMapData })} routeName={Routes.menuDetail} />
+      <OverlayHost />
+    </RegistryContext.Provider>,
+  );
+  return { backend, log, bloc };
+}
+
+const settled = () => act(async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+});
+const addButton = () => screen.getByText(/Add to Cart/);
+/** The grids lay their tiles out once they know their width. */
+const layoutGrids = () =>
+  act(() => {
+    for (const grid of screen.queryAllByTestId(/^option-grid-/)) fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 358, height: 0, x: 0, y: 0 } } });
+  });
+
+describe('item screen', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    NavigationManager.resetForTests();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the groups of the group it was opened from, with required marks and count hints', async () => {
+    renderItem({ groupId: 1 });
+    await settled();
+    layoutGrids();
+    expect(screen.getByText('Toppings')).toBeTruthy();
+    expect(screen.getByText('Size')).toBeTruthy();
+    expect(screen.queryByText('Sauce')).toBeNull();
+    expect(screen.getAllByText('Required')).toHaveLength(2);
+    expect(screen.getByText('Pick up to 4 options')).toBeTruthy();
+    // The option code's name goes in front of the option's.
+    expect(screen.getByText('Extra Pickles')).toBeTruthy();
+  });
+
+  it('a tap chooses an option and the price follows in cents; the add posts exactly the choices', async () => {
+    const { backend, log } = renderItem({ groupId: 1 });
+    await settled();
+    layoutGrids();
+    // Smash Burger 11.10 with Single (default): the name block and the footer.
+    expect(screen.getAllByText('$11.10')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('option-51-510'));
+    fireEvent.press(screen.getByTestId('option-50-501'));
+    await settled();
+    // 11.10 + Cheese 0.70 + Double 3.35
+    expect(screen.getAllByText('$15.15').length).toBeGreaterThan(0);
+    fireEvent.press(addButton());
+    await settled();
+    const [post] = backend.callsTo('POST users/cart/77/items');
+    const lines = (post.body?.options as JsonMap[]).map((o) => [o.menu_item_option_id, o.quantity]);
+    expect(lines).toEqual([[510, 1], [501, 1]]);
+    expect(post.body).toMatchObject({ menu_item_id: 10, menu_group_id: 1, quantity: 1 });
+    expect(GlobalSingleton.instance.cartContext.numberOfItems).toBe(2);
+    expect(log).toEqual(['back']);
+  });
+
+  it('with a required group missing the add sends nothing and names the problem', async () => {
+    const { backend } = renderItem({ groupId: 1 });
+    await settled();
+    fireEvent.press(addButton());
+    await settled();
+    expect(backend.callsTo('POST users/cart/77/items')).toHaveLength(0);
+    expect(await screen.findByText('Please choose the required options first.')).toBeTruthy();
+  });
+
+  it('a stepper raises a dip up to its limit and lowers it back to nothing', async () => {
+    renderItem({ groupId: 1 });
+    await settled();
+    layoutGrids();
+    fireEvent.press(screen.getByTestId('option-52-520'));
+    await settled();
+    const tile = () => within(screen.getByTestId('option-52-520'));
+    for (let i = 0; i < 5; i++) {
+      fireEvent.press(tile().getByTestId('option-plus'));
+      await settled();
+    }
+    // Ranch allows 3 of it (the group 4 in all): 0.60 x 3 on top of 11.10.
+    expect(tile().getByText('3')).toBeTruthy();
+    expect(screen.getAllByText('$12.90').length).toBeGreaterThan(0);
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(tile().getByTestId('option-minus'));
+      await settled();
+    }
+    expect(tile().queryByTestId('option-minus')).toBeNull();
+    expect(screen.getAllByText('$11.10')).toHaveLength(2);
+  });
+
+  it('an out-of-stock item shows no options and no add footer', async () => {
+    renderItem({ groupId: 1, outOfStock: true });
+    await settled();
+    expect(screen.queryByTestId('option-groups')).toBeNull();
+    expect(screen.queryByTestId('item-detail-footer')).toBeNull();
+    expect(screen.getByText('Smash Burger')).toBeTruthy();
+  });
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { registerAppObjects } from '@/app/registrations/registerAppObjects';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import type { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
+import { RegistryContext } from '@/core/state/hooks';
+import { Registry } from '@/core/state/Registry';
+import { DefaultResponseModel } from '@/service/client/DefaultResponseModel';
+import { ResponseModel } from '@/service/client/ResponseModel';
+import { freshApp } from '@/service/testing/appTestSetup';
+import { appMenuEnvironment } from '../bloc/appMenuEnvironment';
+import { MenuBloc } from '../bloc/MenuBloc';
+import type { MenuItemMap } from '../models/MenuItemMap';
+import { MenuResponse } from '../models/MenuResponse';
+import { MenuSingleton } from '../models/MenuSingleton';
+import { MenuScreen } from './MenuScreen';
+
+const seedText = readFileSync(path.join(__dirname, '../../../../sandbox/seed/menu.json'), 'utf8');
+
+/** The menu of restaurant 11 on Monday noon, for pick-up, the guest avoiding peanuts (106). */
+function renderMenu() {
+  freshApp();
+  const app = GlobalSingleton.instance;
+  app.utilContext.restaurantId = '11';
+  app.utilContext.selectedDiningOption = DiningOptionEnum.pickUp;
+  app.diningAssistantContext.allergenIds = [106];
+  const ok = <T,>(data?: T) => Promise.resolve(new ResponseModel<T>({ data }));
+  const env = { ...appMenuEnvironment(app), now: () => new Date('2026-12-21T12:00:00'), menuSingleton: new MenuSingleton(), diningOptionCode: () => 'TAKE_OUT' };
+  const held = MenuResponse.fromText(seedText);
+  env.fileCacheManager = { readFile: async () => held, writeFile: async () => undefined } as never;
+  const bloc = new MenuBloc(
+    {
+      restaurants: { getQuorixMenu: () => ok(new DefaultResponseModel('string', 'menus/11/m.json')), getPromotion: () => ok() },
+      menus: { getMenu: () => ok(held) },
+      users: {
+        getCart: () => ok(),
+        addToCart: () => ok(),
+        cartTransfer: () => ok(),
+        getUser: () => ok(),
+        updateDiningAssistantFromUserProfile: () => ok(),
+      },
+      diningAssistant: { getDiningAssistantFromRestaurant: () => ok() },
+      restaurantGroups: { fetchRedirectPageInfo: () => ok() },
+    } as never,
+    env,
+  );
+  const registry = new Registry();
+  registerAppObjects(registry);
+  registry.register(MenuBloc, () => bloc);
+  const pushed: [string, unknown][] = [];
+  jest.spyOn(NavigationManager.instance, 'navigateToPage').mockImplementation(async (name: string, options?: { arguments?: unknown }) => {
+    pushed.push([name, options?.arguments]);
+    return undefined;
+  });
+  render(
+    <RegistryContext.Provider value={registry}>
+      <MenuScreen routeName={Routes.menu} arguments={undefined} />
+    </RegistryContext.Provider>,
+  );
+  return { bloc, pushed };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('menu screen', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    GlobalSingleton.resetForTests();
+  });
+
+  it("shows the open menu's groups as tabs, the menu cards, and the first group's items with their labels", async () => {
+    renderMenu();
+    await settle();
+    await settle();
+    const tabs = within(screen.getByTestId('menu-tabs'));
+    expect(['Sides', 'Burgers', 'Salads', 'Drinks'].map((name) => tabs.getByText(name))).toHaveLength(4);
+    expect(within(screen.getByTestId('menu-cards')).getByText('Lunch & Dinner')).toBeTruthy();
+    expect(screen.getByTestId('menu-item-1011')).toBeTruthy();
+    // The first item of a group is marked most popular while the assistant is on (as it is at first).
+    expect(within(screen.getByTestId('menu-group-302')).queryByText('Sides')).toBeTruthy();
+  });
+
+  it('labels the peanut burger and the sold-out one; only an item in stock opens, with its group', async () => {
+    const { pushed } = renderMenu();
+    await settle();
+    await settle();
+    const peanut = screen.getByTestId('menu-item-1003');
+    expect(within(peanut).getByTestId('item-label-containsAllergen')).toBeTruthy();
+    const soldOut = screen.getByTestId('menu-item-1004');
+    expect(within(soldOut).getByTestId('item-label-outOfStock')).toBeTruthy();
+    fireEvent.press(soldOut);
+    expect(pushed).toEqual([]);
+    fireEvent.press(screen.getByTestId('menu-item-1002'));
+    expect(pushed.map(([route]) => route)).toEqual([Routes.menuDetail]);
+    const argument = pushed[0][1] as MenuDetailArguments;
+    expect((argument.item as MenuItemMap).name).toBe('Veggie Burger');
+    expect(argument.toJson()).toMatchObject({ isMostPopular: false, menuMapData: expect.objectContaining({ id: 301 }) });
+  });
+
+  it('an item without a stock status opens: a missing status counts as in stock', async () => {
+    const { pushed } = renderMenu();
+    await settle();
+    await settle();
+    // Side Salad (1012) carries no "stock_status".
+    fireEvent.press(screen.getAllByTestId('menu-item-1012')[0]);
+    expect(pushed.map(([route]) => route)).toEqual([Routes.menuDetail]);
+  });
+});

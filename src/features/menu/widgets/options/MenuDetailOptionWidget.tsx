@@ -1,0 +1,43 @@
+import { View } from 'react-native';
+
+import type { AnchorKey } from '../../models/AnchorKey';
+import type { MappedOptionList } from '../../models/MappedOptionList';
+import { optionsOfOptionOf } from '../../bloc/item-detail/OptionsOfOptionModel';
+import { ModifierOptionWidget } from './ModifierOptionWidget';
+import { OptionGrid } from './OptionGrid';
+import { OptionGroupHeader } from './OptionGroupHeader';
+import { optionGridEvents, type OptionArea } from './optionEvents';
+
+export interface MenuDetailOptionWidgetProps {
+  area: OptionArea;
+  groups: readonly MappedOptionList[];
+  /** The keys that failed the last check (the headers mark them once the guest tried to add). */
+  failingKeys: readonly AnchorKey[];
+  /** Where each group's block sits within the option area, for scrolling to a group at fault. */
+  onGroupLayout: (group: MappedOptionList, y: number) => void;
+}
+
+/** The item's option groups, 36 apart: header, grid and the panels of chosen options with sub-option groups. */
+export function MenuDetailOptionWidget({ area, groups, failingKeys, onGroupLayout }: MenuDetailOptionWidgetProps) {
+  return (
+    <View style={{ gap: 36 }} testID="option-groups">
+      {groups.map((mapped) => {
+        const group = mapped.menuOptionGroupMap;
+        return (
+          <View key={group.id} testID={`option-group-${group.id ?? ''}`} onLayout={(e) => onGroupLayout(mapped, e.nativeEvent.layout.y)}>
+            <OptionGroupHeader group={group} failing={!!group.globalKey && failingKeys.includes(group.globalKey)} />
+            <View style={{ height: 16, }} />
+            <View style={{ paddingHorizontal: 4 }}>
+              <OptionGrid group={group} isDelivery={area.isDelivery} {...optionGridEvents(area, group)} />
+            </View>
+            {optionsOfOptionOf(group)
+              .filter((model) => model.optionId !== -1)
+              .map((model) => (
+                <ModifierOptionWidget key={model.optionId} area={area} model={model} failingKeys={failingKeys} />
+              ))}
+          </View>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { registerAppObjects } from '@/app/registrations/registerAppObjects';
+import type { JsonMap } from '@/core/json/Json';
+import { OrderDetailArguments } from '@/core/navigation/arguments/OrderDetailArguments';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
+import { RegistryContext } from '@/core/state/hooks';
+import { Registry } from '@/core/state/Registry';
+import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
+import { OrderHistoryData } from '@/service/models/OrderHistoryData';
+import { OrderHistoryRepository } from '@/service/repositories/OrderHistoryRepository';
+import { OrdersRepository } from '@/service/repositories/OrdersRepository';
+import { FakeBackend } from '@/service/testing/FakeBackend';
+import { freshApp, sandboxSeed } from '@/service/testing/appTestSetup';
+
+import { OrderDetailsBloc } from '../bloc/order-details/OrderDetailsBloc';
+import { OrderDetailScreen } from './OrderDetailScreen';
+
+/** Seed order 5105: a partly refunded delivery of three lines. */
+const ORDER = sandboxSeed<JsonMap[]>('order-history').find((o) => o.app_order_id === 5105) as JsonMap;
+
+async function renderDetails(args: OrderDetailArguments, reply: { status?: number; data?: unknown; msg?: string } = { data: ORDER }) {
+  freshApp();
+  const backend = new FakeBackend().answer('GET orders/history/5105/details', reply);
+  const registry = new Registry();
+  registerAppObjects(registry);
+  registry.register(OrderDetailsBloc, () => new OrderDetailsBloc(new OrderHistoryRepository(backend), new OrdersRepository(backend)));
+  render(
+    <RegistryContext.Provider value={registry}>
+      <OrderDetailScreen arguments={args} routeName={Routes.orderDetail} />
+      <OverlayHost />
+    </RegistryContext.Provider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+  return backend;
+}
+
+describe('order details screen', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    NavigationManager.resetForTests();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('from the list: the lines, the refunded line once, the paid total and the re-order block', async () => {
+    await renderDetails(new OrderDetailArguments({ orderHistoryResponseModel: OrderHistoryData.fromJson(ORDER), screenName: 'My Orders' }));
+    expect(screen.getByText('Double Stack')).toBeTruthy();
+    expect(screen.getAllByText('Onion Rings')).toHaveLength(1);
+    expect(screen.getByTestId('order-refunded-lines')).toBeTruthy();
+    expect(screen.getByTestId('order-amount-total')).toHaveTextContent(/\$37\.65/);
+    expect(screen.getByTestId('order-reorder')).toBeTruthy();
+  });
+
+  it('right after checkout (an order id): no re-order block', async () => {
+    await renderDetails(new OrderDetailArguments({ orderId: 5105, screenName: 'Home' }));
+    expect(screen.getByText('Double Stack')).toBeTruthy();
+    expect(screen.queryByTestId('order-reorder')).toBeNull();
+  });
+
+  it('a failed load shows its error view, not an empty order', async () => {
+    await renderDetails(new OrderDetailArguments({ orderId: 5105 }), { status: 404, msg: 'Order not found' });
+    expect(screen.getByTestId('order-detail-error')).toBeTruthy();
+    expect(screen.queryByTestId('order-detail-content')).toBeNull();
+  });
+});

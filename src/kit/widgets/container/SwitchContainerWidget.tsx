@@ -1,0 +1,100 @@
+import { StyleSheet, Switch, View } from 'react-native';
+
+import type { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { tr } from '@/kit/i18n/tr';
+import { Radius } from '@/kit/theme/Radius';
+import { Spacing } from '@/kit/theme/Spacing';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { AssetIcon } from '@/kit/widgets/AssetIcon';
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
+import { CacheImage } from '@/kit/widgets/images/CacheImage';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
+
+export interface SwitchContainerWidgetProps {
+  title: string;
+  description: string;
+  value: boolean;
+  /** Called with the opposite of `value`; the card itself changes nothing. */
+  onChanged: (value: boolean) => void;
+  /** A tap on the card outside the switch. */
+  onTap?: () => void;
+  trailingIcon?: ImagePathEnum;
+  /** Background pictures (image host keys) for the on and off looks. */
+  activeBackground?: string;
+  inactiveBackground?: string;
+  testID?: string;
+}
+
+/** The dining assistant's on/off card, shared by the preferences screen and the menu. */
+export function SwitchContainerWidget(props: SwitchContainerWidgetProps) {
+  const c = useAppTheme().colorScheme;
+  const { value } = props;
+  const background = value ? props.activeBackground : props.inactiveBackground;
+  const titleColor = value ? c.primary : c.onTertiary;
+  const descriptionColor = value ? c.onSurface : c.onTertiary;
+  const label = tr(value ? 'dining_assistant_screen.switch_button_on' : 'dining_assistant_screen.switch_button_off');
+  const toggle = () => props.onChanged(!value);
+  const texts = (
+    <View style={styles.texts}>
+      {TextWidgets.primaryPBold(props.title, titleColor, { maxLines: 2 })}
+      <View style={styles.description}>
+        <View style={styles.flex}>{TextWidgets.primarySRegular(props.description, descriptionColor)}</View>
+        {props.trailingIcon !== undefined ? <AssetIcon icon={props.trailingIcon} size={14} tintColor={descriptionColor} /> : null}
+      </View>
+    </View>
+  );
+  return (
+    <View testID={props.testID} style={[styles.card, { backgroundColor: c.surface, shadowColor: c.shadow }]}>
+      {background ? <CacheImage image={background} fit="cover" placeholder={false} style={StyleSheet.absoluteFill} /> : null}
+      <View style={styles.row}>
+        {props.onTap ? (
+          <TapTarget labelFromContent onPress={props.onTap} style={styles.textsTap} testID={props.testID ? `${props.testID}-open` : undefined}>
+            {texts}
+          </TapTarget>
+        ) : (
+          <View style={styles.textsTap}>{texts}</View>
+        )}
+        <View style={styles.gap} />
+        <View style={styles.switchBox}>
+          <Switch
+            value={value}
+            onValueChange={toggle}
+            accessibilityLabel={props.title}
+            testID={props.testID ? `${props.testID}-switch` : undefined}
+            trackColor={{ true: c.secondary, false: c.outlineVariant }}
+            thumbColor={c.onPrimary}
+            style={styles.switch}
+          />
+          <View pointerEvents="box-none" style={[styles.switchLabel, value ? styles.labelLeft : styles.labelRight]}>
+            <TapTarget label={label} onPress={toggle}>
+              {TextWidgets.primaryXSBold(label, c.onPrimary)}
+            </TapTarget>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: Radius.lg,
+    padding: Spacing.lg,
+    overflow: 'hidden',
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  textsTap: { flex: 4 },
+  texts: { gap: Spacing.xxs },
+  description: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  flex: { flexShrink: 1 },
+  gap: { flex: 1 },
+  switchBox: { justifyContent: 'center' },
+  switch: { transform: [{ scaleX: 1.15 }, { scaleY: 1.1 }] },
+  switchLabel: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  labelLeft: { left: 6 },
+  labelRight: { right: 6 },
+});

@@ -1,0 +1,51 @@
+import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
+import type { JsonMap } from '@/core/json/Json';
+
+/** The empty reply of a card save: success is the envelope's alone. */
+export class AddCardResponseModel extends BaseNetworkModel<AddCardResponseModel> {
+  fromJson(_json: JsonMap): AddCardResponseModel {
+    return new AddCardResponseModel();
+  }
+
+  toJson(): JsonMap {
+    return {};
+  }
+}
+
+export interface BillingAddressFields {
+  address1?: string;
+  address2?: string;
+  city?: string;
+  firstName?: string;
+  lastName?: string;
+  stateCode?: string;
+  zipCode?: string;
+  country?: string;
+  nickname?: string;
+}
+
+/** The body of a billing-address edit of a saved card. */
+export class BillingAddressUpdateRequestModel extends BaseNetworkModel<BillingAddressUpdateRequestModel> {
+  constructor(readonly fields: BillingAddressFields = {}) {
+    super();
+  }
+
+  fromJson(_json: JsonMap): BillingAddressUpdateRequestModel {
+    throw new Error('BillingAddressUpdateRequestModel is never read');
+  }
+
+  toJson(): JsonMap {
+    const f = this.fields;
+    return {
+      address1: f.address1 ?? '',
+      address2: f.address2 ?? '',
+      city: f.city ?? '',
+      country: f.country ?? '',
+      first_name: f.firstName ?? '',
+      last_name: f.lastName ?? '',
+      state_code: f.stateCode ?? '',
+      zip_code: f.zipCode ?? '',
+      nickname: f.nickname ?? '',
+    };
+  }
+}
