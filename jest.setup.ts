@@ -25,3 +25,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
   };
 });
+
+// The app fetches these with the screens after the first; tests draw those screens directly.
+require('@/kit/i18n/AppLocalization').AppLocalization.addTexts('en-US', require('./assets/translations/en-US.later.json'));

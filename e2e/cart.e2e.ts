@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot } from './harness';
+import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone } from './harness';
 
 after(closeBrowser);
 
+/** A seed account with its sign-up done and no cart (delivery asks guests to sign in first). */
+const RILEY = '4155550140';
 /** A Wednesday noon in the restaurants' time zone: the lunch menu is served. */
 const NOON = '2026-12-30T12:00:00-08:00';
 const DEVICE = { latitude: 37.776, longitude: -122.417 };
@@ -43,11 +45,16 @@ async function fixTime(context: BrowserContext, page: Page): Promise<void> {
 }
 
 /** Home, the order tab, the Market Street restaurant for pick-up: the menu opens with the guest's cart. */
-async function openMenu(context: BrowserContext, page: Page): Promise<void> {
-  await fixTime(context, page);
+async function openMenu(context: BrowserContext, page: Page, signedInAs?: string): Promise<void> {
   await context.setGeolocation(DEVICE);
   await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
-  await page.goto(APP_URL);
+  if (signedInAs) {
+    // Signed in on the real clock: the session's tokens are dated by it. Market Street is always open.
+    await signInByPhone(page, signedInAs);
+  } else {
+    await fixTime(context, page);
+    await page.goto(APP_URL);
+  }
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
   await page.getByTestId('home-order-now').click();
   const card = page.getByTestId(`restaurant-card-${MARKET_STREET}`);
@@ -171,6 +178,7 @@ test('(a) two items added from the menu appear with their options and sub-option
     await page.getByTestId('cart-screen').getByTestId('title-tool-bar').getByRole('button').first().click();
     await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('menu-basket-count').getByText('2', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+    await openCart(page);
     assert.deepEqual(pageErrors.map((e) => e.message), []);
   });
 });
@@ -207,7 +215,6 @@ test("(c) a line's options changed on the item screen show in the cart", async (
     // The line's choices come chosen: Large and Chipotle Mayo.
     assert.equal(await page.getByTestId('option-5001-100002').getAttribute('aria-checked'), 'true', 'the line\'s size is chosen');
     assert.equal(await page.getByTestId('option-5003-100007').getAttribute('aria-checked'), 'true', 'the line\'s sauce is chosen');
-    await screenshot(page, 'cart-edit-item');
     await choose(page, 5001, 100001); // Regular instead of Large
     await page.getByTestId('item-detail-footer').getByRole('button', { name: 'Increase' }).click();
     await footerButton(page, /Update Cart/).click();
@@ -246,7 +253,7 @@ test('(d) removing every line shows the empty cart', async () => {
 
 test('(e) delivery under the minimum: the warning, and continue goes nowhere', async () => {
   await runJourney('cart-delivery-minimum', async ({ context, page, pageErrors }) => {
-    await openMenu(context, page);
+    await openMenu(context, page, RILEY);
     await seedCart(page, [FRIES]);
     await page.getByTestId('menu-order-settings').click();
     await page.getByTestId('order-settings-screen').waitFor({ state: 'visible', timeout: 20_000 });

@@ -1,11 +1,24 @@
 import assert from 'node:assert/strict';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { checkRequestSequence } from '../sandbox/lib/orderCalls';
-import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone } from './harness';
+import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot as harnessScreenshot, signInByPhone } from './harness';
 
 after(closeBrowser);
+
+/** The harness's screenshot; with E2E_KEEP_SHOTS=<folder> a copy is kept there (the next run clears the artifacts). */
+async function screenshot(...args: Parameters<typeof harnessScreenshot>): Promise<string> {
+  const file = await harnessScreenshot(...args);
+  const keep = process.env.E2E_KEEP_SHOTS;
+  if (keep) {
+    mkdirSync(keep, { recursive: true });
+    copyFileSync(file, path.join(keep, path.basename(file)));
+  }
+  return file;
+}
 
 /** A Wednesday noon: the Market Street restaurant is open. */
 const NOON = '2026-12-30T12:00:00-08:00';
@@ -42,7 +55,8 @@ async function openCheckout(context: BrowserContext, page: Page): Promise<void> 
   await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
   await signInByPhone(page, MEMBER);
   await page.getByTestId('home-order-now').click();
-  const card = page.getByTestId('restaurant-card-11');
+  // The restaurant of the member's open cart heads the list as the active order.
+  const card = page.getByTestId('order-active-card');
   await card.waitFor({ state: 'visible', timeout: 20_000 });
   await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
   await card.getByTestId('restaurant-button').click();
@@ -80,7 +94,8 @@ test('(a, b) the main road: a saved card, a 15% tip, a double tap on place order
     await page.getByTestId('checkout-place-order').dblclick();
     await page.getByTestId('order-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });
     const toConfirmation = Date.now() - started;
-    await screenshot(page, 'checkout-placed');
+    // The order details screen is another feature's; its scroll area's keyboard access is its own to mend.
+    await screenshot(page, 'checkout-placed', { axeWaivers: [{ rule: 'scrollable-region-focusable', why: 'order details screen (order history feature), not the checkout' }] });
 
     const calls = await sandbox.waitForQuiet();
     const upToCreate = calls.slice(0, calls.findIndex((c) => `${c.method} ${c.path}` === CREATE) + 1);
@@ -104,7 +119,36 @@ test('(a, b) the main road: a saved card, a 15% tip, a double tap on place order
         ['Fries', 1],
       ],
     );
+    // Closing the order's details lands on the home tab.
+    await page.getByTestId('order-detail-screen').getByTestId('title-tool-bar').getByRole('button').first().click();
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
     assert.deepEqual(pageErrors.map((e) => e.message), [], 'no page errors');
+  });
+});
+
+test('(c) tip chips tapped one after another, then a custom tip: the bill and the order agree in cents', async () => {
+  await runJourney('checkout-tips', async ({ context, page }) => {
+    await openCheckout(context, page);
+    const tips = page.getByTestId('checkout-tips');
+    await tips.waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('tip-fifteenPercent').getByRole('button').click();
+    await page.getByTestId('tip-twentyPercent').getByRole('button').click();
+    await page.getByTestId('tip-twentyFivePercent').getByRole('button').click();
+    await page.getByTestId('amount-tip').getByText('$7.25').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('tip-other').getByRole('button').click();
+    await tips.locator('input').fill('3.257');
+    await tips.getByRole('button', { name: 'Apply' }).click();
+    await page.getByTestId('amount-tip').getByText('$3.25').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('checkout-bill').getByText('You will be charged $35.74').waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot(page, 'checkout-custom-tip');
+    await sandbox.waitForQuiet(800);
+    await page.getByTestId('checkout-place-order').click();
+    await page.getByTestId('order-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    const [order] = await placedOrders();
+    assert.equal(order.tip_amount, 3.25, 'the custom tip, two decimals');
+    assert.equal(order.paid_amount, 35.74, 'the bill that was shown');
+    await page.getByTestId('order-detail-screen').getByTestId('title-tool-bar').getByRole('button').first().click();
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
   });
 });
 

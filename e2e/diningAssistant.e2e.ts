@@ -71,7 +71,8 @@ test('(a) vegetarian and a peanut allergy: peanut dishes carry the label, vegeta
     assert.equal(await page.getByTestId('menu-item-1001').getByTestId('item-label-containsAllergen').count(), 0, 'no peanuts in the classic burger');
     assert.deepEqual(await burgerOrder(page), [1002, 1001, 1003, 1004], 'vegetarian first, the peanut burger after the others');
     await screenshot(page, 'dining-assistant-ranked-menu');
-    await page.getByTestId('menu-dining-assistant-switch').click();
+    // The on/off label lies over the switch's track; tapping it switches like the switch itself.
+    await page.getByTestId('menu-dining-assistant-label').click();
     await page.getByTestId('menu-item-1003').getByTestId('item-label-containsAllergen').waitFor({ state: 'detached', timeout: 20_000 });
     assert.deepEqual(await burgerOrder(page), plain, 'the plain order again');
   });

@@ -45,8 +45,7 @@ async function openMenu(context: BrowserContext, page: Page): Promise<void> {
 
 /** From the menu, the item as listed in the group of that tab. */
 async function openItem(page: Page, tab: string, groupId: number, itemId: number): Promise<void> {
-  console.log('TABS', JSON.stringify(await page.getByTestId('menu-tabs').innerText()), await page.getByTestId('menu-tabs').getByRole('tab').count());
-  await page.getByTestId('menu-tabs').getByRole('tab', { name: tab }).click();
+  await page.getByTestId('menu-tabs').getByText(tab, { exact: true }).click();
   await page.getByTestId(`menu-group-${groupId}`).first().waitFor({ state: 'visible' });
   const listed = page.locator(`[data-testid="menu-group-${groupId}"] [data-testid="menu-item-${itemId}"]`);
   const target = (await listed.count()) > 0 ? listed.first() : page.getByTestId(`menu-item-${itemId}`).first();
@@ -166,7 +165,12 @@ test('(b) options and steppers: the total in cents, the add posts the choices, c
     await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
     const cart = await sandboxCart(page);
     assert.equal(cart.number_of_items, 1, 'the sandbox cart holds the one bowl');
-    assert.equal(cart.total_item_price, 18.5);
+    const detail = await fetch(`${SANDBOX_URL}/users/cart/${String(cart.id)}/detail?restaurant_group_id=4&dining_option=TAKE_OUT`, {
+      headers: { Authorization: await guestToken(page) },
+    });
+    const lines = ((await detail.json()) as { data: { total_item_price: number; cart_items_with_detail: Json[] } }).data;
+    assert.equal(lines.total_item_price, 18.5, 'the sandbox prices the bowl as the app showed it');
+    assert.equal(lines.cart_items_with_detail.length, 1);
     await screenshot(page, 'item-back-to-menu');
   });
 });
@@ -196,7 +200,8 @@ test('(d) an add failing with a 5xx shows the error and keeps the choices', asyn
     await screenshot(page, 'item-add-fails');
     assert.equal(await page.getByTestId('item-detail-screen').isVisible(), true, 'the item screen stays');
     assert.equal(await tile(page, 5013, 100034).getAttribute('aria-checked'), 'true');
-    assert.equal(await tile(page, 5014, 100036).getAttribute('aria-checked'), 'true');
+    // Buffalo is chosen with its stepper (up to three of it).
+    assert.equal(await tile(page, 5014, 100036).getByTestId('option-quantity').innerText(), '1');
     assert.match(await footerText(page), /\$11\.75/);
     await sandbox.clearFaults();
   });

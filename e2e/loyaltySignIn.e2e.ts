@@ -31,9 +31,11 @@ async function toLoyaltySignIn(page: Page): Promise<void> {
   await page.getByTestId('punch-login-screen').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
+const field = (page: Page, screen: string, name: string) => page.getByTestId(screen).getByRole('textbox', { name, exact: true });
+
 async function typeLogin(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Password').fill(password);
+  await field(page, 'punch-login-screen', 'E-mail').fill(email);
+  await field(page, 'punch-login-screen', 'Password').fill(password);
 }
 
 test("e-mail sign-in with a seed loyalty account: the rewards tab shows its points", async () => {
@@ -59,7 +61,7 @@ test('a wrong password shows its error and keeps the e-mail for a retry', async 
     await page.getByTestId('punch-login-sign-in').click();
     await page.getByText('The e-mail address or password is not correct').first().waitFor({ state: 'visible', timeout: 20_000 });
     await screenshot(page, 'loyalty-email-wrong-password');
-    assert.equal(await page.getByLabel('E-mail').inputValue(), RILEY.email);
+    assert.equal(await field(page, 'punch-login-screen', 'E-mail').inputValue(), RILEY.email);
   });
 });
 
@@ -68,7 +70,7 @@ test('forgot password sends the reset and says so', async () => {
     await toLoyaltySignIn(page);
     await page.getByTestId('punch-login-forgot').click();
     await page.getByTestId('forgot-password-screen').waitFor({ state: 'visible', timeout: 20_000 });
-    await page.getByLabel('E-mail').fill(RILEY.email);
+    await field(page, 'forgot-password-screen', 'E-mail').fill(RILEY.email);
     await page.getByTestId('forgot-password-send').click();
     const reset = await sandbox.waitForCall((c) => c.path === 'users/loyalty/forgot-password', 'the reset request');
     assert.equal(reset.status, 200);

@@ -137,22 +137,27 @@ test('(b) a category tab scrolls to its group, and scrolling moves the selected 
     await fixTime(context, page, NOON);
     await openMenu(context, page);
     assert.equal(await selectedTab(page), 'Burgers');
-    await page.getByTestId('menu-tabs').getByRole('tab', { name: 'Drinks' }).click();
-    await page.getByTestId('menu-group-303').waitFor({ state: 'visible' });
+    await page.getByTestId('menu-tabs').getByRole('tab', { name: 'Salads' }).click();
+    await page.getByTestId('menu-group-306').waitFor({ state: 'visible' });
+    // The salads' title comes up under the tabs.
     await page.waitForFunction(() => {
-      const box = document.querySelector('[data-testid="menu-group-303"]')?.getBoundingClientRect();
-      return box !== undefined && box.top >= 0 && box.top < 400;
+      const box = document.querySelector('[data-testid="menu-group-306"]')?.getBoundingClientRect();
+      return box !== undefined && box.top >= 0 && box.top < 300;
     });
-    await page.waitForFunction(() => document.querySelector('[data-testid="menu-tabs"] [data-testid="tab-selected"]')?.textContent === 'Drinks');
-    await screenshot(page, 'menu-tab-drinks');
+    await page.waitForFunction(() => document.querySelector('[data-testid="menu-tabs"] [data-testid="tab-selected"]')?.textContent === 'Salads');
+    await screenshot(page, 'menu-tab-salads');
     await scrollMenuTo(page, 0);
     await page.waitForFunction(() => document.querySelector('[data-testid="menu-tabs"] [data-testid="tab-selected"]')?.textContent === 'Burgers');
     assert.ok(await isInView(page, 'menu-group-301'), 'the first group is back in view');
-    // Down to the sides by scrolling alone.
-    const sides = await page.getByTestId('menu-group-302').boundingBox();
-    assert.ok(sides, 'the sides group is drawn');
-    await scrollMenuTo(page, sides.y - 150);
-    await page.waitForFunction(() => document.querySelector('[data-testid="menu-tabs"] [data-testid="tab-selected"]')?.textContent === 'Sides');
+    // Down the page by scrolling alone, a screenful at a time: the tabs follow the groups.
+    const seen: string[] = [];
+    for (let step = 1; step <= 12 && !seen.includes('Sides'); step++) {
+      await scrollMenuTo(page, step * 250);
+      await page.waitForTimeout(250);
+      const tab = await selectedTab(page);
+      if (seen.at(-1) !== tab) seen.push(tab);
+    }
+    assert.deepEqual(seen.slice(0, 3), ['Burgers', 'Salads', 'Sides'], 'the selected tab went down the groups in order');
   });
 });
 
@@ -223,8 +228,8 @@ test('(e) the menu document failing to download shows the error and returns to t
     await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
     await card.getByTestId('restaurant-button').click();
     await page.getByText('The image host is resting').waitFor({ state: 'visible', timeout: 20_000 });
-    await page.getByTestId('order-screen').waitFor({ state: 'visible', timeout: 20_000 });
     await screenshot(page, 'menu-download-fails');
+    await page.getByTestId('order-screen').waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await page.getByTestId('menu-screen').count(), 0, 'the menu closed');
   });
 });

@@ -2,10 +2,15 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, runJourney, sandbox, screenshot, signInByPhone, type SandboxCall } from './harness';
+import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone, type SandboxCall } from './harness';
 import { memberOnRewards } from './loyaltyJourney';
 
 after(closeBrowser);
+
+/** Back steps within half a second of the last one are ignored (a double tap pops one page): the confirmation closed just before. */
+async function pastBackGuard(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+}
 
 async function openRedeem(page: Page): Promise<void> {
   await page.getByLabel('Redeem balance').first().click();
@@ -42,6 +47,7 @@ test('in-restaurant redemption: more than the balance is refused, a valid amount
 
     // The account read behind the closing gets no answer: the sheet closes all the same.
     await sandbox.fault({ path: 'users', exact: true, method: 'GET', drop: true, times: 1 });
+    await pastBackGuard(page);
     await page.getByTestId('qr-code-done').click();
     await page.getByTestId('qr-code-sheet').waitFor({ state: 'detached', timeout: 5_000 });
     await page.getByTestId('rewards-offers').waitFor({ state: 'visible', timeout: 20_000 });
@@ -57,6 +63,7 @@ test('an open redemption is shown again instead of a new one', async () => {
     await page.getByTestId('redeem-confirm').click();
     await page.getByTestId('qr-code-sheet').waitFor({ state: 'visible', timeout: 20_000 });
     const code = await page.getByTestId('qr-code-text').innerText();
+    await pastBackGuard(page);
     await page.getByTestId('qr-code-done').click();
     await page.getByTestId('rewards-offers').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByLabel('Redeem balance').first().click();
@@ -107,11 +114,19 @@ const COUNTER_WAIVER = [{ rule: 'aria-prohibited-attr', why: "the kit's amount f
 
 /** Signed in as the cart's member, through the order tab, menu and cart to the apply-reward step. */
 async function openApplyReward(context: BrowserContext, page: Page): Promise<void> {
+  // A Wednesday noon in San Francisco: the Market Street restaurant is open.
+  const noon = '2026-12-30T12:00:00-08:00';
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Los_Angeles' });
+  await page.clock.install({ time: new Date(noon) });
+  const res = await fetch(`${SANDBOX_URL}/__sandbox/clock`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: noon }) });
+  assert.equal(res.status, 200, 'the sandbox clock was fixed');
   await context.setGeolocation({ latitude: 37.776, longitude: -122.417 });
   await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
   await signInByPhone(page, CART_MEMBER);
   await page.getByTestId('home-order-now').click();
-  const card = page.getByTestId('restaurant-card-11');
+  // Market Street is listed on its own card, or first as the active one (the current location).
+  const card = page.locator('[data-testid="restaurant-card-11"], [data-testid="order-active-card"]').filter({ hasText: 'Quorix Kitchen Market Street' }).first();
   await card.waitFor({ state: 'visible', timeout: 20_000 });
   await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
   await card.getByTestId('restaurant-button').click();

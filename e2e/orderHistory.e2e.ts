@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, runJourney, sandbox, screenshot, type SandboxCall } from './harness';
+import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone, type SandboxCall } from './harness';
 import { openTab, signInWith } from './loyaltyJourney';
 
 after(closeBrowser);
@@ -46,18 +46,23 @@ test('45 orders: scrolling loads the next pages, each once, with no gap or dupli
     };
     for (let i = 0; i < 30 && seen.length < 45; i++) {
       await remember();
-      // The list's own scrolling element, as the user's finger would move it.
-      await page.getByTestId('past-orders-list').evaluate((list) => {
-        const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
-        scroller?.scrollTo({ top: scroller.scrollHeight });
-      });
+      // Scrolled as a wheel would, over the list.
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(500);
     }
     await remember();
     const all = await sandbox.waitForQuiet();
     const calls = all.filter(isList);
     const lastIds = calls.map((c) => new URLSearchParams(c.query).get('last_id'));
-    const summary = all.map((c) => `${c.method} ${c.path}?${c.query}`).slice(0, 20).join(', ');
+    const metrics = await page.getByTestId('past-orders-list').evaluate((list) =>
+      [list, ...Array.from(list.querySelectorAll('div'))]
+        .filter((el) => el.scrollHeight > el.clientHeight + 1)
+        .slice(0, 3)
+        .map((el) => `${el.scrollTop}/${el.scrollHeight}/${el.clientHeight}/${getComputedStyle(el).overflowY}`)
+        .join(' '),
+    );
+    const summary = `${all.map((c) => `${c.method} ${c.path}?${c.query}`).slice(0, 20).join(', ')}; seen ${seen.length}; scrollers ${metrics}`;
     assert.ok(calls.length >= 3, `at least three more pages (calls: ${summary})`);
     assert.equal(new Set(lastIds).size, lastIds.length, 'no page asked for twice');
     assert.deepEqual(lastIds.slice(0, 3), ['5336', '5326', '5316'], 'each page asked for after the last order shown');
@@ -95,5 +100,61 @@ test('order details and re-order: the cart holds the order\'s lines at its resta
     // The menu of the order's restaurant, with the order's lines in the cart.
     await page.getByTestId('menu-restaurant-name').getByText('Quorix Kitchen Market Street').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('menu-basket-count').getByText('2').waitFor({ state: 'visible', timeout: 20_000 });
+  });
+});
+
+/** A Wednesday noon: the Market Street restaurant is open. */
+const NOON = '2026-12-30T12:00:00-08:00';
+const DEVICE = { latitude: 37.776, longitude: -122.417 };
+
+async function fixTime(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Los_Angeles' });
+  await page.clock.install({ time: new Date(NOON) });
+  const res = await fetch(`${SANDBOX_URL}/__sandbox/clock`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: NOON }) });
+  assert.equal(res.status, 200, 'the sandbox clock was fixed');
+}
+
+test('an order placed through the checkout comes first in past orders, with its lines and amounts', async () => {
+  await runJourney('order-history-placed', async ({ context, page }) => {
+    await fixTime(context, page);
+    await context.setGeolocation(DEVICE);
+    await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
+    // Avery's open cart at Market Street: two Classic Burgers and Fries.
+    await signInByPhone(page, AVERY.national);
+    await page.getByTestId('home-order-now').click();
+    const card = page.getByTestId('order-active-card');
+    await card.waitFor({ state: 'visible', timeout: 20_000 });
+    await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
+    await card.getByTestId('restaurant-button').click();
+    await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('menu-basket').click();
+    await page.getByTestId('cart-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('cart-continue').click();
+    await page.getByTestId('order-settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('order-settings-checkout').click();
+    await page.getByTestId('checkout-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('checkout-place-order').click();
+    await page.getByTestId('order-detail-content').waitFor({ state: 'visible', timeout: 30_000 });
+    const placed = ((await (await fetch(`${SANDBOX_URL}/__sandbox/orders`)).json()) as { data: { id: number; paid_amount: number }[] }).data;
+    assert.equal(placed.length, 1, 'one order placed');
+    const [order] = placed;
+    // The confirmation offers no re-order.
+    assert.equal(await page.getByTestId('order-reorder').count(), 0);
+    await screenshot(page, 'order-history-confirmation');
+    await page.getByTestId('order-detail-screen').getByTestId('title-tool-bar').getByRole('button').first().click();
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await openTab(page, 'profile');
+    await page.getByTestId('profile-row-orders').click();
+    await page.getByTestId('past-orders-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId(`past-order-${order.id}`).waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal((await cardIds(page))[0], order.id, 'the new order comes first');
+    await page.getByTestId(`past-order-details-${order.id}`).click();
+    await page.getByTestId('order-detail-content').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('order-lines').getByText('Classic Burger', { exact: false }).waitFor({ state: 'visible' });
+    await page.getByTestId('order-lines').getByText('Fries', { exact: false }).waitFor({ state: 'visible' });
+    const paid = `$${order.paid_amount.toFixed(2)}`;
+    assert.ok((await page.getByTestId('order-amount-total').innerText()).includes(paid), `the total paid is ${paid}`);
+    await screenshot(page, 'order-history-placed-details');
   });
 });

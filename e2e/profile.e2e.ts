@@ -182,16 +182,18 @@ test("a guest's contact at checkout: the form is saved into the order's contact"
     await page.getByTestId('order-settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('order-settings-contact').click();
     await page.getByTestId('contact-person-screen').waitFor({ state: 'visible', timeout: 20_000 });
-    await page.getByLabel('First Name').fill('Sam');
-    await page.getByLabel('Last Name').fill('Lee');
-    await page.getByTestId('phone-number-input').fill('2015550123');
-    await page.getByLabel('E-mail').fill('sam.lee@example');
+    const form = page.getByTestId('contact-person-screen');
+    const box = (name: string) => form.getByRole('textbox', { name, exact: true });
+    await box('First Name').fill('Sam');
+    await box('Last Name').fill('Lee');
+    await form.getByTestId('phone-number-input').fill('2015550123');
+    await box('E-mail').fill('sam.lee@example');
     await page.getByTestId('contact-person-save').click();
     // An e-mail without a top-level part: not saved.
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('contact-person-screen').isVisible(), true);
-    await page.getByLabel('E-mail').fill('sam.lee@example.com');
-    await page.getByLabel('Send me news and exclusive offers').click();
+    await box('E-mail').fill('sam.lee@example.com');
+    await form.getByRole('checkbox', { name: 'Send me news and exclusive offers' }).click();
     assert.equal(await page.getByRole('checkbox', { name: 'Send me news and exclusive offers' }).getAttribute('aria-checked'), 'true');
     await screenshot(page, 'profile-guest-contact');
     await page.getByTestId('contact-person-save').click();

@@ -42,9 +42,10 @@ describe('loyalty e-mail sign-in', () => {
   });
 
   it.each([
-    ['a wrong password', RILEY.email, 'pancake-sunday-7', 'other-token', 401],
-    ['an unknown e-mail', 'nobody@example.com', RILEY.password, 'other-token', 401],
-    ['an empty password', RILEY.email, '', 'other-token', 401],
+    // 400, never 401: a 401 would tell the app its own session token was refused.
+    ['a wrong password', RILEY.email, 'pancake-sunday-7', 'other-token', 400],
+    ['an unknown e-mail', 'nobody@example.com', RILEY.password, 'other-token', 400],
+    ['an empty password', RILEY.email, '', 'other-token', 400],
     ['a guest', RILEY.email, RILEY.password, 'guest-token', 403],
   ])('refuses %s', async (_name, email, password, token, status) => {
     const { call, saveToken } = await setup();
@@ -83,7 +84,7 @@ describe('single sign-on', () => {
 
   it('a wrong password gets no code; the page text cannot carry markup from the address', async () => {
     const { call } = await setup();
-    expect((await call('/sso/codes', { method: 'POST', json: { ...RILEY, password: 'nope' } })).status).toBe(401);
+    expect((await call('/sso/codes', { method: 'POST', json: { ...RILEY, password: 'nope' } })).status).toBe(400);
     const page = await call('/sso/sign-on?state=%3C/script%3E%3Cscript%3Ealert(1)%3C/script%3E');
     expect(page.text).not.toContain('<script>alert(1)');
   });

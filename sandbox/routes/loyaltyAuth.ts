@@ -112,7 +112,8 @@ export function registerLoyaltyAuthRoutes(app: Hono<SandboxEnv>, deps: SandboxDe
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
     const signOn = body?.email_sign_on as Record<string, unknown> | null | undefined;
     const login = checkLogin(deps.store, signOn?.email, signOn?.password);
-    if (!login) return fail(401, 'The e-mail address or password is not correct');
+    // Not 401: that status means the app's own session token was refused, and would end the session.
+    if (!login) return fail(400, 'The e-mail address or password is not correct');
     link(account, login, { email: body?.marketing_subscription_email, sms: body?.marketing_subscription_sms });
     return ok(withHosts(accountJson(account, {}), deps.origin(c)));
   });
@@ -150,7 +151,7 @@ export function registerLoyaltyAuthRoutes(app: Hono<SandboxEnv>, deps: SandboxDe
   app.post('/sso/codes', async (c) => {
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
     const login = checkLogin(deps.store, body?.email, body?.password);
-    if (!login) return fail(401, 'The e-mail address or password is not correct');
+    if (!login) return fail(400, 'The e-mail address or password is not correct');
     const code = randomBytes(16).toString('hex');
     authState(deps.store).codes.set(code, { email: login.email, state: typeof body?.state === 'string' ? body.state : '' });
     return ok({ code });

@@ -23,81 +23,84 @@ export function screen<N extends RouteName>(name: N, component: RouteScreenFor<N
  * The routes drawn on the way to the home tab, whose screens are in the first bundle. Every other
  * screen is registered lazily (`lazyScreen`), so the first screen waits for none of them.
  */
+/** Fetches the later screens' file ahead of need, once the first screen is up. */
+export const preloadLaterScreens = (): Promise<void> => import('./LaterScreens').then(() => undefined);
+
 export const START_ROAD: readonly RouteName[] = [Routes.splashScreen, Routes.tabScreen];
 
-const GeneralWebPage = lazyScreen(() => import('@/kit/web/GeneralWebPage'), 'GeneralWebPage');
-const ForceUpdateScreen = lazyScreen(() => import('@/features/shell/screens/ForceUpdateScreen'), 'ForceUpdateScreen');
-const NewsDetailScreen = lazyScreen(() => import('@/features/home/screens/NewsDetailScreen'), 'NewsDetailScreen');
-const OnboardingScreen = lazyScreen(() => import('@/features/shell/screens/OnboardingScreen'), 'OnboardingScreen');
+const GeneralWebPage = lazyScreen(() => import('./LaterScreens'), 'GeneralWebPage');
+const ForceUpdateScreen = lazyScreen(() => import('./LaterScreens'), 'ForceUpdateScreen');
+const NewsDetailScreen = lazyScreen(() => import('./LaterScreens'), 'NewsDetailScreen');
+const OnboardingScreen = lazyScreen(() => import('./LaterScreens'), 'OnboardingScreen');
 
 // The order set-up screens bring the feature's state holders with them.
-const OrderSettingsScreen = lazyScreen(() => import('./OrderSetupFeature'), 'OrderSettingsScreen', [orderSetupBlocs]);
-const ScheduleScreen = lazyScreen(() => import('./OrderSetupFeature'), 'ScheduleScreen', [orderSetupBlocs]);
+const OrderSettingsScreen = lazyScreen(() => import('./LaterScreens'), 'OrderSettingsScreen', [orderSetupBlocs]);
+const ScheduleScreen = lazyScreen(() => import('./LaterScreens'), 'ScheduleScreen', [orderSetupBlocs]);
 const RestaurantSelectionScreen = lazyScreen(
-  () => import('./OrderSetupFeature'),
+  () => import('./LaterScreens'),
   'RestaurantSelectionScreen',
   [orderSetupBlocs],
 );
-const RestaurantsScreen = lazyScreen(() => import('./OrderSetupFeature'), 'RestaurantsScreen', [orderSetupBlocs]);
+const RestaurantsScreen = lazyScreen(() => import('./LaterScreens'), 'RestaurantsScreen', [orderSetupBlocs]);
 const RestaurantDetailScreen = lazyScreen(
-  () => import('./OrderSetupFeature'),
+  () => import('./LaterScreens'),
   'RestaurantDetailScreen',
   [orderSetupBlocs],
 );
-const OrderScreen = lazyScreen(() => import('./OrderSetupFeature'), 'OrderScreen', [orderSetupBlocs]);
-const AddressListScreen = lazyScreen(() => import('./OrderSetupFeature'), 'AddressListScreen', [orderSetupBlocs]);
-const AddAddressScreen = lazyScreen(() => import('./OrderSetupFeature'), 'AddAddressScreen', [orderSetupBlocs]);
-const AddressSearchScreen = lazyScreen(() => import('./OrderSetupFeature'), 'AddressSearchScreen', [orderSetupBlocs]);
+const OrderScreen = lazyScreen(() => import('./LaterScreens'), 'OrderScreen', [orderSetupBlocs]);
+const AddressListScreen = lazyScreen(() => import('./LaterScreens'), 'AddressListScreen', [orderSetupBlocs]);
+const AddAddressScreen = lazyScreen(() => import('./LaterScreens'), 'AddAddressScreen', [orderSetupBlocs]);
+const AddressSearchScreen = lazyScreen(() => import('./LaterScreens'), 'AddressSearchScreen', [orderSetupBlocs]);
 
 // The phone sign-in screens read and format numbers: the phone metadata comes with them.
-const PhoneLoginScreen = lazyScreen(() => import('./AccountFeature'), 'PhoneLoginScreen', [accountBlocs, phoneMetadata]);
-const OtpLoginScreen = lazyScreen(() => import('./AccountFeature'), 'OtpLoginScreen', [accountBlocs, phoneMetadata]);
-const CountryCodeScreen = lazyScreen(() => import('./AccountFeature'), 'CountryCodeScreen', [accountBlocs, phoneMetadata]);
-const ProfileDetailsScreen = lazyScreen(() => import('./AccountFeature'), 'ProfileDetailsScreen', [accountBlocs, phoneMetadata]);
-const ProfileDeleteScreen = lazyScreen(() => import('./AccountFeature'), 'ProfileDeleteScreen', [accountBlocs]);
-const ContactPersonScreen = lazyScreen(() => import('./AccountFeature'), 'ContactPersonScreen', [accountBlocs, phoneMetadata]);
-const PunchLoginScreen = lazyScreen(() => import('./AccountFeature'), 'PunchLoginScreen', [accountBlocs]);
-const PunchLoginInformationScreen = lazyScreen(() => import('./AccountFeature'), 'PunchLoginInformationScreen', [accountBlocs]);
-const ForgotPasswordScreen = lazyScreen(() => import('./AccountFeature'), 'ForgotPasswordScreen', [accountBlocs]);
-const OloSignInScreenView = lazyScreen(() => import('./AccountFeature'), 'OloSignInScreenView', [accountBlocs]);
-const WelcomeBackScreen = lazyScreen(() => import('./AccountFeature'), 'WelcomeBackScreen', [accountBlocs]);
+const PhoneLoginScreen = lazyScreen(() => import('./LaterScreens'), 'PhoneLoginScreen', [accountBlocs, phoneMetadata]);
+const OtpLoginScreen = lazyScreen(() => import('./LaterScreens'), 'OtpLoginScreen', [accountBlocs, phoneMetadata]);
+const CountryCodeScreen = lazyScreen(() => import('./LaterScreens'), 'CountryCodeScreen', [accountBlocs, phoneMetadata]);
+const ProfileDetailsScreen = lazyScreen(() => import('./LaterScreens'), 'ProfileDetailsScreen', [accountBlocs, phoneMetadata]);
+const ProfileDeleteScreen = lazyScreen(() => import('./LaterScreens'), 'ProfileDeleteScreen', [accountBlocs]);
+const ContactPersonScreen = lazyScreen(() => import('./LaterScreens'), 'ContactPersonScreen', [accountBlocs, phoneMetadata]);
+const PunchLoginScreen = lazyScreen(() => import('./LaterScreens'), 'PunchLoginScreen', [accountBlocs]);
+const PunchLoginInformationScreen = lazyScreen(() => import('./LaterScreens'), 'PunchLoginInformationScreen', [accountBlocs]);
+const ForgotPasswordScreen = lazyScreen(() => import('./LaterScreens'), 'ForgotPasswordScreen', [accountBlocs]);
+const OloSignInScreenView = lazyScreen(() => import('./LaterScreens'), 'OloSignInScreenView', [accountBlocs]);
+const WelcomeBackScreen = lazyScreen(() => import('./LaterScreens'), 'WelcomeBackScreen', [accountBlocs]);
 
 // The menu's screens bring its state holders with them.
-const MenuScreen = lazyScreen(() => import('./MenuFeature'), 'MenuScreen', [menuBlocs]);
-const MenuSearchPage = lazyScreen(() => import('./MenuFeature'), 'MenuSearchPage', [menuBlocs]);
-const MenuDetailScreen = lazyScreen(() => import('./MenuFeature'), 'MenuDetailScreen', [menuBlocs]);
-const AssociationScreen = lazyScreen(() => import('./MenuFeature'), 'AssociationScreen', [menuBlocs]);
+const MenuScreen = lazyScreen(() => import('./LaterScreens'), 'MenuScreen', [menuBlocs]);
+const MenuSearchPage = lazyScreen(() => import('./LaterScreens'), 'MenuSearchPage', [menuBlocs]);
+const MenuDetailScreen = lazyScreen(() => import('./LaterScreens'), 'MenuDetailScreen', [menuBlocs]);
+const AssociationScreen = lazyScreen(() => import('./LaterScreens'), 'AssociationScreen', [menuBlocs]);
 
 // The checkout screens bring its state holders with them.
-const CartItemScreen = lazyScreen(() => import('./CheckoutFeature'), 'CartItemScreen', [checkoutBlocs]);
-const CheckoutScreen = lazyScreen(() => import('./CheckoutFeature'), 'CheckoutScreen', [checkoutBlocs]);
+const CartItemScreen = lazyScreen(() => import('./LaterScreens'), 'CartItemScreen', [checkoutBlocs]);
+const CheckoutScreen = lazyScreen(() => import('./LaterScreens'), 'CheckoutScreen', [checkoutBlocs]);
 
 // The dining assistant's screens bring its state holders with them.
-const DiningAssistantScreen = lazyScreen(() => import('./DiningAssistantFeature'), 'DiningAssistantScreen', [diningAssistantBlocs]);
-const DietAllergenInformationScreen = lazyScreen(() => import('./DiningAssistantFeature'), 'DietAllergenInformationScreen', [diningAssistantBlocs]);
-const SurveyScreen = lazyScreen(() => import('./DiningAssistantFeature'), 'SurveyScreen', [diningAssistantBlocs]);
-const RecommendedItemScreen = lazyScreen(() => import('./DiningAssistantFeature'), 'RecommendedItemScreen', [diningAssistantBlocs]);
+const DiningAssistantScreen = lazyScreen(() => import('./LaterScreens'), 'DiningAssistantScreen', [diningAssistantBlocs]);
+const DietAllergenInformationScreen = lazyScreen(() => import('./LaterScreens'), 'DietAllergenInformationScreen', [diningAssistantBlocs]);
+const SurveyScreen = lazyScreen(() => import('./LaterScreens'), 'SurveyScreen', [diningAssistantBlocs]);
+const RecommendedItemScreen = lazyScreen(() => import('./LaterScreens'), 'RecommendedItemScreen', [diningAssistantBlocs]);
 
 // The loyalty screens share the rewards state holders.
-const RewardsInformationScreen = lazyScreen(() => import('./LoyaltyFeature'), 'RewardsInformationScreen', [loyaltyBlocs]);
-const RewardsScreen = lazyScreen(() => import('./LoyaltyFeature'), 'RewardsScreen', [loyaltyBlocs]);
-const RewardsHistoryScreen = lazyScreen(() => import('./LoyaltyFeature'), 'RewardsHistoryScreen', [loyaltyBlocs]);
-const RewardProgressDetailScreen = lazyScreen(() => import('./LoyaltyFeature'), 'RewardProgressDetailScreen', [loyaltyBlocs]);
-const BuildQrView = lazyScreen(() => import('./LoyaltyFeature'), 'BuildQrView', [loyaltyBlocs]);
-const RewardDetailScreen = lazyScreen(() => import('./LoyaltyFeature'), 'RewardDetailScreen', [loyaltyBlocs]);
-const RedeemRestaurantScreen = lazyScreen(() => import('./LoyaltyFeature'), 'RedeemRestaurantScreen', [loyaltyBlocs]);
-const PromotionDetailScreen = lazyScreen(() => import('./LoyaltyFeature'), 'PromotionDetailScreen', [loyaltyBlocs]);
-const PromotionsScreen = lazyScreen(() => import('./LoyaltyFeature'), 'PromotionsScreen', [loyaltyBlocs]);
-const ApplyRewardScreen = lazyScreen(() => import('./LoyaltyFeature'), 'ApplyRewardScreen', [loyaltyBlocs]);
+const RewardsInformationScreen = lazyScreen(() => import('./LaterScreens'), 'RewardsInformationScreen', [loyaltyBlocs]);
+const RewardsScreen = lazyScreen(() => import('./LaterScreens'), 'RewardsScreen', [loyaltyBlocs]);
+const RewardsHistoryScreen = lazyScreen(() => import('./LaterScreens'), 'RewardsHistoryScreen', [loyaltyBlocs]);
+const RewardProgressDetailScreen = lazyScreen(() => import('./LaterScreens'), 'RewardProgressDetailScreen', [loyaltyBlocs]);
+const BuildQrView = lazyScreen(() => import('./LaterScreens'), 'BuildQrView', [loyaltyBlocs]);
+const RewardDetailScreen = lazyScreen(() => import('./LaterScreens'), 'RewardDetailScreen', [loyaltyBlocs]);
+const RedeemRestaurantScreen = lazyScreen(() => import('./LaterScreens'), 'RedeemRestaurantScreen', [loyaltyBlocs]);
+const PromotionDetailScreen = lazyScreen(() => import('./LaterScreens'), 'PromotionDetailScreen', [loyaltyBlocs]);
+const PromotionsScreen = lazyScreen(() => import('./LaterScreens'), 'PromotionsScreen', [loyaltyBlocs]);
+const ApplyRewardScreen = lazyScreen(() => import('./LaterScreens'), 'ApplyRewardScreen', [loyaltyBlocs]);
 
 // The order history's screens bring its state holders with them.
-const PastOrdersScreen = lazyScreen(() => import('./OrderHistoryFeature'), 'PastOrdersScreen', [orderHistoryBlocs]);
-const OrderDetailScreen = lazyScreen(() => import('./OrderHistoryFeature'), 'OrderDetailScreen', [orderHistoryBlocs]);
+const PastOrdersScreen = lazyScreen(() => import('./LaterScreens'), 'PastOrdersScreen', [orderHistoryBlocs]);
+const OrderDetailScreen = lazyScreen(() => import('./LaterScreens'), 'OrderDetailScreen', [orderHistoryBlocs]);
 
 /**
  * The screens that have landed; every other route shows an empty page. Add a row per screen, with
  * the screen loaded when first opened (screens that read phone numbers load the metadata with them):
- *   const MenuScreen = lazyScreen(() => import('./MenuFeature'), 'MenuScreen', [menuBlocs]);  (MenuFeature re-exports the screen)
+ *   const MenuScreen = lazyScreen(() => import('./LaterScreens'), 'MenuScreen', [menuBlocs]);  (MenuFeature re-exports the screen)
  *   const SignInScreen = lazyScreen(() => import('@/features/sign-in/screens/SignInScreen'), 'SignInScreen', [phoneMetadata]);
  *   screen(Routes.menu, MenuScreen),
  */

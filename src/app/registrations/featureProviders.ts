@@ -14,28 +14,28 @@ export function registerFeatureProviders(rows: readonly Registration[], registry
 
 /** What an order set-up screen loads along with its code: the feature's state holders. */
 export const orderSetupBlocs = (): Promise<void> =>
-  import('./OrderSetupFeature').then((module) => registerFeatureProviders(module.orderSetupBlocProviders));
+  import('./LaterScreens').then((module) => registerFeatureProviders(module.orderSetupBlocProviders));
 
 /** What a menu screen loads along with its code: the menu state holders. */
 export const menuBlocs = (): Promise<void> =>
-  import('./MenuFeature').then((module) => registerFeatureProviders(module.menuBlocProviders));
+  import('./LaterScreens').then((module) => registerFeatureProviders(module.menuBlocProviders));
 
 /** What a phone sign-in screen loads along with its code: the account state holders. */
 export const accountBlocs = (): Promise<void> =>
-  import('./AccountFeature').then((module) => registerFeatureProviders(module.accountBlocProviders));
+  import('./LaterScreens').then((module) => registerFeatureProviders(module.accountBlocProviders));
 
 /** What a dining-assistant screen loads along with its code: the feature's state holders. */
 export const diningAssistantBlocs = (): Promise<void> =>
-  import('./DiningAssistantFeature').then((module) => registerFeatureProviders(module.diningAssistantBlocProviders));
+  import('./LaterScreens').then((module) => registerFeatureProviders(module.diningAssistantBlocProviders));
 
 /** What a loyalty screen or tab page loads along with its code: the loyalty state holders. */
 export const loyaltyBlocs = (): Promise<void> =>
-  import('./LoyaltyFeature').then((module) => registerFeatureProviders(module.loyaltyBlocProviders));
+  import('./LaterScreens').then((module) => registerFeatureProviders(module.loyaltyBlocProviders));
 
 /** What an order-history screen loads along with its code: the feature's state holders. */
 export const orderHistoryBlocs = (): Promise<void> =>
-  import('./OrderHistoryFeature').then((module) => registerFeatureProviders(module.orderHistoryBlocProviders));
+  import('./LaterScreens').then((module) => registerFeatureProviders(module.orderHistoryBlocProviders));
 
 /** What a checkout screen loads along with its code: the checkout state holders. */
 export const checkoutBlocs = (): Promise<void> =>
-  import('./CheckoutFeature').then((module) => registerFeatureProviders(module.checkoutBlocProviders));
+  import('./LaterScreens').then((module) => registerFeatureProviders(module.checkoutBlocProviders));

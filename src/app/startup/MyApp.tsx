@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
@@ -8,11 +9,27 @@ import { useWatch } from '@/core/state/hooks';
 import { AppThemeProvider } from '@/kit/theme/AppThemeProvider';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
 import { NoNetworkWidget } from '@/app/startup/NoNetworkWidget';
+import { preloadLaterScreens } from '@/app/registrations/AppScreens';
+import { Routes } from '@/core/navigation/Routes';
 
 const breadcrumbs: RouteObserver = {
   didPush: (name, previous) => ErrorReportingNavigationObserver.onRouteChange(name, previous),
   didPop: (name, previous) => ErrorReportingNavigationObserver.onRouteChange(previous ?? name, name),
   didReplace: (name, old) => ErrorReportingNavigationObserver.onRouteChange(name, old),
+};
+
+// On web, once the tabs are up, the later screens' file is fetched in the background, so that the first tap
+// on the order tab or the menu does not wait for it; a failed fetch is tried again when a screen opens.
+let preloadScheduled = false;
+const PRELOAD_DELAY_MS = 1500;
+function preloadAfterTabs(name: string): void {
+  if (preloadScheduled || name !== Routes.tabScreen) return;
+  preloadScheduled = true;
+  setTimeout(() => void preloadLaterScreens().catch(() => undefined), PRELOAD_DELAY_MS);
+}
+const laterScreens: RouteObserver = {
+  didPush: (name) => preloadAfterTabs(name),
+  didReplace: (name) => preloadAfterTabs(name),
 };
 
 /**
@@ -22,7 +39,8 @@ const breadcrumbs: RouteObserver = {
  */
 export function MyApp() {
   const themeContext = useWatch(GlobalSingleton.instance.themeContext);
-  const observers = useMemo(() => [breadcrumbs], []);
+  // Native builds hold every screen in their one bundle.
+  const observers = useMemo(() => (Platform.OS === 'web' ? [breadcrumbs, laterScreens] : [breadcrumbs]), []);
   return (
     <AppThemeProvider themeContext={themeContext}>
       <AppNavigator observers={observers}>

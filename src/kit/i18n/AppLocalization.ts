@@ -47,8 +47,27 @@ export class AppLocalization {
     return instance;
   }
 
+  /**
+   * Adds the texts that come with the screens loaded after the first one; a text already there is
+   * kept. Later instances start with them too.
+   */
+  static addTexts(locale: string, texts: TranslationTree): void {
+    bundles[locale] = mergeTexts(bundles[locale] ?? {}, texts);
+    AppLocalization._i18n?.addResourceBundle(locale, 'translation', texts, true, false);
+  }
+
   /** Test hook: use a fresh instance (for example with another device locale). */
   static resetForTests(instance?: i18n): void {
     AppLocalization._i18n = instance;
   }
+}
+
+function mergeTexts(into: TranslationTree, from: TranslationTree): TranslationTree {
+  const merged: TranslationTree = { ...into };
+  for (const [key, value] of Object.entries(from)) {
+    const held = merged[key];
+    if (held === undefined) merged[key] = value;
+    else if (typeof held === 'object' && typeof value === 'object') merged[key] = mergeTexts(held, value);
+  }
+  return merged;
 }

@@ -72,7 +72,7 @@ export function ContactPersonScreen({ arguments: args }: RouteScreenProps<Contac
         />
         {infoText !== '' ? TextWidgets.primaryXSMedium(infoText, c.onTertiary) : null}
       </ScrollView>
-      <View style={[styles.footer, { borderTopColor: c.outline }]}>
+      <View style={[styles.footer, { borderTopColor: c.outlineVariant ?? c.outline }]}>
         <QuorixGeneralButtonWidget
           testID="contact-person-save"
           label={tr('contact_person_screen.button_title_text')}

@@ -105,9 +105,9 @@ export function PunchLoginScreen({ arguments: args }: RouteScreenProps<PunchLogi
         {olo ? (
           <View style={styles.sso}>
             <View style={styles.orRow}>
-              <View style={[styles.line, { backgroundColor: c.outline }]} />
+              <View style={[styles.line, { backgroundColor: c.outlineVariant ?? c.outline }]} />
               {TextWidgets.primarySRegular(tr('punch_login_screen.or_text'), c.onTertiary)}
-              <View style={[styles.line, { backgroundColor: c.outline }]} />
+              <View style={[styles.line, { backgroundColor: c.outlineVariant ?? c.outline }]} />
             </View>
             {TextWidgets.primaryPBold(tr('punch_login_screen.olo_flow_title'), c.onError)}
             {TextWidgets.primarySRegular(tr('punch_login_screen.olo_flow_description'), c.onTertiary)}

@@ -92,7 +92,7 @@ export function CartItemScreen({ arguments: args }: RouteScreenProps<ConfirmOrde
         <>
           <ScrollView style={styles.page} contentContainerStyle={styles.body}>
             {belowMinimum ? (
-              <View style={[styles.notice, { backgroundColor: c.surfaceContainerLow }]} testID="cart-delivery-minimum">
+              <View style={[styles.notice, { backgroundColor: c.onTertiaryFixed }]} testID="cart-delivery-minimum">
                 <AssetImage icon={ImagePathEnum.CIRCLE_INFO} width={20} height={20} tintColor={c.surfaceTint} />
                 <View style={styles.noticeText}>{TextWidgets.primarySRegular(DELIVERY_MINIMUM_TEXT, c.onError)}</View>
               </View>
@@ -100,7 +100,7 @@ export function CartItemScreen({ arguments: args }: RouteScreenProps<ConfirmOrde
             <OrderListWidget navigationManager={navigation} />
             <SuggestedItemColumnWidget navigationManager={navigation} />
           </ScrollView>
-          <View style={[styles.panel, { borderTopColor: c.surfaceContainerHigh }]}>
+          <View style={[styles.panel, { borderTopColor: c.onSecondary }]}>
             {notice ? (
               <View style={styles.stockNotice} testID="cart-out-of-stock-notice">
                 {TextWidgets.primarySMedium(tr(notice), c.error, { textAlign: 'center' })}

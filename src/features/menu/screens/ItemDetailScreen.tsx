@@ -34,6 +34,7 @@ import {
 import { MenuDetailBloc } from '../bloc/item-detail/MenuDetailBloc';
 import { MenuDetailSingleton } from '../bloc/item-detail/MenuDetailSingleton';
 import { optionsOf } from '../bloc/item-detail/optionRules';
+import { optionsOfOptionOf } from '../bloc/item-detail/OptionsOfOptionModel';
 import type { AnchorKey } from '../models/AnchorKey';
 import type { MappedOptionList } from '../models/MappedOptionList';
 import { MenuItemMap } from '../models/MenuItemMap';
@@ -55,17 +56,12 @@ function chosenOptions(groups: readonly MappedOptionList[]): MenuOptionItemMap[]
   return groups.flatMap((m) => optionsOf(m.menuOptionGroupMap).filter((o) => o.isSelected));
 }
 
-/** Where a group at fault sits in the page: its own block, or its parent group's for a sub-option group. */
-function anchorOf(key: AnchorKey, groups: readonly MappedOptionList[], tops: ReadonlyMap<MappedOptionList, number>): number | undefined {
-  for (const mapped of groups) {
+/** The block of a group at fault: its own, or its parent group's for a sub-option group. */
+function anchorOf(key: AnchorKey, groups: readonly MappedOptionList[]): MappedOptionList | undefined {
+  return groups.find((mapped) => {
     const group = mapped.menuOptionGroupMap;
-    const own = group.globalKey === key;
-    const sub = (group.optionsOfOption as { subOptionGroups?: { globalKey?: AnchorKey }[] }[]).some((m) =>
-      (m.subOptionGroups ?? []).some((s) => s.globalKey === key),
-    );
-    if (own || sub) return tops.get(mapped);
-  }
-  return undefined;
+    return group.globalKey === key || optionsOfOptionOf(group).some((m) => m.subOptionGroups.some((s) => s.globalKey === key));
+  });
 }
 
 /** The item screen: picture, name, tags, offer, past orders, option groups, allergens and the add footer. */
@@ -81,8 +77,8 @@ export function MenuDetailScreen({ arguments: args }: RouteScreenProps<MenuDetai
   const listedIn = args?.menuMapData instanceof MenuMap ? args.menuMapData.id : undefined;
   const isEditable = args?.navigationPath?.isEditable === true;
   const scroll = useRef<ScrollView>(null);
-  const optionAreaTop = useRef(0);
-  const groupTops = useRef(new Map<MappedOptionList, number>());
+  const scrollY = useRef(0);
+  const groupViews = useRef(new Map<MappedOptionList, View>());
   const [collapse] = useState(() => new Animated.Value(0));
   const [collapsed, setCollapsed] = useState(false);
   const [tried, setTried] = useState(false);
@@ -119,8 +115,10 @@ export function MenuDetailScreen({ arguments: args }: RouteScreenProps<MenuDetai
     if (next.needScroll) {
       setTried(true);
       const key = next.requiredModifierKeys[0];
-      const top = key ? anchorOf(key, next.mappedOptionList, groupTops.current) : undefined;
-      if (top !== undefined) scroll.current?.scrollTo({ y: Math.max(0, optionAreaTop.current + top - 84), animated: true });
+      const mapped = key ? anchorOf(key, next.mappedOptionList) : undefined;
+      const view = mapped ? groupViews.current.get(mapped) : undefined;
+      // A tenth of the way down the page, below the compact bar.
+      view?.measureInWindow((_x, y) => scroll.current?.scrollTo({ y: Math.max(0, scrollY.current + y - 84), animated: true }));
     }
   });
 
@@ -139,7 +137,8 @@ export function MenuDetailScreen({ arguments: args }: RouteScreenProps<MenuDetai
     void NavigationManager.instance.goBack();
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = e.nativeEvent.contentOffset.y >= HEADER_HEIGHT - COLLAPSED_HEIGHT - 10;
+    scrollY.current = e.nativeEvent.contentOffset.y;
+    const next = scrollY.current >= HEADER_HEIGHT - COLLAPSED_HEIGHT - 10;
     if (next !== collapsed) {
       setCollapsed(next);
       Animated.timing(collapse, { toValue: next ? 1 : 0, duration: 100, useNativeDriver: false }).start();
@@ -208,14 +207,15 @@ export function MenuDetailScreen({ arguments: args }: RouteScreenProps<MenuDetai
               </View>
             ) : null}
             {orderable ? (
-              <View onLayout={(e) => (optionAreaTop.current = e.nativeEvent.layout.y + HEADER_HEIGHT + 24)}>
-                <MenuDetailOptionWidget
-                  area={area}
-                  groups={state.mappedOptionList}
-                  failingKeys={tried ? state.requiredModifierKeys : []}
-                  onGroupLayout={(group, y) => groupTops.current.set(group, y)}
-                />
-              </View>
+              <MenuDetailOptionWidget
+                area={area}
+                groups={state.mappedOptionList}
+                failingKeys={tried ? state.requiredModifierKeys : []}
+                onGroupView={(group, view) => {
+                  if (view) groupViews.current.set(group, view);
+                  else groupViews.current.delete(group);
+                }}
+              />
             ) : null}
             <View style={{ height: 12 }} />
             {allergens.length > 0 ? (

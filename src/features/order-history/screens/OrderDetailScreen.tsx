@@ -116,7 +116,8 @@ function OrderBody({ order, args, contactPhone, servicePhone, onReOrder }: Order
   const customer = order.customerInformation;
   const when = pickUp ? order.pickupTime : order.deliveryTime;
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="order-detail-content">
+    // Focusable, so the page scrolls from the keyboard even when nothing on it takes a tap.
+    <ScrollView contentContainerStyle={styles.content} testID="order-detail-content" focusable accessibilityLabel={tr('order_details_screen.tool_bar_title')}>
       <View style={[styles.card, { backgroundColor: c.surfaceContainerLow }]} testID="order-status-card">
         {TextWidgets.primarySRegular(tr('order_details_screen.order_id_text', { id: order.orderExternalId ?? '' }), c.onTertiary)}
         {TextWidgets.primaryH6Bold(order.orderStatus?.orderStatusHeader ?? '', c.primary)}

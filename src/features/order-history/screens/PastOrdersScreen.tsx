@@ -61,6 +61,7 @@ export function PastOrdersScreen({ arguments: args }: RouteScreenProps<PastOrder
     body = (
       <FlatList
         testID="past-orders-list"
+        style={styles.page}
         data={orders}
         keyExtractor={(order, index) => String(order.appOrderId ?? `i${index}`)}
         contentContainerStyle={styles.list}

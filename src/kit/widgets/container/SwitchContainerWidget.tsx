@@ -66,7 +66,7 @@ export function SwitchContainerWidget(props: SwitchContainerWidgetProps) {
             style={styles.switch}
           />
           <View pointerEvents="box-none" style={[styles.switchLabel, value ? styles.labelLeft : styles.labelRight]}>
-            <TapTarget label={label} onPress={toggle}>
+            <TapTarget label={label} onPress={toggle} testID={props.testID ? `${props.testID}-label` : undefined}>
               {TextWidgets.primaryXSBold(label, c.onPrimary)}
             </TapTarget>
           </View>

@@ -91,6 +91,8 @@ describe('quantity taps', () => {
     expect(backend.callsTo(quantityRoute(4021)).map((c) => c.body)).toEqual([2, 3, 4, 5, 6].map((quantity) => ({ quantity })));
     expect(backend.callsTo(DETAIL)).toHaveLength(2);
     expect([lineOf(4021)?.quantity, cart.userCartDetail?.totalItemPrice, cart.numberOfItems]).toEqual([6, 24, 6]);
+    // The open cart's header, which the menu's re-order bar shows, follows too.
+    expect([cart.userCart?.id, cart.userCart?.numberOfItems]).toEqual([402, 6]);
     expect([bloc.state.isQuantityUpdateLoading, bloc.state.pendingChanges]).toEqual([false, {}]);
   });
 

@@ -8,6 +8,7 @@ import { tr } from '@/kit/i18n/tr';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import type { CardDetailResponseModel } from '@/service/models/CardDetailResponseModel';
+import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import { selectCartId } from '@/service/models/selectCartId';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
 
@@ -187,6 +188,12 @@ export class CartItemBloc extends Bloc<CartItemAction, CartItemState> {
     }
     cartContext.updateUserCartDetail(detail);
     cartContext.updateItemQuantity(detail.itemCount);
+    // The open cart's header keeps the count the back end gave it: bring it to the detail's, for the
+    // bars that show it.
+    const open = cartContext.userCart;
+    if (open && open.numberOfItems !== detail.itemCount) {
+      cartContext.updateUserCart(GetCartResponseModel.fromJson({ ...open.toJson(), number_of_items: detail.itemCount }));
+    }
     cartContext.updateCart(detail.lines);
     this._fetchSuggestedItems(detail);
     this.put({ cardDetailResponseModel: detail });

@@ -18,7 +18,7 @@ import { CartLineImage } from './CartLineImage';
 export function ItemLabelWidget({ text }: { text: string }) {
   const { colorScheme: c } = useAppTheme();
   return (
-    <View style={[styles.label, { backgroundColor: c.errorContainer }]} testID="cart-line-out-of-stock-label">
+    <View style={[styles.label, { backgroundColor: c.onTertiaryFixed }]} testID="cart-line-out-of-stock-label">
       <AssetImage icon={ImagePathEnum.UNAVAILABLE_ICON} width={14} height={14} tintColor={c.error} />
       {TextWidgets.primaryXSMedium(text, c.error)}
     </View>
@@ -41,7 +41,7 @@ export function ItemLabelContainerWidget({ line, labelText, onRemove, onModify }
   const modifyEnabled = options === undefined || hasUnavailableChoice(options);
   const name = line.name ?? '';
   return (
-    <View style={[styles.card, { borderColor: c.surfaceContainerHigh }]} testID={`cart-line-${line.id}`}>
+    <View style={[styles.card, { borderColor: c.onSecondary }]} testID={`cart-line-${line.id}`}>
       <ItemLabelWidget text={labelText} />
       <View style={styles.row}>
         <CartLineImage imageKey={line.imageS3Key} name={name} />

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
@@ -27,8 +29,9 @@ function OrderNumberButton({ icon, onPress, color, label, testID }: { icon: Imag
 
 /** Minus, the quantity and plus in one row no wider than needed. */
 export function QuantityButton({ quantity, color, busy, onMinus, onPlus, itemName }: QuantityButtonProps) {
+  const { colorScheme: c } = useAppTheme();
   return (
-    <View style={[styles.row, busy ? styles.busy : null]} testID="cart-line-stepper" accessibilityState={{ busy }}>
+    <View style={[styles.row, { borderColor: c.onSecondary }, busy ? styles.busy : null]} testID="cart-line-stepper" accessibilityState={{ busy }}>
       <OrderNumberButton icon={ImagePathEnum.CART_MINUS} onPress={onMinus} color={color} label={tr('cart_item_screen.decrease_quantity_label', { name: itemName })} testID="cart-line-minus" />
       <View style={styles.count} testID="cart-line-quantity">
         {TextWidgets.primaryPMedium(quantity, color)}
@@ -39,7 +42,7 @@ export function QuantityButton({ quantity, color, busy, onMinus, onPlus, itemNam
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 8, borderWidth: 1, overflow: 'hidden', backgroundColor: '#FFFFFF', marginTop: 4 },
   busy: { opacity: 0.6 },
   numberButton: { width: 50, height: 35, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   count: { minWidth: 28, alignItems: 'center' },

@@ -13,20 +13,20 @@ export interface MenuDetailOptionWidgetProps {
   groups: readonly MappedOptionList[];
   /** The keys that failed the last check (the headers mark them once the guest tried to add). */
   failingKeys: readonly AnchorKey[];
-  /** Where each group's block sits within the option area, for scrolling to a group at fault. */
-  onGroupLayout: (group: MappedOptionList, y: number) => void;
+  /** Each group's block, for scrolling to a group at fault. */
+  onGroupView: (group: MappedOptionList, view: View | null) => void;
 }
 
 /** The item's option groups, 36 apart: header, grid and the panels of chosen options with sub-option groups. */
-export function MenuDetailOptionWidget({ area, groups, failingKeys, onGroupLayout }: MenuDetailOptionWidgetProps) {
+export function MenuDetailOptionWidget({ area, groups, failingKeys, onGroupView }: MenuDetailOptionWidgetProps) {
   return (
     <View style={{ gap: 36 }} testID="option-groups">
       {groups.map((mapped) => {
         const group = mapped.menuOptionGroupMap;
         return (
-          <View key={group.id} testID={`option-group-${group.id ?? ''}`} onLayout={(e) => onGroupLayout(mapped, e.nativeEvent.layout.y)}>
+          <View key={group.id} testID={`option-group-${group.id ?? ''}`} ref={(view) => onGroupView(mapped, view)}>
             <OptionGroupHeader group={group} failing={!!group.globalKey && failingKeys.includes(group.globalKey)} />
-            <View style={{ height: 16, }} />
+            <View style={{ height: 16 }} />
             <View style={{ paddingHorizontal: 4 }}>
               <OptionGrid group={group} isDelivery={area.isDelivery} {...optionGridEvents(area, group)} />
             </View>

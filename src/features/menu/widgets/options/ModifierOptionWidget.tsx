@@ -41,7 +41,7 @@ export function ModifierOptionWidget({ area, model, failingKeys }: ModifierOptio
       testID={`modifier-panel-${model.optionId}`}
     >
       <TapTarget
-        label={`${name} Modifiers`}
+        labelFromContent
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((e) => !e)}
         style={{ flexDirection: 'row', alignItems: 'center' }}

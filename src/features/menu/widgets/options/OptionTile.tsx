@@ -26,7 +26,7 @@ export interface OptionTileProps {
   onTap: () => void;
   onMinus: () => void;
   onPlus: () => void;
-  /** Sub-option tiles are a little tighter and tinted when chosen. */
+  /** Sub-option tiles are a little tighter. */
   compact?: boolean;
 }
 
@@ -41,9 +41,9 @@ function PriceAndCalorie({ option, isDelivery, color }: { option: MenuOptionItem
   const showsCalorie = option.calorie !== undefined && option.calorie !== '0' && option.calorie !== '';
   if (!showsPrice && !showsCalorie) return null;
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: 4 }}>
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 }}>
       {showsPrice ? TextWidgets.primarySMedium(`+${moneyFormat(price)}`, color) : null}
-      {showsPrice && showsCalorie ? <View style={{ width: 8 }} /> : null}
+      {showsPrice && showsCalorie ? <View style={{ width: 6 }} /> : null}
       {showsCalorie ? TextWidgets.primarySRegular(`${option.calorie} Cal`, color) : null}
     </View>
   );
@@ -68,7 +68,7 @@ export function OptionTile(props: OptionTileProps) {
     padding: compact ? 3 : 4,
     borderWidth: 1.5,
     borderColor: chosen ? c.primary : showsImages ? 'transparent' : c.onTertiaryFixed,
-    backgroundColor: !available && !showsImages ? c.onTertiaryFixed : chosen && compact ? c.onPrimaryFixed : c.onPrimary,
+    backgroundColor: !available && !showsImages ? c.onTertiaryFixed : c.onPrimary,
     alignItems: 'center',
     justifyContent: showsImages ? 'flex-start' : 'center',
   };
