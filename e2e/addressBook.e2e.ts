@@ -203,7 +203,6 @@ test('(d) location granted: "use my location" fills the search from the position
     assert.equal(new URLSearchParams(geocode.query).get('latlng'), `${DEVICE.latitude},${DEVICE.longitude}`);
     await suggestions(page).getByText(MAIN_SF, { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await searchField(page).inputValue(), MAIN_SF);
-    console.log('DEBUG404', JSON.stringify((await sandbox.calls()).filter((c) => (c.status ?? 0) >= 400)));
     await screenshot(page, 'address-book-location');
 
     await suggestions(page).getByText(MAIN_SF, { exact: true }).click();

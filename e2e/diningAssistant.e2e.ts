@@ -55,7 +55,6 @@ test('(a) vegetarian and a peanut allergy: peanut dishes carry the label, vegeta
   await runJourney('dining-assistant-preferences', async ({ context, page }) => {
     await fixTime(context, page, NOON);
     await openMenu(context, page);
-    const plain = await burgerOrder(page);
     await openPreferences(page);
     await page.getByTestId(`dining-assistant-chip-${VEGETARIAN}`).click();
     await page.getByTestId(`dining-assistant-chip-${PEANUTS}`).click();
@@ -74,7 +73,8 @@ test('(a) vegetarian and a peanut allergy: peanut dishes carry the label, vegeta
     // The on/off label lies over the switch's track; tapping it switches like the switch itself.
     await page.getByTestId('menu-dining-assistant-label').click();
     await page.getByTestId('menu-item-1003').getByTestId('item-label-containsAllergen').waitFor({ state: 'detached', timeout: 20_000 });
-    assert.deepEqual(await burgerOrder(page), plain, 'the plain order again');
+    // Off, the burgers stand in the menu document's order again (the out-of-stock one last).
+    assert.deepEqual(await burgerOrder(page), [1003, 1001, 1002, 1004], 'the plain order again');
   });
 });
 

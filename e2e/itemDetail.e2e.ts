@@ -123,7 +123,7 @@ test('(a) add with a required group missing: the message, the scroll to the grou
     await page.getByText('Please choose the required options first.').waitFor({ state: 'visible' });
     await page.waitForFunction(() => {
       const box = document.querySelector('[data-testid="option-group-5007"]')?.getBoundingClientRect();
-      return box !== undefined && box.top >= 0 && box.top < 500;
+      return box !== undefined && box.top >= 40 && box.top < 200;
     });
     await screenshot(page, 'item-required-missing');
     await page.waitForTimeout(500);
@@ -171,7 +171,12 @@ test('(b) options and steppers: the total in cents, the add posts the choices, c
     const lines = ((await detail.json()) as { data: { total_item_price: number; cart_items_with_detail: Json[] } }).data;
     assert.equal(lines.total_item_price, 18.5, 'the sandbox prices the bowl as the app showed it');
     assert.equal(lines.cart_items_with_detail.length, 1);
-    await screenshot(page, 'item-back-to-menu');
+    await page.getByTestId('menu-basket').getByText('1', { exact: true }).waitFor({ state: 'visible' });
+    await screenshot(page, 'item-back-to-menu', {
+      axeWaivers: [{ rule: 'label-content-name-mismatch', why: 'the menu\'s cart button is named "Cart" while it shows the count (the menu screen\'s, reported)' }],
+    });
+    // The journey ends on the item screen, whose own check has no waiver.
+    await openItem(page, 'Salads', 306, BOWL);
   });
 });
 

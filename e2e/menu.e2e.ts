@@ -45,12 +45,12 @@ const firstCard = (page: Page) => page.locator('[data-testid^="menu-item-"]').fi
 const tabs = (page: Page) => page.getByTestId('menu-tabs').getByRole('tab').allInnerTexts();
 const selectedTab = (page: Page) => page.getByTestId('menu-tabs').getByTestId('tab-selected').innerText();
 
-/** Scrolls the menu's list to `top` pixels (the list is the page's scrolling element inside it). */
-async function scrollMenuTo(page: Page, top: number): Promise<void> {
-  await page.getByTestId('menu-list').evaluate((list, y) => {
-    const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
-    scroller?.scrollTo({ top: y });
-  }, top);
+/** Scrolls the menu's list by `dy` pixels with the mouse wheel over it, as a guest's scrolling would. */
+async function scrollMenuBy(page: Page, dy: number): Promise<void> {
+  const box = await page.getByTestId('menu-list').boundingBox();
+  assert.ok(box, 'the menu list is drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+  await page.mouse.wheel(0, dy);
 }
 
 async function isInView(page: Page, testId: string): Promise<boolean> {
@@ -146,13 +146,13 @@ test('(b) a category tab scrolls to its group, and scrolling moves the selected 
     });
     await page.waitForFunction(() => document.querySelector('[data-testid="menu-tabs"] [data-testid="tab-selected"]')?.textContent === 'Salads');
     await screenshot(page, 'menu-tab-salads');
-    await scrollMenuTo(page, 0);
+    await scrollMenuBy(page, -5000);
     await page.waitForFunction(() => document.querySelector('[data-testid="menu-tabs"] [data-testid="tab-selected"]')?.textContent === 'Burgers');
     assert.ok(await isInView(page, 'menu-group-301'), 'the first group is back in view');
     // Down the page by scrolling alone, a screenful at a time: the tabs follow the groups.
     const seen: string[] = [];
     for (let step = 1; step <= 12 && !seen.includes('Sides'); step++) {
-      await scrollMenuTo(page, step * 250);
+      await scrollMenuBy(page, 250);
       await page.waitForTimeout(250);
       const tab = await selectedTab(page);
       if (seen.at(-1) !== tab) seen.push(tab);

@@ -185,6 +185,7 @@ test('choosing an offer while points are applied asks through the different-offe
     await screenshot(page, 'offers-different-offer');
     await page.getByTestId('different-offer-continue').click();
     await page.getByTestId('apply-reward-applied-offer').waitFor({ state: 'visible', timeout: 20_000 });
+    await pastBackGuard(page);
     await page.getByTestId('apply-reward-save').click();
     await page.getByTestId('order-settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
   });

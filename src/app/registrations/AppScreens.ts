@@ -100,8 +100,8 @@ const OrderDetailScreen = lazyScreen(() => import('./LaterScreens'), 'OrderDetai
 /**
  * The screens that have landed; every other route shows an empty page. Add a row per screen, with
  * the screen loaded when first opened (screens that read phone numbers load the metadata with them):
- *   const MenuScreen = lazyScreen(() => import('./LaterScreens'), 'MenuScreen', [menuBlocs]);  (MenuFeature re-exports the screen)
- *   const SignInScreen = lazyScreen(() => import('@/features/sign-in/screens/SignInScreen'), 'SignInScreen', [phoneMetadata]);
+ *   const MenuScreen = lazyScreen(() => import('./LaterScreens'), 'MenuScreen', [menuBlocs]);
+ * (the feature's file, MenuFeature.ts, exports the screen and LaterScreens re-exports that file)
  *   screen(Routes.menu, MenuScreen),
  */
 export const AppScreens = {

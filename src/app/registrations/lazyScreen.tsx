@@ -26,9 +26,8 @@ export function isLazyScreen(component: unknown): component is LazyScreen<object
 
 /**
  * A screen loaded when first opened, with the kit's loading view meanwhile; give the loader an
- * `import()` so that the bundler puts the screen in a file of its own, and what else it needs first:
- *   lazyScreen(() => import('@/features/menu/screens/MenuScreen'), 'MenuScreen')
- *   lazyScreen(() => import('@/features/sign-in/screens/SignInScreen'), 'SignInScreen', [phoneMetadata])
+ * `import()` so that the bundler puts the screen in a file fetched later, and what else it needs first:
+ *   lazyScreen(() => import('./LaterScreens'), 'PhoneLoginScreen', [accountBlocs, phoneMetadata])
  * A load that fails (no connection) offers to try again; it is never kept as the screen's answer.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P>;

@@ -142,7 +142,7 @@ export function CheckoutScreen({ arguments: args }: RouteScreenProps<CheckoutScr
   const support = AppConfigSingleton.instance.mobileAssets?.supportLink;
   const disabled = bloc.isButtonDisable;
   return (
-    <View style={[styles.page, { backgroundColor: c.surfaceContainerLow }]} testID="checkout-screen">
+    <View style={[styles.page, { backgroundColor: c.onTertiaryFixed }]} testID="checkout-screen">
       <QuorixTitleToolBar
         backLabel={args?.screenName ?? ''}
         title={tr('checkout_screen.tool_bar_title')}

@@ -34,7 +34,7 @@ export function DietAllergenInformationScreen({ arguments: args }: RouteScreenPr
       <View style={styles.tabs}>
         <QuorixTabBarWidget controller={controller} tabs={DietAllergenEnum.map((m) => tr(TAB_TITLES[m]))} onTap={(i) => controller.animateTo(i)} />
       </View>
-      <View style={[styles.divider, { backgroundColor: c.outlineVariant }]} />
+      <View style={[styles.divider, { backgroundColor: c.onSecondary }]} />
       <ScrollView contentContainerStyle={styles.list}>
         {options.map((option, i) => {
           const restriction = option.restriction;
@@ -44,7 +44,7 @@ export function DietAllergenInformationScreen({ arguments: args }: RouteScreenPr
               <View style={styles.texts}>
                 {TextWidgets.primaryPMedium(restriction?.name ?? '', c.primary)}
                 {restriction?.description ? TextWidgets.primarySRegular(restriction.description, c.onSurface) : null}
-                <View style={[styles.line, { backgroundColor: c.outlineVariant }]} />
+                <View style={[styles.line, { backgroundColor: c.onSecondary }]} />
               </View>
             </View>
           );

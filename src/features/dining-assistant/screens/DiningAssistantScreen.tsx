@@ -110,7 +110,7 @@ export function DiningAssistantScreen({ arguments: args }: RouteScreenProps<Dini
             </View>
             <AllergenDietInformationContainerWidget onOpen={openInformation} />
             <View style={styles.gap} />
-            <View style={[styles.notice, { backgroundColor: c.surfaceContainerLow }]}>
+            <View style={[styles.notice, { backgroundColor: c.onTertiaryFixed }]}>
               <View style={styles.noticeRow}>
                 {TextWidgets.primaryH6Bold('.', c.primary)}
                 <View style={styles.flex}>{TextWidgets.primarySRegular(assets?.diningAssistantDisclosureText ?? '', c.onSurface)}</View>
@@ -122,7 +122,7 @@ export function DiningAssistantScreen({ arguments: args }: RouteScreenProps<Dini
             <QuorixGeneralButtonWidget
               testID="dining-assistant-save"
               label={tr('dining_assistant_screen.button_title')}
-              backgroundColor={canSave ? undefined : c.outlineVariant}
+              backgroundColor={canSave ? undefined : c.onSecondary}
               clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.diningAssistant)}
               onPress={() => {
                 if (canSave) void bloc.add(new DiningAssistantUpdateAction(util.restaurantId, isFromHome, context));

@@ -91,7 +91,7 @@ export function RecommendedItemScreen({ arguments: args }: RouteScreenProps<Reco
         </ScrollView>
         <View style={styles.dots}>
           {items.map((_, i) => (
-            <View key={i} style={[styles.dot, { backgroundColor: i === activeIndex ? c.secondary : c.outlineVariant }]} />
+            <View key={i} style={[styles.dot, { backgroundColor: i === activeIndex ? c.secondary : c.onSecondary }]} />
           ))}
         </View>
       </View>

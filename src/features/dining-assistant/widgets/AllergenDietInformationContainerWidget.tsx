@@ -13,7 +13,7 @@ export function AllergenDietInformationContainerWidget({ onOpen }: { onOpen: () 
   const c = useAppTheme().colorScheme;
   const buttonTitle = tr('dining_assistant_screen.detail_information_button_title');
   return (
-    <View style={[styles.row, { backgroundColor: c.surfaceContainerLow }]}>
+    <View style={[styles.row, { backgroundColor: c.onTertiaryFixed }]}>
       <TapTarget label={tr('dining_assistant_screen.detail_information_title')} onPress={onOpen} style={styles.title}>
         {TextWidgets.primaryPMedium(tr('dining_assistant_screen.detail_information_title'), c.primary)}
       </TapTarget>

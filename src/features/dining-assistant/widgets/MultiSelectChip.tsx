@@ -20,10 +20,10 @@ export interface MultiSelectChipProps {
 export function MultiSelectChip({ name, icon, chosen, enabled, onPress, testID }: MultiSelectChipProps) {
   const c = useAppTheme().colorScheme;
   const look = !enabled
-    ? { background: c.surfaceContainerLow, border: c.outlineVariant, text: c.onTertiary }
+    ? { background: c.onTertiaryFixed, border: c.onSecondary, text: c.onTertiary }
     : chosen
       ? { background: c.primary, border: c.primary, text: c.onPrimary }
-      : { background: c.surface, border: c.outline, text: c.primary };
+      : { background: c.onPrimary, border: c.tertiary, text: c.primary };
   const title = name.split(' ').join('\n');
   return (
     <TapTarget

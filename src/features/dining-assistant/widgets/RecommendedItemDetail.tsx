@@ -93,7 +93,7 @@ export function RecommendedItemDetail({ recommended }: { recommended: Recommende
         {diets.length > 0 ? (
           <View style={styles.diets}>
             {diets.map((tag, i) => (
-              <View key={tag.id ?? i} style={[styles.dietTile, { borderColor: c.outlineVariant }]}>
+              <View key={tag.id ?? i} style={[styles.dietTile, { borderColor: c.onSecondary }]}>
                 <SvgImage image={tag.imageS3Key ?? ''} fit="contain" color={c.primary} width={32} height={32} headers={imageHostHeaders()} />
                 {TextWidgets.primaryXSMedium((tag.name ?? '').split(' ').join('\n'), c.primary, { textAlign: 'center' })}
               </View>
@@ -125,7 +125,7 @@ export function RecommendedItemDetail({ recommended }: { recommended: Recommende
                         testID={`sheet-option-${option.id}`}
                         onPress={() => void bloc.add(new RecommendedItemSetSelectionAction(option, group))}
                       >
-                        <View style={[styles.tile, { height: withPictures ? 146 : 48, borderColor: chosen ? c.secondary : c.outlineVariant, borderWidth: chosen ? 2 : 1 }]}>
+                        <View style={[styles.tile, { height: withPictures ? 146 : 48, borderColor: chosen ? c.secondary : c.onSecondary, borderWidth: chosen ? 2 : 1 }]}>
                           {withPictures ? <CacheImage image={option.image ?? ''} fit="cover" placeholder height={Math.round(((width - 48) / 3) / ((width / height) * 1.84))} width="100%" borderRadius={7} /> : null}
                           {TextWidgets.primarySMedium(option.name ?? '', c.primary, { maxLines: 2, textAlign: 'center' })}
                           <View style={styles.row}>
@@ -141,19 +141,19 @@ export function RecommendedItemDetail({ recommended }: { recommended: Recommende
             </View>
           );
         })}
-        <View style={[styles.divider, { backgroundColor: c.outlineVariant }]} />
+        <View style={[styles.divider, { backgroundColor: c.onSecondary }]} />
         {allergens.length > 0 ? (
           <>
             <QuorixTitleTextWidget title={tr('recommended_item_detail_screen.allergen_title')} subtitle={tr('recommended_item_detail_screen.allergen_subtitle')} />
             <ScrollView horizontal contentContainerStyle={styles.allergens}>
               {allergens.map((tag, i) => (
-                <View key={tag.id ?? i} style={[styles.allergenCard, { backgroundColor: c.surfaceContainerLow }]}>
+                <View key={tag.id ?? i} style={[styles.allergenCard, { backgroundColor: c.onTertiaryFixed }]}>
                   <SvgImage image={tag.imageS3Key ?? ''} fit="contain" color={c.primary} width={40} height={40} headers={imageHostHeaders()} />
                   {TextWidgets.primaryXSMedium((tag.name ?? '').split(' ').join('\n'), c.primary, { textAlign: 'center' })}
                 </View>
               ))}
             </ScrollView>
-            <View style={[styles.divider, { backgroundColor: c.outlineVariant }]} />
+            <View style={[styles.divider, { backgroundColor: c.onSecondary }]} />
           </>
         ) : null}
         <View testID="sheet-add">
@@ -161,7 +161,7 @@ export function RecommendedItemDetail({ recommended }: { recommended: Recommende
             title={tr('menu_detail_screen.recommended_flow_button_text')}
             unitPrice={unitPriceOf(item, state.selectedKeys)}
             onPress={onAdd}
-            backgroundColor={state.isValidRequiredSelected && !state.isAdding ? c.secondary : c.outlineVariant}
+            backgroundColor={state.isValidRequiredSelected && !state.isAdding ? c.secondary : c.onSecondary}
           />
         </View>
         <View style={{ height: 30 }} />

@@ -33,7 +33,7 @@ export function SurveyQuestionColumn<T extends string>({ question, answers, labe
               onPress={() => onAnswer(answer)}
               testID={`survey-answer-${answer}`}
             >
-              <View style={[styles.button, { backgroundColor: chosen ? c.primary : c.surface, shadowColor: c.shadow }]}>
+              <View style={[styles.button, { backgroundColor: chosen ? c.primary : c.onPrimary, shadowColor: c.shadow }]}>
                 {TextWidgets.primaryH6Medium(labels[answer], chosen ? c.onPrimary : c.primary)}
               </View>
             </TapTarget>

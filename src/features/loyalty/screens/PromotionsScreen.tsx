@@ -49,7 +49,8 @@ export function PromotionsScreen({ arguments: args }: RouteScreenProps<Promotion
     // Silent: the list is redrawn when the picker opens again.
     g.rewardContext.rewards = g.rewardContext.rewards.map((r) => r.copyWith({ isSelected: false }));
     void bloc.add(new PriceAction(true));
-    void nav.goBack();
+    // Not a plain back step: one right after the dialog's own would be taken for a double tap.
+    void nav.goBackUntil(Routes.applyRewardScreen);
   };
 
   return (

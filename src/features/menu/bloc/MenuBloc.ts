@@ -31,7 +31,7 @@ import type { MenuResponse } from '../models/MenuResponse';
 import { MenuSingleton } from '../models/MenuSingleton';
 import { NewMenuMapData } from '../models/NewMenuMapData';
 import { FileCacheManager } from '../services/FileCacheManager';
-import { LazyMenuDocumentCodec } from '../services/LazyMenuDocumentCodec';
+import { MenuDocumentCodec } from '../services/MenuDocumentCodec';
 import type { MenuDocumentSource, QuorixMenuSource } from '../services/MenuSources';
 import {
   MenuAction,
@@ -129,7 +129,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     this.restaurantRepository = sources.restaurants;
     this.menuRepository = sources.menus;
     this.menuSingleton = env.menuSingleton ?? MenuSingleton.instance;
-    this.fileCacheManager = env.fileCacheManager ?? new FileCacheManager(new LazyMenuDocumentCodec());
+    this.fileCacheManager = env.fileCacheManager ?? new FileCacheManager(new MenuDocumentCodec());
     this.t = env.translate ?? translate;
     this.on(MenuInitAction, (event) => this._initMethodAction(event));
     this.on(MenuUpdateCartAction, (event) => this._updateCartAction(event));

@@ -118,7 +118,7 @@ function OrderBody({ order, args, contactPhone, servicePhone, onReOrder }: Order
   return (
     // Focusable, so the page scrolls from the keyboard even when nothing on it takes a tap.
     <ScrollView contentContainerStyle={styles.content} testID="order-detail-content" focusable accessibilityLabel={tr('order_details_screen.tool_bar_title')}>
-      <View style={[styles.card, { backgroundColor: c.surfaceContainerLow }]} testID="order-status-card">
+      <View style={[styles.card, { backgroundColor: c.onTertiaryFixed }]} testID="order-status-card">
         {TextWidgets.primarySRegular(tr('order_details_screen.order_id_text', { id: order.orderExternalId ?? '' }), c.onTertiary)}
         {TextWidgets.primaryH6Bold(order.orderStatus?.orderStatusHeader ?? '', c.primary)}
         {TextWidgets.primarySRegular(order.orderStatus?.orderStatusSubtext ?? '', c.onSurface)}
@@ -133,7 +133,7 @@ function OrderBody({ order, args, contactPhone, servicePhone, onReOrder }: Order
         />
       </View>
       {order.pointsEarned !== undefined ? (
-        <View style={[styles.card, styles.row, { backgroundColor: c.surfaceContainerLow }]} testID="order-points-card">
+        <View style={[styles.card, styles.row, { backgroundColor: c.onTertiaryFixed }]} testID="order-points-card">
           <AssetIcon icon={ImagePathEnum.LOYALTY_ICON} size={28} tintColor={c.secondary} />
           <View style={styles.flex}>
             {TextWidgets.primaryPBold(tr('order_details_screen.point_section.title', { point: order.pointsEarned.toFixed(1) }), c.primary)}
@@ -188,7 +188,7 @@ function OrderBody({ order, args, contactPhone, servicePhone, onReOrder }: Order
         <ContactRow icon={ImagePathEnum.TELEPHONE} text={contactPhone} />
         <ContactRow icon={ImagePathEnum.MAIL} text={customer?.email ?? ''} />
       </Section>
-      <View style={[styles.card, { backgroundColor: c.surfaceContainerLow }]}>
+      <View style={[styles.card, { backgroundColor: c.onTertiaryFixed }]}>
         <Section title={tr('order_details_screen.customer_service_section.title')} subtitle={tr('order_details_screen.customer_service_section.description')} testID="order-service">
           <ContactRow icon={ImagePathEnum.SMALL_CLOCK} text={order.customerServiceInformation?.operatingHours ?? ''} />
           <ContactRow icon={ImagePathEnum.TELEPHONE} text={servicePhone} onPress={() => void launch(toLaunchPhone(servicePhone))} />
@@ -210,13 +210,13 @@ function Section({ title, subtitle, testID, children }: { title: string; subtitl
 
 function Divider() {
   const c = useAppTheme().colorScheme;
-  return <View style={[styles.divider, { backgroundColor: c.outlineVariant }]} />;
+  return <View style={[styles.divider, { backgroundColor: c.onSecondary }]} />;
 }
 
 function InfoCard({ icon, title, value, testID }: { icon: ImagePathEnum; title: string; value: string; testID: string }) {
   const c = useAppTheme().colorScheme;
   return (
-    <View style={[styles.info, { backgroundColor: c.surfaceContainerLow }]} testID={testID}>
+    <View style={[styles.info, { backgroundColor: c.onTertiaryFixed }]} testID={testID}>
       <AssetIcon icon={icon} size={22} tintColor={c.secondary} />
       {TextWidgets.primarySMedium(title, c.onTertiary)}
       {TextWidgets.primaryPMedium(value, c.primary, { maxLines: 2 })}
@@ -254,7 +254,7 @@ function PaymentRow({ payment, cardType }: { payment: PaymentInformation; cardTy
   else if (gift) icon = <SvgImage image={giftIcon} fit="contain" width={30} height={30} color={c.primary} headers={imageHostHeaders()} />;
   else {
     icon = (
-      <View style={[styles.brand, { borderColor: c.outline }]} accessibilityLabel={cardTypeText(cardType)}>
+      <View style={[styles.brand, { borderColor: c.tertiary }]} accessibilityLabel={cardTypeText(cardType)}>
         {TextWidgets.primaryXSBold(BRAND_LABEL[cardBrandOf(cardType)], c.primary)}
       </View>
     );

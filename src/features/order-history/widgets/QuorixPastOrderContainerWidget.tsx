@@ -40,10 +40,10 @@ export function QuorixPastOrderContainerWidget({ order, onPress, onDetails }: Qu
   const border = isHighlightedStatus(header) ? c.onSecondaryContainer : c.onTertiaryFixed;
   const placed = order.created ? `Order placed: ${utils.formatFullDateWithTime(order.created)}` : undefined;
   return (
-    <View testID={`past-order-${order.appOrderId}`} style={[styles.card, { borderColor: border, backgroundColor: c.surface }]}>
+    <View testID={`past-order-${order.appOrderId}`} style={[styles.card, { borderColor: border, backgroundColor: c.onPrimary }]}>
       <TapTarget labelFromContent onPress={onPress} testID={`past-order-open-${order.appOrderId}`} style={styles.body}>
         {header && header !== 'Order Complete' ? (
-          <View testID="past-order-status" style={[styles.status, { backgroundColor: isHighlightedStatus(header) ? c.onSecondaryContainer : c.surfaceContainerHigh }]}>
+          <View testID="past-order-status" style={[styles.status, { backgroundColor: isHighlightedStatus(header) ? c.onSecondaryContainer : c.onSecondary }]}>
             {TextWidgets.primaryXSBold(header, isHighlightedStatus(header) ? c.onPrimary : c.primary)}
           </View>
         ) : null}
@@ -65,7 +65,7 @@ export function QuorixPastOrderContainerWidget({ order, onPress, onDetails }: Qu
           ) : null}
         </View>
         <TapTarget label={`Details, order ${order.orderExternalId ?? order.appOrderId ?? ''}`} onPress={onDetails} testID={`past-order-details-${order.appOrderId}`}>
-          <View style={[styles.chip, { backgroundColor: c.surfaceContainerHigh }]}>
+          <View style={[styles.chip, { backgroundColor: c.onSecondary }]}>
             {TextWidgets.primarySMedium('Details', c.primary)}
             <AssetIcon icon={ImagePathEnum.RIGHT_ARROW_ICON} size={12} tintColor={c.primary} />
           </View>

@@ -44,7 +44,7 @@ export function SwitchContainerWidget(props: SwitchContainerWidgetProps) {
     </View>
   );
   return (
-    <View testID={props.testID} style={[styles.card, { backgroundColor: c.surface, shadowColor: c.shadow }]}>
+    <View testID={props.testID} style={[styles.card, { backgroundColor: c.onPrimary, shadowColor: c.shadow }]}>
       {background ? <CacheImage image={background} fit="cover" placeholder={false} style={StyleSheet.absoluteFill} /> : null}
       <View style={styles.row}>
         {props.onTap ? (
@@ -61,7 +61,7 @@ export function SwitchContainerWidget(props: SwitchContainerWidgetProps) {
             onValueChange={toggle}
             accessibilityLabel={props.title}
             testID={props.testID ? `${props.testID}-switch` : undefined}
-            trackColor={{ true: c.secondary, false: c.outlineVariant }}
+            trackColor={{ true: c.secondary, false: c.onSecondary }}
             thumbColor={c.onPrimary}
             style={styles.switch}
           />

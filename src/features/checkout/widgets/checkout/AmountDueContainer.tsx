@@ -32,7 +32,7 @@ export function PriceInformation({ title, amount, isDiscount, isFreeDelivery, st
     <View style={styles.line} testID={testID}>
       <View style={styles.title}>{strong ? TextWidgets.primaryPBold(title, c.tertiaryContainer) : TextWidgets.primaryPRegular(title, c.tertiaryContainer)}</View>
       {isFreeDelivery ? (
-        <View style={[styles.badge, { backgroundColor: c.surfaceContainerLow }]}>{TextWidgets.primaryXSMedium(tr('checkout_screen.amount_due.free_delivery'), c.tertiaryContainer)}</View>
+        <View style={[styles.badge, { backgroundColor: c.onTertiaryFixed }]}>{TextWidgets.primaryXSMedium(tr('checkout_screen.amount_due.free_delivery'), c.tertiaryContainer)}</View>
       ) : null}
       {strong ? TextWidgets.primaryPBold(money, color) : TextWidgets.primaryPMedium(money, color)}
     </View>
@@ -61,9 +61,9 @@ export function AmountDueContainer({ state, singleton }: { state: CheckoutState;
         <PriceInformation title={tr('checkout_screen.amount_due.tip_title')} amount={state.tip} testID="amount-tip" />
         {shown(state.giftCardUsedAmount) ? <PriceInformation title={tr('checkout_screen.amount_due.gift_cart_title')} amount={state.giftCardUsedAmount} isDiscount testID="amount-gift-card" /> : null}
       </View>
-      <View style={[styles.divider, { backgroundColor: c.surfaceContainerHigh }]} />
+      <View style={[styles.divider, { backgroundColor: c.onSecondary }]} />
       <PriceInformation title={tr('checkout_screen.amount_due.total_title')} amount={state.paidAmount} strong testID="amount-total" />
-      <View style={[styles.info, { backgroundColor: c.surfaceContainerLow }]}>{notes.map((note) => <View key={note}>{TextWidgets.primarySRegular(note, c.onTertiary)}</View>)}</View>
+      <View style={[styles.info, { backgroundColor: c.onTertiaryFixed }]}>{notes.map((note) => <View key={note}>{TextWidgets.primarySRegular(note, c.tertiaryContainer)}</View>)}</View>
     </CheckoutCard>
   );
 }

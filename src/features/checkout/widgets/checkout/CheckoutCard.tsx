@@ -10,7 +10,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 export function CheckoutCard({ title, children, testID }: { title?: string; children: ReactNode; testID?: string }) {
   const { colorScheme: c } = useAppTheme();
   return (
-    <View style={[styles.card, { backgroundColor: c.onPrimary, borderColor: c.surfaceContainerHigh }]} testID={testID}>
+    <View style={[styles.card, { backgroundColor: c.onPrimary, borderColor: c.onSecondary }]} testID={testID}>
       {title ? TextWidgets.primaryH7Medium(title, c.tertiaryContainer) : null}
       {children}
     </View>

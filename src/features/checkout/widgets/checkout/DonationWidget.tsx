@@ -53,7 +53,7 @@ export function DonationWidget({ state, isFlagActive }: { state: CheckoutState; 
                 accessibilityState={{ selected }}
                 testID={`donation-${choice.id}`}
                 onPress={() => tap(choice)}
-                style={[styles.choice, selected ? { backgroundColor: c.onPrimaryFixed, borderColor: c.onPrimaryContainer } : { borderColor: c.onTertiaryFixed }]}
+                style={[styles.choice, selected ? { backgroundColor: c.onPrimaryFixed, borderColor: c.onPrimaryContainer } : { borderColor: c.onSecondary }]}
               >
                 {TextWidgets.primaryPMedium(choice.name ?? '', c.tertiaryContainer)}
               </TapTarget>

@@ -55,7 +55,7 @@ export function PaymentMethodFieldWidget({ state, isSignedIn }: { state: Checkou
               accessibilityState={{ checked: selected }}
               testID={`checkout-card-${card.lastFourDigits ?? card.id}`}
               onPress={() => void bloc.add(new PaymentMethodIdSetAction(card, utilContext.restaurantId, utilContext.selectedDiningOption))}
-              style={[styles.card, { borderColor: selected ? c.surfaceTint : c.surfaceContainerHigh }]}
+              style={[styles.card, { borderColor: selected ? c.surfaceTint : c.onSecondary }]}
             >
               <AssetImage icon={ImagePathEnum.PAYMENT_METHOD} width={24} height={24} tintColor={c.surfaceTint} />
               <View style={styles.texts}>

@@ -81,6 +81,7 @@ export function TipSelectionWidget({ state }: { state: CheckoutState }) {
           hintText={tr('checkout_screen.tip_area.custom_label')}
           buttonLabel={buttonLabel}
           buttonLabelColor={applied ? c.error : undefined}
+          buttonColor={applied ? c.onPrimary : undefined}
           loading={state.tipApply}
           onChanged={(text) => {
             const kept = twoDecimals(text);

@@ -29,7 +29,7 @@ export function UtensilsContainerWidget({ state }: { state: CheckoutState }) {
       <View style={styles.row}>
         <AssetImage icon={ImagePathEnum.UTENSILS} width={24} height={24} tintColor={c.surfaceTint} />
         <View style={styles.title}>{TextWidgets.primaryPMedium(tr('checkout_screen.utensil_container_title'), c.tertiaryContainer)}</View>
-        <View style={[styles.switch, { backgroundColor: c.surfaceContainerLow }]} accessibilityRole="radiogroup">
+        <View style={[styles.switch, { backgroundColor: c.onSecondary }]} accessibilityRole="radiogroup">
           {CHOICES.map(([choice, icon, label]) => {
             const selected = state.selectedUtensilEnum === choice;
             return (
