@@ -96,17 +96,16 @@ test('(b) a failed save shows its error and keeps the previous preferences', asy
   });
 });
 
-test('(c) help me choose: the survey leads to recommended items, and adding one from its sheet puts a line in the cart', async (t) => {
+test('(c) help me choose: the survey leads to recommended items, and adding one from its sheet puts a line in the cart', async () => {
   await runJourney('dining-assistant-help-me-choose', async ({ context, page }) => {
     const flag = await fetch(`${SANDBOX_URL}/__sandbox/flags`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ feature: 'HELP_ME_CHOOSE', status: 'ACTIVE' }) });
     assert.equal(flag.status, 200);
     await fixTime(context, page, NOON);
     await openMenu(context, page);
-    if ((await page.getByTestId('help-me-order').count()) === 0) {
-      t.skip('the menu does not place the help-me-choose card');
-      return;
-    }
-    await page.getByTestId('help-me-order').click();
+    const card = page.getByTestId('help-me-order');
+    await card.waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot(page, 'dining-assistant-help-me-choose-card');
+    await card.click();
     await page.getByTestId('survey-screen').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('survey-answer-SMALL').click();
     await screenshot(page, 'dining-assistant-survey');

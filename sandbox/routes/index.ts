@@ -6,6 +6,7 @@ import { registerAppConfigRoutes } from './app-config';
 import { registerCartRoutes } from './carts';
 import { registerCartLineRoutes } from './cartLines';
 import { registerCheckoutRoutes } from './checkout';
+import { registerRestaurantRewardRoutes } from './restaurantRewards';
 import { registerDiningAssistantRoutes } from './diningAssistant';
 import { registerHomeRoutes } from './home';
 import { registerEchoRoutes } from './echo';
@@ -27,7 +28,7 @@ type RouteArea = (app: Hono<SandboxEnv>, deps: SandboxDeps) => void;
 
 /** One entry per route area; a new area adds its file and one line here. */
 // Menus before images: the image host's catch-all would answer the menu documents' paths.
-const areas: RouteArea[] = [registerDeletedAccountGuard, registerAppConfigRoutes, registerLoyaltyRoutes, registerLoyaltyCheckInRoutes, registerOfferRoutes, registerUserRoutes, registerLoyaltyAuthRoutes, registerAddressRoutes, registerHomeRoutes, registerCartRoutes, registerCartLineRoutes, registerOrderSetupRoutes, registerCheckoutRoutes, registerPaymentRoutes, registerPlaceSearchRoutes, registerDiningAssistantRoutes, registerOrderHistoryRoutes, registerItemPastOrderRoutes, registerMenuRoutes, registerImageRoutes, registerPageRoutes, registerEchoRoutes];
+const areas: RouteArea[] = [registerDeletedAccountGuard, registerAppConfigRoutes, registerLoyaltyRoutes, registerLoyaltyCheckInRoutes, registerOfferRoutes, registerUserRoutes, registerLoyaltyAuthRoutes, registerAddressRoutes, registerHomeRoutes, registerCartRoutes, registerCartLineRoutes, registerOrderSetupRoutes, registerCheckoutRoutes, registerRestaurantRewardRoutes, registerPaymentRoutes, registerPlaceSearchRoutes, registerDiningAssistantRoutes, registerOrderHistoryRoutes, registerItemPastOrderRoutes, registerMenuRoutes, registerImageRoutes, registerPageRoutes, registerEchoRoutes];
 
 export function registerRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
   for (const register of areas) register(app, deps);

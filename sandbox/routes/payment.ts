@@ -118,7 +118,8 @@ export function registerPaymentRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps):
     return ok({});
   });
 
-  const ownCard = (c: Context<SandboxEnv>) => {
+  type Owned = { refusal: Response } | { cards: (Json & { id: number; app_user_id: number })[]; index: number };
+  const ownCard = (c: Context<SandboxEnv>): Owned => {
     const account = accountOf(store, c.get('user').uid);
     if (!account) return { refusal: fail(404, 'User not found') };
     const id = idParam(c.req.param('id'));

@@ -3,9 +3,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { registerAppObjects } from '@/app/registrations/registerAppObjects';
+import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import type { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
+import type { SurveyScreenArguments } from '@/core/navigation/arguments/SurveyScreenArguments';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { RegistryContext } from '@/core/state/hooks';
@@ -23,9 +25,10 @@ import { MenuScreen } from './MenuScreen';
 const seedText = readFileSync(path.join(__dirname, '../../../../sandbox/seed/menu.json'), 'utf8');
 
 /** The menu of restaurant 11 on Monday noon, for pick-up, the guest avoiding peanuts (106). */
-function renderMenu() {
+function renderMenu(flags: Record<string, string> = {}) {
   freshApp();
   const app = GlobalSingleton.instance;
+  app.flagContext.setFeatureFlags(AppConfigFeatureFlagModel.listFromJson(Object.entries(flags).map(([feature, status]) => ({ feature, status }))) ?? []);
   app.utilContext.restaurantId = '11';
   app.utilContext.selectedDiningOption = DiningOptionEnum.pickUp;
   app.diningAssistantContext.allergenIds = [106];
@@ -113,5 +116,19 @@ describe('menu screen', () => {
     // Side Salad (1012) carries no "stock_status".
     fireEvent.press(screen.getAllByTestId('menu-item-1012')[0]);
     expect(pushed.map(([route]) => route)).toEqual([Routes.menuDetail]);
+  });
+
+  it.each([
+    ['off', 'HIDDEN', false],
+    ['on', 'ACTIVE', true],
+  ])('help me choose %s: the card shows only while the flag is on, and opens the survey from the menu', async (_, status, shown) => {
+    const { pushed } = renderMenu({ HELP_ME_CHOOSE: status });
+    await settle();
+    await settle();
+    expect(screen.queryByTestId('help-me-order') !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.press(screen.getByTestId('help-me-order'));
+    expect(pushed.map(([route]) => route)).toEqual([Routes.surveyScreen]);
+    expect((pushed[0][1] as SurveyScreenArguments).toJson()).toEqual({ navigationPath: Routes.menu, isFirstQuestion: true });
   });
 });

@@ -20,6 +20,7 @@ import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { ConfirmOrderArgument } from '@/core/navigation/arguments/ConfirmOrderArgument';
 import { DiningAssistantArguments } from '@/core/navigation/arguments/DiningAssistantArguments';
 import { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
+import { SurveyScreenArguments } from '@/core/navigation/arguments/SurveyScreenArguments';
 import type { NewMenuScreenArguments } from '@/core/navigation/arguments/NewMenuScreenArguments';
 import { OrderSettingsArgument } from '@/core/navigation/arguments/OrderSettingsArgument';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
@@ -33,6 +34,7 @@ import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
+import { HelpMeOrderContainer } from '@/kit/widgets/container/HelpMeOrderContainer';
 import { SwitchContainerWidget } from '@/kit/widgets/container/SwitchContainerWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
@@ -210,6 +212,7 @@ function MenuHeader({ bloc }: { bloc: MenuBloc }) {
   const offers = useWatchOfferContext();
   const assistantFlag = useWatchFeatureActive(FeatureFlagType.diningAssistant);
   const loyalty = useWatchFeatureActive(FeatureFlagType.loyalty);
+  const helpMeChoose = useWatchFeatureActive(FeatureFlagType.helpMeChoose);
   const assistantOn = useWatchIsDiningAssistantEnabled();
   const assistant = useDiningAssistantContext();
   const activeMenus = bloc.activeMenuList(state.menuList);
@@ -231,6 +234,17 @@ function MenuHeader({ bloc }: { bloc: MenuBloc }) {
             onTap={() =>
               void NavigationManager.instance.navigateToPage(Routes.diningAssistant, {
                 arguments: new DiningAssistantArguments({ isFromHome: false, screenName: 'Menu' }),
+              })
+            }
+          />
+        </View>
+      ) : null}
+      {helpMeChoose ? (
+        <View style={{ paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg }}>
+          <HelpMeOrderContainer
+            onPress={() =>
+              void NavigationManager.instance.navigateToPage(Routes.surveyScreen, {
+                arguments: new SurveyScreenArguments({ navigationPath: Routes.menu, isFirstQuestion: true }),
               })
             }
           />

@@ -52,12 +52,18 @@ export function QuorixMenuToolBar({ restaurant, onSearch, onBasket, onOrderSetti
   );
 }
 
+/** The cart button's name says the count it shows, so what is heard matches what is seen. */
+export function basketLabel(count: number): string {
+  if (count <= 0) return tr('menu_screen.basket_button');
+  return count === 1 ? tr('menu_screen.basket_button_one_item') : tr('menu_screen.basket_button_items', { count });
+}
+
 function BasketContainer({ onBasket }: { onBasket: () => void }) {
   const { colorScheme: c } = useAppTheme();
   const cart = useWatchCartContext();
   const count = cart.numberOfItems;
   return (
-    <TapTarget label={tr('menu_screen.basket_button')} onPress={onBasket} testID="menu-basket" style={{ marginLeft: Spacing.sm }}>
+    <TapTarget label={basketLabel(count)} onPress={onBasket} testID="menu-basket" style={{ marginLeft: Spacing.sm }}>
       <View style={{ padding: Spacing.sm, borderRadius: Radius.md, backgroundColor: c.onTertiaryFixed }}>
         <AssetImage icon={ImagePathEnum.BASKET} width={25} height={25} tintColor={c.onError} />
       </View>

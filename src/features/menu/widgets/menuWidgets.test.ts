@@ -8,6 +8,7 @@ import { MenuMap } from '../models/MenuMap';
 import { priceText } from './ItemCardParts';
 import { buildMenuRows } from './menuRows';
 import { findCommonElements, getLabelEnum, QuorixItemLabelEnum } from './QuorixItemLabelContainer';
+import { basketLabel } from './QuorixMenuToolBar';
 
 const item = (json: Record<string, unknown>) => MenuItemMap.fromJson(json);
 const tag = (id: number, allergen_flag?: boolean) => ({ id, name: `tag ${id}`, ...(allergen_flag === undefined ? {} : { allergen_flag }) });
@@ -73,5 +74,17 @@ describe('menu rows', () => {
   it('grid: cards two to a row', () => {
     const { rows } = rowsOf(MenuLayoutEnum.grid, [group(1, [fries, shake, item({ id: 30 })])]);
     expect(rows.map((r) => (r.kind === 'grid' ? r.items.map((i) => i.id) : r.kind))).toEqual(['group', [10, 20], [30]]);
+  });
+});
+
+// A screen reader's name must contain the count the badge shows (axe: label-content-name-mismatch).
+describe('cart button name', () => {
+  it.each([
+    [0, 'Cart'],
+    [1, 'Cart, 1 item'],
+    [2, 'Cart, 2 items'],
+    [12, 'Cart, 12 items'],
+  ])('%d in the cart: "%s"', (count, expected) => {
+    expect(basketLabel(count)).toBe(expected);
   });
 });
