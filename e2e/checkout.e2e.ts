@@ -49,7 +49,7 @@ async function fixTime(context: BrowserContext, page: Page): Promise<void> {
 }
 
 /** Signed in as the member, the order tab, Market Street for pick-up, the cart, order settings, checkout. */
-async function openCheckout(context: BrowserContext, page: Page): Promise<void> {
+async function openCheckout(context: BrowserContext, page: Page, atOrderSettings?: () => Promise<void>): Promise<void> {
   await fixTime(context, page);
   await context.setGeolocation(DEVICE);
   await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
@@ -65,6 +65,7 @@ async function openCheckout(context: BrowserContext, page: Page): Promise<void> 
   await page.getByTestId('cart-screen').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('cart-continue').click();
   await page.getByTestId('order-settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await atOrderSettings?.();
   await page.getByTestId('order-settings-checkout').click();
   await page.getByTestId('checkout-screen').waitFor({ state: 'visible', timeout: 20_000 });
 }
@@ -73,7 +74,13 @@ const text = async (page: Page, id: string) => (await page.getByTestId(id).inner
 
 test('(a, b) the main road: a saved card, a 15% tip, a double tap on place order: one order, as the screens showed it', async () => {
   await runJourney('checkout-main-road', async ({ context, page, pageErrors }) => {
-    await openCheckout(context, page);
+    await openCheckout(context, page, async () => {
+      // The menu asked for the restaurant's offers on the way; a missing answer showed as a "Not found" banner here.
+      const offers = (await sandbox.waitForQuiet(800)).filter((c) => c.method === 'GET' && c.path === 'restaurants/11/rewards');
+      assert.ok(offers.length > 0 && offers.every((c) => c.status === 200), `the offers were asked for and answered: ${offers.map((c) => c.status).join(', ')}`);
+      assert.equal(await page.getByText('Not found').count(), 0, 'no error banner over order settings');
+      await screenshot(page, 'checkout-order-settings');
+    });
     await page.getByTestId('checkout-card-4242').waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(await page.getByTestId('checkout-card-4242').getAttribute('aria-checked'), 'true', 'the first saved card pays');
     await page.getByTestId('tip-fifteenPercent').getByRole('button').click();
@@ -162,5 +169,45 @@ test('(d) the price quote fails: its message, the order button off, nothing orde
     assert.equal((await placedOrders()).length, 0, 'nothing ordered');
     const calls = await sandbox.calls();
     assert.equal(calls.filter((c) => `${c.method} ${c.path}` === CREATE).length, 0, 'no create was sent');
+  });
+});
+
+test('(e) offline at the tap: the overlay, nothing ordered, the cart intact and orderable when back online', async () => {
+  await runJourney('checkout-offline', async ({ context, page }) => {
+    await openCheckout(context, page);
+    await page.getByTestId('checkout-bill').getByText('You will be charged $32.49').waitFor({ state: 'visible', timeout: 20_000 });
+    await sandbox.waitForQuiet(800);
+    await sandbox.clearCalls();
+    await context.setOffline(true);
+    // Forced: the tap lands wherever the finger is, on the button or on the overlay already covering it.
+    await page.getByTestId('checkout-place-order').click({ force: true });
+    await page.getByTestId('no-network-overlay').waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'checkout-offline');
+
+    await context.setOffline(false);
+    await page.getByTestId('no-network-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+    // Nothing the offline tap started may reach the back end once the network is back.
+    const calls = await sandbox.waitForQuiet(1_500);
+    assert.equal(calls.filter((c) => `${c.method} ${c.path}` === CREATE).length, 0, 'no create sent, then or on reconnecting');
+    assert.equal((await placedOrders()).length, 0, 'nothing ordered');
+
+    // The same cart, the same bill: the order goes through on the next tap.
+    const checkout = page.getByTestId('checkout-screen');
+    await checkout.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('checkout-bill').getByText('You will be charged $32.49').waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot(page, 'checkout-back-online');
+    await page.getByTestId('checkout-place-order').click();
+    await page.getByTestId('order-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    const orders = await placedOrders();
+    assert.equal(orders.length, 1, 'one order after the network came back');
+    assert.deepEqual(
+      orders[0].lines.map((l) => [l.name, l.quantity]),
+      [
+        ['Classic Burger', 2],
+        ['Fries', 1],
+      ],
+      'the cart as it was before the network dropped',
+    );
+    assert.equal(orders[0].paid_amount, 32.49);
   });
 });

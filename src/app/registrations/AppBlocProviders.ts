@@ -1,4 +1,6 @@
+import { AccountRefresh } from '@/core/contexts/AccountRefresh';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { UserUpdateAction } from '@/features/home/bloc/HomeAction';
 import { HomeBloc } from '@/features/home/bloc/HomeBloc';
 import { OnboardingBloc } from '@/features/shell/bloc/OnboardingBloc';
 import { SplashBloc } from '@/features/shell/bloc/SplashBloc';
@@ -24,7 +26,12 @@ export class AppBlocProviders {
     // State-holder rows go here, one per line.
     registration(SplashBloc, (read) => new SplashBloc(read(BaseUserRepository), read(BaseFirebaseUserRepository), read(BaseRestaurantGroupsRepository), NavigationManager.instance)),
     registration(TabBloc, () => new TabBloc()),
-    registration(HomeBloc, (read) => new HomeBloc(read(BaseRestaurantGroupsRepository), read(BaseUserRepository), read(BaseOrdersRepository), NavigationManager.instance)),
+    registration(HomeBloc, (read) => {
+      const home = new HomeBloc(read(BaseRestaurantGroupsRepository), read(BaseUserRepository), read(BaseOrdersRepository), NavigationManager.instance);
+      // The checkout asks through the core signal; it cannot reach the home feature itself.
+      AccountRefresh.instance.listen(() => void home.add(new UserUpdateAction()));
+      return home;
+    }),
     registration(OnboardingBloc, () => new OnboardingBloc(NavigationManager.instance)),
   ];
 }

@@ -3,7 +3,7 @@ import { Routes, type RouteName } from '@/core/navigation/Routes';
 import { SplashScreen } from '@/features/shell/screens/SplashScreen';
 import { TabScreen } from '@/features/shell/screens/TabScreen';
 
-import { accountBlocs, checkoutBlocs, diningAssistantBlocs, loyaltyBlocs, menuBlocs, orderHistoryBlocs, orderSetupBlocs } from './featureProviders';
+import { accountBlocs, checkoutBlocs, diningAssistantBlocs, loyaltyBlocs, menuBlocs, orderHistoryBlocs, orderSetupBlocs, paymentBlocs } from './featureProviders';
 import { lazyScreen, phoneMetadata } from './lazyScreen';
 
 export { isLazyScreen, lazyScreen, phoneMetadata } from './lazyScreen';
@@ -97,6 +97,13 @@ const ApplyRewardScreen = lazyScreen(() => import('./LaterScreens'), 'ApplyRewar
 const PastOrdersScreen = lazyScreen(() => import('./LaterScreens'), 'PastOrdersScreen', [orderHistoryBlocs]);
 const OrderDetailScreen = lazyScreen(() => import('./LaterScreens'), 'OrderDetailScreen', [orderHistoryBlocs]);
 
+// The payment screens bring their state holder with them.
+const PaymentMethodScreen = lazyScreen(() => import('./LaterScreens'), 'PaymentMethodScreen', [paymentBlocs]);
+const AddCardScreen = lazyScreen(() => import('./LaterScreens'), 'AddCardScreen', [paymentBlocs]);
+const GiftCardListScreen = lazyScreen(() => import('./LaterScreens'), 'GiftCardListScreen', [paymentBlocs]);
+const AddGiftCardScreen = lazyScreen(() => import('./LaterScreens'), 'AddGiftCardScreen', [paymentBlocs]);
+const GiftCardDetailScreen = lazyScreen(() => import('./LaterScreens'), 'GiftCardDetailScreen', [paymentBlocs]);
+
 /**
  * The screens that have landed; every other route shows an empty page. Add a row per screen, with
  * the screen loaded when first opened (screens that read phone numbers load the metadata with them):
@@ -156,6 +163,11 @@ export const AppScreens = {
       screen(Routes.recommendation, RecommendedItemScreen),
       screen(Routes.pastOrders, PastOrdersScreen),
       screen(Routes.orderDetail, OrderDetailScreen),
+      screen(Routes.paymentMethodScreen, PaymentMethodScreen),
+      screen(Routes.addCardWeb, AddCardScreen),
+      screen(Routes.giftCardListScreen, GiftCardListScreen),
+      screen(Routes.addGiftCardScreen, AddGiftCardScreen),
+      screen(Routes.giftCardDetailScreen, GiftCardDetailScreen),
     ];
   },
 };

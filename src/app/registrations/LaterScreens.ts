@@ -6,6 +6,7 @@ import { AppLocalization } from '@/kit/i18n/AppLocalization';
 
 AppLocalization.addTexts('en-US', laterTexts);
 
+export { laterRepositoryList } from './LaterRepositories';
 export { MenuDocumentCodec } from '@/features/menu/services/MenuDocumentCodec';
 export { GeneralWebPage } from '@/kit/web/GeneralWebPage';
 export { ForceUpdateScreen } from '@/features/shell/screens/ForceUpdateScreen';
@@ -18,3 +19,4 @@ export * from './LoyaltyFeature';
 export * from './MenuFeature';
 export * from './OrderHistoryFeature';
 export * from './OrderSetupFeature';
+export * from './PaymentFeature';

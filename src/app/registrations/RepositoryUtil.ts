@@ -7,15 +7,12 @@ import { LazyMenuDocumentCodec } from '@/features/menu/services/LazyMenuDocument
 import { AddAddressScreenRepository, BaseAddAddressScreenRepository } from '@/service/repositories/AddAddressScreenRepository';
 import { AddressRepository, BaseAddressRepository } from '@/service/repositories/AddressRepository';
 import { AssociationRepository, BaseAssociationRepository } from '@/service/repositories/AssociationRepository';
-import { BaseCardRepository, CardRepository } from '@/service/repositories/CardRepository';
-import { BaseCheckoutRepository, CheckoutRepository } from '@/service/repositories/CheckoutRepository';
 import { BaseCountryRepository, CountryRepository } from '@/service/repositories/CountryRepository';
 import { BaseDiningAssistantRepository, DiningAssistantRepository } from '@/service/repositories/DiningAssistantRepository';
 import { BaseFirebaseUserRepository, FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 import { BaseHelpMeChooseRepository, HelpMeChooseRepository } from '@/service/repositories/HelpMeChooseRepository';
 import { BaseMenuItemRepository, MenuItemRepository } from '@/service/repositories/MenuItemRepository';
 import { BaseMenuRepository, MenuRepository } from '@/service/repositories/MenuRepository';
-import { BaseOrderHistoryRepository, OrderHistoryRepository } from '@/service/repositories/OrderHistoryRepository';
 import { BaseOrdersRepository, OrdersRepository } from '@/service/repositories/OrdersRepository';
 import { BasePromotionRepository, PromotionRepository } from '@/service/repositories/PromotionRepository';
 import { BaseQrCodeRepository, QrCodeRepository } from '@/service/repositories/QrCodeRepository';
@@ -56,8 +53,6 @@ export class RepositoryUtil {
       registration(BaseRestaurantGroupsRepository, () => new RestaurantGroupsRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseUserRepository, () => new UserRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseCountryRepository, () => new CountryRepository()),
-      registration(BaseOrderHistoryRepository, () => new OrderHistoryRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
-      registration(BaseCardRepository, () => new CardRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseAddressRepository, () => new AddressRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseHelpMeChooseRepository, () => new HelpMeChooseRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseOrdersRepository, () => new OrdersRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
@@ -68,7 +63,6 @@ export class RepositoryUtil {
       registration(BaseAssociationRepository, () => new AssociationRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseMenuItemRepository, () => new MenuItemRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseAddAddressScreenRepository, () => new AddAddressScreenRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
-      registration(BaseCheckoutRepository, () => new CheckoutRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BasePromotionRepository, () => new PromotionRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseSearchAddressScreenRepository, () => new SearchAddressScreenRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
     ];

@@ -1,7 +1,7 @@
 import { RequestMethodType } from '@/service/client/RequestMethodType';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import type { QueryParameters } from '@/service/client/requestUrl';
-import { OrderHistoryData } from '@/service/models/replies/OtherReplies';
+import { OrderHistoryData } from '@/service/models/OrderHistoryData';
 import { OrderHistoryPathEnum, OrderHistoryPathEnumExtension } from '@/service/paths/OtherPathEnums';
 import type { PathIdValue } from '@/service/paths/PathId';
 import { BaseRepository } from './BaseRepository';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/json/Json';
-import type { OrderHistoryData } from '@/service/models/replies/OtherReplies';
+import type { OrderHistoryData } from '@/service/models/OrderHistoryData';
 
 import { BaseArguments } from './BaseArguments';
 

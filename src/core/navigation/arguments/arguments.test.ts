@@ -6,7 +6,8 @@ import { Message } from '@/service/models/Message';
 import { RestaurantData } from '@/service/models/RestaurantData';
 import { Reward } from '@/service/models/Reward';
 import { PaymentMethodResponseData } from '@/service/models/replies/CheckoutReplies';
-import { AddressDetailModel, OrderHistoryData, RecommendedItem } from '@/service/models/replies/OtherReplies';
+import { OrderHistoryData } from '@/service/models/OrderHistoryData';
+import { AddressDetailModel, RecommendedItem } from '@/service/models/replies/OtherReplies';
 
 import { AddAddressScreenArguments } from './AddAddressScreenArguments';
 import { AddCardWebViewArguments } from './AddCardWebViewArguments';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { registerAppObjects } from '@/app/registrations/registerAppObjects';
+import { AccountRefresh } from '@/core/contexts/AccountRefresh';
 import { CheckoutScreenArguments } from '@/core/navigation/arguments/CheckoutScreenArguments';
 import type { OrderDetailArguments } from '@/core/navigation/arguments/OrderDetailArguments';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
@@ -48,6 +49,8 @@ const amount = (id: string) => within(screen.getByTestId(id)).getAllByText(/\$/)
 describe('checkout screen', () => {
   it('shows the bill of the quote and the card that pays, and places one order on a double tap', async () => {
     await renderCheckout();
+    let refreshes = 0;
+    const stop = AccountRefresh.instance.listen(() => refreshes++);
     expect(amount('amount-subtotal')).toBe('$29.00');
     expect(amount('amount-total')).toBe('$32.49');
     expect(screen.getByText('You will be charged $32.49')).toBeTruthy();
@@ -65,6 +68,8 @@ describe('checkout screen', () => {
     expect(orders).toHaveLength(1);
     const details = opened.find((o) => o.name === Routes.orderDetail);
     expect((details?.args as OrderDetailArguments).orderId).toBe(orders[0].reply.id);
+    expect(refreshes).toBe(1);
+    stop();
   });
 
   it('a tip chip puts the tip on the bill in cents', async () => {

@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { AccountRefresh } from '@/core/contexts/AccountRefresh';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { TabEnum } from '@/core/contexts/TabEnum';
@@ -57,6 +58,8 @@ async function afterOrder(order: OrderCreateResponseModel | undefined): Promise<
   g.utilContext.updateDiningOptionTab(pickUp >= 0 ? pickUp : 0);
   g.cartContext.clearContext();
   g.customerContext.initializeUserData(g.userContext.user);
+  // Points and rewards change with the order: the home tab reads the account again.
+  AccountRefresh.instance.request();
   await nav().navigateToPage(Routes.orderDetail, { arguments: new OrderDetailArguments({ screenName: 'Home', orderId: order?.id }) });
   g.globalControllerContext.jumpToPage(TabEnum.home);
   await nav().goBackUntil(Routes.tabScreen);

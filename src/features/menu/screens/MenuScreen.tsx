@@ -293,7 +293,7 @@ function OffersStrip({ bloc, rewards }: { bloc: MenuBloc; rewards: readonly Rewa
       {rewards.map((reward, i) => (
         <TapTarget
           key={`${reward.rewardId ?? i}`}
-          label={reward.name ?? ''}
+          labelFromContent
           onPress={() => {
             void bloc.add(new MenuTempRewardUpdateAction(reward, offers.getRewardTypeFromReward(reward))).then(() => bloc.add(new MenuRewardSelectAction()));
           }}

@@ -11,4 +11,3 @@ export class ActiveOrderResponseModel extends RawJsonModel {}
 export class RecommendedItem extends RawJsonModel {}
 export class QrCodeRequestModel extends RawJsonModel {}
 export class QrCodeResponseModel extends RawJsonModel {}
-export { OrderHistoryData } from '../OrderHistoryData';
