@@ -172,11 +172,7 @@ test('(b) options and steppers: the total in cents, the add posts the choices, c
     assert.equal(lines.total_item_price, 18.5, 'the sandbox prices the bowl as the app showed it');
     assert.equal(lines.cart_items_with_detail.length, 1);
     await page.getByTestId('menu-basket').getByText('1', { exact: true }).waitFor({ state: 'visible' });
-    await screenshot(page, 'item-back-to-menu', {
-      axeWaivers: [{ rule: 'label-content-name-mismatch', why: 'the menu\'s cart button is named "Cart" while it shows the count (the menu screen\'s, reported)' }],
-    });
-    // The journey ends on the item screen, whose own check has no waiver.
-    await openItem(page, 'Salads', 306, BOWL);
+    await screenshot(page, 'item-back-to-menu');
   });
 });
 

@@ -81,14 +81,17 @@ const POP_SCRIPT = `(${FIND_DISPATCH})()({ type: 'POP', payload: { count: 1 } })
  */
 const PUSH_AND_TIME = `function (route, selector) {
   const dispatch = (${FIND_DISPATCH})();
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const before = new Set(Array.from(document.querySelectorAll(selector)));
     const start = performance.now();
+    // A screen that never draws fails the journey instead of holding it.
+    const deadline = start + 20000;
     dispatch(route ? { type: 'PUSH', payload: { name: route, params: { routeName: route } } } : { type: 'POP', payload: { count: 1 } });
     if (!route) return resolve(0);
     const look = () => {
       const found = Array.from(document.querySelectorAll(selector)).some((el) => !before.has(el) && el.offsetParent !== null);
       if (found) resolve(performance.now() - start);
+      else if (performance.now() > deadline) reject(new Error(selector + ' not drawn within 20 s of pushing ' + route));
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -253,7 +256,8 @@ test('timing: the first item card of the seed menu and of a 5,000-item menu, aga
     await back();
     const times: Record<string, number[]> = { empty: [], seed: [], large: [] };
     for (let round = 0; round < 3; round++) {
-      times.empty.push(await push('/giftCardListScreen', '[data-testid="empty-page:/giftCardListScreen"]'));
+      // A route name the app knows but draws no screen for: the navigator's own cost.
+      times.empty.push(await push('/confirmOrderScreen', '[data-testid="empty-page:/confirmOrderScreen"]'));
       await back();
       times.seed.push(await push('/menu', '[data-testid^="menu-item-"]'));
       await back();

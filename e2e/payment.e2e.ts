@@ -18,7 +18,11 @@ async function profileRow(page: Page, row: string, screen: string): Promise<void
   await page.getByTestId(screen).waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-test('a card added through the vault form is listed, a bad month and a refused number save nothing, and it can be deleted', async () => {
+// The local build is the ordering-platform brand, whose profile has no card row and whose cards come
+// from the platform's add-card page; this road needs a card-vault build.
+const VAULT_BUILD = process.env.EXPO_PUBLIC_ENVIRONMENT === 'dev' || process.env.EXPO_PUBLIC_ENVIRONMENT === 'prod';
+
+test('a card added through the vault form is listed, a bad month and a refused number save nothing, and it can be deleted', { skip: VAULT_BUILD ? false : 'needs a card-vault build (EXPO_PUBLIC_ENVIRONMENT=dev)' }, async () => {
   await runJourney('payment-cards', async ({ page }) => {
     await signInByPhone(page, RILEY);
     await sandbox.waitForQuiet();

@@ -2,19 +2,13 @@
  * @jest-environment node
  */
 import { createApp } from '../app';
-import { StubVerifier } from './__fixtures__/testUsers';
+import { StubVerifier, jsonCaller } from './__fixtures__/testUsers';
 
 type Json = Record<string, any>;
 
 async function setup() {
   const sandbox = createApp({ verifier: new StubVerifier() });
-  const call = async (path: string, init: { method?: string; token?: string; json?: unknown } = {}) => {
-    const headers = new Headers();
-    if (init.token) headers.set('Authorization', init.token);
-    if (init.json !== undefined) headers.set('Content-Type', 'application/json');
-    const res = await sandbox.app.request(path, { method: init.method ?? 'GET', headers, body: init.json !== undefined ? JSON.stringify(init.json) : undefined });
-    return { status: res.status, body: (await res.json()) as Json };
-  };
+  const call = jsonCaller(sandbox.app);
   for (const token of ['member-token', 'other-token']) {
     await call('/users/create', { method: 'POST', token, json: { role: 'MOBILE', phone_number: null, former_anonymous_user_token: null } });
   }

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { createApp } from '../app';
+import { jsonCaller } from './__fixtures__/testUsers';
 import type { TokenVerifier, VerifiedUser } from '../lib/auth';
 
 type Json = Record<string, any>;
@@ -23,13 +24,7 @@ class Verifier implements TokenVerifier {
 
 async function setup() {
   const sandbox = createApp({ verifier: new Verifier() });
-  const call = async (path: string, init: { method?: string; token?: string; json?: unknown } = {}) => {
-    const headers = new Headers();
-    if (init.token) headers.set('Authorization', init.token);
-    if (init.json !== undefined) headers.set('Content-Type', 'application/json');
-    const res = await sandbox.app.request(path, { method: init.method ?? 'GET', headers, body: init.json !== undefined ? JSON.stringify(init.json) : undefined });
-    return { status: res.status, body: (await res.json()) as Json };
-  };
+  const call = jsonCaller(sandbox.app);
   await call('/users/create', { method: 'POST', token: 'maya-token', json: { role: 'MOBILE', phone_number: null, former_anonymous_user_token: null } });
   await call('/users/create', { method: 'POST', token: 'leo-token', json: { role: 'MOBILE', phone_number: null, former_anonymous_user_token: null } });
   await call('/users/create', { method: 'POST', token: 'guest-token', json: { role: 'MOBILE_ANONYMOUS', phone_number: null, former_anonymous_user_token: null } });

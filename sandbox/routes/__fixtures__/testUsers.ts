@@ -16,3 +16,24 @@ export class StubVerifier implements TokenVerifier {
   }
   clear(): void {}
 }
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = Record<string, any>;
+
+export interface CallInit {
+  method?: string;
+  /** One of TEST_USERS' tokens, sent as the Authorization header. */
+  token?: string;
+  json?: unknown;
+}
+
+/** Calls an in-process sandbox the way the app does: JSON in, status and the JSON envelope out. */
+export function jsonCaller(app: { request(path: string, init: RequestInit): Response | Promise<Response> }) {
+  return async (path: string, init: CallInit = {}): Promise<{ status: number; body: Json }> => {
+    const headers = new Headers();
+    if (init.token) headers.set('Authorization', init.token);
+    if (init.json !== undefined) headers.set('Content-Type', 'application/json');
+    const res = await app.request(path, { method: init.method ?? 'GET', headers, body: init.json !== undefined ? JSON.stringify(init.json) : undefined });
+    return { status: res.status, body: (await res.json()) as Json };
+  };
+}

@@ -55,7 +55,7 @@ export class PaymentBloc extends Bloc<PaymentAction, PaymentState> {
     this.on(GiftCardsLoadAction, () => this._loadGiftCards());
     this.on(GiftCardSaveAction, (e) => this._saveGiftCard(e));
     this.on(GiftCardDeleteAction, (e) => this._deleteGiftCard(e.giftCardId));
-    this.on(PaymentErrorShownAction, () => this.emit(this.state.copyWith({ hasError: false, errorMessage: '', errorField: undefined })));
+    this.on(PaymentErrorShownAction, () => this.emit(this.state.copyWith({ hasError: false, errorMessage: '', errorField: undefined, errorFromForm: false })));
     // Another account never sees this one's cards.
     this.userContext.addListener(() => {
       if (this.ownerId !== undefined && this.userContext.user?.id !== this.ownerId) {
@@ -65,9 +65,11 @@ export class PaymentBloc extends Bloc<PaymentAction, PaymentState> {
     });
   }
 
-  private _fail(reply: ResponseModel<unknown> | undefined, fallback = GENERIC_ERROR, errorField?: string): void {
+  private _fail(reply: ResponseModel<unknown> | undefined, fallback = GENERIC_ERROR, errorField?: string, errorFromForm = false): void {
     const shown = !reply || !isSessionEnded(reply);
-    this.emit(this.state.copyWith({ isLoading: false, isSaving: false, hasError: shown, errorMessage: shown ? reply?.msg || tr(fallback) : '', errorField }));
+    this.emit(
+      this.state.copyWith({ isLoading: false, isSaving: false, hasError: shown, errorMessage: shown ? reply?.msg || tr(fallback) : '', errorField, errorFromForm }),
+    );
   }
 
   private async _loadCards(): Promise<boolean> {
@@ -89,19 +91,19 @@ export class PaymentBloc extends Bloc<PaymentAction, PaymentState> {
     if (this.state.isSaving) return;
     const problems = Object.values(cardFormErrors(e.values));
     if (problems.length > 0) {
-      this._fail(undefined, problems[0]);
+      this._fail(undefined, problems[0], undefined, true);
       return;
     }
     this.emit(this.state.copyWith({ isSaving: true, hasError: false, errorMessage: '' }));
     const before = new Set((this.state.cards ?? []).map((c) => c.id));
     const vaulted = await this.vault.tokenise(e.values);
     if ('error' in vaulted) {
-      this._fail(undefined, vaulted.error, vaulted.attribute);
+      this._fail(undefined, vaulted.error, vaulted.attribute, true);
       return;
     }
     const saved = await this.cardRepository.addPaymentMethod(vaulted.token);
     if (saved.error) {
-      this._fail(saved);
+      this._fail(saved, GENERIC_ERROR, undefined, true);
       return;
     }
     if (!(await this._loadCards())) return;
@@ -153,18 +155,18 @@ export class PaymentBloc extends Bloc<PaymentAction, PaymentState> {
     if (this.state.isSaving) return;
     // Only a signed-in member keeps gift cards.
     if (!this.userContext.isAuthenticated) {
-      this._fail(undefined, 'gift_card.errors.sign_in');
+      this._fail(undefined, 'gift_card.errors.sign_in', undefined, true);
       return;
     }
     const number = e.cardNumber.replace(/\s/g, '');
     if (!/^\d{12,19}$/.test(number) || !/^\d{4,8}$/.test(e.pin)) {
-      this._fail(undefined, 'gift_card.errors.format');
+      this._fail(undefined, 'gift_card.errors.format', undefined, true);
       return;
     }
     this.emit(this.state.copyWith({ isSaving: true, hasError: false, errorMessage: '' }));
     const reply = await this.giftCardRepository.saveGiftCard(new SaveGiftCardRequestModel(new GiftCard({ cardNumber: number, pin: e.pin })));
     if (reply.error || !reply.data) {
-      this._fail(reply);
+      this._fail(reply, GENERIC_ERROR, undefined, true);
       return;
     }
     await this._loadGiftCards();

@@ -18,6 +18,8 @@ export class PaymentState extends Equatable {
   readonly errorMessage: string = '';
   /** The vault attribute a refusal names, so the form can mark the field. */
   readonly errorField: string | undefined = undefined;
+  /** The error belongs to a form screen, which shows it itself; the lists beneath leave it alone. */
+  readonly errorFromForm: boolean = false;
 
   constructor(fields: Partial<Fields> = {}) {
     super();

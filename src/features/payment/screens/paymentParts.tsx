@@ -13,14 +13,12 @@ import { PaymentErrorShownAction } from '../bloc/PaymentAction';
 import type { PaymentBloc } from '../bloc/PaymentBloc';
 
 /** Shows each new error of the payment state once, as the top error bar. */
-export function usePaymentErrors(bloc: PaymentBloc, inline = false): void {
+export function usePaymentErrors(bloc: PaymentBloc): void {
   const theme = useAppTheme();
   useBlocListener(bloc, (next, previous) => {
-    if (!next.hasError || (previous.hasError && previous.errorMessage === next.errorMessage)) return;
-    if (!inline) {
-      AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
-      void bloc.add(new PaymentErrorShownAction());
-    }
+    if (!next.hasError || next.errorFromForm || (previous.hasError && previous.errorMessage === next.errorMessage)) return;
+    AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
+    void bloc.add(new PaymentErrorShownAction());
   });
 }
 
