@@ -257,7 +257,7 @@ test('timing: the first item card of the seed menu and of a 5,000-item menu, aga
     const times: Record<string, number[]> = { empty: [], seed: [], large: [] };
     for (let round = 0; round < 3; round++) {
       // A route name the app knows but draws no screen for: the navigator's own cost.
-      times.empty.push(await push('/confirmOrderScreen', '[data-testid="empty-page:/confirmOrderScreen"]'));
+      times.empty.push(await push('/addPromotionScreen', '[data-testid="empty-page:/addPromotionScreen"]'));
       await back();
       times.seed.push(await push('/menu', '[data-testid^="menu-item-"]'));
       await back();
