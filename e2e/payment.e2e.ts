@@ -53,7 +53,8 @@ test('a card added through the vault form is listed, a bad month and a refused n
     await field(page, 'Card number').fill('4111111111111111');
     await page.getByTestId('add-card-save').click();
     await page.getByTestId('payment-method-screen').waitFor({ state: 'visible', timeout: 20_000 });
-    const row = page.locator('[data-testid^="payment-card-"]').filter({ hasText: '1111' }).first();
+    // The stand-in's first new card id.
+    const row = page.getByTestId('payment-card-5001');
     await row.waitFor({ state: 'visible', timeout: 20_000 });
     assert.match(await row.innerText(), /Visa[\s\S]*\*{4} \*{4} \*{4} 1111[\s\S]*08\/30/);
     await screenshot(page, 'payment-card-saved');
@@ -86,7 +87,8 @@ test('a gift card added by number and PIN shows its balance', async () => {
     await screenshot(page, 'payment-gift-card-add');
     await page.getByTestId('add-gift-card-save').click();
     await page.getByTestId('gift-card-list-screen').waitFor({ state: 'visible', timeout: 20_000 });
-    const card = page.locator('[data-testid^="gift-card-"]').filter({ hasText: '0067' }).first();
+    // Seed gift card 803, not yet saved to anyone.
+    const card = page.getByTestId('gift-card-803');
     await card.waitFor({ state: 'visible', timeout: 20_000 });
     assert.match(await card.innerText(), /\$100\.00/);
     await screenshot(page, 'payment-gift-card-list');

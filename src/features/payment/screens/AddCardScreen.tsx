@@ -68,7 +68,7 @@ export function AddCardScreen({ arguments: args }: RouteScreenProps<AddCardWebVi
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: c.surface }]} testID="add-card-screen">
+    <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="add-card-screen">
       <QuorixTitleToolBar backLabel={args?.screenName ?? ''} title={tr('payment_screens.add_card_title')} onBack={() => void NavigationManager.instance.goBack()} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>

@@ -43,7 +43,7 @@ export function GiftCardListScreen({ arguments: args }: RouteScreenProps<GiftCar
     });
 
   return (
-    <View style={[styles.page, { backgroundColor: c.surface }]} testID="gift-card-list-screen">
+    <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="gift-card-list-screen">
       <QuorixTitleToolBar backLabel={args?.screenName ?? ''} title={tr('gift_card.title')} onBack={() => void NavigationManager.instance.goBack()} />
       {state.isLoading && !state.giftCards ? (
         <LoadingScreen />
@@ -92,7 +92,7 @@ export function AddGiftCardScreen({ arguments: args }: RouteScreenProps<GiftCard
 
   const digits = (max: number) => [{ formatEditUpdate: (_o: unknown, next: { text: string; caret: number }) => ({ ...next, text: next.text.replace(/\D/g, '').slice(0, max) }) }];
   return (
-    <View style={[styles.page, { backgroundColor: c.surface }]} testID="add-gift-card-screen">
+    <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="add-gift-card-screen">
       <QuorixTitleToolBar backLabel={args?.screenName ?? ''} title={tr('gift_card.add_title')} onBack={() => void NavigationManager.instance.goBack()} />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <QuorixInputField controller={number} labelText={tr('gift_card.number')} keyboardType="number-pad" inputFormatters={digits(19)} />
@@ -124,7 +124,7 @@ export function GiftCardDetailScreen({ arguments: args }: RouteScreenProps<GiftC
   const card = state.giftCards?.find((g) => g.id === given?.id) ?? given;
 
   return (
-    <View style={[styles.page, { backgroundColor: c.surface }]} testID="gift-card-detail-screen">
+    <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="gift-card-detail-screen">
       <QuorixTitleToolBar backLabel={args?.screenName ?? ''} title={tr('gift_card.detail_title')} onBack={() => void NavigationManager.instance.goBack()} />
       <ScrollView contentContainerStyle={styles.list}>
         <View style={[styles.balance, { backgroundColor: c.primary }]}>

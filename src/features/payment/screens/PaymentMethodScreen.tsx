@@ -76,7 +76,7 @@ export function PaymentMethodScreen({ arguments: args }: RouteScreenProps<AddCar
     });
 
   return (
-    <View style={[styles.page, { backgroundColor: c.surface }]} testID="payment-method-screen">
+    <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="payment-method-screen">
       <QuorixTitleToolBar backLabel={args?.screenName ?? ''} title={tr('payment_screens.cards_title')} onBack={() => void NavigationManager.instance.goBack()} />
       {state.isLoading && !state.cards ? (
         <LoadingScreen />
