@@ -3,15 +3,12 @@ import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone } from './harness';
+import { chooseMarketStreet, DEVICE, fixTime } from './menuJourney';
 
 after(closeBrowser);
 
 /** A seed account with its sign-up done and no cart (delivery asks guests to sign in first). */
 const RILEY = '4155550140';
-/** A Wednesday noon in the restaurants' time zone: the lunch menu is served. */
-const NOON = '2026-12-30T12:00:00-08:00';
-const DEVICE = { latitude: 37.776, longitude: -122.417 };
-const MARKET_STREET = 11;
 
 /** Classic Burger, Large (+2.00), Chipotle Mayo (+0.50) with Hot: 14.50. */
 const BURGER = {
@@ -36,14 +33,6 @@ const KETCHUP = { menu_item_option_id: 100006, menu_item_option_group_id: 5003, 
 /** Fries, Regular and Ketchup (both free): 4.00 (4.50 delivered). */
 const FRIES = { menu_item_id: 1010, menu_group_id: 302, options: [REGULAR, KETCHUP], quantity: 1, is_recommendation_item: false, return_recommendations: true };
 
-async function fixTime(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Los_Angeles' });
-  await page.clock.install({ time: new Date(NOON) });
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/clock`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: NOON }) });
-  assert.equal(res.status, 200, 'the sandbox clock was fixed');
-}
-
 /** Home, the order tab, the Market Street restaurant for pick-up: the menu opens with the guest's cart. */
 async function openMenu(context: BrowserContext, page: Page, signedInAs?: string): Promise<void> {
   await context.setGeolocation(DEVICE);
@@ -55,13 +44,7 @@ async function openMenu(context: BrowserContext, page: Page, signedInAs?: string
     await fixTime(context, page);
     await page.goto(APP_URL);
   }
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
-  await page.getByTestId('home-order-now').click();
-  const card = page.getByTestId(`restaurant-card-${MARKET_STREET}`);
-  await card.waitFor({ state: 'visible', timeout: 20_000 });
-  await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
-  await card.getByTestId('restaurant-button').click();
-  await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await chooseMarketStreet(page);
   await sandbox.waitForCall((c) => c.method === 'POST' && c.path === 'users/cart' && c.status === 200, "the guest's cart created");
 }
 

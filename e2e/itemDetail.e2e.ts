@@ -1,47 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot } from './harness';
+import { closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot } from './harness';
+import { fixTime, openMenu } from './menuJourney';
 
 after(closeBrowser);
 
-/** A Wednesday noon in the restaurants' time zone: the lunch menu is open. */
-const NOON = '2026-12-30T12:00:00-08:00';
-const DEVICE = { latitude: 37.776, longitude: -122.417 };
-const MARKET_STREET = 11;
 const BOWL = 1060;
 const BITES = 1061;
 
 type Json = Record<string, unknown>;
-
-async function fixTime(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Los_Angeles' });
-  await page.clock.install({ time: new Date(NOON) });
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/clock`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: NOON }),
-  });
-  assert.equal(res.status, 200, 'the sandbox clock was fixed');
-}
-
-/** Home, the order tab, the Market Street restaurant for pick-up: the menu opens. */
-async function openMenu(context: BrowserContext, page: Page): Promise<void> {
-  await fixTime(context, page);
-  await context.setGeolocation(DEVICE);
-  await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
-  await page.goto(APP_URL);
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
-  await page.getByTestId('home-order-now').click();
-  const card = page.getByTestId(`restaurant-card-${MARKET_STREET}`);
-  await card.waitFor({ state: 'visible', timeout: 20_000 });
-  await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
-  await card.getByTestId('restaurant-button').click();
-  await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.locator('[data-testid^="menu-item-"]').first().waitFor({ state: 'visible', timeout: 20_000 });
-}
 
 /** From the menu, the item as listed in the group of that tab. */
 async function openItem(page: Page, tab: string, groupId: number, itemId: number): Promise<void> {
@@ -113,6 +82,7 @@ async function buildBowl(page: Page): Promise<void> {
 
 test('(a) add with a required group missing: the message, the scroll to the group, nothing posted', async () => {
   await runJourney('item-required-missing', async ({ context, page, pageErrors }) => {
+    await fixTime(context, page);
     await openMenu(context, page);
     await openItem(page, 'Salads', 306, BOWL);
     // The default base is out of stock: it is not chosen.
@@ -134,6 +104,7 @@ test('(a) add with a required group missing: the message, the scroll to the grou
 
 test('(b) options and steppers: the total in cents, the add posts the choices, cross-sell, back to the menu with one item', async () => {
   await runJourney('item-add', async ({ context, page }) => {
+    await fixTime(context, page);
     await openMenu(context, page);
     const posted = recordAdds(page);
     await openItem(page, 'Salads', 306, BOWL);
@@ -178,6 +149,7 @@ test('(b) options and steppers: the total in cents, the add posts the choices, c
 
 test('(c) a double tap on add posts one line', async () => {
   await runJourney('item-double-tap', async ({ context, page }) => {
+    await fixTime(context, page);
     await openMenu(context, page);
     await openItem(page, 'Sides', 302, BITES);
     await sandbox.clearCalls();
@@ -191,6 +163,7 @@ test('(c) a double tap on add posts one line', async () => {
 
 test('(d) an add failing with a 5xx shows the error and keeps the choices', async () => {
   await runJourney('item-add-fails', async ({ context, page }) => {
+    await fixTime(context, page);
     await openMenu(context, page);
     await openItem(page, 'Sides', 302, BITES);
     await choose(page, 5013, 100034); // 10 Pieces
@@ -210,6 +183,7 @@ test('(d) an add failing with a 5xx shows the error and keeps the choices', asyn
 
 test('(e) the item listed in two groups shows each group’s options', async () => {
   await runJourney('item-two-groups', async ({ context, page }) => {
+    await fixTime(context, page);
     await openMenu(context, page);
     await openItem(page, 'Sides', 302, BITES);
     await page.getByTestId('option-group-5013').waitFor({ state: 'visible' });

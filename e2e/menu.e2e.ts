@@ -1,47 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot } from './harness';
+import { DEVICE, fixTime, MARKET_STREET, NOON, openMenu } from './menuJourney';
 
 after(closeBrowser);
 
-/** A Wednesday in the restaurants' time zone: lunch at noon, breakfast at eight. */
-const NOON = '2026-12-30T12:00:00-08:00';
 const EIGHT = '2026-12-30T08:00:00-08:00';
-/** A few blocks from the Market Street restaurant, which is open around the clock. */
-const DEVICE = { latitude: 37.776, longitude: -122.417 };
-const MARKET_STREET = 11;
 
-/** The browser and the sandbox at the same fixed moment, in the restaurants' time zone. */
-async function fixTime(context: BrowserContext, page: Page, at: string): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Los_Angeles' });
-  await page.clock.install({ time: new Date(at) });
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/clock`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: at }),
-  });
-  assert.equal(res.status, 200, 'the sandbox clock was fixed');
-}
-
-/** Home, the order tab, then the Market Street restaurant for pick-up: the menu opens. */
-async function openMenu(context: BrowserContext, page: Page): Promise<void> {
-  await context.setGeolocation(DEVICE);
-  await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
-  await page.goto(APP_URL);
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
-  await page.getByTestId('home-order-now').click();
-  const card = page.getByTestId(`restaurant-card-${MARKET_STREET}`);
-  await card.waitFor({ state: 'visible', timeout: 20_000 });
-  await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
-  await card.getByTestId('restaurant-button').click();
-  await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await firstCard(page).waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-const firstCard = (page: Page) => page.locator('[data-testid^="menu-item-"]').first();
 const tabs = (page: Page) => page.getByTestId('menu-tabs').getByRole('tab').allInnerTexts();
 const selectedTab = (page: Page) => page.getByTestId('menu-tabs').getByTestId('tab-selected').innerText();
 
