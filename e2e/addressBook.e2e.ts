@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, runJourney, sandbox, screenshot, signInByPhone, type SandboxCall } from './harness';
+import { APP_URL, closeBrowser, runJourney, sandbox, screenshot, signInByPhone, type SandboxCall, openRoute } from './harness';
 
 after(closeBrowser);
 
@@ -19,30 +19,6 @@ const DEVICE = { latitude: 37.7895, longitude: -122.3935 };
 
 const isAutocomplete = (input: string) => (c: SandboxCall) => c.path === 'place-search/autocomplete/json' && new URLSearchParams(c.query).get('input') === input;
 const isQuote = (c: SandboxCall) => c.method === 'POST' && c.path === 'restaurants/11/delivery/quote';
-
-/**
- * Opens a route the way a screen's push does (order settings' entry, the menu's tool bar, is not
- * what these journeys are about): dispatches a push on the navigator the shown screen belongs to.
- */
-async function openRoute(page: Page, name: string): Promise<void> {
-  const pushed = await page.evaluate((route) => {
-    type Fiber = { memoizedProps?: { navigation?: { dispatch?: (a: unknown) => void } }; return?: Fiber };
-    for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
-      while (fiber) {
-        const dispatch = fiber.memoizedProps?.navigation?.dispatch;
-        if (typeof dispatch === 'function') {
-          dispatch({ type: 'PUSH', payload: { name: route, params: { routeName: route } } });
-          return true;
-        }
-        fiber = fiber.return;
-      }
-    }
-    return false;
-  }, name);
-  assert.ok(pushed, `a navigator to open ${name} with`);
-}
 
 /** A signed-in user on order settings with the Market Street restaurant (always open) chosen for pick-up. */
 async function orderSettings(page: Page, national: string): Promise<void> {

@@ -1,6 +1,7 @@
 // Shared set-up of the journeys: the system Chromium through playwright-core, a fresh phone-sized
 // context per journey, an accessibility check of every screen shown, and the sandbox's and
 // emulator's reset and fault switches.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -285,4 +286,28 @@ export async function runJourney(name: string, body: (journey: Journey) => Promi
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Opens a route no screen of the journey's road opens by itself: dispatches a push on the navigator
+ * that the shown screen belongs to.
+ */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  const pushed = await page.evaluate((route) => {
+    type Fiber = { memoizedProps?: { navigation?: { dispatch?: (a: unknown) => void } }; return?: Fiber };
+    for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
+      while (fiber) {
+        const dispatch = fiber.memoizedProps?.navigation?.dispatch;
+        if (typeof dispatch === 'function') {
+          dispatch({ type: 'PUSH', payload: { name: route, params: { routeName: route } } });
+          return true;
+        }
+        fiber = fiber.return;
+      }
+    }
+    return false;
+  }, name);
+  assert.ok(pushed, `a navigator to open ${name} with`);
 }

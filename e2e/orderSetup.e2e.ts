@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, type SandboxCall } from './harness';
+import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, type SandboxCall, openRoute } from './harness';
 
 after(closeBrowser);
 
@@ -61,31 +61,6 @@ async function chooseRestaurant(page: Page, id: number, name: string, buttonTitl
   await button.waitFor({ state: 'visible' });
   assert.equal((await button.innerText()).trim(), buttonTitle);
   await button.click();
-}
-
-/**
- * Opens a route the way a screen's push does, for the entries whose screens have not landed yet
- * (the menu's tool bar opens order settings; nothing opens the restaurant list): dispatches a push
- * on the navigator that the shown screen belongs to.
- */
-async function openRoute(page: Page, name: string): Promise<void> {
-  const pushed = await page.evaluate((route) => {
-    type Fiber = { memoizedProps?: { navigation?: { dispatch?: (a: unknown) => void } }; return?: Fiber };
-    for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
-      while (fiber) {
-        const dispatch = fiber.memoizedProps?.navigation?.dispatch;
-        if (typeof dispatch === 'function') {
-          dispatch({ type: 'PUSH', payload: { name: route, params: { routeName: route } } });
-          return true;
-        }
-        fiber = fiber.return;
-      }
-    }
-    return false;
-  }, name);
-  assert.ok(pushed, `a navigator to open ${name} with`);
 }
 
 test('location granted: "Order Now" lists the restaurants nearest first; an open one for pick-up, "ASAP", order settings, then the menu', async () => {

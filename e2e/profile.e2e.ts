@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, runJourney, sandbox, screenshot, SANDBOX_URL, signInByPhone, type SandboxCall } from './harness';
+import { APP_URL, closeBrowser, runJourney, sandbox, screenshot, SANDBOX_URL, signInByPhone, type SandboxCall, openRoute } from './harness';
 
 after(closeBrowser);
 
@@ -144,27 +144,6 @@ async function fixTime(context: BrowserContext, page: Page, at = '2026-12-30T12:
     body: JSON.stringify({ now: at }),
   });
   assert.equal(res.status, 200, 'the sandbox clock was fixed');
-}
-
-/** Pushes a route on the navigator of the shown screen, as the menu's tool bar opens order settings. */
-async function openRoute(page: Page, name: string): Promise<void> {
-  const pushed = await page.evaluate((route) => {
-    type Fiber = { memoizedProps?: { navigation?: { dispatch?: (a: unknown) => void } }; return?: Fiber };
-    for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
-      while (fiber) {
-        const dispatch = fiber.memoizedProps?.navigation?.dispatch;
-        if (typeof dispatch === 'function') {
-          dispatch({ type: 'PUSH', payload: { name: route, params: { routeName: route } } });
-          return true;
-        }
-        fiber = fiber.return;
-      }
-    }
-    return false;
-  }, name);
-  assert.ok(pushed, `a navigator to open ${name} with`);
 }
 
 test("a guest's contact at checkout: the form is saved into the order's contact", async () => {
