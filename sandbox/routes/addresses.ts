@@ -1,7 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { SandboxDeps } from '../app';
 import { fail, ok } from '../lib/envelope';
-import { idParam } from '../lib/params';
 import type { SandboxEnv } from '../lib/types';
 import { addressesState } from './orderSetup';
 import { accountOf, type Account } from './users';
@@ -48,6 +47,12 @@ function fieldsOf(body: unknown): Record<string, unknown> | string {
   }
   out.country = out.country ?? 'US';
   return out;
+}
+
+function idParam(text: string): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
 /**

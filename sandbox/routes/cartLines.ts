@@ -17,7 +17,6 @@ import {
   type PriceList,
 } from '../lib/cartPricing';
 import { fail, ok } from '../lib/envelope';
-import { idParam, jsonBody } from '../lib/params';
 import { menuDocument } from '../lib/menuDocuments';
 import type { SandboxStore } from '../lib/store';
 import type { SandboxEnv } from '../lib/types';
@@ -64,6 +63,20 @@ function linesOf(cart: Cart): Json[] {
 /** When each line was added and changed; the detail format has no place for it. */
 function lineTimes(store: SandboxStore): Map<number, { created: string; updated: string; recommendation: boolean }> {
   return store.area('cart-line-times', () => new Map<number, { created: string; updated: string; recommendation: boolean }>());
+}
+
+function idParam(text: string): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+async function jsonBody(c: Context<SandboxEnv>): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return undefined;
+  }
 }
 
 /**

@@ -3,7 +3,6 @@ import type { SandboxDeps } from '../app';
 import { refuseIfNotOwner } from '../lib/auth';
 import { fromCents, priceCart, priceListOf, toCents } from '../lib/cartPricing';
 import { fail, ok } from '../lib/envelope';
-import { idParam } from '../lib/params';
 import { menuDocument } from '../lib/menuDocuments';
 import { readSeed, type SandboxStore } from '../lib/store';
 import type { SandboxEnv } from '../lib/types';
@@ -68,6 +67,12 @@ const DINING_OPTIONS = ['TAKE_OUT', 'DELIVERY', 'DINE_IN'];
 const positiveInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const money = (cents: number): number => fromCents(cents);
+
+function idParam(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
 
 async function jsonBody(c: Context<SandboxEnv>): Promise<Json | undefined> {
   const body = (await c.req.json().catch(() => undefined)) as unknown;

@@ -1,7 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { SandboxDeps } from '../app';
 import { fail, ok } from '../lib/envelope';
-import { idParam, jsonBody } from '../lib/params';
 import { readSeed, type SandboxStore } from '../lib/store';
 import type { SandboxEnv } from '../lib/types';
 import { appConfigState, groupIdOf } from './app-config';
@@ -84,6 +83,20 @@ export function chosenIdsOf(body: unknown, offered: ReadonlySet<number>): number
     }
   }
   return out;
+}
+
+function idParam(text: string): number | undefined {
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+async function jsonBody(c: Context<SandboxEnv>): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return undefined;
+  }
 }
 
 /**

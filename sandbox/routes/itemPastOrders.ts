@@ -1,7 +1,6 @@
 import type { Hono } from 'hono';
 import type { SandboxDeps } from '../app';
 import { fail, ok } from '../lib/envelope';
-import { idParam } from '../lib/params';
 import { menuDocument } from '../lib/menuDocuments';
 import { readSeed } from '../lib/store';
 import type { SandboxEnv } from '../lib/types';
@@ -15,6 +14,12 @@ const LIMIT = 5;
 
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const asMap = (v: unknown): Json => (isObject(v) ? v : {});
+
+function idParam(text: string | undefined): number | undefined {
+  if (!text || !/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
 
 /**
  * Where an ordered option sits for the item today: the first of the item's option groups (in any

@@ -5,6 +5,7 @@ import { createApp } from '../app';
 import { jsonCaller } from './__fixtures__/testUsers';
 import type { TokenVerifier, VerifiedUser } from '../lib/auth';
 
+type Json = Record<string, any>;
 
 const USERS: Record<string, VerifiedUser> = {
   // Seed account 104: a member with points, offers and months of history.

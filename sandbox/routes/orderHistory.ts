@@ -2,7 +2,6 @@ import type { Context, Hono } from 'hono';
 import type { SandboxDeps } from '../app';
 import { hasItem, priceCart, priceLine, type IdSource, type LineChoice } from '../lib/cartPricing';
 import { fail, ok } from '../lib/envelope';
-import { idParam } from '../lib/params';
 import { menuDocument } from '../lib/menuDocuments';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
 import type { SandboxEnv } from '../lib/types';
@@ -35,6 +34,12 @@ function ordersOf(store: SandboxStore, account: Account): PastOrder[] {
 function orderJson(order: PastOrder, origin: string): Record<string, unknown> {
   const { app_user_id: _owner, ...rest } = order;
   return withHosts(rest, origin);
+}
+
+function idParam(text: string | undefined): number | undefined {
+  if (!text || !/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
 /** What a past order's lines were chosen with: items and options only, refunded lines left out. */
