@@ -1,11 +1,13 @@
 import type { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import type { CartItemsWithDetail } from '@/service/models/CartItemsWithDetail';
 import type { DonationAmountModel } from '@/service/models/checkout/DonationModel';
-import type { GiftCard } from '@/service/models/checkout/GiftCard';
+import type { BillingAddressUpdateRequestModel } from '@/service/models/checkout/CardRequests';
+import type { GiftCard, SaveGiftCardRequestModel } from '@/service/models/checkout/GiftCard';
 import type { CheckOutOloRequestModel, CheckOutSpreedlyRequestModel } from '@/service/models/checkout/OrderRequests';
 import type { PaymentMethodResponseData } from '@/service/models/checkout/PaymentMethodResponseData';
 import type { RedemptionModel } from '@/service/models/RedemptionModel';
 
+import type { ApplePayFlags } from './CheckoutState';
 import type { TipAmountEnum } from './TipAmountEnum';
 
 export abstract class CheckoutBlocAction {}
@@ -101,6 +103,101 @@ export class PaymentMethodIdSetAction extends CheckoutBlocAction {
     readonly restaurantId: number | string,
     readonly diningOption: DiningOptionEnum,
   ) {
+    super();
+  }
+}
+
+/** The payment method screen opened, or the card form closed: the saved cards are loaded again. */
+export class PaymentMethodInitAction extends CheckoutBlocAction {}
+
+/** The add-card row: opens the build's add-card page. */
+export class PaymentMethodAddNavigationAction extends CheckoutBlocAction {}
+
+/** The payment method screen's confirm button: the choice is applied and the bill asked for again. */
+export class PaymentMethodSaveAction extends CheckoutBlocAction {
+  constructor(
+    readonly diningOption: DiningOptionEnum,
+    readonly restaurantId: number | string,
+    readonly cartLines: readonly CartItemsWithDetail[],
+    readonly cartId: number,
+  ) {
+    super();
+  }
+}
+
+/** The payment method screen left without confirming: the choice from when it opened comes back. */
+export class PaymentMethodResetAction extends CheckoutBlocAction {
+  constructor(
+    readonly applePayEnable: ApplePayFlags,
+    readonly applePayActive: boolean,
+    readonly cardData: PaymentMethodResponseData | undefined,
+  ) {
+    super();
+  }
+}
+
+/** The wallet row of the payment method screen was tapped. */
+export class PaymentMethodClearSelectingAction extends CheckoutBlocAction {
+  constructor(
+    readonly restaurantId: number | string,
+    readonly diningOption: DiningOptionEnum,
+  ) {
+    super();
+  }
+}
+
+export class PaymentMethodDeleteAction extends CheckoutBlocAction {
+  constructor(readonly cardId: number) {
+    super();
+  }
+}
+
+/** The card detail screen's save: a new billing address for one saved card. */
+export class PaymentMethodUpdateAction extends CheckoutBlocAction {
+  constructor(
+    readonly request: BillingAddressUpdateRequestModel,
+    readonly cardId: number,
+  ) {
+    super();
+  }
+}
+
+/** The gift card list opened from the profile: loaded afresh. */
+export class GetGiftCardAction extends CheckoutBlocAction {}
+
+export class SaveGiftCardAction extends CheckoutBlocAction {
+  constructor(
+    readonly request: SaveGiftCardRequestModel,
+    readonly diningOption: DiningOptionEnum,
+    readonly restaurantId: number | string,
+    readonly giftCard: GiftCard,
+    readonly cartId: number,
+    readonly fromProfile: boolean,
+  ) {
+    super();
+  }
+}
+
+export class DeleteGiftCardAction extends CheckoutBlocAction {
+  constructor(readonly giftCardId: number | undefined) {
+    super();
+  }
+}
+
+/** A saved gift card tapped in the list opened from checkout (after `setSelectedGiftCardId`). */
+export class GiftCardSelectionAction extends CheckoutBlocAction {
+  constructor(
+    readonly diningOption: DiningOptionEnum,
+    readonly restaurantId: number | string,
+    readonly cartLines: readonly CartItemsWithDetail[],
+    readonly cartId: number,
+  ) {
+    super();
+  }
+}
+
+export class SetSaveCardBoxUpdate extends CheckoutBlocAction {
+  constructor(readonly isSave: boolean) {
     super();
   }
 }

@@ -4,7 +4,6 @@ import type { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { AddCardWebViewArguments } from '@/core/navigation/arguments/AddCardWebViewArguments';
-import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { ApplePayConstants } from '@/core/payment/ApplePayConstants';
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
@@ -44,38 +43,31 @@ import {
   CheckOutTipCalculateAction,
   CheckoutTipSelectionAction,
   CheckoutUpdateDonationEvent,
+  DeleteGiftCardAction,
+  GetGiftCardAction,
+  GiftCardSelectionAction,
+  PaymentMethodAddNavigationAction,
+  PaymentMethodClearSelectingAction,
+  PaymentMethodDeleteAction,
   PaymentMethodIdSetAction,
+  PaymentMethodInitAction,
+  PaymentMethodResetAction,
+  PaymentMethodSaveAction,
+  PaymentMethodUpdateAction,
+  SaveGiftCardAction,
+  SetSaveCardBoxUpdate,
   type CheckoutBlocAction,
 } from './CheckoutAction';
+import { CheckoutCards, splitExpirationDate } from './checkoutCards';
+import { CheckoutGiftCards } from './checkoutGiftCards';
+import type { CheckoutDeps, CheckoutHost, QuoteArgs } from './checkoutHost';
 import { CheckoutState, NO_DONATION, type CheckoutStateFields } from './CheckoutState';
 import { buildOrderInput, checkOrder, hasWayToPay, type OrderContacts } from './checkoutOrder';
 import { billOfQuote } from './checkoutQuote';
 import { TipAmountEnum, TipAnimationEnum } from './TipAmountEnum';
 import { percentageTip } from './tipMath';
 
-/** What the checkout needs besides its repositories (tests hand in their own). */
-export interface CheckoutDeps {
-  navigation: Pick<NavigationManager, 'navigateToPage' | 'goBack' | 'goBackUntil'>;
-  analytics: Pick<AnalyticsHelper, 'appPurchase'>;
-  /** The stored sign-in status is signed in. */
-  isSignedIn: () => boolean;
-  /** The build's wallet service is ready on this device. */
-  walletReady: () => boolean;
-  paymentService: () => PaymentServiceEnum;
-  /** A fresh key for one checkout attempt. */
-  newAttemptKey: () => string;
-  singleton: () => GlobalSingleton;
-}
-
-interface QuoteArgs {
-  cartId: number;
-  diningOption: DiningOptionEnum;
-  restaurantId: number | string;
-  resetGiftCard: boolean;
-  giftCard?: GiftCard;
-  isGiftCard?: boolean;
-  isTempGiftCard?: boolean;
-}
+export type { CheckoutDeps } from './checkoutHost';
 
 /** What the order button hands over besides the state: the contact form's choices and whether its screen is still there. */
 export interface PlaceOrderInput {
@@ -109,6 +101,8 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
   readonly tipFocusNode = new FocusNode();
 
   private readonly deps: CheckoutDeps;
+  private readonly cards: CheckoutCards;
+  private readonly giftCards: CheckoutGiftCards;
   /** The number of the newest price quote asked for; older answers are dropped. */
   private quoteSeq = 0;
   /** Set at the tap, before anything is awaited, and held until the order's reply. */
@@ -132,6 +126,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
       walletReady: deps.walletReady ?? (() => ApplePayConstants.instance.applePayService?.isReady ?? false),
       paymentService: deps.paymentService ?? (() => ApiConstants.instance.baseConstants.paymentService),
       newAttemptKey: deps.newAttemptKey ?? (() => `order-${uniqIdGenerator()}-${Math.floor(Math.random() * 1e9)}`),
+      randomCardNumber: deps.randomCardNumber ?? (() => 1 + Math.floor(Math.random() * 999)),
       singleton: deps.singleton ?? (() => GlobalSingleton.instance),
     };
     this.on(CheckoutBlocInitAction, (e) => this._checkoutInitAction(e));
@@ -142,7 +137,38 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
     this.on(CheckoutTipSelectionAction, (e) => this.put({ selectedChip: e.chip }));
     this.on(CheckOutTipAreaVisibilityUpdate, () => this._updateCustomTipAreaVisible());
     this.on(CheckOutTipCalculateAction, (e) => this._tipCalculation(e));
-    this.on(PaymentMethodIdSetAction, (e) => this._setSelectedCard(e));
+    const host: CheckoutHost = {
+      get state() {
+        return bloc.state;
+      },
+      put: (fields) => this.put(fields),
+      fetchTax: (args) => this._fetchTax(args),
+      cartId: () => this.cartId(),
+      reportFailure: (reply) => this.reportFailure(reply),
+      deps: this.deps,
+      get g() {
+        return bloc.g;
+      },
+      checkoutRepository,
+      cardRepository,
+    };
+    // The host's getters read the live state.
+    const bloc = this;
+    this.cards = new CheckoutCards(host);
+    this.giftCards = new CheckoutGiftCards(host);
+    this.on(PaymentMethodInitAction, () => this.cards.init());
+    this.on(PaymentMethodAddNavigationAction, () => this.cards.addNavigation());
+    this.on(PaymentMethodIdSetAction, (e) => this.cards.setSelected(e));
+    this.on(PaymentMethodSaveAction, (e) => this.cards.save(e));
+    this.on(PaymentMethodResetAction, (e) => this.cards.reset(e));
+    this.on(PaymentMethodClearSelectingAction, (e) => this.cards.clearSelecting(e));
+    this.on(PaymentMethodDeleteAction, (e) => this.cards.remove(e));
+    this.on(PaymentMethodUpdateAction, (e) => this.cards.update(e));
+    this.on(GetGiftCardAction, () => this.giftCards.get());
+    this.on(SaveGiftCardAction, (e) => this.giftCards.save(e));
+    this.on(DeleteGiftCardAction, (e) => this.giftCards.delete(e));
+    this.on(GiftCardSelectionAction, (e) => this.giftCards.selectionChange(e));
+    this.on(SetSaveCardBoxUpdate, (e) => this.giftCards.saveBoxUpdate(e));
     this.on(CheckoutUpdateDonationEvent, (e) => this._updateDonation(e));
   }
 
@@ -178,6 +204,27 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
     ]) {
       c.clear();
     }
+  }
+
+  /** Fills the card detail form from a saved card; a missing name stays empty (the field's hint says what goes there). */
+  textControllerInitializeByAdd(card: PaymentMethodResponseData): void {
+    const [month, year] = this.getExpirationDateFromArguments(card);
+    this.firstNameController.text = card.firstName ?? '';
+    this.lastNameController.text = card.lastName ?? '';
+    this.cardNumberController.text = `**** **** **** ${card.lastFourDigits ?? '****'}`;
+    this.monthController.text = month;
+    this.yearController.text = year;
+    this.cvvController.text = '***';
+    this.streetController.text = card.address1 ?? '';
+    this.aptController.text = card.address2 ?? '';
+    this.zipCodeController.text = card.zipCode ?? '';
+    this.cityController.text = card.city ?? '';
+    this.stateController.text = card.stateCode ?? '';
+  }
+
+  /** A card's expiry as two-digit month and year; two empty texts when it cannot be read. */
+  getExpirationDateFromArguments(card: PaymentMethodResponseData | undefined): [string, string] {
+    return splitExpirationDate(card?.expirationDate, this.deps.paymentService());
   }
 
   get fullName(): string {
@@ -241,13 +288,13 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
     }
     this.nameController.clear();
     this.customTipController.clear();
-    await this._getPaymentMethod();
+    await this.cards.load();
     const walletReady = this.deps.walletReady();
     const cards = this.state.userCards;
     this.put({ isApplePayEnable: { isSelected: false, isVisible: walletReady }, isApplePayActive: walletReady && cards !== undefined && cards.length === 0 });
     this.refreshCheck(event.cartLines.length === 0);
     await this._fetchTax({ cartId, diningOption: event.diningOption, restaurantId: event.restaurantId, resetGiftCard: true, giftCard: event.giftCard });
-    await this._getGiftCards(false);
+    await this.giftCards.getGiftCards(false);
     if (this.deps.isSignedIn()) await this.fetchAccount();
     this.put({ isLoading: false });
   }
@@ -263,40 +310,6 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
     this.nameController.text = account.firstName ?? '';
     this.g.userContext.updateSelectedAddress(account.selectedAddress ?? new Address());
     if (account.loyaltyErrorMsg) this._errorEmitState(account.loyaltyErrorMsg);
-  }
-
-  /** The saved cards of a signed-in user; the card that pays is kept when it is still listed. */
-  private async _getPaymentMethod(): Promise<void> {
-    if (!this.g.userContext.isAuthenticated) return;
-    const reply = await this.cardRepository.getPaymentMethod(this.cartId());
-    if (reply.error !== undefined || reply.data === undefined) {
-      this.reportFailure(reply);
-      return;
-    }
-    let list = [...reply.data];
-    const temp = this.state.oloPaymentData;
-    if (temp?.lastFourDigits) list = [temp.withSelected(false), ...list];
-    if (list.length === 0) {
-      this.put({ userCards: list });
-      return;
-    }
-    const currentId = this.state.cardData?.id;
-    const index = Math.max(0, list.findIndex((c) => currentId !== undefined && c.id === currentId));
-    if (!this.state.isApplePayActive) list[index] = list[index].withSelected(true);
-    this.put({ userCards: list, cardData: list[index] });
-  }
-
-  private async _getGiftCards(goBack: boolean): Promise<void> {
-    if (!this.g.userContext.isAuthenticated) return;
-    const reply = await this.checkoutRepository.getGiftCard();
-    if (reply.error !== undefined) {
-      this.reportFailure(reply);
-      return;
-    }
-    const cards = [...(reply.data?.giftCards ?? [])];
-    if (goBack) await this.deps.navigation.goBack();
-    if (cards.length > 0) cards[0] = cards[0].withSelected(goBack);
-    this.put({ giftCardData: cards });
   }
 
   private async _fetchTaxAction(event: CheckOutFetchTaxAction): Promise<void> {
@@ -437,32 +450,6 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
       giftCard: this.state.giftCard,
     });
     this.put({ isDonationLoading: false });
-  }
-
-  /**
-   * A saved card chosen to pay with. When a gift card was in use or nothing was left to pay, the
-   * bill is asked for again without the gift card, so the amounts are what this card will be charged.
-   */
-  private async _setSelectedCard(event: PaymentMethodIdSetAction): Promise<void> {
-    const s = this.state;
-    if (s.selectedCard !== undefined && s.selectedCard.id === event.card.id) return;
-    const cards = (s.userCards ?? []).map((c) => c.withSelected(c.id === event.card.id));
-    const chosen = cards.find((c) => c.id === event.card.id) ?? event.card.withSelected(true);
-    const hadGiftCard = s.giftCard?.isCard === true || (s.giftCardUsedAmount ?? 0) !== 0;
-    this.put({
-      cardData: chosen,
-      userCards: cards,
-      isSelect: true,
-      isApplePayEnable: { isSelected: false, isVisible: s.isApplePayEnable.isVisible },
-      giftCard: new GiftCard(),
-      tempGiftCard: new GiftCard(),
-    });
-    if (s.paidAmount !== 0 && !hadGiftCard) return;
-    const giftCards = s.giftCardData ?? [];
-    if (giftCards.length > 0) this.put({ giftCardData: [giftCards[0].withSelected(false), ...giftCards.slice(1)] });
-    this.put({ isPaymentLoading: true });
-    await this._fetchTax({ cartId: this.cartId() ?? -1, diningOption: event.diningOption, restaurantId: event.restaurantId, resetGiftCard: true });
-    this.put({ isPaymentLoading: false });
   }
 
   private async _showLoginDialog(): Promise<void> {
