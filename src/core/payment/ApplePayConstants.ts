@@ -4,14 +4,19 @@ import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import type { WalletPayProfile } from '@/platform/wallet-pay/Port';
 import { ApplePayService } from './ApplePayService';
 
-/** The ordering platform's card SDK: production set-up unless the build is a test one. */
+/** Only the store environments take real payments; every other build sets the wallet up for testing. */
+export function isProductionEnvironment(environment: EnvironmentType): boolean {
+  return environment === EnvironmentType.prod || environment === EnvironmentType.wevoProd || environment === EnvironmentType.wevoHarbor;
+}
+
+/** The ordering platform's card SDK. */
 export class OloApplePay extends ApplePayService {
   protected profile(): WalletPayProfile {
     const api = ApiConstants.instance;
     return {
       merchantId: api.baseConstants.applePayMerchantId,
       displayName: api.baseConstants.brandDisplayName,
-      isTestEnvironment: api.isTestEnvironment,
+      isTestEnvironment: !isProductionEnvironment(api.environment),
     };
   }
 }
