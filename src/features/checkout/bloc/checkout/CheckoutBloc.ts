@@ -62,7 +62,7 @@ import { CheckoutCards, splitExpirationDate } from './checkoutCards';
 import { CheckoutGiftCards } from './checkoutGiftCards';
 import type { CheckoutDeps, CheckoutHost, QuoteArgs } from './checkoutHost';
 import { CheckoutState, NO_DONATION, type CheckoutStateFields } from './CheckoutState';
-import { buildOrderInput, checkOrder, hasWayToPay, type OrderContacts } from './checkoutOrder';
+import { buildOrderInput, checkOrder, hasWayToPay, platformCardOf, type OrderContacts } from './checkoutOrder';
 import { billOfQuote } from './checkoutQuote';
 import { TipAmountEnum, TipAnimationEnum } from './TipAmountEnum';
 import { percentageTip } from './tipMath';
@@ -520,7 +520,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
     const mapper = new CheckOutMapper(this.g);
     const restaurantId = utilContext.restaurantId;
     if (this.deps.paymentService() === PaymentServiceEnum.olo) {
-      return new CheckOutCreateOrderOloAction(restaurantId, mapper.selectionOloMapper(orderInput, s.oloPaymentMethodModel));
+      return new CheckOutCreateOrderOloAction(restaurantId, mapper.selectionOloMapper(orderInput, platformCardOf(s)));
     }
     return new CheckOutCreateOrderSpreedlyAction(restaurantId, mapper.selectionSpreedlyMapper(orderInput, s.cardType));
   }

@@ -10,6 +10,7 @@ import { GiftCard } from '@/service/models/checkout/GiftCard';
 import { OloPaymentMethodModel } from '@/service/models/checkout/OloPaymentMethodModel';
 import { CardRepository } from '@/service/repositories/CardRepository';
 
+import { ordersState } from '../../../../../sandbox/routes/checkout';
 import { checkoutWorld, type CheckoutWorld } from './__fixtures__/checkoutSandbox';
 import {
   CheckoutBlocInitAction,
@@ -152,6 +153,20 @@ describe('adding a card', () => {
     expect(world.calls().filter((c) => c.startsWith('POST'))).toEqual([]);
     expect(cardIds()).toEqual(['1001*', '1002']);
     expect(world.bloc.state.oloPaymentMethodModel?.paymentAuthToken).toBeUndefined();
+  });
+
+  it('the order is paid with the card chosen last: the platform card, or a saved card picked after it', async () => {
+    const card = OloPaymentMethodModel.fromJson({ payment_auth_token: 'tok-9', card_type: 'Visa', card_last_four: '9999', card_expiration_month: 7, card_expiration_year: 2027 });
+    await open({ paymentService: () => PaymentServiceEnum.olo, navigation: addCardPage(async () => card) });
+    await world.bloc.add(new PaymentMethodAddNavigationAction());
+    await world.bloc.placeOrder();
+    const paidWith = () => ordersState(world.sandbox.deps.store).orders.map((o) => o.card?.last_four_digits);
+    expect(paidWith()).toEqual(['9999']);
+    await open({ paymentService: () => PaymentServiceEnum.olo, navigation: addCardPage(async () => card) });
+    await world.bloc.add(new PaymentMethodAddNavigationAction());
+    await choose(1002);
+    await world.bloc.placeOrder();
+    expect(paidWith()).toEqual(['4444']);
   });
 
   it('going back from the platform page without a card changes nothing', async () => {

@@ -12,6 +12,8 @@ const PHONE = 'checkout_screen.validation_text.phone_validation';
 const TIME = 'checkout_screen.validation_text.time_validation';
 
 const saved = new PaymentMethodResponseData({ id: 42, cardType: 'Visa', isSelected: true });
+const temp = new PaymentMethodResponseData({ id: -7, cardType: 'Visa', lastFourDigits: '1111', isSelected: true });
+const platformCard = { oloPaymentData: temp, cardData: temp, oloPaymentMethodModel: new OloPaymentMethodModel({ paymentAuthToken: 't' }) };
 /** A state after a quote that answered, with the guest's picks. */
 const state = (fields: Partial<CheckoutStateFields>) => new CheckoutState({ tipApply: false, ...fields });
 const contacts = (over: Partial<OrderContacts> = {}, customer: Partial<OrderContacts['customer']> = {}): OrderContacts => ({
@@ -28,7 +30,8 @@ describe('order validation, first failure decides', () => {
     ['a discount covering everything, with no card', state({ paidAmount: 0 }), contacts(), '312-555-0100', undefined],
     ['a saved gift card chosen and something left for a card', state({ paidAmount: 12.5, giftCardData: [new GiftCardData({ id: 1, isSelected: true })] }), contacts(), '312-555-0100', PAYMENT],
     ['a selected saved card, whatever is left to pay', state({ cardData: saved, paidAmount: 80 }), contacts(), '312-555-0100', undefined],
-    ['a typed gift card and a platform card with a token', state({ tempGiftCard: new GiftCard({ cardNumber: '6006' }), oloPaymentMethodModel: new OloPaymentMethodModel({ paymentAuthToken: 't' }), paidAmount: 3 }), contacts(), '312-555-0100', undefined],
+    ['a typed gift card and a platform card with a token', state({ tempGiftCard: new GiftCard({ cardNumber: '6006' }), ...platformCard, paidAmount: 3 }), contacts(), '312-555-0100', undefined],
+    ['a platform card that is no longer the chosen one', state({ ...platformCard, cardData: platformCard.cardData.withSelected(false), paidAmount: 3 }), contacts(), '312-555-0100', PAYMENT],
     ['a contact without a last name', state({ cardData: saved }), contacts({}, { lastName: '  ' }), '312-555-0100', NAME],
     ['pick-up with a short phone', state({ cardData: saved }), contacts(), '555-0100', PHONE],
     ['dine-in with the same short phone', state({ cardData: saved }), contacts({ diningOption: DiningOptionEnum.dineIn }), '555-0100', undefined],

@@ -2,6 +2,7 @@ import type { CustomerContext } from '@/core/contexts/CustomerContext';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { PhoneFormats } from '@/kit/format/PhoneFormats';
 import type { OrderInput } from '@/service/models/checkout/CheckOutMapper';
+import type { OloPaymentMethodModel } from '@/service/models/checkout/OloPaymentMethodModel';
 import { RedemptionModel } from '@/service/models/RedemptionModel';
 
 import type { CheckoutState } from './CheckoutState';
@@ -24,6 +25,15 @@ function coveredByQuote(s: CheckoutState): boolean {
   return s.paidAmount === 0 && !s.isFetchTaxError && s.quotesInFlight === 0;
 }
 
+/**
+ * The ordering platform's card record, only while its temporary card is the one chosen: a saved
+ * card chosen after it pays instead, and the order must not carry the platform card as well.
+ */
+export function platformCardOf(s: CheckoutState): OloPaymentMethodModel | undefined {
+  const id = s.selectedCard?.id;
+  return id !== undefined && id < 0 && id === s.oloPaymentData?.id ? s.oloPaymentMethodModel : undefined;
+}
+
 /** A card, a saved or typed gift card, or nothing left to pay. */
 export function hasWayToPay(s: CheckoutState): boolean {
   return s.selectedCard !== undefined || s.giftCardData?.[0]?.isSelected === true || (s.tempGiftCard?.cardNumber ?? '') !== '' || coveredByQuote(s);
@@ -38,7 +48,7 @@ export function checkOrder(s: CheckoutState, contacts: OrderContacts, isPaymentS
   const { customer, diningOption } = contacts;
   if (customer.firstName.trim() === '' || customer.lastName.trim() === '') return NAME;
   if (diningOption !== DiningOptionEnum.dineIn && !PhoneFormats.validateMobile(phone)) return PHONE;
-  const cardPays = s.paymentOptionId !== -1 || s.oloPaymentMethodModel?.isValid === true;
+  const cardPays = s.paymentOptionId !== -1 || platformCardOf(s)?.isValid === true;
   if (!cardPays && !coveredByQuote(s)) return PAYMENT;
   if (diningOption !== DiningOptionEnum.dineIn && contacts.scheduleTime === '') return TIME;
   return undefined;
