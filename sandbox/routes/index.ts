@@ -15,6 +15,7 @@ import { registerItemPastOrderRoutes } from './itemPastOrders';
 import { registerLoyaltyRoutes } from './loyalty';
 import { registerLoyaltyCheckInRoutes } from './loyaltyCheckIn';
 import { registerMenuRoutes } from './menus';
+import { registerOloAddCardRoutes } from './oloAddCard';
 import { registerOfferRoutes } from './offers';
 import { registerOrderHistoryRoutes } from './orderHistory';
 import { registerOrderSetupRoutes } from './orderSetup';
@@ -28,7 +29,7 @@ type RouteArea = (app: Hono<SandboxEnv>, deps: SandboxDeps) => void;
 
 /** One entry per route area; a new area adds its file and one line here. */
 // Menus before images: the image host's catch-all would answer the menu documents' paths.
-const areas: RouteArea[] = [registerDeletedAccountGuard, registerAppConfigRoutes, registerLoyaltyRoutes, registerLoyaltyCheckInRoutes, registerOfferRoutes, registerUserRoutes, registerLoyaltyAuthRoutes, registerAddressRoutes, registerHomeRoutes, registerCartRoutes, registerCartLineRoutes, registerOrderSetupRoutes, registerCheckoutRoutes, registerRestaurantRewardRoutes, registerPaymentRoutes, registerPlaceSearchRoutes, registerDiningAssistantRoutes, registerOrderHistoryRoutes, registerItemPastOrderRoutes, registerMenuRoutes, registerImageRoutes, registerPageRoutes, registerEchoRoutes];
+const areas: RouteArea[] = [registerDeletedAccountGuard, registerAppConfigRoutes, registerLoyaltyRoutes, registerLoyaltyCheckInRoutes, registerOfferRoutes, registerUserRoutes, registerLoyaltyAuthRoutes, registerAddressRoutes, registerHomeRoutes, registerCartRoutes, registerCartLineRoutes, registerOrderSetupRoutes, registerCheckoutRoutes, registerRestaurantRewardRoutes, registerPaymentRoutes, registerOloAddCardRoutes, registerPlaceSearchRoutes, registerDiningAssistantRoutes, registerOrderHistoryRoutes, registerItemPastOrderRoutes, registerMenuRoutes, registerImageRoutes, registerPageRoutes, registerEchoRoutes];
 
 export function registerRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
   for (const register of areas) register(app, deps);

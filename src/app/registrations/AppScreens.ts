@@ -99,7 +99,7 @@ const OrderDetailScreen = lazyScreen(() => import('./LaterScreens'), 'OrderDetai
 
 // The payment screens bring their state holder with them.
 const PaymentMethodScreen = lazyScreen(() => import('./LaterScreens'), 'PaymentMethodScreen', [paymentBlocs]);
-const AddCardScreen = lazyScreen(() => import('./LaterScreens'), 'AddCardScreen', [paymentBlocs]);
+const AddCardWebView = lazyScreen(() => import('./LaterScreens'), 'AddCardWebView', [paymentBlocs]);
 const GiftCardListScreen = lazyScreen(() => import('./LaterScreens'), 'GiftCardListScreen', [paymentBlocs]);
 const AddGiftCardScreen = lazyScreen(() => import('./LaterScreens'), 'AddGiftCardScreen', [paymentBlocs]);
 const GiftCardDetailScreen = lazyScreen(() => import('./LaterScreens'), 'GiftCardDetailScreen', [paymentBlocs]);
@@ -164,7 +164,7 @@ export const AppScreens = {
       screen(Routes.pastOrders, PastOrdersScreen),
       screen(Routes.orderDetail, OrderDetailScreen),
       screen(Routes.paymentMethodScreen, PaymentMethodScreen),
-      screen(Routes.addCardWeb, AddCardScreen),
+      screen(Routes.addCardWeb, AddCardWebView),
       screen(Routes.giftCardListScreen, GiftCardListScreen),
       screen(Routes.addGiftCardScreen, AddGiftCardScreen),
       screen(Routes.giftCardDetailScreen, GiftCardDetailScreen),

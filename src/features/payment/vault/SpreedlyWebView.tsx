@@ -1,6 +1,63 @@
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-/** The card vault form page (being built). */
+import { useBlocState, useRead } from '@/core/state/hooks';
+import { useBlocListener } from '@/core/state/useBlocListener';
+import { tr } from '@/kit/i18n/tr';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
+import type { WebViewController } from '@/kit/web/WebViewController';
+import { WebViewManager } from '@/kit/web/WebViewManager';
+import { WebViewWidget } from '@/kit/web/WebViewWidget';
+import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
+import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { originOf } from '@/platform/shared/originOf';
+
+import { AddPaymentMethodPageOpenedAction, AddPaymentMethodWebViewResponseAction } from '../bloc/addPaymentMethod/AddPaymentMethodAction';
+import { AddPaymentMethodBloc } from '../bloc/addPaymentMethod/AddPaymentMethodBloc';
+import type { AddPaymentMethodState } from '../bloc/addPaymentMethod/AddPaymentMethodState';
+import { CARD_PAGE_CHANNEL, spreedlyPaymentNativeHTML } from './spreedlyPaymentPage';
+import { vaultSettings } from './vaultSettings';
+
+/**
+ * The card page's controller. Only the page itself may post (no other origin is added), and the
+ * only loads it lets through are the vault's own frames: the page never navigates anywhere.
+ */
+export function cardPageController(bloc: AddPaymentMethodBloc): WebViewController | undefined {
+  const settings = vaultSettings();
+  if (!settings) return undefined;
+  const html = spreedlyPaymentNativeHTML(settings.libraryUrl, settings.environmentKey, { vaultOrigin: settings.origin, integrity: settings.integrity });
+  const channel = { name: CARD_PAGE_CHANNEL, onMessageReceived: (message: string) => void bloc.add(new AddPaymentMethodWebViewResponseAction(message)) };
+  const controller = new WebViewManager().getControllerFromString(html, channel, { messageOrigins: [] });
+  return { ...controller, allowsNavigation: (url) => originOf(url) === settings.origin };
+}
+
+const outcomeChanged = (previous: AddPaymentMethodState, next: AddPaymentMethodState) =>
+  (next.hasSuccess && !previous.hasSuccess) || (next.hasError && !previous.hasError);
+
+/** The card vault form page, or the loading view while its card is saved. */
 export function SpreedlyWebView() {
-  return <View testID="spreedly-web-view" />;
+  const bloc = useRead(AddPaymentMethodBloc);
+  const { isLoading } = useBlocState(bloc);
+  const theme = useAppTheme();
+  const [controller] = useState(() => cardPageController(bloc));
+
+  useEffect(() => {
+    void bloc.add(new AddPaymentMethodPageOpenedAction());
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.hasSuccess) {
+        AppUtilsSnackBars.showSuccessSnackBar(tr('success_texts.add_card_success_title'), tr('success_texts.add_card_success_description'), theme);
+      } else if (state.hasError) {
+        AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), state.errorMessage, theme);
+      }
+    },
+    outcomeChanged,
+  );
+
+  if (isLoading) return <LoadingScreen />;
+  if (!controller) return <View testID="spreedly-web-view" style={{ flex: 1 }} />;
+  return <WebViewWidget controller={controller} testID="spreedly-web-view" style={{ flex: 1 }} />;
 }

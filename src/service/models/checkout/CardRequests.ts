@@ -1,14 +1,19 @@
 import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import type { JsonMap } from '@/core/json/Json';
 
-/** The empty reply of a card save: success is the envelope's alone. */
+/** The reply of a card save: success is the envelope's; the new card's id when the back end names it. */
 export class AddCardResponseModel extends BaseNetworkModel<AddCardResponseModel> {
-  fromJson(_json: JsonMap): AddCardResponseModel {
-    return new AddCardResponseModel();
+  constructor(readonly id?: number) {
+    super();
+  }
+
+  fromJson(json: JsonMap): AddCardResponseModel {
+    const id = json.id;
+    return new AddCardResponseModel(typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined);
   }
 
   toJson(): JsonMap {
-    return {};
+    return this.id === undefined ? {} : { id: this.id };
   }
 }
 
