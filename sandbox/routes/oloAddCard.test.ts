@@ -128,11 +128,17 @@ describe('the add-card stand-in page', () => {
   });
 
   it('a corrected field loses its error, and the next save goes through', async () => {
-    const { dom, submit, calls, error, input } = await openPage();
-    submit({ month: '13' });
-    input('month').value = '08';
-    input('month').dispatchEvent(new dom.window.Event('input', { bubbles: true }));
-    expect([error('month'), input('month').hasAttribute('aria-invalid')]).toEqual(['', false]);
+    const { dom, doc, submit, calls, error, input } = await openPage();
+    const correct = (id: string, value: string) => {
+      input(id).value = value;
+      input(id).dispatchEvent(new dom.window.Event('input', { bubbles: true }));
+    };
+    const summary = () => doc.getElementById('summary')!.textContent;
+    submit({ month: '13', zip: '941' });
+    correct('month', '08');
+    expect([error('month'), input('month').hasAttribute('aria-invalid'), summary()]).toEqual(['', false, 'Please fix the 2 fields marked below.']);
+    correct('zip', '94103');
+    expect(summary()).toBe('');
     submit({ month: '08' });
     expect(calls).toHaveLength(1);
   });

@@ -15,7 +15,7 @@ import type { SandboxEnv } from '../lib/types';
 export const OLO_ADD_CARD_PATH = '/addOloPaymentMethod';
 
 /** Pages the app's web build may frame this one in: the same local hosts the sandbox answers CORS for. */
-const FRAME_ANCESTORS = "'self' http://localhost:* http://127.0.0.1:* http://[::1]:*";
+const FRAME_ANCESTORS = "'self' http://localhost:* http://127.0.0.1:*";
 
 function policy(nonce: string): string {
   return [
@@ -112,6 +112,7 @@ const PAGE_SCRIPT = String.raw`
     input(name).addEventListener('input', function () {
       document.getElementById(name + '-error').textContent = '';
       this.removeAttribute('aria-invalid');
+      if (!document.querySelector('[aria-invalid=true]')) summary.textContent = '';
     });
   });
   input('number').addEventListener('input', function () {
