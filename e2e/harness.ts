@@ -11,6 +11,8 @@ import type { CallRecord } from '../sandbox/lib/calls';
 import type { FaultSpec } from '../sandbox/lib/faults';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8090';
+/** The card-vault brand's build (the default build pays through the ordering platform). */
+export const VAULT_APP_URL = process.env.E2E_VAULT_APP_URL ?? 'http://localhost:8091';
 export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://localhost:8787';
 export const AUTH_EMULATOR_URL = process.env.E2E_AUTH_EMULATOR ?? 'http://127.0.0.1:9099';
 const PROJECT = 'demo-quorix';
@@ -140,10 +142,11 @@ export async function emulatorCode(phoneNumber: string): Promise<string> {
 /**
  * Signs in through the app's phone sign-in from the home tab's guest card (a US number, its ten
  * digits), then starts the app again so that the journey goes on from the home tab as that user.
- * A seed account with the number is taken over; any other number gets a new account.
+ * A seed account with the number is taken over; any other number gets a new account. `appUrl`
+ * picks the build (the card-vault build: `VAULT_APP_URL`).
  */
-export async function signInByPhone(page: Page, national: string): Promise<void> {
-  await page.goto(APP_URL);
+export async function signInByPhone(page: Page, national: string, appUrl: string = APP_URL): Promise<void> {
+  await page.goto(appUrl);
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
   await page.getByTestId('guest-reward-card').click();
   await page.getByTestId('phone-login-screen').waitFor({ state: 'visible', timeout: 20_000 });
@@ -157,7 +160,7 @@ export async function signInByPhone(page: Page, national: string): Promise<void>
   const signedIn = () => page.evaluate(() => Object.values(localStorage).includes('UserStatusEnum.LOGGED_IN'));
   for (let i = 0; i < 80 && !(await signedIn()); i++) await page.waitForTimeout(250);
   if (!(await signedIn())) throw new Error(`the app did not sign in as +1${national}`);
-  await page.goto(APP_URL);
+  await page.goto(appUrl);
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
 }
 

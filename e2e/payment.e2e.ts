@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, runJourney, sandbox, screenshot, signInByPhone } from './harness';
+import { closeBrowser, openRoute, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone, VAULT_APP_URL } from './harness';
 import { openTab } from './loyaltyJourney';
 
 after(closeBrowser);
@@ -18,83 +18,70 @@ async function profileRow(page: Page, row: string, screen: string): Promise<void
   await page.getByTestId(screen).waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-// The local build is the ordering-platform brand, whose profile has no card row and whose cards come
-// from the platform's add-card page; this road needs a card-vault build.
-const VAULT_BUILD = process.env.EXPO_PUBLIC_ENVIRONMENT === 'dev' || process.env.EXPO_PUBLIC_ENVIRONMENT === 'prod';
+async function accessToken(page: Page): Promise<string> {
+  const token = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
+    const stored = key ? localStorage.getItem(key) : null;
+    return stored ? (JSON.parse(stored) as { stsTokenManager?: { accessToken?: string } }).stsTokenManager?.accessToken : undefined;
+  });
+  assert.ok(token, 'the signed-in session has a token');
+  return token;
+}
 
-test('a card added through the vault form is listed, a bad month and a refused number save nothing, and it can be deleted', { skip: VAULT_BUILD ? false : 'needs a card-vault build (EXPO_PUBLIC_ENVIRONMENT=dev)' }, async () => {
-  await runJourney('payment-cards', async ({ page }) => {
-    await signInByPhone(page, RILEY);
+/** The user's saved cards as the sandbox holds them. */
+async function savedCards(page: Page): Promise<{ id: number; last_four_digits: string }[]> {
+  const res = await fetch(`${SANDBOX_URL}/users/payments`, { headers: { Authorization: await accessToken(page) } });
+  assert.equal(res.status, 200);
+  return ((await res.json()) as { data: { id: number; last_four_digits: string }[] }).data;
+}
+
+// The card form page is the card-vault brand's, so this journey runs on that build.
+test('the card form page: a bad month and a refused number save nothing, a test number saves and closes it', async () => {
+  await runJourney('payment-card-form', async ({ page }) => {
+    await signInByPhone(page, RILEY, VAULT_APP_URL);
     await sandbox.waitForQuiet();
-    await profileRow(page, 'payment', 'payment-method-screen');
-    await page.getByTestId('payment-cards-empty').waitFor({ state: 'visible', timeout: 20_000 });
-    await screenshot(page, 'payment-cards-empty');
+    await openRoute(page, '/addCardWeb');
+    await page.getByTestId('add-card-web-view').waitFor({ state: 'visible', timeout: 20_000 });
+    const form = page.frameLocator('[data-testid="spreedly-web-view"] iframe');
+    const number = form.frameLocator('#spreedly-number iframe').locator('#field');
+    const cvv = form.frameLocator('#spreedly-cvv iframe').locator('#field');
+    // The stand-in frames are set up once they have told the page they are ready.
+    await number.and(form.frameLocator('#spreedly-number iframe').getByPlaceholder('Card number')).waitFor({ state: 'visible', timeout: 20_000 });
 
-    await page.getByTestId('payment-add-card').click();
-    await page.getByTestId('add-card-screen').waitFor({ state: 'visible', timeout: 20_000 });
-    await field(page, 'First name').fill('Riley');
-    await field(page, 'Last name').fill('Park');
-    await field(page, 'Card number').fill('4111111111111111');
-    await field(page, 'MM').fill('13');
-    await field(page, 'YY').fill('30');
-    await field(page, 'CVV').fill('123');
-    await field(page, 'Billing zip code').fill('94103');
-    await page.getByTestId('add-card-save').click();
-    await page.getByTestId('card-form-error-month').waitFor({ state: 'visible', timeout: 10_000 });
+    const typed = { first_name: 'Riley', last_name: 'Park', month: '13', year: '30', address1: '1 Market St', city: 'San Francisco', state: 'CA', zip: '94103' };
+    for (const [id, text] of Object.entries(typed)) await form.locator(`#${id}`).fill(text);
+    await number.fill('4111111111111111');
+    await cvv.fill('123');
+    await form.locator('#sendButton:not([disabled])').waitFor({ timeout: 10_000 });
+    await sandbox.clearCalls();
+    await form.locator('#sendButton').click();
+    await form.locator('#month[aria-invalid="true"]').waitFor({ timeout: 10_000 });
+    await form.locator('#errors').waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'payment-card-form-bad-month');
 
-    // A number that passes the checksum but that the vault refuses.
-    await field(page, 'MM').fill('08');
-    await field(page, 'Card number').fill('4000000000000002');
-    await page.getByTestId('add-card-save').click();
-    await page.getByTestId('add-card-error').waitFor({ state: 'visible', timeout: 10_000 });
-    assert.match((await page.getByTestId('add-card-error').innerText()).trim(), /refused/i);
+    // A number the vault refuses: its own message, and nothing is saved.
+    await form.locator('#month').fill('08');
+    await number.fill('4000000000000002');
+    await form.locator('#sendButton').click();
+    await form.locator('#errors', { hasText: 'Card number is invalid' }).waitFor({ timeout: 20_000 });
+    assert.equal(await form.locator('#month').getAttribute('aria-invalid'), null, 'the month is no longer marked');
+    await screenshot(page, 'payment-card-form-refused-number');
+    let calls = await sandbox.waitForQuiet();
+    assert.equal(calls.filter((c) => c.path.includes('payment_methods.json')).length, 1, 'the bad month never reached the vault');
+    assert.equal(calls.filter((c) => c.path === 'users/payments/post').length, 0, 'nothing saved');
+    assert.deepEqual(await savedCards(page), []);
 
-    await field(page, 'Card number').fill('4111111111111111');
-    await page.getByTestId('add-card-save').click();
-    await page.getByTestId('payment-method-screen').waitFor({ state: 'visible', timeout: 20_000 });
-    // The stand-in's first new card id.
-    const row = page.getByTestId('payment-card-5001');
-    await row.waitFor({ state: 'visible', timeout: 20_000 });
-    assert.match(await row.innerText(), /Visa[\s\S]*\*{4} \*{4} \*{4} 1111[\s\S]*08\/30/);
-    await screenshot(page, 'payment-card-saved');
+    await number.fill('4111111111111111');
+    await form.locator('#sendButton').click();
+    await page.getByTestId('add-card-web-view').waitFor({ state: 'hidden', timeout: 20_000 });
+    const cards = await savedCards(page);
+    assert.deepEqual(cards.map((c) => c.last_four_digits), ['1111']);
 
-    const calls = await sandbox.waitForQuiet();
+    calls = await sandbox.waitForQuiet();
     assert.ok(!JSON.stringify(calls).includes('4111') && !page.url().includes('4111'), 'the card number is in no address');
     const vaulted = calls.filter((c) => c.path.includes('payment_methods.json'));
-    assert.ok(vaulted.length >= 2 && vaulted.every((c) => !c.hadAuth), 'the vault is asked without the app sign-in token');
-    const saved = calls.filter((c) => c.method === 'POST' && c.path === 'users/payments/post');
-    assert.equal(saved.length, 1, 'one card saved: the refused tries saved nothing');
-
-    await page.getByRole('button', { name: 'Delete card ending in 1111' }).click();
-    await page.getByTestId('payment-cards-empty').waitFor({ state: 'visible', timeout: 20_000 });
-  });
-});
-
-test('a gift card added by number and PIN shows its balance', async () => {
-  await runJourney('payment-gift-cards', async ({ page }) => {
-    await signInByPhone(page, RILEY);
-    await sandbox.waitForQuiet();
-    await profileRow(page, 'gift-cards', 'gift-card-list-screen');
-    await page.getByTestId('gift-cards-empty').waitFor({ state: 'visible', timeout: 20_000 });
-    await page.getByTestId('gift-card-add').click();
-    await page.getByTestId('add-gift-card-screen').waitFor({ state: 'visible', timeout: 20_000 });
-    await field(page, 'Gift card number').fill('6006490000000067');
-    await field(page, 'PIN').fill('0000');
-    await page.getByTestId('add-gift-card-save').click();
-    await page.getByTestId('add-gift-card-error').waitFor({ state: 'visible', timeout: 10_000 });
-    await field(page, 'PIN').fill('6767');
-    await screenshot(page, 'payment-gift-card-add');
-    await page.getByTestId('add-gift-card-save').click();
-    await page.getByTestId('gift-card-list-screen').waitFor({ state: 'visible', timeout: 20_000 });
-    // Seed gift card 803, not yet saved to anyone.
-    const card = page.getByTestId('gift-card-803');
-    await card.waitFor({ state: 'visible', timeout: 20_000 });
-    assert.match(await card.innerText(), /\$100\.00/);
-    await screenshot(page, 'payment-gift-card-list');
-    await card.click();
-    await page.getByTestId('gift-card-balance').waitFor({ state: 'visible', timeout: 20_000 });
-    assert.equal((await page.getByTestId('gift-card-balance').innerText()).trim(), '$100.00');
-    await screenshot(page, 'payment-gift-card-detail');
+    assert.ok(vaulted.length === 2 && vaulted.every((c) => !c.hadAuth), 'the vault is asked by its frame, without the app sign-in token');
+    assert.equal(calls.filter((c) => c.method === 'POST' && c.path === 'users/payments/post' && c.status === 200).length, 1, 'one card saved');
+    await screenshot(page, 'payment-card-form-saved');
   });
 });

@@ -95,7 +95,8 @@ export function createApp(options: SandboxOptions): Sandbox {
   app.use(
     '*',
     cors({
-      origin: (origin) => (isLocalOrigin(origin) ? origin : null),
+      // The vault's tokenise call also comes from card frames with an opaque origin ("null").
+      origin: (origin, c) => (isLocalOrigin(origin) ? origin : origin === 'null' && c.req.path.startsWith('/__vault/') ? origin : null),
       allowHeaders: APP_HEADERS,
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       maxAge: 600,

@@ -1,7 +1,8 @@
 // npm run test:e2e: export the web build, serve it with the sandbox and the auth emulator, run the
 // journeys in e2e/*.e2e.ts against them, and stop everything whatever the outcome.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import {
   AUTH_HOST,
@@ -22,15 +23,18 @@ import { ensureChromium } from './lib/chromium.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 
 const APP_PORT = 8090;
+// The card-vault brand's build (the default build pays through the ordering platform).
+const VAULT_APP_PORT = 8091;
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 const LOGS = path.join(ARTIFACTS, 'logs');
 const DIST = path.join(ROOT, 'dist');
+const DIST_VAULT = path.join(ROOT, 'dist-vault');
 
-function exportWeb() {
-  rmSync(DIST, { recursive: true, force: true });
-  const log = path.join(LOGS, 'export.log');
-  const run = startService('export', path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: { ...EXPO_ENV, ...WEB_EXPORT_ENV, CI: '1' },
+function exportWeb(dir, { env = {}, logName }) {
+  rmSync(dir, { recursive: true, force: true });
+  const log = path.join(LOGS, logName);
+  const run = startService('export', path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', path.relative(ROOT, dir)], {
+    env: { ...EXPO_ENV, ...WEB_EXPORT_ENV, CI: '1', ...env },
     log,
   });
   return new Promise((resolve, reject) => {
@@ -49,6 +53,7 @@ function runJourneys(files, chromiumPath) {
       ...process.env,
       CHROMIUM_PATH: chromiumPath,
       E2E_APP_URL: `http://localhost:${APP_PORT}`,
+      E2E_VAULT_APP_URL: `http://localhost:${VAULT_APP_PORT}`,
       E2E_SANDBOX_URL: `http://localhost:${SANDBOX_PORT}`,
       E2E_AUTH_EMULATOR: `http://${AUTH_HOST}`,
     },
@@ -71,6 +76,7 @@ await main(async () => {
     [SANDBOX_PORT, 'sandbox'],
     [AUTH_PORT, 'auth emulator'],
     [APP_PORT, 'static server for the web build'],
+    [VAULT_APP_PORT, 'static server for the card-vault web build'],
   ]);
 
   // Screenshots and accessibility reports of an earlier run would pass for this run's.
@@ -80,20 +86,35 @@ await main(async () => {
 
   const sandbox = startSandbox({ log: path.join(LOGS, 'sandbox.log') });
   const auth = startAuthEmulator({ log: path.join(LOGS, 'auth-emulator.log') });
-  if (process.env.E2E_SKIP_EXPORT === '1') console.log('e2e: using the existing dist/ (E2E_SKIP_EXPORT=1)');
-  else {
-    console.log('e2e: exporting the web build into dist/ ...');
-    await exportWeb();
+  if (process.env.E2E_SKIP_EXPORT === '1') {
+    for (const dir of [DIST, DIST_VAULT]) {
+      if (!existsSync(path.join(dir, 'index.html'))) throw new StartError(`E2E_SKIP_EXPORT=1 but ${path.relative(ROOT, dir)}/ holds no build; run once without it`);
+    }
+    console.log('e2e: using the existing dist/ and dist-vault/ (E2E_SKIP_EXPORT=1)');
+  } else {
+    console.log('e2e: exporting the web builds into dist/ and dist-vault/ ...');
+    // Side by side; the second keeps its own Metro cache (under its own temporary folder), so
+    // neither build can pick up the other's inlined settings.
+    const vaultTmp = path.join(os.tmpdir(), 'quorix-vault-export');
+    mkdirSync(vaultTmp, { recursive: true });
+    await Promise.all([
+      exportWeb(DIST, { logName: 'export.log' }),
+      exportWeb(DIST_VAULT, { logName: 'export-vault.log', env: { EXPO_PUBLIC_ENVIRONMENT: 'dev', TMPDIR: vaultTmp } }),
+    ]);
   }
-  const server = await serveStatic(DIST, APP_PORT).catch((error) => {
-    throw new StartError(`static server: ${error.message}`);
-  });
+  const serve = (dir, port) =>
+    serveStatic(dir, port).catch((error) => {
+      throw new StartError(`static server: ${error.message}`);
+    });
+  const server = await serve(DIST, APP_PORT);
+  const vaultServer = await serve(DIST_VAULT, VAULT_APP_PORT);
   await Promise.all([sandbox.ready, auth.ready]);
-  console.log(`e2e: app on http://localhost:${APP_PORT}, sandbox on ${SANDBOX_PORT}, auth emulator on ${AUTH_PORT}`);
+  console.log(`e2e: app on http://localhost:${APP_PORT} (card-vault build on ${VAULT_APP_PORT}), sandbox on ${SANDBOX_PORT}, auth emulator on ${AUTH_PORT}`);
 
   try {
     return await runJourneys(files, chromiumPath);
   } finally {
     server.close();
+    vaultServer.close();
   }
 });

@@ -438,6 +438,9 @@ export function registerCheckoutRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
     };
     state.orders.push(order);
     if (key !== null) state.byKey.set(`${account.id}/${key}`, order);
+    // The gift card pays its part: what it covered leaves its balance.
+    const giftCard = quote.giftCardId === null ? undefined : state.seed.gift_cards.find((g) => g.id === quote.giftCardId);
+    if (giftCard) giftCard.balance = money(toCents(giftCard.balance) - quote.giftCardUsed);
     Object.assign(cart, { cart_state: 'COMPLETED', completed_time: now, updated: now });
     return ok(order.reply);
   });

@@ -21,6 +21,7 @@ import { registerOrderHistoryRoutes } from './orderHistory';
 import { registerOrderSetupRoutes } from './orderSetup';
 import { registerPageRoutes } from './pages';
 import { registerPaymentRoutes } from './payment';
+import { registerVaultLibraryRoutes } from './vaultLibrary';
 import { registerPlaceSearchRoutes } from './placeSearch';
 import { registerLoyaltyAuthRoutes } from './loyaltyAuth';
 import { registerDeletedAccountGuard, registerUserRoutes } from './users';
@@ -29,7 +30,7 @@ type RouteArea = (app: Hono<SandboxEnv>, deps: SandboxDeps) => void;
 
 /** One entry per route area; a new area adds its file and one line here. */
 // Menus before images: the image host's catch-all would answer the menu documents' paths.
-const areas: RouteArea[] = [registerDeletedAccountGuard, registerAppConfigRoutes, registerLoyaltyRoutes, registerLoyaltyCheckInRoutes, registerOfferRoutes, registerUserRoutes, registerLoyaltyAuthRoutes, registerAddressRoutes, registerHomeRoutes, registerCartRoutes, registerCartLineRoutes, registerOrderSetupRoutes, registerCheckoutRoutes, registerRestaurantRewardRoutes, registerPaymentRoutes, registerOloAddCardRoutes, registerPlaceSearchRoutes, registerDiningAssistantRoutes, registerOrderHistoryRoutes, registerItemPastOrderRoutes, registerMenuRoutes, registerImageRoutes, registerPageRoutes, registerEchoRoutes];
+const areas: RouteArea[] = [registerDeletedAccountGuard, registerAppConfigRoutes, registerLoyaltyRoutes, registerLoyaltyCheckInRoutes, registerOfferRoutes, registerUserRoutes, registerLoyaltyAuthRoutes, registerAddressRoutes, registerHomeRoutes, registerCartRoutes, registerCartLineRoutes, registerOrderSetupRoutes, registerCheckoutRoutes, registerRestaurantRewardRoutes, registerPaymentRoutes, registerVaultLibraryRoutes, registerOloAddCardRoutes, registerPlaceSearchRoutes, registerDiningAssistantRoutes, registerOrderHistoryRoutes, registerItemPastOrderRoutes, registerMenuRoutes, registerImageRoutes, registerPageRoutes, registerEchoRoutes];
 
 export function registerRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
   for (const register of areas) register(app, deps);

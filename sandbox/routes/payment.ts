@@ -115,7 +115,8 @@ export function registerPaymentRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps):
       updated: now,
       is_selected: false,
     });
-    return ok({});
+    // The new card's id, so the app can select the card it just saved.
+    return ok({ id });
   });
 
   type Owned = { refusal: Response } | { cards: (Json & { id: number; app_user_id: number })[]; index: number };

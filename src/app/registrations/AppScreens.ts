@@ -98,11 +98,12 @@ const PastOrdersScreen = lazyScreen(() => import('./LaterScreens'), 'PastOrdersS
 const OrderDetailScreen = lazyScreen(() => import('./LaterScreens'), 'OrderDetailScreen', [orderHistoryBlocs]);
 
 // The payment screens bring their state holder with them.
-const PaymentMethodScreen = lazyScreen(() => import('./LaterScreens'), 'PaymentMethodScreen', [paymentBlocs]);
+const PaymentMethodScreen = lazyScreen(() => import('./LaterScreens'), 'PaymentMethodScreen', [checkoutBlocs]);
+const PaymentMethodDetailScreen = lazyScreen(() => import('./LaterScreens'), 'PaymentMethodDetailScreen', [checkoutBlocs]);
 const AddCardWebView = lazyScreen(() => import('./LaterScreens'), 'AddCardWebView', [paymentBlocs]);
-const GiftCardListScreen = lazyScreen(() => import('./LaterScreens'), 'GiftCardListScreen', [paymentBlocs]);
-const AddGiftCardScreen = lazyScreen(() => import('./LaterScreens'), 'AddGiftCardScreen', [paymentBlocs]);
-const GiftCardDetailScreen = lazyScreen(() => import('./LaterScreens'), 'GiftCardDetailScreen', [paymentBlocs]);
+const GiftCardListScreen = lazyScreen(() => import('./LaterScreens'), 'GiftCardListScreen', [checkoutBlocs]);
+const GiftCardScreen = lazyScreen(() => import('./LaterScreens'), 'GiftCardScreen', [checkoutBlocs]);
+const GiftCardDetailScreen = lazyScreen(() => import('./LaterScreens'), 'GiftCardDetailScreen', [checkoutBlocs]);
 
 /**
  * The screens that have landed; every other route shows an empty page. Add a row per screen, with
@@ -164,9 +165,10 @@ export const AppScreens = {
       screen(Routes.pastOrders, PastOrdersScreen),
       screen(Routes.orderDetail, OrderDetailScreen),
       screen(Routes.paymentMethodScreen, PaymentMethodScreen),
+      screen(Routes.paymentMethodDetailScreen, PaymentMethodDetailScreen),
       screen(Routes.addCardWeb, AddCardWebView),
       screen(Routes.giftCardListScreen, GiftCardListScreen),
-      screen(Routes.addGiftCardScreen, AddGiftCardScreen),
+      screen(Routes.addGiftCardScreen, GiftCardScreen),
       screen(Routes.giftCardDetailScreen, GiftCardDetailScreen),
     ];
   },

@@ -13,6 +13,11 @@ import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 export { CartItemScreen } from '@/features/checkout/screens/CartItemScreen';
 export { CheckoutScreen } from '@/features/checkout/screens/CheckoutScreen';
+export { PaymentMethodDetailScreen } from '@/features/checkout/screens/payment/PaymentMethodDetailScreen';
+export { PaymentMethodScreen } from '@/features/checkout/screens/payment/PaymentMethodScreen';
+export { GiftCardDetailScreen } from '@/features/checkout/screens/giftCard/GiftCardDetailScreen';
+export { GiftCardListScreen } from '@/features/checkout/screens/giftCard/GiftCardListScreen';
+export { GiftCardScreen } from '@/features/checkout/screens/giftCard/GiftCardScreen';
 
 const codeIdOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined);
 

@@ -6,10 +6,7 @@ import { HttpCardVault } from '@/features/payment/vault/CardVault';
 import { BaseCardRepository } from '@/service/repositories/CardRepository';
 import { BaseCheckoutRepository } from '@/service/repositories/CheckoutRepository';
 
-export { AddCardScreen } from '@/features/payment/screens/AddCardScreen';
 export { AddCardWebView } from '@/features/payment/screens/AddCardWebView';
-export { AddGiftCardScreen, GiftCardDetailScreen, GiftCardListScreen } from '@/features/payment/screens/GiftCardScreens';
-export { PaymentMethodScreen } from '@/features/payment/screens/PaymentMethodScreen';
 
 /** The payment state holder; loaded with its screens, not at start-up. */
 export const paymentBlocProviders: readonly Registration[] = [

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
+import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
 import { tr } from '@/kit/i18n/tr';
@@ -42,8 +42,17 @@ export function SpreedlyWebView() {
   const [controller] = useState(() => cardPageController(bloc));
 
   useEffect(() => {
-    void bloc.add(new AddPaymentMethodPageOpenedAction());
-  }, [bloc]);
+    if (controller) {
+      void bloc.add(new AddPaymentMethodPageOpenedAction());
+      return undefined;
+    }
+    // The build names no usable vault: there is nothing to type a card into, so the screen closes.
+    const frame = requestAnimationFrame(() => {
+      AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), tr('payment_method.add_card_page_unavailable'), theme);
+      void NavigationManager.instance.goBack();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [bloc, controller, theme]);
 
   useBlocListener(
     bloc,
@@ -57,7 +66,6 @@ export function SpreedlyWebView() {
     outcomeChanged,
   );
 
-  if (isLoading) return <LoadingScreen />;
-  if (!controller) return <View testID="spreedly-web-view" style={{ flex: 1 }} />;
+  if (isLoading || !controller) return <LoadingScreen />;
   return <WebViewWidget controller={controller} testID="spreedly-web-view" style={{ flex: 1 }} />;
 }

@@ -62,27 +62,29 @@ afterEach(() => jest.useRealTimers());
 
 describe('card page: field rules on submit', () => {
   it.each([
-    ['month 13', { month: '13' }, ['month']],
-    ['month 00, even with a later year', { month: '00' }, ['month']],
-    ['month "1a"', { month: '1a' }, ['month']],
-    ['an empty month', { month: '' }, ['month']],
-    ['an earlier month of this year', { month: '05', year: '26' }, ['month']],
-    ['this month of this year', { month: '06', year: '26' }, []],
-    ['a past year marks the year and the month', { year: '25' }, ['month', 'year']],
-    ['an empty year', { year: '' }, ['year']],
-    ['a year with a letter', { year: '3a' }, ['year']],
-    ['a 4-digit zip', { zip: '9410' }, ['zip']],
-    ['a zip with a letter', { zip: '94a03' }, ['zip']],
-    ['a blank first name', { first_name: '  ' }, ['first_name']],
-    ['an empty state', { state: '' }, ['state']],
-    ['an empty apartment line', { address2: '' }, []],
-  ])('%s', (_case, change, expected) => {
+    ['month 13', { month: '13' }, ['month'], 'Month is not valid'],
+    ['month 00, even with a later year', { month: '00' }, ['month'], 'Month is not valid'],
+    ['month "1a"', { month: '1a' }, ['month'], 'Month is not valid'],
+    ['an empty month', { month: '' }, ['month'], "Month can't be blank"],
+    ['an earlier month of this year', { month: '05', year: '26' }, ['month'], 'Invalid expiration date'],
+    ['this month of this year', { month: '06', year: '26' }, [], ''],
+    ['a past year marks the year and the month', { year: '25' }, ['month', 'year'], 'Invalid expiration year|Year is not valid'],
+    ['an empty year', { year: '' }, ['year'], "Year can't be blank"],
+    ['a year with a letter', { year: '3a' }, ['year'], 'Year is not valid'],
+    ['a 4-digit zip', { zip: '9410' }, ['zip'], 'Zip code must be digits'],
+    ['a zip with a letter', { zip: '94a03' }, ['zip'], 'Zip code must be digits'],
+    ['a blank first name', { first_name: '  ' }, ['first_name'], "First name can't be blank"],
+    ['an empty state', { state: '' }, ['state'], 'Please select your state'],
+    ['an empty apartment line', { address2: '' }, [], ''],
+  ])('%s', (_case, change, expected, messages) => {
     page.type({ ...VALID, ...change });
     page.submit();
     expect(page.marked()).toEqual(expected);
     expect(page.input(expected[0] ?? 'first_name').style.border).toBe(expected.length ? '1px solid red' : '1px solid #ccc');
     expect(page.vault.tokenizeCreditCard).toHaveBeenCalledTimes(expected.length ? 0 : 1);
-    expect(document.getElementById('errors')!.style.display).toBe(expected.length ? 'block' : 'none');
+    const errors = document.getElementById('errors')!;
+    expect(errors.style.display).toBe(expected.length ? 'block' : 'none');
+    expect(errors.innerHTML.split('<br>').filter(Boolean).join('|')).toBe(messages);
   });
 
   it('asks the vault with the typed fields and the full year, and a fixed form clears the red', () => {
@@ -109,6 +111,13 @@ describe('card page: Save is enabled', () => {
     page.typeCvv(cvvLength);
     page.type({ ...VALID, ...change });
     expect(page.saveEnabled()).toBe(enabled);
+  });
+
+  it('stays enabled when the number is changed after the CVV', () => {
+    page.type(VALID);
+    page.typeCvv(3);
+    page.vault.raise('fieldEvent', 'number', 'input', null, { numberLength: 15 });
+    expect(page.saveEnabled()).toBe(true);
   });
 });
 

@@ -104,8 +104,17 @@ export const CARD_PAGE_SCRIPT = `(function () {
     for (i = 0; i < FIELDS.length; i++) markField(FIELDS[i], false);
     var found = problems(new Date());
     if (found.length > 0) {
+      // A red border alone is no message to someone who cannot tell the colour: each field's first
+      // problem is written out too.
+      var written = {};
+      for (i = 0; i < found.length; i++) {
+        markField(found[i].id, true);
+        if (written[found[i].id]) continue;
+        written[found[i].id] = true;
+        errors.appendChild(document.createTextNode(found[i].message));
+        errors.appendChild(document.createElement('br'));
+      }
       show(errors, true);
-      for (i = 0; i < found.length; i++) markField(found[i].id, true);
       return false;
     }
     var options = {};
@@ -139,7 +148,7 @@ export const CARD_PAGE_SCRIPT = `(function () {
       if (type === 'focus') Spreedly.setStyle(name, 'outline: 2px solid Highlight; outline: 5px auto -webkit-focus-ring-color;');
       else if (type === 'blur') Spreedly.setStyle(name, 'outline: none; border: ' + GREY + ';');
       else if (type === 'input' && inputProperties) {
-        cvvFilled = Number(inputProperties.cvvLength) > 0;
+        if (inputProperties.cvvLength !== undefined) cvvFilled = Number(inputProperties.cvvLength) > 0;
         window.makeButtonActive();
       }
     });
@@ -173,7 +182,7 @@ export const CARD_PAGE_SCRIPT = `(function () {
  * The CSP hash of the page script: only this exact inline script runs. Computed from the text by a
  * test, which fails when the script changes without it.
  */
-export const CARD_PAGE_SCRIPT_HASH = 'sha256-u/2Ra+2bPVyIZe/rJW6k8Unh8VUWZEosTH5yeJEZyic=';
+export const CARD_PAGE_SCRIPT_HASH = 'sha256-M8LWi4/OAl5kzQlRrcNeGeQVbbcVPiiEf8D5WGjQ/ro=';
 
 const STYLE = `body{font-family:-apple-system,system-ui,sans-serif;margin:0;padding:16px;color:#111;background:#fff}
 h3{margin:16px 0 8px}

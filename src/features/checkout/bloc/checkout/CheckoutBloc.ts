@@ -4,6 +4,7 @@ import type { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { AddCardWebViewArguments } from '@/core/navigation/arguments/AddCardWebViewArguments';
+import type { GiftCardScreenArgument } from '@/core/navigation/arguments/GiftCardScreenArgument';
 import { Routes } from '@/core/navigation/Routes';
 import { ApplePayConstants } from '@/core/payment/ApplePayConstants';
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
@@ -19,7 +20,7 @@ import { isSessionEnded } from '@/service/client/sessionEnd';
 import { Address } from '@/service/models/Address';
 import { CheckOutMapper } from '@/service/models/checkout/CheckOutMapper';
 import { CheckoutSingleton } from '@/service/models/checkout/CheckoutSingleton';
-import { GiftCard } from '@/service/models/checkout/GiftCard';
+import { GiftCard, type GiftCardData } from '@/service/models/checkout/GiftCard';
 import { OloPaymentMethodModel } from '@/service/models/checkout/OloPaymentMethodModel';
 import type { OrderCreateResponseModel } from '@/service/models/checkout/OrderCreateResponseModel';
 import type { CheckOutOloRequestModel, CheckOutSpreedlyRequestModel } from '@/service/models/checkout/OrderRequests';
@@ -59,7 +60,7 @@ import {
   type CheckoutBlocAction,
 } from './CheckoutAction';
 import { CheckoutCards, splitExpirationDate } from './checkoutCards';
-import { CheckoutGiftCards } from './checkoutGiftCards';
+import { CheckoutGiftCards, type TypedGiftCard } from './checkoutGiftCards';
 import type { CheckoutDeps, CheckoutHost, QuoteArgs } from './checkoutHost';
 import { CheckoutState, NO_DONATION, type CheckoutStateFields } from './CheckoutState';
 import { buildOrderInput, checkOrder, hasWayToPay, platformCardOf, type OrderContacts } from './checkoutOrder';
@@ -423,7 +424,45 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
 
   /** The gift card in use becomes none, with nothing used and no balance. */
   updateGiftCard(): void {
-    this.put({ giftCard: new GiftCard(), giftCardUsedAmount: 0, giftCardBalance: 0 });
+    this.giftCards.updateGiftCard();
+  }
+
+  // The gift card screens' direct operations: each changes the state at once, before any event sent after it.
+  private typedGiftCard(): TypedGiftCard {
+    return { number: this.giftCardNumberController.text, pin: this.giftCardPinController.text };
+  }
+
+  createGiftCard(): void {
+    this.giftCards.createGiftCard(this.typedGiftCard());
+  }
+
+  createTempGiftCard(): void {
+    this.giftCards.createTempGiftCard();
+  }
+
+  giftCardNumber(): void {
+    this.giftCards.giftCardNumber(this.typedGiftCard());
+  }
+
+  tempGiftCardDelete(): void {
+    this.giftCards.tempGiftCardDelete();
+  }
+
+  setSelectedGiftCardId(id: number | undefined): void {
+    this.giftCards.setSelectedGiftCardId(id);
+  }
+
+  get getFirstGiftCard(): GiftCardData | undefined {
+    return this.giftCards.getFirstGiftCard();
+  }
+
+  updateCheckBox(): void {
+    this.giftCards.updateCheckBox();
+  }
+
+  /** The gift card list, or for a guest the sign-in dialog. */
+  openGiftCardList(argument?: GiftCardScreenArgument): Promise<void> {
+    return this.giftCards.openList(argument);
   }
 
   private _updateCustomTipAreaVisible(): void {
@@ -547,6 +586,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
 
   private orderPlaced(order: OrderCreateResponseModel): void {
     this.attemptKey = undefined;
+    this.giftCards.forgetTypedCard();
     this.put({ orderCreate: order, hasOrderCreate: true, utensilStatus: false, selectedUtensilEnum: UtensilsEnum.cross });
     this.g.cartContext.clearCarts();
     this.fetchAnalytics(order.id === undefined ? '' : String(order.id));

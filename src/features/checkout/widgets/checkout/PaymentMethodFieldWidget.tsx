@@ -1,82 +1,71 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import { useRead } from '@/core/state/hooks';
+import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
+import { Routes } from '@/core/navigation/Routes';
+import { useRead, useWatch } from '@/core/state/hooks';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
-import { Radius } from '@/kit/theme/Radius';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
-import { TapTarget } from '@/kit/widgets/button/TapTarget';
-import { AssetImage } from '@/kit/widgets/images/AssetImage';
+import type { Shadow } from '@/kit/widgets/button/Shadow';
 import { ListButtonWidget } from '@/kit/widgets/list-rows/ListButtonWidget';
-import { TextWidgets } from '@/kit/widgets/TextWidgets';
-import type { PaymentMethodResponseData } from '@/service/models/checkout/PaymentMethodResponseData';
 
-import { CheckOutShowLoginDialog, PaymentMethodIdSetAction } from '../../bloc/checkout/CheckoutAction';
+import { CheckOutShowLoginDialog } from '../../bloc/checkout/CheckoutAction';
 import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
 import type { CheckoutState } from '../../bloc/checkout/CheckoutState';
-import { CheckoutCard } from './CheckoutCard';
+import { AppleCard } from '../payment/AppleCard';
+import { CONFIRM_ORDER_MODE, PaymentMethodCardWidget } from '../payment/PaymentMethodCardWidget';
+import { GiftCardFieldWidget } from './GiftCardFieldWidget';
 
-function cardLabel(card: PaymentMethodResponseData): string {
-  return `${card.cardType ?? 'Card'} •••• ${card.lastFourDigits ?? ''}`;
+export type PaymentRow = 'paymentMethods' | 'card' | 'wallet';
+
+/** Which one of the three rows the card control shows. */
+export function paymentRowOf(state: CheckoutState, isSignedIn: boolean, applePayFlag: boolean): PaymentRow {
+  if (!isSignedIn) return 'paymentMethods';
+  const wallet = state.isApplePayEnable;
+  if ((state.userCards ?? []).length > 0) {
+    return state.isApplePayActive && wallet.isVisible && applePayFlag && wallet.isSelected ? 'wallet' : 'card';
+  }
+  return (state.isApplePayActive || wallet.isVisible) && applePayFlag && wallet.isSelected ? 'wallet' : 'paymentMethods';
 }
 
-/** The saved cards of a signed-in guest, the one that pays marked; without an account, the row that leads to signing in. */
+/** The checkout's way to pay: the card that pays, wallet pay, or the row to the card list; then the gift card. */
 export function PaymentMethodFieldWidget({ state, isSignedIn }: { state: CheckoutState; isSignedIn: boolean }) {
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(CheckoutBloc);
-  const cards = state.userCards ?? [];
-  if (!isSignedIn || cards.length === 0) {
-    return (
-      <CheckoutCard>
+  const flags = useWatch(GlobalSingleton.instance.flagContext);
+  const applePay = flags.isFeatureActive(FeatureFlagType.applePay);
+  const shadow: Shadow[] = [{ color: c.onTertiaryContainer, opacity: 0.06, offsetY: 4, blur: 24 }];
+  const row = paymentRowOf(state, isSignedIn, applePay);
+  const card = state.cardData;
+
+  return (
+    <View style={styles.column} testID="checkout-payment-field">
+      {row === 'card' ? (
+        <PaymentMethodCardWidget
+          card={card}
+          navigationPath={CONFIRM_ORDER_MODE}
+          isArrowVisible
+          boxShadow={shadow}
+          testID={`checkout-card-${card?.lastFourDigits ?? card?.id}`}
+        />
+      ) : null}
+      {row === 'wallet' ? <AppleCard isSelected={false} isArrowVisible navigationPath={Routes.checkoutScreen} boxShadow={shadow} /> : null}
+      {row === 'paymentMethods' ? (
         <ListButtonWidget
           leadingIcon={ImagePathEnum.PAYMENT_METHOD}
           title={tr('checkout_screen.payment_method.see_all_payment_text')}
           trailingIcon={ImagePathEnum.ARROW_FORWARD}
+          shadows={shadow}
           onPress={() => void bloc.add(new CheckOutShowLoginDialog())}
         />
-      </CheckoutCard>
-    );
-  }
-  const { utilContext } = GlobalSingleton.instance;
-  const paying = state.selectedCard?.id;
-  return (
-    <CheckoutCard title={tr('checkout_screen.payment_method.title')} testID="checkout-cards">
-      <View accessibilityRole="radiogroup" style={styles.list}>
-        {cards.map((card) => {
-          const selected = card.id === paying;
-          const expiry = card.expirationDate ? tr('checkout_screen.payment_method.expires_text', { date: card.expirationDate }) : '';
-          return (
-            <TapTarget
-              key={card.id}
-              labelFromContent
-              role="radio"
-              accessibilityState={{ checked: selected }}
-              testID={`checkout-card-${card.lastFourDigits ?? card.id}`}
-              onPress={() => void bloc.add(new PaymentMethodIdSetAction(card, utilContext.restaurantId, utilContext.selectedDiningOption))}
-              style={[styles.card, { borderColor: selected ? c.surfaceTint : c.onSecondary }]}
-            >
-              <AssetImage icon={ImagePathEnum.PAYMENT_METHOD} width={24} height={24} tintColor={c.surfaceTint} />
-              <View style={styles.texts}>
-                {TextWidgets.primaryPMedium(cardLabel(card), c.tertiaryContainer)}
-                {expiry ? TextWidgets.primarySRegular(expiry, c.onTertiary) : null}
-              </View>
-              <View style={[styles.radio, { borderColor: selected ? c.surfaceTint : c.onTertiary }]}>
-                {selected ? <View style={[styles.dot, { backgroundColor: c.surfaceTint }]} /> : null}
-              </View>
-            </TapTarget>
-          );
-        })}
-      </View>
-    </CheckoutCard>
+      ) : null}
+      {flags.isFeatureActive(FeatureFlagType.giftCard) ? <GiftCardFieldWidget state={state} /> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { gap: Spacing.sm },
-  card: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, borderWidth: 1, borderRadius: Radius.md, padding: Spacing.md },
-  texts: { flex: 1, gap: 2 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  column: { gap: Spacing.lg },
 });

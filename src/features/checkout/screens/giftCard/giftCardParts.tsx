@@ -1,0 +1,109 @@
+import { useEffect, useRef } from 'react';
+
+import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { GiftCardScreenArgument } from '@/core/navigation/arguments/GiftCardScreenArgument';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { Routes } from '@/core/navigation/Routes';
+import { useSelect } from '@/core/state/hooks';
+import type { TextInputFormatter } from '@/kit/format/TextEditingValue';
+import { tr } from '@/kit/i18n/tr';
+import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
+import { PopUpDialogExtension, PopUpDialogWidget } from '@/kit/widgets/dialogs/PopUpDialogWidget';
+import { SvgImage } from '@/kit/widgets/images/SvgImage';
+import { imageAddress } from '@/kit/widgets/images/imageAddress';
+import { selectCartId } from '@/service/models/selectCartId';
+
+/** The screen argument, an empty one when none was given (the checkout flow). */
+export function argumentOf(args: GiftCardScreenArgument | undefined): GiftCardScreenArgument {
+  return args instanceof GiftCardScreenArgument ? args : new GiftCardScreenArgument();
+}
+
+export const isFromProfile = (args: GiftCardScreenArgument): boolean => args.navigationPath === Routes.tabScreen;
+
+/** The order's values the gift card events carry: the selected restaurant and option, the cart's id (-1 without one). */
+export function orderValues() {
+  const { utilContext, cartContext } = GlobalSingleton.instance;
+  return {
+    restaurantId: utilContext.restaurantId,
+    diningOption: utilContext.selectedDiningOption,
+    cartId: selectCartId(cartContext.userCart, cartContext.cartModel) ?? -1,
+    cartLines: [...cartContext.cartItems],
+  };
+}
+
+export interface GiftCardLimits {
+  number?: number;
+  pin?: number;
+}
+
+export function giftCardLimits(): GiftCardLimits {
+  const config = AppConfigSingleton.instance;
+  return { number: config.giftCardCardLengthLimit, pin: config.giftCardPinCodeLengthLimit };
+}
+
+/** Both texts present, each exactly as long as its configured limit when there is one. */
+export function isGiftCardEntryValid(number: string, pin: string, limits: GiftCardLimits): boolean {
+  if (number === '' || pin === '') return false;
+  if (limits.number !== undefined && number.length !== limits.number) return false;
+  return limits.pin === undefined || pin.length === limits.pin;
+}
+
+/** Digits only, cut at the limit when there is one. */
+export function digitsUpTo(limit: number | undefined): readonly TextInputFormatter[] {
+  return [
+    {
+      formatEditUpdate: (_old, next) => {
+        const digits = next.text.replace(/\D/g, '');
+        const text = limit === undefined ? digits : digits.slice(0, limit);
+        return { ...next, text, caret: Math.min(next.caret, text.length) };
+      },
+    },
+  ];
+}
+
+/** The small gift card icon from the image host; nothing without the configured key. */
+export function GiftCardIcon({ size = 24 }: { size?: number }) {
+  const key = AppConfigSingleton.instance.mobileAssets?.giftCardIconImagePath ?? '';
+  if (!key) return null;
+  return <SvgImage image={imageAddress(key)} width={size} height={size} testID="gift-card-icon" />;
+}
+
+/** Whether the route is the one on top (errors are shown by the screen the user is looking at). */
+export function isTopRoute(routeName: string): boolean {
+  const top = NavigationManager.instance.routeObserver.navigatorStack.top;
+  return top === undefined || top === routeName;
+}
+
+/**
+ * Gift cards are for signed-in users only. A guest who reaches one of the screens gets the sign-in
+ * dialog in its place: signing in replaces the screen, cancelling leaves it.
+ */
+export function useSignedInGate(): boolean {
+  const signedIn = useSelect(GlobalSingleton.instance.userContext, (u) => u.isAuthenticated);
+  const shown = useRef(false);
+  useEffect(() => {
+    if (signedIn || shown.current) return;
+    shown.current = true;
+    const nav = NavigationManager.instance;
+    // The overlay is closed directly: a navigation back step right after another is ignored.
+    const close = () => DialogStack.instance.popTop();
+    void PopUpDialogExtension.show(
+      <PopUpDialogWidget
+        title={tr('dialog_text.login')}
+        description={tr('dialog_text.login_description_continue')}
+        firstButtonText={tr('dialog_text.login')}
+        firstButtonCallBack={() => {
+          close();
+          void nav.navigateReplace(Routes.signInWithPhoneNumber);
+        }}
+        secondButtonText={tr('dialog_text.cancel')}
+        negativeButtonCallBack={() => {
+          close();
+          void nav.goBack();
+        }}
+      />,
+    );
+  }, [signedIn]);
+  return signedIn;
+}
