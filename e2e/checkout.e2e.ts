@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { checkRequestSequence } from '../sandbox/lib/orderCalls';
-import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot as harnessScreenshot, signInByPhone } from './harness';
+import { closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot as harnessScreenshot } from './harness';
+import { openCheckout } from './menuJourney';
 
 after(closeBrowser);
 
@@ -20,11 +21,6 @@ async function screenshot(...args: Parameters<typeof harnessScreenshot>): Promis
   return file;
 }
 
-/** A Wednesday noon: the Market Street restaurant is open. */
-const NOON = '2026-12-30T12:00:00-08:00';
-const DEVICE = { latitude: 37.776, longitude: -122.417 };
-/** Seed member 101, Avery Stone: open cart 402 at Market Street (2 × Classic Burger with bacon, Fries), cards 4242 and 4444. */
-const MEMBER = '3125550100';
 const CREATE = 'POST restaurants/11/orders/create';
 
 interface PlacedOrder {
@@ -40,49 +36,19 @@ async function placedOrders(): Promise<PlacedOrder[]> {
   return ((await res.json()) as { data: PlacedOrder[] }).data;
 }
 
-async function fixTime(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Los_Angeles' });
-  await page.clock.install({ time: new Date(NOON) });
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/clock`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: NOON }) });
-  assert.equal(res.status, 200, 'the sandbox clock was fixed');
-}
-
-/** Signed in as the member, the order tab, Market Street for pick-up, the cart, order settings, checkout. */
-async function openCheckout(context: BrowserContext, page: Page, atOrderSettings?: () => Promise<void>): Promise<void> {
-  await fixTime(context, page);
-  await context.setGeolocation(DEVICE);
-  await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
-  await signInByPhone(page, MEMBER);
-  await page.getByTestId('home-order-now').click();
-  // The restaurant of the member's open cart heads the list as the active order.
-  const card = page.getByTestId('order-active-card');
-  await card.waitFor({ state: 'visible', timeout: 20_000 });
-  await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
-  await card.getByTestId('restaurant-button').click();
-  await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('menu-basket').click();
-  await page.getByTestId('cart-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('cart-continue').click();
-  await page.getByTestId('order-settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await atOrderSettings?.();
-  await page.getByTestId('order-settings-checkout').click();
-  await page.getByTestId('checkout-screen').waitFor({ state: 'visible', timeout: 20_000 });
-}
-
 const text = async (page: Page, id: string) => (await page.getByTestId(id).innerText()).replace(/\s+/g, ' ').trim();
 
 test('(a, b) the main road: a saved card, a 15% tip, a double tap on place order: one order, as the screens showed it', async () => {
   await runJourney('checkout-main-road', async ({ context, page, pageErrors }) => {
-    await openCheckout(context, page, async () => {
+    await openCheckout(context, page, { atOrderSettings: async () => {
       // The menu asked for the restaurant's offers on the way; a missing answer showed as a "Not found" banner here.
       const offers = (await sandbox.waitForQuiet(800)).filter((c) => c.method === 'GET' && c.path === 'restaurants/11/rewards');
       assert.ok(offers.length > 0 && offers.every((c) => c.status === 200), `the offers were asked for and answered: ${offers.map((c) => c.status).join(', ')}`);
       assert.equal(await page.getByText('Not found').count(), 0, 'no error banner over order settings');
       await screenshot(page, 'checkout-order-settings');
-    });
+    } });
     await page.getByTestId('checkout-card-4242').waitFor({ state: 'visible', timeout: 20_000 });
-    assert.equal(await page.getByTestId('checkout-card-4242').getAttribute('aria-checked'), 'true', 'the first saved card pays');
+    assert.match(await page.getByTestId('checkout-card-4242').innerText(), /Visa[\s\S]*2029-08/, 'the first saved card pays: its row shows brand and expiry');
     await page.getByTestId('tip-fifteenPercent').getByRole('button').click();
     await page.getByTestId('amount-tip').getByText('$4.35').waitFor({ state: 'visible', timeout: 20_000 });
     const total = await text(page, 'amount-total');

@@ -1,8 +1,9 @@
-// The road to the Market Street menu that the menu, item, cart and dining-assistant journeys share.
+// The road to the Market Street menu (and on to the checkout) that the menu, item, cart, checkout and
+// payment journeys share.
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { APP_URL, SANDBOX_URL } from './harness';
+import { APP_URL, SANDBOX_URL, signInByPhone } from './harness';
 
 /** A Wednesday noon in the restaurants' time zone: the lunch menu is open. */
 export const NOON = '2026-12-30T12:00:00-08:00';
@@ -41,4 +42,37 @@ export async function openMenu(context: BrowserContext, page: Page): Promise<voi
   await page.goto(APP_URL);
   await chooseMarketStreet(page);
   await page.locator('[data-testid^="menu-item-"]').first().waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** Seed member 101, Avery Stone: open cart 402 at Market Street (2 × Classic Burger with bacon, Fries), cards 4242 and 4444. */
+export const MEMBER = '3125550100';
+
+/**
+ * Signed in as the member on the build at `appUrl`, the order tab, Market Street for pick-up, the
+ * cart, order settings (where `atOrderSettings` may act), then the checkout screen.
+ */
+export async function openCheckout(
+  context: BrowserContext,
+  page: Page,
+  options: { appUrl?: string; atOrderSettings?: () => Promise<void> } = {},
+): Promise<void> {
+  const appUrl = options.appUrl ?? APP_URL;
+  await fixTime(context, page);
+  await context.setGeolocation(DEVICE);
+  await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
+  await signInByPhone(page, MEMBER, appUrl);
+  await page.getByTestId('home-order-now').click();
+  // The restaurant of the member's open cart heads the list as the active order.
+  const card = page.getByTestId('order-active-card');
+  await card.waitFor({ state: 'visible', timeout: 20_000 });
+  await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
+  await card.getByTestId('restaurant-button').click();
+  await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('menu-basket').click();
+  await page.getByTestId('cart-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('cart-continue').click();
+  await page.getByTestId('order-settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await options.atOrderSettings?.();
+  await page.getByTestId('order-settings-checkout').click();
+  await page.getByTestId('checkout-screen').waitFor({ state: 'visible', timeout: 20_000 });
 }

@@ -451,6 +451,7 @@ export function registerCheckoutRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
       ordersState(store).orders.map((o) => ({
         ...o.reply,
         card_id: o.card?.id ?? null,
+        card_last_four: o.card?.last_four_digits ?? null,
         lines: o.lines.map((l) => ({ name: l.name, quantity: l.quantity, total_price: l.total_price, options: ((l.cart_item_options ?? []) as Json[]).map((x) => x.name) })),
       })),
     ),
