@@ -88,6 +88,8 @@ test('a gift card added by number and PIN from the profile shows its balance; a 
     const card = page.getByTestId(`gift-card-${HUNDRED.id}`);
     await card.waitFor({ state: 'visible', timeout: 20_000 });
     assert.match(await card.innerText(), /0067[\s\S]*Balance \$100\.00/);
+    // The refusal's banner has gone by now (it shows for three seconds).
+    await page.getByTestId('top-snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
     await screenshot(page, 'gift-card-list');
     await card.click();
     await page.getByTestId('gift-card-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });

@@ -3,20 +3,11 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openRoute, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone, VAULT_APP_URL } from './harness';
-import { openTab } from './loyaltyJourney';
 
 after(closeBrowser);
 
 /** Seed account 106: no saved cards and no gift cards. */
 const RILEY = '4155550140';
-
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-
-async function profileRow(page: Page, row: string, screen: string): Promise<void> {
-  await openTab(page, 'profile');
-  await page.getByTestId(`profile-row-${row}`).click();
-  await page.getByTestId(screen).waitFor({ state: 'visible', timeout: 20_000 });
-}
 
 async function accessToken(page: Page): Promise<string> {
   const token = await page.evaluate(() => {

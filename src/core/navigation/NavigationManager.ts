@@ -148,6 +148,12 @@ export class NavigationManager extends BaseNavigationService {
     });
   }
 
+  /** Whether `name` is the route on top (the screen the user is looking at); true before any route is known. */
+  isTopRoute(name: string): boolean {
+    const top = this.routeObserver.navigatorStack.top;
+    return top === undefined || top === name;
+  }
+
   /** Pops the top route with `returnValue`, or opens the tab shell when nothing can be popped. Repeats within 500 ms are ignored. */
   goBack(options: { returnValue?: unknown } = {}): Promise<void> {
     return this.debounceManager.run(() => {

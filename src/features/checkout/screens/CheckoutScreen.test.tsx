@@ -12,6 +12,7 @@ import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
 
 import { ordersState } from '../../../../sandbox/routes/checkout';
 import { checkoutWorld, type CheckoutWorld } from '../bloc/checkout/__fixtures__/checkoutSandbox';
+import { PaymentMethodDeleteAction } from '../bloc/checkout/CheckoutAction';
 import { CheckoutBloc } from '../bloc/checkout/CheckoutBloc';
 import { CheckoutScreen } from './CheckoutScreen';
 
@@ -87,5 +88,26 @@ describe('checkout screen', () => {
     expect(screen.getByText('Prices are not available right now')).toBeTruthy();
     expect(screen.queryByTestId('checkout-bill')).toBeNull();
     expect(screen.getByTestId('checkout-panel').props.pointerEvents).toBe('none');
+  });
+
+  it('leaves a failed card call to the card screen above it: no warning dialog that would leave that screen', async () => {
+    await renderCheckout();
+    const stack = NavigationManager.instance.routeObserver.navigatorStack;
+    stack.push(Routes.checkoutScreen);
+    stack.push(Routes.paymentMethodScreen);
+    world.sandbox.faults.add({ path: 'users/payments/1001/remove', status: 422, msg: 'This card cannot be removed', times: 1 });
+    await act(async () => {
+      await world.bloc.add(new PaymentMethodDeleteAction(1001));
+    });
+    await settle();
+    expect(screen.queryByText('This card cannot be removed')).toBeNull();
+
+    stack.pop();
+    world.sandbox.faults.add({ path: 'users/payments/1001/remove', status: 422, msg: 'This card cannot be removed', times: 1 });
+    await act(async () => {
+      await world.bloc.add(new PaymentMethodDeleteAction(1001));
+    });
+    await settle();
+    expect(screen.getByText('This card cannot be removed')).toBeTruthy();
   });
 });

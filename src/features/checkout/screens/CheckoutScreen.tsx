@@ -115,6 +115,8 @@ export function CheckoutScreen({ arguments: args }: RouteScreenProps<CheckoutScr
 
   useBlocListener(bloc, (next) => {
     if (next.hasError) {
+      // A card or gift card screen above shows its own error; this dialog's way back would leave it.
+      if (!nav().isTopRoute(Routes.checkoutScreen)) return;
       void gate.show(
         () => DialogExtension.show(AppUtilsDialogs.showWarningDialog(theme, next.errorMessage, () => void nav().goBackUntil(Routes.orderDetailScreen))),
         () => bloc.resetErrorState(),

@@ -29,7 +29,7 @@ export function GiftCardDesignWidget({ giftCardData }: { giftCardData?: GiftCard
       )}
       <View style={styles.content}>
         <View style={styles.top}>
-          <AssetImage icon={ImagePathEnum.GIFT_CARD_TEXT} />
+          <AssetImage icon={ImagePathEnum.GIFT_CARD_TEXT} width={28} height={28} tintColor={c.onPrimary} />
         </View>
         <View style={{ flex: 1 }} />
         {TextWidgets.primaryXSMedium(tr('method_detail_screen.card_number'), c.onPrimary)}

@@ -21,7 +21,7 @@ import { GiftCardData } from '@/service/models/checkout/GiftCard';
 import { DeleteGiftCardAction } from '../../bloc/checkout/CheckoutAction';
 import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
 import { showPaymentMethodDeleteSheet } from '../../widgets/payment/PaymentMethodDeleteWidget';
-import { argumentOf, isTopRoute, useSignedInGate } from './giftCardParts';
+import { argumentOf, useSignedInGate } from './giftCardParts';
 import { GiftCardDesignWidget } from './GiftCardDesignWidget';
 
 const nav = () => NavigationManager.instance;
@@ -38,7 +38,7 @@ export function GiftCardDetailScreen({ arguments: given, routeName }: RouteScree
 
   // A delete that failed is said, here where it was asked for.
   useBlocListener(bloc, (next) => {
-    if (next.hasError && isTopRoute(routeName ?? Routes.giftCardDetailScreen)) {
+    if (next.hasError && NavigationManager.instance.isTopRoute(routeName ?? Routes.giftCardDetailScreen)) {
       AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
     }
   });

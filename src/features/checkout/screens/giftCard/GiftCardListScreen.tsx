@@ -22,7 +22,7 @@ import type { GiftCardData } from '@/service/models/checkout/GiftCard';
 
 import { GetGiftCardAction, GiftCardSelectionAction } from '../../bloc/checkout/CheckoutAction';
 import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
-import { argumentOf, GiftCardIcon, isFromProfile, isTopRoute, orderValues, useSignedInGate } from './giftCardParts';
+import { argumentOf, GiftCardIcon, isFromProfile, orderValues, useSignedInGate } from './giftCardParts';
 import { openSupportLink } from './supportLink';
 
 const nav = () => NavigationManager.instance;
@@ -43,7 +43,7 @@ export function GiftCardListScreen({ arguments: given, routeName }: RouteScreenP
   }, [bloc, signedIn, fromProfile]);
 
   useBlocListener(bloc, (next) => {
-    if (next.hasError && isTopRoute(routeName ?? Routes.giftCardListScreen)) {
+    if (next.hasError && NavigationManager.instance.isTopRoute(routeName ?? Routes.giftCardListScreen)) {
       AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
     }
   });

@@ -22,7 +22,7 @@ import { GiftCard, SaveGiftCardRequestModel } from '@/service/models/checkout/Gi
 
 import { CheckOutFetchTaxAction, SaveGiftCardAction, SetSaveCardBoxUpdate } from '../../bloc/checkout/CheckoutAction';
 import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
-import { argumentOf, digitsUpTo, giftCardLimits, isFromProfile, isGiftCardEntryValid, isTopRoute, orderValues, useSignedInGate } from './giftCardParts';
+import { argumentOf, digitsUpTo, giftCardLimits, isFromProfile, isGiftCardEntryValid, orderValues, useSignedInGate } from './giftCardParts';
 import { SaveCardCheckBoxWidget } from './SaveCardCheckBoxWidget';
 
 const nav = () => NavigationManager.instance;
@@ -54,7 +54,7 @@ export function GiftCardScreen({ arguments: given, routeName }: RouteScreenProps
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {
-    if (next.hasError && isTopRoute(routeName ?? Routes.addGiftCardScreen)) {
+    if (next.hasError && NavigationManager.instance.isTopRoute(routeName ?? Routes.addGiftCardScreen)) {
       AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
     }
   });

@@ -69,12 +69,6 @@ export function GiftCardIcon({ size = 24 }: { size?: number }) {
   return <SvgImage image={imageAddress(key)} width={size} height={size} testID="gift-card-icon" />;
 }
 
-/** Whether the route is the one on top (errors are shown by the screen the user is looking at). */
-export function isTopRoute(routeName: string): boolean {
-  const top = NavigationManager.instance.routeObserver.navigatorStack.top;
-  return top === undefined || top === routeName;
-}
-
 /**
  * Gift cards are for signed-in users only. A guest who reaches one of the screens gets the sign-in
  * dialog in its place: signing in replaces the screen, cancelling leaves it.

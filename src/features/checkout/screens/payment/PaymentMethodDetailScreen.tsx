@@ -66,7 +66,7 @@ export function PaymentMethodDetailScreen({ arguments: args }: RouteScreenProps<
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(CheckoutBloc);
   const state = useBlocState(bloc);
-  useCardErrorSnackBar(bloc);
+  useCardErrorSnackBar(bloc, Routes.paymentMethodDetailScreen);
   const card = args.cardData;
 
   // The form is the state holder's: filled once from the card, emptied when this page goes.

@@ -52,7 +52,7 @@ export function PaymentMethodScreen({ arguments: args }: RouteScreenProps<AddCar
   const state = useBlocState(bloc);
   const g = GlobalSingleton.instance;
   const flags = useWatch(g.flagContext);
-  useCardErrorSnackBar(bloc);
+  useCardErrorSnackBar(bloc, Routes.paymentMethodScreen);
   const path = args?.navigationPath;
   const fromCheckout = path === Routes.checkoutScreen;
   const fromProfile = path === Routes.profileDetailScreen;

@@ -136,7 +136,9 @@ export function PaymentMethodCardWidget({ card, navigationPath, isArrowVisible, 
         <View style={styles.main}>{content}</View>
       )}
       {arrow ? (
-        <TapTarget label={tr('accessibility_text.open_card_details', { brand: typeText })} onPress={arrowTap} style={styles.arrow} testID="payment-card-arrow">
+        <TapTarget
+          label={confirmMode ? tr('checkout_screen.payment_method.see_all_payment_text') : tr('accessibility_text.open_card_details', { brand: typeText })}
+          onPress={arrowTap} style={styles.arrow} testID="payment-card-arrow">
           <AssetImage icon={ImagePathEnum.ARROW_FORWARD} width={5} height={15} tintColor={c.onError} />
         </TapTarget>
       ) : null}
@@ -222,6 +224,12 @@ function SwipeToDelete({ label, onDelete, cardKey, children }: { label: string; 
     return group?.register(swipe.close);
   }, [group, swipe]);
   useEffect(() => swipe.showing(cardKey), [cardKey, swipe]);
+  // A closed pane is not drawn at all (its edge would show at the row's rounded corners); it stays focusable.
+  const [paneShown, setPaneShown] = useState(false);
+  useEffect(() => {
+    const id = swipe.offset.addListener(({ value }) => setPaneShown(value < -0.5));
+    return () => swipe.offset.removeListener(id);
+  }, [swipe]);
 
   const layout = (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;
@@ -232,7 +240,7 @@ function SwipeToDelete({ label, onDelete, cardKey, children }: { label: string; 
   return (
     <View style={styles.swipe} onLayout={layout} testID="payment-card-swipe">
       {/* Focus reaching the button (keyboard, screen reader) opens the pane. */}
-      <View style={[styles.pane, { width: pane }]} onFocus={() => swipe.reveal()}>
+      <View style={[styles.pane, { width: pane, opacity: paneShown ? 1 : 0 }]} onFocus={() => swipe.reveal()}>
         <TapTarget
           label={label}
           onPress={onDelete}
