@@ -19,7 +19,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { PhoneCountry } from '@/platform/phone/Port';
 
 import { CountryCodeBloc, SetSearchValueAction, SetSelectedCountryAction } from '../bloc/country-code/CountryCodeBloc';
-import { openSupportLink } from './supportLink';
+import { openSupportLink } from '@/kit/web/openSupportLink';
 
 /** Every phone country with its calling code; the tapped one goes to the context the caller named. */
 export function CountryCodeScreen({ arguments: args }: RouteScreenProps<CountryCodeScreenArguments | undefined>) {

@@ -24,7 +24,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { OtpLoginPhoneLoginAction, OtpLoginVerifyAction } from '../bloc/otp-login/OtpLoginAction';
 import { OtpLoginBloc } from '../bloc/otp-login/OtpLoginBloc';
 import { fullPhoneNumber } from '../widgets/phoneMask';
-import { openSupportLink } from './supportLink';
+import { openSupportLink } from '@/kit/web/openSupportLink';
 
 export const RESEND_COOL_DOWN = 60;
 const CODE_LENGTH = 6;

@@ -29,7 +29,7 @@ import { SetPrivacyPolicyAction, SetTermOfServiceAction, SetValidPhoneNumberActi
 import { PhoneLoginBloc } from '../bloc/phone-login/PhoneLoginBloc';
 import { QuorixPhoneNumberFieldWidget } from '../widgets/QuorixPhoneNumberFieldWidget';
 import { PrivacyPolicyWidget } from '../widgets/PrivacyPolicyWidget';
-import { openSupportLink } from './supportLink';
+import { openSupportLink } from '@/kit/web/openSupportLink';
 
 /** Country, mobile number and the agreements; continues to the code screen. */
 export function PhoneLoginScreen({ arguments: args }: RouteScreenProps<SignInScreenArguments | undefined>) {

@@ -27,7 +27,7 @@ import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
 
 import { ProfileDetailInitAction, ProfileDetailUserUpdate } from '../bloc/profile-detail/ProfileDetailAction';
 import { ProfileDetailBloc } from '../bloc/profile-detail/ProfileDetailBloc';
-import { openSupportLink } from './supportLink';
+import { openSupportLink } from '@/kit/web/openSupportLink';
 
 /** First and last name and e-mail to update, the number to see, and the way to delete the account. */
 export function ProfileDetailsScreen({ arguments: args }: RouteScreenProps<ProfileDetailScreenArguments | undefined>) {

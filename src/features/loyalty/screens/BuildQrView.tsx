@@ -20,7 +20,7 @@ import { ScanCodeQrViewScanAction } from '../bloc/rewards-screen/RewardsScreenAc
 import { RewardsScreenBloc } from '../bloc/rewards-screen/RewardsScreenBloc';
 import { readReceiptCode } from '../models/CheckIn';
 import { openManualReceiptSheet } from '../widgets/ManualReceiptScreen';
-import { openSupportLink } from './supportLink';
+import { openSupportLink } from '@/kit/web/openSupportLink';
 
 const SUCCESS_TEXT = "You've just earned points for\nyour recent purchase.";
 

@@ -12,7 +12,7 @@ import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-import { openSupportLink } from './supportLink';
+import { openSupportLink } from '@/kit/web/openSupportLink';
 
 /** How the programme works ("/rewardsProgressDetailScreen"), from the remote texts and picture. */
 export function RewardProgressDetailScreen({ arguments: args }: RouteScreenProps<RewardProgressDetailScreenArguments | undefined>) {

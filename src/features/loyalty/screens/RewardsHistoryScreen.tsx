@@ -30,7 +30,7 @@ import { RewardsHistoryScreenBloc, historyDate } from '../bloc/rewards-history/R
 import type { History } from '../models/RewardHistory';
 import { REWARD_THRESHOLD } from '../models/loyaltyFormats';
 import { QuorixProgressInformationContainerWidget } from '../widgets/QuorixProgressInformationContainerWidget';
-import { openSupportLink } from './supportLink';
+import { openSupportLink } from '@/kit/web/openSupportLink';
 
 /** The loyalty history by month ("/rewardHistoryScreen"). */
 export function RewardsHistoryScreen({ arguments: args }: RouteScreenProps<RewardHistoryScreenArguments | undefined>) {

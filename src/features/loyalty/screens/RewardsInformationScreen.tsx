@@ -32,7 +32,7 @@ import {
   UpdateRewardAction,
 } from '../bloc/rewards-update/RewardsUpdateAction';
 import { RewardsUpdateBloc } from '../bloc/rewards-update/RewardsUpdateBloc';
-import { openSupportLink } from './supportLink';
+import { openSupportLink } from '@/kit/web/openSupportLink';
 
 /** The loyalty sign-up form ("/loyaltyInformationScreen"). */
 export function RewardsInformationScreen({ arguments: args }: RouteScreenProps<RewardsInformationScreenArguments | undefined>) {

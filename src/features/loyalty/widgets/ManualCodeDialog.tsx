@@ -13,7 +13,7 @@ import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import type { RewardsScreenState } from '../bloc/rewards-screen/RewardsScreenState';
-import { openSupportLink } from '../screens/supportLink';
+import { openSupportLink } from '@/kit/web/openSupportLink';
 
 /** The outcome of a typed-code check-in, in a sheet half the screen high. */
 export function ManualCodeDialog({ state }: { state: RewardsScreenState }) {

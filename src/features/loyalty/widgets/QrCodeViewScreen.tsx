@@ -24,7 +24,7 @@ import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
 
 import { GetUserAction } from '../bloc/rewards-screen/RewardsScreenAction';
 import { RewardsScreenBloc } from '../bloc/rewards-screen/RewardsScreenBloc';
-import { openSupportLink } from '../screens/supportLink';
+import { openSupportLink } from '@/kit/web/openSupportLink';
 import { QrImage } from './QrImage';
 
 export interface QrCodeViewScreenProps {

@@ -23,7 +23,7 @@ import type { GiftCardData } from '@/service/models/checkout/GiftCard';
 import { GetGiftCardAction, GiftCardSelectionAction } from '../../bloc/checkout/CheckoutAction';
 import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
 import { argumentOf, GiftCardIcon, isFromProfile, orderValues, useSignedInGate } from './giftCardParts';
-import { openSupportLink } from './supportLink';
+import { openSupportLink } from '@/kit/web/openSupportLink';
 
 const nav = () => NavigationManager.instance;
 
