@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone } from './harness';
+import { closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone } from './harness';
 import { openTab } from './loyaltyJourney';
-import { DEVICE, fixTime } from './menuJourney';
+import { homeToCheckout, signedInNearMarketStreet } from './menuJourney';
 
 after(closeBrowser);
 
 /** Seed account 106: no saved cards and no gift cards. */
 const RILEY = '4155550140';
-/** Seed member 101, Avery Stone: gift card 801 ($15) saved, open cart 402 at Market Street ($32.49 for pick-up), card 4242. */
-const MEMBER = '3125550100';
 /** Seed gift cards nobody has saved yet. */
 const HUNDRED = { id: 803, number: '6006490000000067', pin: '6767' };
 const TEN = { id: 804, number: '6006490000000075', pin: '7575' };
@@ -45,29 +43,6 @@ async function addGiftCard(page: Page, number: string, pin: string): Promise<voi
   await field(page, 'Gift card number').fill(number);
   await field(page, 'PIN').fill(pin);
   await page.getByTestId('add-gift-card-save').click();
-}
-
-/** From the home tab: the order tab, the member's open-cart restaurant, the cart, order settings, checkout. */
-async function openCheckout(page: Page): Promise<void> {
-  await openTab(page, 'home');
-  await page.getByTestId('home-order-now').click();
-  const card = page.getByTestId('order-active-card');
-  await card.waitFor({ state: 'visible', timeout: 20_000 });
-  await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
-  await card.getByTestId('restaurant-button').click();
-  await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('menu-basket').click();
-  await page.getByTestId('cart-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('cart-continue').click();
-  await page.getByTestId('order-settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('order-settings-checkout').click();
-  await page.getByTestId('checkout-screen').waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-async function nearMarketStreet(context: BrowserContext, page: Page): Promise<void> {
-  await fixTime(context, page);
-  await context.setGeolocation(DEVICE);
-  await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
 }
 
 test('a gift card added by number and PIN from the profile shows its balance; a wrong PIN saves nothing', async () => {
@@ -104,8 +79,7 @@ test('a gift card added by number and PIN from the profile shows its balance; a 
 
 test('(c) a gift card added, its balance seen, then chosen at checkout pays part of the bill: the order agrees', async () => {
   await runJourney('gift-cards-checkout', async ({ context, page }) => {
-    await nearMarketStreet(context, page);
-    await signInByPhone(page, MEMBER);
+    await signedInNearMarketStreet(context, page);
     await giftCardsFromProfile(page);
     await page.getByTestId('gift-card-801').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('gift-card-add').click();
@@ -124,7 +98,8 @@ test('(c) a gift card added, its balance seen, then chosen at checkout pays part
     await page.waitForTimeout(600);
     await back(page, 'gift-card-list-screen');
 
-    await openCheckout(page);
+    await openTab(page, 'home');
+    await homeToCheckout(page);
     await page.getByTestId('amount-total').getByText('$32.49').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByText('Pay with a gift card').click();
     await page.getByTestId('gift-card-list-screen').waitFor({ state: 'visible', timeout: 20_000 });

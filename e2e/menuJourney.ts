@@ -1,7 +1,7 @@
 // The road to the Market Street menu (and on to the checkout) that the menu, item, cart, checkout and
 // payment journeys share.
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { APP_URL, SANDBOX_URL, signInByPhone } from './harness';
 
@@ -48,31 +48,44 @@ export async function openMenu(context: BrowserContext, page: Page): Promise<voi
 export const MEMBER = '3125550100';
 
 /**
- * Signed in as the member on the build at `appUrl`, the order tab, Market Street for pick-up, the
- * cart, order settings (where `atOrderSettings` may act), then the checkout screen.
+ * From the home tab: the order tab, the restaurant card (by default the member's open-cart restaurant,
+ * which heads the list as the active order), its menu, the cart, then order settings.
  */
-export async function openCheckout(
-  context: BrowserContext,
-  page: Page,
-  options: { appUrl?: string; atOrderSettings?: () => Promise<void> } = {},
-): Promise<void> {
-  const appUrl = options.appUrl ?? APP_URL;
-  await fixTime(context, page);
-  await context.setGeolocation(DEVICE);
-  await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
-  await signInByPhone(page, MEMBER, appUrl);
+export async function homeToOrderSettings(page: Page, restaurantCard: Locator = page.getByTestId('order-active-card')): Promise<void> {
   await page.getByTestId('home-order-now').click();
-  // The restaurant of the member's open cart heads the list as the active order.
-  const card = page.getByTestId('order-active-card');
-  await card.waitFor({ state: 'visible', timeout: 20_000 });
-  await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
-  await card.getByTestId('restaurant-button').click();
+  await restaurantCard.waitFor({ state: 'visible', timeout: 20_000 });
+  await restaurantCard.getByText('Quorix Kitchen Market Street', { exact: true }).click();
+  await restaurantCard.getByTestId('restaurant-button').click();
   await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('menu-basket').click();
   await page.getByTestId('cart-screen').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('cart-continue').click();
   await page.getByTestId('order-settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await options.atOrderSettings?.();
+}
+
+/** From the home tab to the checkout screen, through order settings (where `atOrderSettings` may act). */
+export async function homeToCheckout(page: Page, atOrderSettings?: () => Promise<void>): Promise<void> {
+  await homeToOrderSettings(page);
+  await atOrderSettings?.();
   await page.getByTestId('order-settings-checkout').click();
   await page.getByTestId('checkout-screen').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** The fixed noon near Market Street, signed in as `phone` (default: the member) on the build at `appUrl`. */
+export async function signedInNearMarketStreet(context: BrowserContext, page: Page, options: { appUrl?: string; phone?: string } = {}): Promise<void> {
+  const appUrl = options.appUrl ?? APP_URL;
+  await fixTime(context, page);
+  await context.setGeolocation(DEVICE);
+  await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
+  await signInByPhone(page, options.phone ?? MEMBER, appUrl);
+}
+
+/** Signed in as the member on the build at `appUrl`, then from the home tab to the checkout screen. */
+export async function openCheckout(
+  context: BrowserContext,
+  page: Page,
+  options: { appUrl?: string; atOrderSettings?: () => Promise<void> } = {},
+): Promise<void> {
+  await signedInNearMarketStreet(context, page, { appUrl: options.appUrl });
+  await homeToCheckout(page, options.atOrderSettings);
 }

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone, type SandboxCall } from './harness';
+import { closeBrowser, runJourney, sandbox, screenshot, type SandboxCall } from './harness';
 import { memberOnRewards } from './loyaltyJourney';
+import { homeToOrderSettings, signedInNearMarketStreet } from './menuJourney';
 
 after(closeBrowser);
 
@@ -114,27 +115,9 @@ const COUNTER_WAIVER = [{ rule: 'aria-prohibited-attr', why: "the kit's amount f
 
 /** Signed in as the cart's member, through the order tab, menu and cart to the apply-reward step. */
 async function openApplyReward(context: BrowserContext, page: Page): Promise<void> {
-  // A Wednesday noon in San Francisco: the Market Street restaurant is open.
-  const noon = '2026-12-30T12:00:00-08:00';
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Los_Angeles' });
-  await page.clock.install({ time: new Date(noon) });
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/clock`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: noon }) });
-  assert.equal(res.status, 200, 'the sandbox clock was fixed');
-  await context.setGeolocation({ latitude: 37.776, longitude: -122.417 });
-  await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
-  await signInByPhone(page, CART_MEMBER);
-  await page.getByTestId('home-order-now').click();
+  await signedInNearMarketStreet(context, page, { phone: CART_MEMBER });
   // Market Street is listed on its own card, or first as the active one (the current location).
-  const card = page.locator('[data-testid="restaurant-card-11"], [data-testid="order-active-card"]').filter({ hasText: 'Quorix Kitchen Market Street' }).first();
-  await card.waitFor({ state: 'visible', timeout: 20_000 });
-  await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
-  await card.getByTestId('restaurant-button').click();
-  await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('menu-basket').click();
-  await page.getByTestId('cart-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('cart-continue').click();
-  await page.getByTestId('order-settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await homeToOrderSettings(page, page.locator('[data-testid="restaurant-card-11"], [data-testid="order-active-card"]').filter({ hasText: 'Quorix Kitchen Market Street' }).first());
   await page.getByTestId('order-settings-reward').click();
   await page.getByTestId('apply-reward-screen').waitFor({ state: 'visible', timeout: 20_000 });
 }

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone, type SandboxCall } from './harness';
+import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, type SandboxCall } from './harness';
 import { openTab, signInWith } from './loyaltyJourney';
+import { openCheckout } from './menuJourney';
 
 after(closeBrowser);
 
@@ -103,37 +104,10 @@ test('order details and re-order: the cart holds the order\'s lines at its resta
   });
 });
 
-/** A Wednesday noon: the Market Street restaurant is open. */
-const NOON = '2026-12-30T12:00:00-08:00';
-const DEVICE = { latitude: 37.776, longitude: -122.417 };
-
-async function fixTime(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Los_Angeles' });
-  await page.clock.install({ time: new Date(NOON) });
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/clock`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: NOON }) });
-  assert.equal(res.status, 200, 'the sandbox clock was fixed');
-}
-
 test('an order placed through the checkout comes first in past orders, with its lines and amounts', async () => {
   await runJourney('order-history-placed', async ({ context, page }) => {
-    await fixTime(context, page);
-    await context.setGeolocation(DEVICE);
-    await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
     // Avery's open cart at Market Street: two Classic Burgers and Fries.
-    await signInByPhone(page, AVERY.national);
-    await page.getByTestId('home-order-now').click();
-    const card = page.getByTestId('order-active-card');
-    await card.waitFor({ state: 'visible', timeout: 20_000 });
-    await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
-    await card.getByTestId('restaurant-button').click();
-    await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
-    await page.getByTestId('menu-basket').click();
-    await page.getByTestId('cart-screen').waitFor({ state: 'visible', timeout: 20_000 });
-    await page.getByTestId('cart-continue').click();
-    await page.getByTestId('order-settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
-    await page.getByTestId('order-settings-checkout').click();
-    await page.getByTestId('checkout-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await openCheckout(context, page);
     await page.getByTestId('checkout-place-order').click();
     await page.getByTestId('order-detail-content').waitFor({ state: 'visible', timeout: 30_000 });
     const placed = ((await (await fetch(`${SANDBOX_URL}/__sandbox/orders`)).json()) as { data: { id: number; paid_amount: number }[] }).data;

@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone, VAULT_APP_URL } from './harness';
+import { closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone, VAULT_APP_URL } from './harness';
 import { openTab } from './loyaltyJourney';
-import { DEVICE, fixTime } from './menuJourney';
+import { MEMBER, openCheckout } from './menuJourney';
 
 after(closeBrowser);
 
 /** Seed member 101, Avery Stone: cards 1001 (Visa 4242) and 1002 (Mastercard 4444). */
-const AVERY = '3125550100';
 
 type SavedCard = { id: number; last_four_digits: string; address1: string | null; first_name: string | null; nickname: string | null; country: string | null };
 
@@ -35,7 +34,7 @@ async function openCardList(page: Page): Promise<void> {
 // The profile lists saved cards only in the card-vault brand, so this journey runs on that build.
 test('from the profile: a card opens its detail, its billing address is saved whole, and it is deleted', async () => {
   await runJourney('saved-cards-profile', async ({ page }) => {
-    await signInByPhone(page, AVERY, VAULT_APP_URL);
+    await signInByPhone(page, MEMBER, VAULT_APP_URL);
     await sandbox.waitForQuiet();
     await openCardList(page);
     assert.equal(await page.getByTestId('payment-add-card').count(), 0, 'the profile list adds no card');
@@ -81,26 +80,6 @@ test('from the profile: a card opens its detail, its billing address is saved wh
     await screenshot(page, 'saved-cards-deleted');
   });
 });
-
-/** Avery's open cart at Market Street, through the cart and order settings, to the checkout. */
-async function openCheckout(context: BrowserContext, page: Page): Promise<void> {
-  await fixTime(context, page);
-  await context.setGeolocation(DEVICE);
-  await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
-  await signInByPhone(page, AVERY);
-  await page.getByTestId('home-order-now').click();
-  const card = page.getByTestId('order-active-card');
-  await card.waitFor({ state: 'visible', timeout: 20_000 });
-  await card.getByText('Quorix Kitchen Market Street', { exact: true }).click();
-  await card.getByTestId('restaurant-button').click();
-  await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('menu-basket').click();
-  await page.getByTestId('cart-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('cart-continue').click();
-  await page.getByTestId('order-settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('order-settings-checkout').click();
-  await page.getByTestId('checkout-screen').waitFor({ state: 'visible', timeout: 20_000 });
-}
 
 // The ordering-platform build: the checkout's card row opens the list, whose rows slide to delete.
 test('from the checkout: the card row opens the list, another card is chosen and confirmed, and the checkout shows it', async () => {

@@ -26,6 +26,8 @@ export interface QuorixGeneralButtonWidgetProps {
   shadows?: readonly Shadow[];
   /** When given, every tap is logged as a click event first. */
   clickEventParameters?: ButtonClickEventParameter;
+  /** Drawn as not available (the screen decides what a tap then does); told to assistive technology. */
+  isDimmed?: boolean;
   /** For a button whose shown label may be empty. */
   accessibilityLabel?: string;
   testID?: string;
@@ -40,7 +42,7 @@ export function QuorixGeneralButtonWidget(props: QuorixGeneralButtonWidgetProps)
     onPress();
   };
   return (
-    <TapTarget label={props.accessibilityLabel || label} onPress={press} testID={props.testID}>
+    <TapTarget label={props.accessibilityLabel || label} onPress={press} testID={props.testID} accessibilityState={props.isDimmed ? { disabled: true } : undefined}>
       <View
         style={[
           {

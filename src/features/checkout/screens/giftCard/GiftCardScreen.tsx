@@ -111,6 +111,7 @@ export function GiftCardScreen({ arguments: given, routeName }: RouteScreenProps
               testID="add-gift-card-save"
               label={tr('gift_card_screen.button_title')}
               backgroundColor={valid ? c.secondary : c.onSecondary}
+              isDimmed={!valid}
               clickEventParameters={new AnalyticsHelper().onClickEventParameters('/giftCardScreen')}
               onPress={confirm}
             />

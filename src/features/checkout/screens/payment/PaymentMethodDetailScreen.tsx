@@ -152,6 +152,7 @@ export function PaymentMethodDetailScreen({ arguments: args }: RouteScreenProps<
         <QuorixGeneralButtonWidget
           label={tr('payment_method.edit_button_title')}
           backgroundColor={enabled ? c.secondary : c.onSecondary}
+          isDimmed={!enabled}
           clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.paymentMethodDetailScreen)}
           onPress={save}
           testID="payment-detail-save"

@@ -139,6 +139,7 @@ export function PaymentMethodScreen({ arguments: args }: RouteScreenProps<AddCar
               <QuorixGeneralButtonWidget
                 label={tr('checkout_screen.payment_method.button_title')}
                 backgroundColor={enabled ? c.secondary : c.onSecondary}
+                isDimmed={!enabled}
                 labelColor={enabled ? c.onPrimary : c.onTertiary}
                 clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.paymentMethodScreen)}
                 onPress={confirm}
