@@ -5,7 +5,6 @@ import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -14,12 +13,12 @@ import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { GiftCardData } from '@/service/models/checkout/GiftCard';
 
 import { DeleteGiftCardAction } from '../../bloc/checkout/CheckoutAction';
 import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
+import { useCheckoutErrorSnackBar } from '../useCheckoutErrorSnackBar';
 import { showPaymentMethodDeleteSheet } from '../../widgets/payment/PaymentMethodDeleteWidget';
 import { argumentOf, useSignedInGate } from './giftCardParts';
 import { GiftCardDesignWidget } from './GiftCardDesignWidget';
@@ -37,11 +36,7 @@ export function GiftCardDetailScreen({ arguments: given, routeName }: RouteScree
   const card = args.giftCardData instanceof GiftCardData ? args.giftCardData : undefined;
 
   // A delete that failed is said, here where it was asked for.
-  useBlocListener(bloc, (next) => {
-    if (next.hasError && NavigationManager.instance.isTopRoute(routeName ?? Routes.giftCardDetailScreen)) {
-      AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
-    }
-  });
+  useCheckoutErrorSnackBar(bloc, routeName ?? Routes.giftCardDetailScreen);
 
   if (state.isLoading) return <LoadingScreen />;
 

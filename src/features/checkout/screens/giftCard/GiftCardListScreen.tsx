@@ -6,7 +6,6 @@ import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { moneyFormat } from '@/kit/format/moneyFormat';
 import { tr } from '@/kit/i18n/tr';
@@ -16,12 +15,12 @@ import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { GiftCardData } from '@/service/models/checkout/GiftCard';
 
 import { GetGiftCardAction, GiftCardSelectionAction } from '../../bloc/checkout/CheckoutAction';
 import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
+import { useCheckoutErrorSnackBar } from '../useCheckoutErrorSnackBar';
 import { argumentOf, GiftCardIcon, isFromProfile, orderValues, useSignedInGate } from './giftCardParts';
 import { openSupportLink } from '@/kit/web/openSupportLink';
 
@@ -42,11 +41,7 @@ export function GiftCardListScreen({ arguments: given, routeName }: RouteScreenP
     if (signedIn && fromProfile) void bloc.add(new GetGiftCardAction());
   }, [bloc, signedIn, fromProfile]);
 
-  useBlocListener(bloc, (next) => {
-    if (next.hasError && NavigationManager.instance.isTopRoute(routeName ?? Routes.giftCardListScreen)) {
-      AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
-    }
-  });
+  useCheckoutErrorSnackBar(bloc, routeName ?? Routes.giftCardListScreen);
 
   const toolBar = (
     <QuorixTitleToolBar

@@ -7,7 +7,6 @@ import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -15,13 +14,13 @@ import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
 import { GiftCard, SaveGiftCardRequestModel } from '@/service/models/checkout/GiftCard';
 
 import { CheckOutFetchTaxAction, SaveGiftCardAction, SetSaveCardBoxUpdate } from '../../bloc/checkout/CheckoutAction';
 import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
+import { useCheckoutErrorSnackBar } from '../useCheckoutErrorSnackBar';
 import { argumentOf, digitsUpTo, giftCardLimits, isFromProfile, isGiftCardEntryValid, orderValues, useSignedInGate } from './giftCardParts';
 import { SaveCardCheckBoxWidget } from './SaveCardCheckBoxWidget';
 
@@ -53,11 +52,7 @@ export function GiftCardScreen({ arguments: given, routeName }: RouteScreenProps
     return clear;
   }, [bloc]);
 
-  useBlocListener(bloc, (next) => {
-    if (next.hasError && NavigationManager.instance.isTopRoute(routeName ?? Routes.addGiftCardScreen)) {
-      AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
-    }
-  });
+  useCheckoutErrorSnackBar(bloc, routeName ?? Routes.addGiftCardScreen, 'dialog_text.error');
 
   const confirm = () => {
     if (!valid) return;

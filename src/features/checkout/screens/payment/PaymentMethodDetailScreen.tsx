@@ -26,7 +26,7 @@ import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
 import { CardDesignWidget } from '../../widgets/payment/CardDesignWidget';
 import { showPaymentMethodDeleteSheet } from '../../widgets/payment/PaymentMethodDeleteWidget';
 import { PaymentMethodFormFieldWidget } from '../../widgets/payment/PaymentMethodFormFieldWidget';
-import { useCardErrorSnackBar } from './useCardErrorSnackBar';
+import { useCheckoutErrorSnackBar } from '../useCheckoutErrorSnackBar';
 
 export interface BillingTexts {
   street: string;
@@ -66,7 +66,7 @@ export function PaymentMethodDetailScreen({ arguments: args }: RouteScreenProps<
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(CheckoutBloc);
   const state = useBlocState(bloc);
-  useCardErrorSnackBar(bloc, Routes.paymentMethodDetailScreen);
+  useCheckoutErrorSnackBar(bloc, Routes.paymentMethodDetailScreen);
   const card = args.cardData;
 
   // The form is the state holder's: filled once from the card, emptied when this page goes.

@@ -33,7 +33,7 @@ import type { CheckoutState } from '../../bloc/checkout/CheckoutState';
 import { AppleCard } from '../../widgets/payment/AppleCard';
 import { EmptyPaymentMethodWidget } from '../../widgets/payment/EmptyPaymentMethodWidget';
 import { PaymentMethodCardWidget, SwipePaneGroup, SwipePaneGroupProvider } from '../../widgets/payment/PaymentMethodCardWidget';
-import { useCardErrorSnackBar } from './useCardErrorSnackBar';
+import { useCheckoutErrorSnackBar } from '../useCheckoutErrorSnackBar';
 
 /** The confirm button is live with wallet pay chosen, or with a chosen card while no choice is being saved. */
 export function isConfirmEnabled(state: CheckoutState): boolean {
@@ -52,7 +52,7 @@ export function PaymentMethodScreen({ arguments: args }: RouteScreenProps<AddCar
   const state = useBlocState(bloc);
   const g = GlobalSingleton.instance;
   const flags = useWatch(g.flagContext);
-  useCardErrorSnackBar(bloc, Routes.paymentMethodScreen);
+  useCheckoutErrorSnackBar(bloc, Routes.paymentMethodScreen);
   const path = args?.navigationPath;
   const fromCheckout = path === Routes.checkoutScreen;
   const fromProfile = path === Routes.profileDetailScreen;
