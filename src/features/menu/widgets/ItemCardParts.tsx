@@ -2,6 +2,10 @@ import { useDiningAssistantContext, useWatchOfferContext, useWatchSelectedDining
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { moneyFormat } from '@/kit/format/moneyFormat';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import type { MenuItemMap } from '../models/MenuItemMap';
@@ -39,4 +43,20 @@ export function ItemImage({ item, width, height }: { item: MenuItemMap; width: n
     return <AssetImage icon={ImagePathEnum.NO_IMAGE} width={width} height={height} fit="cover" />;
   }
   return <CacheImage image={item.image} fit="cover" width={width} height={height} borderRadius={8} placeholder />;
+}
+
+/** A card that can be ordered is one tap target named by its content; one out of stock is only shown, as not available. */
+export function ItemCardTap({ available, onTap, testID, children }: { available: boolean; onTap?: () => void; testID?: string; children: ReactNode }) {
+  if (!available) {
+    return (
+      <View testID={testID} accessibilityState={{ disabled: true }}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <TapTarget labelFromContent onPress={onTap} testID={testID}>
+      {children}
+    </TapTarget>
+  );
 }

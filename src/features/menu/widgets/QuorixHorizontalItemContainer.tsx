@@ -2,9 +2,8 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
-import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
-import { ItemImage, useItemCard, type ItemCardProps } from './ItemCardParts';
+import { ItemCardTap, ItemImage, useItemCard, type ItemCardProps } from './ItemCardParts';
 import { QuorixItemLabelContainer, QuorixItemLabelEnum } from './QuorixItemLabelContainer';
 
 /** The list layout's item card: picture, then name, price and one label (the offer's first). */
@@ -25,16 +24,9 @@ export function QuorixHorizontalItemContainer({ item, onTap, isMostPopular = fal
       </View>
     </View>
   );
-  if (!card.available) {
-    return (
-      <View testID={testID} accessibilityState={{ disabled: true }}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <TapTarget labelFromContent onPress={onTap} testID={testID}>
+    <ItemCardTap available={card.available} onTap={onTap} testID={testID}>
       {content}
-    </TapTarget>
+    </ItemCardTap>
   );
 }

@@ -3,9 +3,8 @@ import { View } from 'react-native';
 import { Radius } from '@/kit/theme/Radius';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
-import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
-import { ItemImage, useItemCard, type ItemCardProps } from './ItemCardParts';
+import { ItemCardTap, ItemImage, useItemCard, type ItemCardProps } from './ItemCardParts';
 import { QuorixItemLabelContainer, QuorixItemLabelEnum } from './QuorixItemLabelContainer';
 
 /** The grid layout's item card: picture over name, labels (offer and item label side by side) and price. */
@@ -25,16 +24,9 @@ export function QuorixVerticalItemContainer({ item, onTap, isMostPopular = false
       </View>
     </View>
   );
-  if (!card.available) {
-    return (
-      <View testID={testID} accessibilityState={{ disabled: true }}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <TapTarget labelFromContent onPress={onTap} testID={testID}>
+    <ItemCardTap available={card.available} onTap={onTap} testID={testID}>
       {content}
-    </TapTarget>
+    </ItemCardTap>
   );
 }
