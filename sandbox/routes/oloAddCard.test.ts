@@ -103,7 +103,7 @@ describe('the add-card stand-in page', () => {
 
     const again = await openPage();
     again.submit({ number: '5555555555554444' });
-    expect(bodyOf(again.calls[0])).toMatchObject({ card_type: 'Mastercard', card_last_four: '4444' });
+    expect(bodyOf(again.calls[0])).toMatchObject({ card_type: 'MasterCard', card_last_four: '4444' });
     expect(bodyOf(again.calls[0]).payment_auth_token).not.toBe(body.payment_auth_token);
   });
 

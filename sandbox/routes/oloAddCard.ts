@@ -41,7 +41,7 @@ const PAGE_SCRIPT = String.raw`
 
   function brandOf(number) {
     if (/^4/.test(number)) return 'Visa';
-    if (/^(5[1-5]|2(2[2-9][1-9]|2[3-9]\d|[3-6]\d\d|7[01]\d|720))/.test(number)) return 'Mastercard';
+    if (/^(5[1-5]|2(2[2-9][1-9]|2[3-9]\d|[3-6]\d\d|7[01]\d|720))/.test(number)) return 'MasterCard';
     if (/^3[47]/.test(number)) return 'Amex';
     if (/^(6011|65|64[4-9])/.test(number)) return 'Discover';
     return '';
