@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone } from './harness';
+import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone, sessionToken } from './harness';
 import { chooseMarketStreet, DEVICE, fixTime } from './menuJourney';
 
 after(closeBrowser);
@@ -48,17 +48,6 @@ async function openMenu(context: BrowserContext, page: Page, signedInAs?: string
   await sandbox.waitForCall((c) => c.method === 'POST' && c.path === 'users/cart' && c.status === 200, "the guest's cart created");
 }
 
-/** The guest's token as the app holds it, to put lines into its cart the way the item screen does. */
-async function guestToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
-    const stored = key ? localStorage.getItem(key) : null;
-    return stored ? (JSON.parse(stored) as { stsTokenManager?: { accessToken?: string } }).stsTokenManager?.accessToken : undefined;
-  });
-  assert.ok(token, 'the guest session has a token');
-  return token;
-}
-
 async function api(token: string, method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
   const res = await fetch(`${SANDBOX_URL}/${path}`, {
     method,
@@ -77,7 +66,7 @@ interface SeededCart {
 
 /** Adds the given items to the guest's cart through the sandbox, as the item screen's add does. */
 async function seedCart(page: Page, items: readonly object[]): Promise<SeededCart> {
-  const token = await guestToken(page);
+  const token = await sessionToken(page);
   const cart = await api(token, 'GET', 'users/cart');
   const cartId = cart.id as number;
   const lineIds: number[] = [];
@@ -107,7 +96,7 @@ const footerButton = (page: Page, name: RegExp) => page.getByTestId('item-detail
 
 /** The ids of the cart's lines as the sandbox holds them, in order. */
 async function lineIdsOf(page: Page): Promise<SeededCart> {
-  const token = await guestToken(page);
+  const token = await sessionToken(page);
   const cart = await api(token, 'GET', 'users/cart');
   const cartId = cart.id as number;
   const detail = await api(token, 'GET', `users/cart/${cartId}/detail?return_recommendations=false&dining_option=TAKE_OUT`);

@@ -139,15 +139,8 @@ export async function emulatorCode(phoneNumber: string): Promise<string> {
   throw new Error(`no code was sent to ${phoneNumber}`);
 }
 
-/**
- * Signs in through the app's phone sign-in from the home tab's guest card (a US number, its ten
- * digits), then starts the app again so that the journey goes on from the home tab as that user.
- * A seed account with the number is taken over; any other number gets a new account. `appUrl`
- * picks the build (the card-vault build: `VAULT_APP_URL`).
- */
-export async function signInByPhone(page: Page, national: string, appUrl: string = APP_URL): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
+/** From the home tab's guest card: the US number (its ten digits), the boxes, the emulator's code, continue. */
+export async function phoneCodeSteps(page: Page, national: string): Promise<void> {
   await page.getByTestId('guest-reward-card').click();
   await page.getByTestId('phone-login-screen').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('phone-number-input').fill(national);
@@ -157,6 +150,18 @@ export async function signInByPhone(page: Page, national: string, appUrl: string
   await page.getByTestId('otp-code-input').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('otp-code-input').fill(await emulatorCode(`+1${national}`));
   await page.getByTestId('otp-continue').click();
+}
+
+/**
+ * Signs in through the app's phone sign-in from the home tab's guest card (a US number, its ten
+ * digits), then starts the app again so that the journey goes on from the home tab as that user.
+ * A seed account with the number is taken over; any other number gets a new account. `appUrl`
+ * picks the build (the card-vault build: `VAULT_APP_URL`).
+ */
+export async function signInByPhone(page: Page, national: string, appUrl: string = APP_URL): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
+  await phoneCodeSteps(page, national);
   const signedIn = () => page.evaluate(() => Object.values(localStorage).includes('UserStatusEnum.LOGGED_IN'));
   for (let i = 0; i < 80 && !(await signedIn()); i++) await page.waitForTimeout(250);
   if (!(await signedIn())) throw new Error(`the app did not sign in as +1${national}`);
@@ -164,13 +169,25 @@ export async function signInByPhone(page: Page, national: string, appUrl: string
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
 }
 
-/** The uid of the account the app's authentication service has signed in (web storage), if any. */
-export async function appUid(page: Page): Promise<string | undefined> {
+/** The signed-in record the app's authentication service keeps in web storage, if any. */
+async function storedAuthUser(page: Page): Promise<{ uid?: string; stsTokenManager?: { accessToken?: string } } | undefined> {
   return page.evaluate(() => {
     const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
     const stored = key ? localStorage.getItem(key) : null;
-    return stored ? (JSON.parse(stored) as { uid?: string }).uid : undefined;
+    return stored ? (JSON.parse(stored) as { uid?: string; stsTokenManager?: { accessToken?: string } }) : undefined;
   });
+}
+
+/** The uid of the account the app's authentication service has signed in (web storage), if any. */
+export async function appUid(page: Page): Promise<string | undefined> {
+  return (await storedAuthUser(page))?.uid;
+}
+
+/** The session's token as the app holds it (a guest's or a member's), to call the sandbox as that user. */
+export async function sessionToken(page: Page): Promise<string> {
+  const token = (await storedAuthUser(page))?.stsTokenManager?.accessToken;
+  if (!token) throw new Error('the app holds no session token');
+  return token;
 }
 
 async function capture(page: Page, name: string): Promise<string> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot } from './harness';
+import { closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, sessionToken } from './harness';
 import { fixTime, openMenu } from './menuJourney';
 
 after(closeBrowser);
@@ -47,19 +47,8 @@ function recordAdds(page: Page): Json[] {
 
 const addCalls = async () => (await sandbox.calls()).filter((c) => c.method === 'POST' && /^\/?users\/cart\/\d+\/items$/.test(c.path));
 
-/** The guest's token as the app holds it (web storage). */
-async function guestToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
-    const stored = key ? localStorage.getItem(key) : null;
-    return stored ? (JSON.parse(stored) as { stsTokenManager?: { accessToken?: string } }).stsTokenManager?.accessToken : undefined;
-  });
-  assert.ok(token, 'the guest session has a token');
-  return token;
-}
-
 async function sandboxCart(page: Page): Promise<Json> {
-  const res = await fetch(`${SANDBOX_URL}/users/cart`, { headers: { Authorization: await guestToken(page) } });
+  const res = await fetch(`${SANDBOX_URL}/users/cart`, { headers: { Authorization: await sessionToken(page) } });
   return ((await res.json()) as { data: Json }).data;
 }
 
@@ -137,7 +126,7 @@ test('(b) options and steppers: the total in cents, the add posts the choices, c
     const cart = await sandboxCart(page);
     assert.equal(cart.number_of_items, 1, 'the sandbox cart holds the one bowl');
     const detail = await fetch(`${SANDBOX_URL}/users/cart/${String(cart.id)}/detail?restaurant_group_id=4&dining_option=TAKE_OUT`, {
-      headers: { Authorization: await guestToken(page) },
+      headers: { Authorization: await sessionToken(page) },
     });
     const lines = ((await detail.json()) as { data: { total_item_price: number; cart_items_with_detail: Json[] } }).data;
     assert.equal(lines.total_item_price, 18.5, 'the sandbox prices the bowl as the app showed it');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, emulatorCode, runJourney, sandbox, SANDBOX_URL, screenshot } from './harness';
+import { APP_URL, closeBrowser, phoneCodeSteps, runJourney, sandbox, SANDBOX_URL, screenshot } from './harness';
 
 after(closeBrowser);
 
@@ -14,15 +14,7 @@ async function phoneSignIn(page: Page, national: string): Promise<void> {
   await page.goto(APP_URL);
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
   await sandbox.waitForQuiet();
-  await page.getByTestId('guest-reward-card').click();
-  await page.getByTestId('phone-login-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('phone-number-input').fill(national);
-  await page.getByTestId('terms-box').click();
-  if ((await page.getByTestId('privacy-box').count()) > 0) await page.getByTestId('privacy-box').click();
-  await page.getByTestId('phone-login-continue').click();
-  await page.getByTestId('otp-code-input').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('otp-code-input').fill(await emulatorCode(`+1${national}`));
-  await page.getByTestId('otp-continue').click();
+  await phoneCodeSteps(page, national);
 }
 
 /** A new number: the account is created and the loyalty e-mail sign-in opens. */

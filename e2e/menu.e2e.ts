@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot } from './harness';
+import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, sessionToken } from './harness';
 import { DEVICE, fixTime, MARKET_STREET, NOON, openMenu } from './menuJourney';
 
 after(closeBrowser);
@@ -64,17 +64,6 @@ const PUSH_AND_TIME = `function (route, selector) {
     requestAnimationFrame(look);
   });
 }`;
-
-/** The guest's token as the app holds it (web storage), to set the guest's preferences directly. */
-async function guestToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
-    const stored = key ? localStorage.getItem(key) : null;
-    return stored ? (JSON.parse(stored) as { stsTokenManager?: { accessToken?: string } }).stsTokenManager?.accessToken : undefined;
-  });
-  assert.ok(token, 'the guest session has a token');
-  return token;
-}
 
 test('(a) at noon on a weekday the lunch menu shows and breakfast does not; at eight breakfast shows', async () => {
   await runJourney('menu-noon', async ({ context, page, pageErrors }) => {
@@ -139,7 +128,7 @@ test('(c) allergen and out-of-stock labels sit on the right items; an out-of-sto
     // The guest avoids peanuts at this restaurant.
     const res = await fetch(`${SANDBOX_URL}/restaurants/${MARKET_STREET}/restrictions/preferences/update`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: await guestToken(page) },
+      headers: { 'Content-Type': 'application/json', Authorization: await sessionToken(page) },
       body: JSON.stringify({ dining_assistant_groups: [{ dining_assistant_group_options: [{ is_user_preference: true, restriction: { id: 106 } }] }] }),
     });
     assert.equal(res.status, 200, 'the preference was saved');

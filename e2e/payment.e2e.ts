@@ -2,26 +2,16 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openRoute, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone, VAULT_APP_URL } from './harness';
+import { closeBrowser, openRoute, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone, VAULT_APP_URL, sessionToken } from './harness';
 
 after(closeBrowser);
 
 /** Seed account 106: no saved cards and no gift cards. */
 const RILEY = '4155550140';
 
-async function accessToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
-    const stored = key ? localStorage.getItem(key) : null;
-    return stored ? (JSON.parse(stored) as { stsTokenManager?: { accessToken?: string } }).stsTokenManager?.accessToken : undefined;
-  });
-  assert.ok(token, 'the signed-in session has a token');
-  return token;
-}
-
 /** The user's saved cards as the sandbox holds them. */
 async function savedCards(page: Page): Promise<{ id: number; last_four_digits: string }[]> {
-  const res = await fetch(`${SANDBOX_URL}/users/payments`, { headers: { Authorization: await accessToken(page) } });
+  const res = await fetch(`${SANDBOX_URL}/users/payments`, { headers: { Authorization: await sessionToken(page) } });
   assert.equal(res.status, 200);
   return ((await res.json()) as { data: { id: number; last_four_digits: string }[] }).data;
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone, VAULT_APP_URL } from './harness';
+import { closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone, VAULT_APP_URL, sessionToken } from './harness';
 import { openTab } from './loyaltyJourney';
 import { MEMBER, openCheckout } from './menuJourney';
 
@@ -13,12 +13,7 @@ after(closeBrowser);
 type SavedCard = { id: number; last_four_digits: string; address1: string | null; first_name: string | null; nickname: string | null; country: string | null };
 
 async function savedCards(page: Page): Promise<SavedCard[]> {
-  const token = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
-    const stored = key ? localStorage.getItem(key) : null;
-    return stored ? (JSON.parse(stored) as { stsTokenManager?: { accessToken?: string } }).stsTokenManager?.accessToken : undefined;
-  });
-  assert.ok(token, 'the signed-in session has a token');
+  const token = await sessionToken(page);
   const res = await fetch(`${SANDBOX_URL}/users/payments`, { headers: { Authorization: token } });
   assert.equal(res.status, 200);
   return ((await res.json()) as { data: SavedCard[] }).data;
