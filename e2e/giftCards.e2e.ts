@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone } from './harness';
+import { closeBrowser, pastBackGuard, runJourney, sandbox, SANDBOX_URL, screenshot, signInByPhone } from './harness';
 import { openTab } from './loyaltyJourney';
 import { homeToCheckout, signedInNearMarketStreet } from './menuJourney';
 
@@ -30,7 +30,11 @@ async function placedOrders(): Promise<PlacedOrder[]> {
   return ((await res.json()) as { data: PlacedOrder[] }).data;
 }
 
-const back = (page: Page, screen: string) => page.getByTestId(screen).getByTestId('title-tool-bar').getByRole('button').first().click();
+/** The tool bar's back button, once the last back step (the add screen closing, say) is half a second behind. */
+async function back(page: Page, screen: string): Promise<void> {
+  await pastBackGuard(page);
+  await page.getByTestId(screen).getByTestId('title-tool-bar').getByRole('button').first().click();
+}
 
 async function giftCardsFromProfile(page: Page): Promise<void> {
   await openTab(page, 'profile');
@@ -94,8 +98,6 @@ test('(c) a gift card added, its balance seen, then chosen at checkout pays part
     await screenshot(page, 'gift-card-added-detail');
     await back(page, 'gift-card-detail-screen');
     await page.getByTestId('gift-card-list-screen').waitFor({ state: 'visible', timeout: 20_000 });
-    // The navigation ignores a second back step within half a second.
-    await page.waitForTimeout(600);
     await back(page, 'gift-card-list-screen');
 
     await openTab(page, 'home');

@@ -139,17 +139,37 @@ export async function emulatorCode(phoneNumber: string): Promise<string> {
   throw new Error(`no code was sent to ${phoneNumber}`);
 }
 
-/** From the home tab's guest card: the US number (its ten digits), the boxes, the emulator's code, continue. */
-export async function phoneCodeSteps(page: Page, national: string): Promise<void> {
-  await page.getByTestId('guest-reward-card').click();
+/** Waits two frames: the sign-in screens empty their fields once after their first frame, so typing goes after that. */
+export async function pastFirstFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** On the phone sign-in screen: the number (a US number's ten digits) and the agreement boxes. */
+export async function fillPhoneForm(page: Page, national: string): Promise<void> {
   await page.getByTestId('phone-login-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  await pastFirstFrame(page);
   await page.getByTestId('phone-number-input').fill(national);
   await page.getByTestId('terms-box').click();
+  // With the ordering platform as payment service one box stands for both agreements.
   if ((await page.getByTestId('privacy-box').count()) > 0) await page.getByTestId('privacy-box').click();
+}
+
+/** From a sign-in button on screen (the home tab's guest card unless told): the phone form, the emulator's code, continue. */
+export async function phoneCodeSteps(page: Page, national: string, from = 'guest-reward-card'): Promise<void> {
+  await page.getByTestId(from).click();
+  await fillPhoneForm(page, national);
   await page.getByTestId('phone-login-continue').click();
   await page.getByTestId('otp-code-input').waitFor({ state: 'visible', timeout: 20_000 });
+  await pastFirstFrame(page);
   await page.getByTestId('otp-code-input').fill(await emulatorCode(`+1${national}`));
   await page.getByTestId('otp-continue').click();
+}
+
+/** Waits until the app keeps a signed-in user (its stored user status). */
+export async function waitSignedIn(page: Page): Promise<void> {
+  const signedIn = () => page.evaluate(() => Object.values(localStorage).includes('UserStatusEnum.LOGGED_IN'));
+  for (let i = 0; i < 80 && !(await signedIn()); i++) await page.waitForTimeout(250);
+  if (!(await signedIn())) throw new Error('the app did not sign in');
 }
 
 /**
@@ -162,9 +182,7 @@ export async function signInByPhone(page: Page, national: string, appUrl: string
   await page.goto(appUrl);
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
   await phoneCodeSteps(page, national);
-  const signedIn = () => page.evaluate(() => Object.values(localStorage).includes('UserStatusEnum.LOGGED_IN'));
-  for (let i = 0; i < 80 && !(await signedIn()); i++) await page.waitForTimeout(250);
-  if (!(await signedIn())) throw new Error(`the app did not sign in as +1${national}`);
+  await waitSignedIn(page);
   await page.goto(appUrl);
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
 }
@@ -188,6 +206,11 @@ export async function sessionToken(page: Page): Promise<string> {
   const token = (await storedAuthUser(page))?.stsTokenManager?.accessToken;
   if (!token) throw new Error('the app holds no session token');
   return token;
+}
+
+/** Back steps within half a second of the last one are ignored (a double tap pops one page); waits that out. */
+export async function pastBackGuard(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
 }
 
 async function capture(page: Page, name: string): Promise<string> {

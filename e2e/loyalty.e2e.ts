@@ -15,7 +15,7 @@ test('a guest on the rewards tab signs in, joins the programme and sees the memb
   await runJourney('loyalty-sign-up', async ({ page }) => {
     await rewardsAsGuest(page);
     await screenshot(page, 'loyalty-guest');
-    await signInWith(page, 'rewards-guest-join', JOINING.national, JOINING.phone);
+    await signInWith(page, 'rewards-guest-join', JOINING.national);
     await page.getByTestId('loyalty-information-screen').waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByRole('textbox', { name: 'First name', exact: true }).fill('Leo');
     await page.getByRole('textbox', { name: 'Last name', exact: true }).fill('Park');

@@ -2,16 +2,11 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, runJourney, sandbox, screenshot, type SandboxCall } from './harness';
+import { closeBrowser, pastBackGuard, runJourney, sandbox, screenshot, type SandboxCall } from './harness';
 import { memberOnRewards } from './loyaltyJourney';
 import { homeToOrderSettings, signedInNearMarketStreet } from './menuJourney';
 
 after(closeBrowser);
-
-/** Back steps within half a second of the last one are ignored (a double tap pops one page): the confirmation closed just before. */
-async function pastBackGuard(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
-}
 
 async function openRedeem(page: Page): Promise<void> {
   await page.getByLabel('Redeem balance').first().click();
@@ -43,7 +38,8 @@ test('in-restaurant redemption: more than the balance is refused, a valid amount
     assert.match(call.query, /banked_currency_amount=5\.0\b/);
     await page.getByTestId('qr-code-sheet').waitFor({ state: 'visible', timeout: 20_000 });
     assert.match(await page.getByTestId('qr-code-text').innerText(), /^QRK-BAL-/);
-    assert.match(await page.getByTestId('qr-code-expiry').innerText(), /expires at \d{1,2}:\d{2} (AM|PM)/);
+    // Close to midnight the expiry falls on the next day, and the day is written before the time.
+    assert.match(await page.getByTestId('qr-code-expiry').innerText(), /expires at ([A-Z][a-z]{2} \d{1,2}, )?\d{1,2}:\d{2} (AM|PM)/);
     await screenshot(page, 'offers-redeem-code');
 
     // The account read behind the closing gets no answer: the sheet closes all the same.

@@ -9,18 +9,18 @@ import { openCheckout } from './menuJourney';
 after(closeBrowser);
 
 /** Seed account 101: seven orders of every kind. */
-const AVERY = { national: '3125550100', phone: '+13125550100' };
+const AVERY = { national: '3125550100' };
 /** Seed account 104: 45 orders. */
-const MAYA = { national: '2015550150', phone: '+12015550150' };
+const MAYA = { national: '2015550150' };
 
 const isList = (c: SandboxCall) => c.method === 'GET' && c.path === 'orders/history';
 
 /** Signs the number in from the home tab and opens the past orders from the profile tab. */
-async function pastOrdersAs(page: Page, user: { national: string; phone: string }): Promise<void> {
+async function pastOrdersAs(page: Page, user: { national: string }): Promise<void> {
   await page.goto(APP_URL);
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
   await sandbox.waitForQuiet();
-  await signInWith(page, 'guest-reward-card', user.national, user.phone);
+  await signInWith(page, 'guest-reward-card', user.national);
   await page.getByTestId('tab-profile').waitFor({ state: 'visible', timeout: 30_000 });
   await sandbox.waitForQuiet();
   await openTab(page, 'profile');

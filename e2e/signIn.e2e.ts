@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, emulatorCode, runJourney, sandbox, screenshot, type SandboxCall } from './harness';
+import { APP_URL, closeBrowser, emulatorCode, fillPhoneForm, runJourney, waitSignedIn, sandbox, screenshot, type SandboxCall } from './harness';
 
 after(closeBrowser);
 
@@ -22,24 +22,11 @@ async function openSignIn(page: Page, national: string, country?: { search: stri
     await page.getByTestId(`country-${country.isoCode}`).click();
     await page.getByTestId('phone-login-screen').waitFor({ state: 'visible', timeout: 20_000 });
   }
-  await page.getByTestId('phone-number-input').fill(national);
-  await page.getByTestId('terms-box').click();
-  // With the ordering platform as payment service one box stands for both agreements.
-  if ((await page.getByTestId('privacy-box').count()) > 0) await page.getByTestId('privacy-box').click();
+  await fillPhoneForm(page, national);
   assert.equal(await page.getByTestId('terms-box').getAttribute('aria-checked'), 'true', 'the agreement box reads as ticked');
   await screenshot(page, country ? `sign-in-phone-${country.isoCode}` : 'sign-in-phone');
   await page.getByTestId('phone-login-continue').click();
   await page.getByTestId('otp-code-input').waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-async function waitSignedIn(page: Page): Promise<void> {
-  const isSignedIn = () => page.evaluate(() => Object.values(localStorage).includes('UserStatusEnum.LOGGED_IN'));
-  let signedIn = await isSignedIn();
-  for (let i = 0; i < 60 && !signedIn; i++) {
-    await page.waitForTimeout(250);
-    signedIn = await isSignedIn();
-  }
-  assert.ok(signedIn, 'the device is signed in');
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
