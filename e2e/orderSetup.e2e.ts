@@ -2,29 +2,16 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, type SandboxCall, openRoute } from './harness';
+import { APP_URL, closeBrowser, runJourney, sandbox, screenshot, type SandboxCall, openRoute } from './harness';
+// At its noon: Market Street, Mission, Daly City and Noe Valley open; Embarcadero closed today; Night Owl opens at 18:00.
+import { fixTime } from './menuJourney';
 
 after(closeBrowser);
 
-/** A Wednesday noon where the seed restaurants are: Market Street, Mission, Daly City and Noe Valley open; Embarcadero closed today; Night Owl opens at 18:00. */
-const NOON = '2026-12-30T12:00:00-08:00';
 /** A few blocks from the Market Street restaurant. */
 const DEVICE = { latitude: 37.776, longitude: -122.417 };
 
 const isList = (c: SandboxCall) => c.method === 'GET' && /^restaurant-groups\/\d+\/restaurants$/.test(c.path);
-
-/** The browser and the sandbox at the same fixed moment, in the restaurants' time zone. */
-async function fixTime(context: BrowserContext, page: Page, at = NOON): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Los_Angeles' });
-  await page.clock.install({ time: new Date(at) });
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/clock`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: at }),
-  });
-  assert.equal(res.status, 200, 'the sandbox clock was fixed');
-}
 
 async function grantLocation(context: BrowserContext): Promise<void> {
   await context.setGeolocation(DEVICE);

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { APP_URL, closeBrowser, runJourney, sandbox, screenshot, SANDBOX_URL, signInByPhone, type SandboxCall, openRoute } from './harness';
+import { fixTime } from './menuJourney';
 
 after(closeBrowser);
 
@@ -132,19 +133,6 @@ test("account deletion: confirmed twice, the session ends, a new guest; the old 
     assert.equal(refused.status, 401, "the deleted account's token is refused");
   });
 });
-
-/** The browser and the sandbox at noon on a weekday in the restaurants' time zone, so they are open. */
-async function fixTime(context: BrowserContext, page: Page, at = '2026-12-30T12:00:00-08:00'): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Los_Angeles' });
-  await page.clock.install({ time: new Date(at) });
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/clock`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: at }),
-  });
-  assert.equal(res.status, 200, 'the sandbox clock was fixed');
-}
 
 test("a guest's contact at checkout: the form is saved into the order's contact", async () => {
   await runJourney('profile-guest-contact', async ({ context, page }) => {
