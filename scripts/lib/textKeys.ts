@@ -60,5 +60,8 @@ export function readTexts(file: string): TextTree {
 }
 
 export function lookup(tree: TextTree, key: string): unknown {
-  return key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as TextTree)[part] : undefined), tree);
+  const find = (k: string) => k.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as TextTree)[part] : undefined), tree);
+  const text = find(key);
+  // A counted text is looked up by its plain key and stored in its plural forms.
+  return typeof text === 'string' ? text : find(`${key}_other`) ?? text;
 }

@@ -12,6 +12,7 @@ import { freshApp, sandboxSeed } from '@/service/testing/appTestSetup';
 import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
 import { TopSnackBarController } from '@/kit/widgets/snackbar/TopSnackBarController';
+import { RestaurantData } from '@/service/models/RestaurantData';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { OrdersRepository } from '@/service/repositories/OrdersRepository';
 import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
@@ -124,5 +125,28 @@ describe('home screen', () => {
     expect(screen.getByTestId('top-snack-bar')).toBeTruthy();
     expect(screen.getByText('Account unavailable')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
+  });
+
+  // After a sign-in the road ends on the home tab: the cart the customer built is one tap away.
+  it.each([
+    ['lines at the chosen restaurant', { id: 9, restaurant_id: 11, number_of_items: 2 }, '2 items in your cart'],
+    ['one line', { id: 9, restaurant_id: 11, number_of_items: 1 }, '1 item in your cart'],
+    ['an empty cart', { id: 9, restaurant_id: 11, number_of_items: 0 }, undefined],
+    ['a cart at another restaurant than the chosen one', { id: 9, restaurant_id: 12, number_of_items: 2 }, undefined],
+  ])('the cart bar with %s', async (_, cart, text) => {
+    const opened: string[] = [];
+    jest.spyOn(NavigationManager.instance, 'navigateToPage').mockImplementation(async (name: string) => void opened.push(name));
+    renderHome(member, [], (b) => {
+      GlobalSingleton.instance.utilContext.selectedRestaurant = new RestaurantData({ id: 11, name: 'Market Street' });
+      b.answer('GET users/cart', { data: cart });
+    });
+    await settle();
+    if (text === undefined) {
+      expect(screen.queryByTestId('home-cart-bar')).toBeNull();
+      return;
+    }
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-cart-bar'));
+    expect(opened).toEqual(['/cartItemScreen']);
   });
 });

@@ -6,12 +6,14 @@ import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import {
   useGlobalControllerContext,
   useUserContext,
+  useUtilContext,
   useWatchFeatureActive,
   useWatchUserContext,
 } from '@/core/contexts/ContextExtension';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { DiningAssistantArguments } from '@/core/navigation/arguments/DiningAssistantArguments';
+import { ConfirmOrderArgument } from '@/core/navigation/arguments/ConfirmOrderArgument';
 import { PastOrderScreenArguments } from '@/core/navigation/arguments/PastOrderScreenArguments';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { PromotionDetailArguments } from '@/core/navigation/arguments/PromotionDetailArguments';
@@ -36,6 +38,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AppConfigErrorStatusAction, HomeInitAction, SignInAction } from '../bloc/HomeAction';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { ActiveOrderBar } from '../widgets/ActiveOrderBar';
+import { HomeCartBar } from '../widgets/HomeCartBar';
 import { HomeLoyaltyBlock } from '../widgets/HomeLoyaltyBlock';
 import { HomePartFailed } from '../widgets/HomePartFailed';
 import { HomeToolBar } from '../widgets/HomeToolBar';
@@ -70,6 +73,7 @@ export function HomeScreen() {
   const plainUser = useUserContext();
   const global = useGlobalControllerContext();
   const loyalty = useWatchFeatureActive(FeatureFlagType.loyalty);
+  const util = useUtilContext();
   const nav = NavigationManager.instance;
   // Events carry the account as it is when they are sent.
   const init = () => void bloc.add(HomeInitAction.of(plainUser));
@@ -95,6 +99,12 @@ export function HomeScreen() {
   const orders = state.openDeliveries?.activeOrders ?? [];
   const showOrders = signedIn && orders.length > 0;
   const title = signedIn ? (user?.firstName ?? '') : tr('home.guest_user.title');
+  // The cart screen needs the cart's restaurant as the chosen one.
+  const cart = state.cartData;
+  const cartRestaurant = util.selectedRestaurant;
+  const showCart = (cart?.numberOfItems ?? 0) > 0 && cartRestaurant?.id !== undefined && cartRestaurant.id === cart?.restaurantId;
+  const openCart = () =>
+    void nav.navigateToPage(Routes.cartItemScreen, { arguments: new ConfirmOrderArgument({ restaurantData: cartRestaurant, screenName: 'Home' }) });
 
   return (
     <View testID="home-screen" style={[styles.page, { backgroundColor: colorScheme.onPrimary }]}>
@@ -152,6 +162,7 @@ export function HomeScreen() {
         {showOrders ? <View style={styles.gap42} /> : null}
         {signedIn && state.hasFailed('activeOrders') ? <HomePartFailed part="activeOrders" /> : null}
       </ScrollView>
+      {showCart ? <HomeCartBar count={cart?.numberOfItems ?? 0} restaurantName={cartRestaurant?.name ?? ''} onTap={openCart} /> : null}
       {showOrders ? (
         <ActiveOrderBar orders={orders} onTap={() => void nav.navigateToPage(Routes.pastOrders, { arguments: new PastOrderScreenArguments({ screenName: 'Home' }) })} />
       ) : null}
