@@ -12,15 +12,12 @@ import {
   priceLine,
   priceListOf,
   suggestions,
-  type IdSource,
   type LineChoice,
-  type PriceList,
 } from '../lib/cartPricing';
+import { cartLineIds as idSource, cartsState, lineTimes, linesOf, settleCart, type Cart } from '../lib/cartStore';
 import { fail, ok } from '../lib/envelope';
 import { menuDocument } from '../lib/menuDocuments';
-import type { SandboxStore } from '../lib/store';
 import type { SandboxEnv } from '../lib/types';
-import { cartsState, type Cart } from './carts';
 import { accountOf } from './users';
 
 type Json = Record<string, unknown>;
@@ -36,34 +33,6 @@ const LINE_REPLY_KEYS = [
   'id', 'app_user_cart_id', 'menu_item_id', 'menu_group_id', 'name', 'description', 'quantity', 'price', 'total_price',
   'cart_item_state', 'deleted_time', 'completed_time', 'created', 'updated',
 ] as const;
-
-/** Ids for new lines and options, above every id in the seed carts. */
-function idSource(store: SandboxStore): IdSource {
-  const state = store.area('cart-line-ids', () => {
-    let max = 5000;
-    for (const cart of cartsState(store).carts) {
-      for (const line of linesOf(cart)) {
-        max = Math.max(max, line.id as number);
-        for (const o of (line.cart_item_options ?? []) as Json[]) {
-          max = Math.max(max, o.id as number);
-          for (const s of (o.cart_item_option_sub_options ?? []) as Json[]) max = Math.max(max, s.id as number);
-        }
-      }
-    }
-    return { next: max + 1 };
-  });
-  return { next: () => state.next++ };
-}
-
-function linesOf(cart: Cart): Json[] {
-  if (!Array.isArray(cart.cart_items_with_detail)) cart.cart_items_with_detail = [];
-  return cart.cart_items_with_detail as Json[];
-}
-
-/** When each line was added and changed; the detail format has no place for it. */
-function lineTimes(store: SandboxStore): Map<number, { created: string; updated: string; recommendation: boolean }> {
-  return store.area('cart-line-times', () => new Map<number, { created: string; updated: string; recommendation: boolean }>());
-}
 
 function idParam(text: string): number | undefined {
   if (!/^\d+$/.test(text)) return undefined;
@@ -106,16 +75,7 @@ export function registerCartLineRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
     return linesOf(cart).find((l) => l.id === id) ?? fail(404, 'Cart item not found');
   };
 
-  /** Reprices the stored lines and totals after a change. */
-  const settle = (cart: Cart, list: PriceList = 'OTHER'): void => {
-    const doc = menuDocument(cart.restaurant_id as number, store);
-    const totals = priceCart(doc, linesOf(cart), list, idSource(store));
-    cart.cart_items_with_detail = totals.lines;
-    cart.number_of_items = totals.numberOfItems;
-    cart.total_item_price = totals.totalItemPrice;
-    cart.checkout_available = totals.checkoutAvailable;
-    cart.updated = new Date().toISOString();
-  };
+  const settle = (cart: Cart): void => settleCart(store, cart);
 
   const lineReply = (cart: Cart, line: Json): Json => {
     const times = lineTimes(store).get(line.id as number);

@@ -1,15 +1,11 @@
 import type { Hono } from 'hono';
 import type { SandboxDeps } from '../app';
 import { fail, ok } from '../lib/envelope';
-import { readSeed, type SandboxStore } from '../lib/store';
+import { cartsState } from '../lib/cartStore';
 import type { SandboxEnv } from '../lib/types';
 import { accountOf } from './users';
 
-export type Cart = Record<string, unknown> & { id: number; app_user_id: number; cart_state: string };
-
-export function cartsState(store: SandboxStore): { carts: Cart[] } {
-  return store.area('carts', () => ({ carts: readSeed<Cart[]>('carts') }));
-}
+export { cartsState, type Cart } from '../lib/cartStore';
 
 /** The caller's open cart, without its lines; no cart is a success with no data. */
 export function registerCartRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {

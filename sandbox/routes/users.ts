@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { SandboxDeps } from '../app';
 import { tokenOf, type VerifiedUser } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
+import { moveGuestCart } from '../lib/guestCart';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
 import type { SandboxEnv } from '../lib/types';
 
@@ -30,7 +31,7 @@ interface UsersState {
   byUid: Map<string, Account>;
   /** Seed accounts not yet claimed: a phone sign-in whose token carries their number takes them over. */
   unclaimed: Account[];
-  /** New account uid -> the guest uid it replaced (for moving the guest's cart). */
+  /** New account uid -> the guest uid it replaced. */
   formerGuest: Map<string, string>;
   /** Tokens of deleted accounts: refused from then on, whatever they ask for. */
   deletedTokens: Set<string>;
@@ -153,7 +154,13 @@ export function registerUserRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): vo
     const former = body?.former_anonymous_user_token;
     if (typeof former === 'string' && former.length > 0 && role === 'MOBILE') {
       const guest = await deps.verifier.verify(former).catch(() => null);
-      if (guest && guest.uid !== user.uid && state.byUid.has(guest.uid)) state.formerGuest.set(user.uid, guest.uid);
+      const guestAccount = guest && guest.uid !== user.uid ? state.byUid.get(guest.uid) : undefined;
+      // Only a guest's session hands over its cart; a signed-in user's token takes nothing from them.
+      if (guest && guestAccount && guest.isAnonymous && guestAccount.role === 'MOBILE_ANONYMOUS') {
+        state.formerGuest.set(user.uid, guest.uid);
+        // A handed-over cart is no longer the guest's open cart, so a repeated sign-in moves nothing.
+        moveGuestCart(deps.store, guestAccount.id, account.id);
+      }
     }
     return ok(createReply(account));
   });
