@@ -6,6 +6,7 @@ import { ApiConstants } from '@/core/environment/ApiConstants';
 import { NavigationManager, TAB_ROUTE } from '@/core/navigation/NavigationManager';
 import { DateFormatHelpers } from '@/kit/format/DateFormatHelpers';
 import { PlatformServices } from '@/platform/PlatformServices';
+import { sessionCartKeeper } from '@/service/cart/cartCarryOver';
 import { UserCreateRequestModel } from '@/service/models/replies/RequestModels';
 import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 import { UserRepository } from '@/service/repositories/UserRepository';
@@ -50,13 +51,14 @@ function logEvent(name: string, params?: Record<string, string | number>): void 
   PlatformServices.ports.analytics.logEvent(name, params).catch(() => undefined);
 }
 
-export function appForcedLogOut(): ForcedLogOut {
+export function appForcedLogOut(manager: NewServiceManager = NewServiceManager.instance): ForcedLogOut {
+  // The session end's own calls: their 401 or 308 is not handled again.
+  const users = new UserRepository(manager.sessionEndRequests);
   return new ForcedLogOut({
     clearContexts: () => clearContextsForSessionEnd(GlobalSingleton.instance),
     firebase: new FirebaseUserRepository(),
-    // The session end's own call: its 401 or 308 is not handled again.
-    registerGuest: () =>
-      new UserRepository(NewServiceManager.instance.sessionEndRequests).createUser(new UserCreateRequestModel('MOBILE_ANONYMOUS')),
+    registerGuest: () => users.createUser(new UserCreateRequestModel('MOBILE_ANONYMOUS')),
+    cart: sessionCartKeeper(users),
     goHome: () => {
       GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home);
       void NavigationManager.instance.navigateToPageClear(TAB_ROUTE);

@@ -56,6 +56,20 @@ export class CartContext extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The cart as the back end has just given it, in one change: the open cart, its detail, lines and
+   * count; no open cart empties the cart. A cart created before (a guest's) goes: its id need not be
+   * the open cart's any more. The markers and the guest token stay.
+   */
+  replaceCart(open: GetCartResponseModel | undefined, detail: CardDetailResponseModel | undefined): void {
+    this.cartModel = undefined;
+    this.userCart = open?.id === undefined ? undefined : open;
+    this.userCartDetail = this.userCart && detail?.id !== undefined ? detail : undefined;
+    this.cartItems.splice(0, this.cartItems.length, ...(this.userCartDetail?.lines ?? []));
+    this.numberOfItems = this.userCartDetail?.itemCount ?? this.userCart?.numberOfItems ?? 0;
+    this.notifyListeners();
+  }
+
   /** Drops the carts and the detail; the lines, markers and guest token stay. */
   clearContext(): void {
     this.cartModel = undefined;

@@ -102,6 +102,46 @@ describe('CartContext', () => {
     expect([context.cartItems.length, context.isReorder, context.isCartTransfer, context.numberOfItems]).toEqual([0, false, false, 0]);
   });
 
+  describe('replaceCart', () => {
+    /** A guest's cart as the app held it: a created cart, its detail and two lines. */
+    function guestCart(): CartContext {
+      const context = new CartContext();
+      context.updateCartModel(new AddToCartResponseModel({ id: 500, restaurantId: 11 }));
+      context.updateUserCartDetail(new CardDetailResponseModel({ id: 500, numberOfItems: 2 }));
+      context.updateCart([new CartItemsWithDetail({ id: 1 }), new CartItemsWithDetail({ id: 2 })]);
+      context.updateItemQuantity(2);
+      context.formerAnonymousUserToken = 'guest-token';
+      return context;
+    }
+    const shape = (c: CartContext) => ({
+      cartId: c.hasCartId ? c.userCart?.id : undefined,
+      created: c.cartModel?.id,
+      detail: c.userCartDetail?.id,
+      lines: c.cartItems.map((l) => l.id),
+      count: c.numberOfItems,
+    });
+    const detail = new CardDetailResponseModel({
+      id: 402,
+      numberOfItems: 5,
+      cartItemsWithDetail: [new CartItemsWithDetail({ id: 7 }), new CartItemsWithDetail({ id: 8 })],
+    });
+
+    it.each([
+      ['the open cart with its detail', new GetCartResponseModel({ id: 402, numberOfItems: 4 }), detail, { cartId: 402, created: undefined, detail: 402, lines: [7, 8], count: 5 }],
+      ['the open cart without a detail: the header count, no lines', new GetCartResponseModel({ id: 402, numberOfItems: 4 }), undefined, { cartId: 402, created: undefined, detail: undefined, lines: [], count: 4 }],
+      ['no open cart: nothing of the guest stays', undefined, detail, { cartId: undefined, created: undefined, detail: undefined, lines: [], count: 0 }],
+    ])('%s', (_name, open, read, expected) => {
+      const [context, heard] = counted(guestCart());
+      heard.mockClear();
+      const lines = context.cartItems;
+      context.replaceCart(open, read);
+      expect(shape(context)).toEqual(expected);
+      expect(context.cartItems).toBe(lines);
+      expect(context.formerAnonymousUserToken).toBe('guest-token');
+      expect(heard).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('cartIdNullOperations', () => {
     beforeEach(() => {
       GlobalSingleton.resetForTests();

@@ -60,6 +60,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** A session end the user asked for (sign-out, account deletion); a forced one has none. */
 export interface SessionEndRequest {
   readonly reason: 'signOut' | 'deletion';
+  /**
+   * Leaving a sign-in or sign-up before it is finished: the new guest starts with the cart the
+   * ending session had. Every other end leaves nothing of the old user's cart.
+   */
+  readonly keepCart?: boolean;
 }
 
 /** What a token refresh came to: a token, a refusal (the session ends), or a passing failure (it stays). */

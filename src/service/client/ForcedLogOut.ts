@@ -1,5 +1,6 @@
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { UserStatusEnum } from '@/core/session/UserStatusEnum';
+import type { SessionCartKeeper } from '@/service/cart/cartCarryOver';
 import type { BaseFirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 import type { SessionEndRequest } from './AuthInterceptor';
 import type { ResponseModel } from './ResponseModel';
@@ -10,6 +11,8 @@ export interface ForcedLogOutSteps {
   firebase: BaseFirebaseUserRepository;
   /** Registers the new guest with the back end ("users/create", role "MOBILE_ANONYMOUS"). */
   registerGuest: () => Promise<ResponseModel<unknown>>;
+  /** Carries the ending session's cart over to the new guest, for an end that keeps the cart. */
+  cart?: SessionCartKeeper;
   /** Home tab, then the stack cleared to "/tabScreen"; not awaited. Only after a forced end: the user's own ends go on where they were asked for. */
   goHome: () => void;
   authentication?: AuthenticationManager;
@@ -30,13 +33,21 @@ export class ForcedLogOut {
 
   async run(request?: SessionEndRequest): Promise<void> {
     const authentication = this.steps.authentication ?? AuthenticationManager.instance;
+    const keeper = request?.keepCart ? this.steps.cart : undefined;
+    // Read while the ending session's token is still stored: the contexts and the token go next.
+    const cart = keeper ? await this.guard('cart snapshot', () => keeper.snapshot()) : undefined;
     await this.steps.clearContexts();
     await this.guard('sign out', () => this.steps.firebase.logOut());
     await authentication.logOut();
     const token = await this.startGuest();
     if (token) {
       await authentication.saveToken(token, UserStatusEnum.GUEST_USER);
-      if (!(await this.registerGuest())) await authentication.logOut();
+      if (!(await this.registerGuest())) {
+        await authentication.logOut();
+        if (cart) console.warn('the cart could not be carried over: no guest session was registered');
+      } else if (keeper && cart) {
+        await this.guard('cart carry-over', () => keeper.restore(cart));
+      }
     } else {
       console.warn('no guest session could be started; the next call starts without a token');
     }

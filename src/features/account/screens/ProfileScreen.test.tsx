@@ -5,12 +5,12 @@ import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { RegistryContext } from '@/core/state/hooks';
 import { Registry } from '@/core/state/Registry';
 import { tr } from '@/kit/i18n/tr';
+import type { AccountSessionEnd } from '@/service/client/endAccountSession';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
 import { freshApp } from '@/service/testing/appTestSetup';
 
-import type { AccountSessionEnd } from '../session/endAccountSession';
 import { ProfileScreenBloc } from '../bloc/profile/ProfileScreenBloc';
 import { ProfileScreen } from './ProfileScreen';
 

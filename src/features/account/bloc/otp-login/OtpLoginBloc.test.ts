@@ -80,13 +80,21 @@ describe('OtpLoginBloc', () => {
     expect(bloc.state.isLoading).toBe(false);
   });
 
-  it("the guest's cart survives the sign-in: the back end is told the guest, and the cart stays where it is", async () => {
+  it.each([
+    [
+      "the account's cart as the back end has it once the guest's lines moved in",
+      { 'GET users/cart': [{ data: { id: 12, restaurant_id: 11, number_of_items: 3 } }], 'GET users/cart/12/detail': [{ data: { id: 12, number_of_items: 3, cart_items_with_detail: [{ id: 5, quantity: 3 }] } }] },
+      [12, 3, [5]],
+    ],
+    ['the cart cannot be read: the guest cart stays as it was shown', { 'GET users/cart': [{ status: 503 }] }, [9, 2, []]],
+  ])("the guest's cart survives the sign-in: the back end is told the guest; %s", async (_name, replies, expected) => {
     const { platform, backend, bloc, g } = setUp();
+    for (const [route, answers] of Object.entries(replies)) backend.answer(route, ...answers);
     g.cartContext.updateUserCart(new GetCartResponseModel({ id: 9, restaurantId: 11, numberOfItems: 2 }));
     g.cartContext.updateItemQuantity(2);
     await sendAndVerify(bloc, platform.auth.code);
     expect(backend.callsTo(CREATE)[0]?.body?.former_anonymous_user_token).toBe('guest-token');
-    expect([g.cartContext.userCart?.id, g.cartContext.numberOfItems]).toEqual([9, 2]);
+    expect([g.cartContext.userCart?.id, g.cartContext.numberOfItems, g.cartContext.cartItems.map((l) => l.id)]).toEqual(expected);
   });
 
   it('a wrong code: the invalid-code look, still a guest, and the event carries no number or code', async () => {

@@ -1,11 +1,11 @@
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { tr } from '@/kit/i18n/tr';
+import type { AccountSessionEnd } from '@/service/client/endAccountSession';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend, type FakeReply } from '@/service/testing/FakeBackend';
 import { freshApp } from '@/service/testing/appTestSetup';
 
-import type { AccountSessionEnd } from '../../session/endAccountSession';
 import { ProfileDetailInitAction, ProfileDetailUserDelete, ProfileDetailUserUpdate } from './ProfileDetailAction';
 import { ProfileDetailBloc } from './ProfileDetailBloc';
 

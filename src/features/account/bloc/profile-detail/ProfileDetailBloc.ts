@@ -6,11 +6,11 @@ import { PhoneFormats } from '@/kit/format/PhoneFormats';
 import { TextChecks } from '@/kit/format/TextChecks';
 import { tr } from '@/kit/i18n/tr';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
+import { endAccountSession, type AccountSessionEnd } from '@/service/client/endAccountSession';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { UserUpdateRequestModel } from '@/service/models/replies/UserReplies';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
 
-import { endAccountSession, type AccountSessionEnd } from '../../session/endAccountSession';
 import { ProfileDetailInitAction, ProfileDetailUserDelete, ProfileDetailUserUpdate, type ProfileDetailAction } from './ProfileDetailAction';
 import { ProfileDetailState } from './ProfileDetailState';
 
@@ -53,7 +53,7 @@ export class ProfileDetailBloc extends Bloc<ProfileDetailAction, ProfileDetailSt
     super(new ProfileDetailState());
     this.navigation = deps.navigation ?? NavigationManager.instance;
     this.jumpToHome = deps.jumpToHome ?? (() => GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home));
-    this.endSession = deps.endSession ?? (() => endAccountSession('deletion'));
+    this.endSession = deps.endSession ?? (() => endAccountSession({ reason: 'deletion' }));
     this.phoneFormat = deps.phoneFormat ?? PhoneFormats.phoneFormat;
     this.on(ProfileDetailInitAction, (e, emit) => this._profileDetailInit(e.regionCode, emit));
     this.on(ProfileDetailUserUpdate, (_e, emit) => this._isValid(emit));

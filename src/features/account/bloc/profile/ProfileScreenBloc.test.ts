@@ -1,11 +1,11 @@
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenArguments';
+import type { AccountSessionEnd } from '@/service/client/endAccountSession';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
 import { freshApp } from '@/service/testing/appTestSetup';
 
-import type { AccountSessionEnd } from '../../session/endAccountSession';
 import { ProfileScreenLoginSignOut } from './ProfileScreenAction';
 import { ProfileScreenBloc } from './ProfileScreenBloc';
 

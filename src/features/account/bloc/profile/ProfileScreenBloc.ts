@@ -5,10 +5,10 @@ import { Routes } from '@/core/navigation/Routes';
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
-import { isSessionEnded } from '@/service/client/sessionEnd';
+import { readCartIntoContext } from '@/service/cart/cartContextRefresh';
+import { endAccountSession, type AccountSessionEnd } from '@/service/client/endAccountSession';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
 
-import { endAccountSession, type AccountSessionEnd } from '../../session/endAccountSession';
 import { ProfileScreenLoginDialogAction, ProfileScreenLoginSignOut, type ProfileScreenAction } from './ProfileScreenAction';
 import { ProfileScreenState } from './ProfileScreenState';
 
@@ -38,7 +38,7 @@ export class ProfileScreenBloc extends Bloc<ProfileScreenAction, ProfileScreenSt
     super(new ProfileScreenState());
     this.navigation = deps.navigation ?? (NavigationManager.instance as unknown as ProfileNavigation);
     this.isLoggedIn = deps.isLoggedIn ?? (() => AuthenticationManager.instance.checkLoginStatus());
-    this.endSession = deps.endSession ?? (() => endAccountSession('signOut'));
+    this.endSession = deps.endSession ?? (() => endAccountSession({ reason: 'signOut' }));
     this.on(ProfileScreenLoginDialogAction, (_e, emit) => emit(this.state.copyWith({ isLoading: false, hasLoginError: true })));
     this.on(ProfileScreenLoginSignOut, (_e, emit) => this._userLoginSignOut(emit));
   }
@@ -84,30 +84,12 @@ export class ProfileScreenBloc extends Bloc<ProfileScreenAction, ProfileScreenSt
     emit(this.state.copyWith({ isLoading: true }));
     try {
       if (this.g.userContext.isAuthenticated) {
-        this.g.cartContext.clearContext();
-        await this._getCart(emit);
+        await readCartIntoContext(this.userRepository, this.g);
         const account = await this.userRepository.getUser();
         if (account.data && !account.error) this.g.userContext.updateUser(account.data);
       }
     } finally {
       emit(this.state.copyWith({ isLoading: false }));
     }
-  }
-
-  private async _getCart(emit: Emitter<ProfileScreenState>): Promise<void> {
-    const result = await this.userRepository.getCart();
-    if (result.error) {
-      // Not shown: the cart stays empty and the next cart screen reads it again.
-      if (!isSessionEnded(result)) emit(this.state.copyWith({ isLoading: true, errorMessage: result.msg ?? '' }));
-      return;
-    }
-    const cart = result.data;
-    if (cart?.restaurantId === undefined) {
-      emit(this.state.copyWith({ isLoading: true, errorMessage: tr('error_texts.cart_null_error_text') }));
-      return;
-    }
-    this.g.cartContext.updateUserCart(cart);
-    this.g.cartContext.updateItemQuantity(cart.numberOfItems ?? 0);
-    this.g.utilContext.restaurantId = String(cart.restaurantId);
   }
 }

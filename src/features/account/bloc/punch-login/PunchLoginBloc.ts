@@ -7,11 +7,12 @@ import { FirebaseMessagingService } from '@/core/push/FirebaseMessagingService';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
+import { readCartIntoContext } from '@/service/cart/cartContextRefresh';
+import { endAccountSession, type AccountSessionEnd } from '@/service/client/endAccountSession';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { PunchUserLoginRequest } from '@/service/models/replies/UserReplies';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
 
-import { endAccountSession, type AccountSessionEnd } from '../../session/endAccountSession';
 import {
   FetchLoginAction,
   LogOutAction,
@@ -51,7 +52,7 @@ export class PunchLoginBloc extends Bloc<PunchLoginAction, PunchLoginState> {
     super(new PunchLoginState());
     this.clearToTabs = deps.clearToTabs ?? (() => NavigationManager.instance.navigateToPageClear(TAB_ROUTE));
     this.jumpToHome = deps.jumpToHome ?? (() => GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home));
-    this.endSession = deps.endSession ?? (() => endAccountSession('signOut'));
+    this.endSession = deps.endSession ?? (() => endAccountSession({ reason: 'signOut', keepCart: true }));
     this.pushToken = deps.pushToken ?? (() => new FirebaseMessagingService().getFCMToken());
     this.paymentService = deps.paymentService ?? (() => ApiConstants.instance.baseConstants.paymentService);
     this.on(FetchLoginAction, (e, emit) => this._fetchLoginWithMailAndPassword(e, emit));
@@ -115,6 +116,7 @@ export class PunchLoginBloc extends Bloc<PunchLoginAction, PunchLoginState> {
     }
     this.password.clear();
     GlobalSingleton.instance.userContext.updateUser(result.data);
+    await readCartIntoContext(this.userRepository);
     emit(this.state.copyWith({ isLoading: false }));
     this.jumpToHome();
     await this.clearToTabs();

@@ -9,9 +9,9 @@ import { NavigationManager, TAB_ROUTE } from '@/core/navigation/NavigationManage
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { Equatable } from '@/core/state/equality';
+import { readCartIntoContext } from '@/service/cart/cartContextRefresh';
+import { endAccountSession, type AccountSessionEnd } from '@/service/client/endAccountSession';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
-
-import { endAccountSession, type AccountSessionEnd } from '../../session/endAccountSession';
 
 type Fields = Omit<WelcomeBackState, 'copyWith' | 'equals'>;
 
@@ -120,7 +120,7 @@ export class WelcomeBackBloc extends Bloc<WelcomeBackAction, WelcomeBackState> {
     this.navigateToPage = deps.navigateToPage ?? ((route, args) => nav().navigateToPage(route, { arguments: args }));
     this.clearTo = deps.clearTo ?? ((route) => nav().navigateToPageClear(route));
     this.jumpToHome = deps.jumpToHome ?? (() => GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home));
-    this.endSession = deps.endSession ?? (() => endAccountSession('signOut'));
+    this.endSession = deps.endSession ?? (() => endAccountSession({ reason: 'signOut', keepCart: true }));
     this.paymentService = deps.paymentService ?? (() => ApiConstants.instance.baseConstants.paymentService);
     this.on(SetMailAgreementStatusAction, (e, emit) => emit(this.state.copyWith({ isMailAgreementStatusActive: e.value })));
     this.on(SetExclusiveAgreementStatusAction, (e, emit) => emit(this.state.copyWith({ isExclusiveOffersAgreementStatusActive: e.value })));
@@ -163,6 +163,7 @@ export class WelcomeBackBloc extends Bloc<WelcomeBackAction, WelcomeBackState> {
     const signUpCompleted = typeof completed === 'boolean' ? completed : this.state.signUpCompleted;
     emit(this.state.copyWith({ signUpCompleted, isLoading: false }));
     if (signUpCompleted) {
+      await readCartIntoContext(this.userRepository);
       this.jumpToHome();
       await this.clearTo(TAB_ROUTE);
     }

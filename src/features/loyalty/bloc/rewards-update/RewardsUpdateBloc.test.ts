@@ -6,13 +6,17 @@ import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend, type FakeReply } from '@/service/testing/FakeBackend';
 import { freshApp } from '@/service/testing/appTestSetup';
 
-import { PromotionalTextStatusAction, SetMarketingAgreementStatusAction, UpdateRewardAction } from './RewardsUpdateAction';
-import { RewardsUpdateBloc } from './RewardsUpdateBloc';
+import { PromotionalTextStatusAction, RewardsInformationSignOutAction, SetMarketingAgreementStatusAction, UpdateRewardAction } from './RewardsUpdateAction';
+import { RewardsUpdateBloc, type RewardsUpdateDeps } from './RewardsUpdateBloc';
 
 const UPDATE = 'POST users/update';
 const signedIn = { id: 7, first_name: 'Old', last_name: 'Name', email: 'old@example.com', phone_number: '+12015550140', role: 'MOBILE' };
 
-function setUp(reply: FakeReply = { data: { ...signedIn, first_name: 'Rosa', sign_up_completed: true } }, paymentService = PaymentServiceEnum.spreedly) {
+function setUp(
+  reply: FakeReply = { data: { ...signedIn, first_name: 'Rosa', sign_up_completed: true } },
+  paymentService = PaymentServiceEnum.spreedly,
+  deps: RewardsUpdateDeps = {},
+) {
   freshApp();
   const backend = new FakeBackend().answer(UPDATE, reply);
   const moves: string[] = [];
@@ -20,6 +24,7 @@ function setUp(reply: FakeReply = { data: { ...signedIn, first_name: 'Rosa', sig
     navigation: { navigateToPageClear: async (name) => void moves.push(`clear to ${name}`), goBack: async () => void moves.push('back') },
     paymentService: () => paymentService,
     pushToken: async () => 'push-token',
+    ...deps,
   });
   const g = GlobalSingleton.instance;
   g.userContext.updateUser(UserAccountData.fromJson(signedIn));
@@ -101,5 +106,25 @@ describe('RewardsUpdateBloc', () => {
     expect(errors).toEqual(['Points are paused']);
     expect(moves).toEqual([]);
     expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a new guest session', 'guest' as const, { isAnonymous: true, hasError: false }],
+    ['no guest session could be started: it is said', 'guestFailed' as const, { isAnonymous: false, hasError: true }],
+  ])('leaving the form on an ordering-platform build signs out to the home tab: %s', async (_name, outcome, shown) => {
+    const steps: string[] = [];
+    let loadingWhileEnding = false;
+    const { bloc, moves, g } = setUp(undefined, PaymentServiceEnum.olo, {
+      endSession: async () => {
+        loadingWhileEnding = bloc.state.isLoading;
+        steps.push('session end');
+        return outcome;
+      },
+      jumpToHome: () => void steps.push('home tab'),
+    });
+    await bloc.add(new RewardsInformationSignOutAction(g.userContext));
+    expect([...steps, ...moves]).toEqual(['session end', 'home tab', 'clear to /tabScreen']);
+    expect(loadingWhileEnding).toBe(true);
+    expect({ isAnonymous: bloc.state.isAnonymous, hasError: bloc.state.hasError, isLoading: bloc.state.isLoading }).toEqual({ ...shown, isLoading: false });
   });
 });

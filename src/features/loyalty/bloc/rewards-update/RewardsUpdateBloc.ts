@@ -10,6 +10,8 @@ import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { TextChecks } from '@/kit/format/TextChecks';
 import { tr } from '@/kit/i18n/tr';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
+import { readCartIntoContext } from '@/service/cart/cartContextRefresh';
+import { endAccountSession, type AccountSessionEnd } from '@/service/client/endAccountSession';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { RewardCreateRequest } from '@/service/models/replies/UserReplies';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
@@ -32,8 +34,9 @@ export interface RewardsUpdateDeps {
   navigation?: RewardsUpdateNavigation;
   paymentService?: () => PaymentServiceEnum;
   pushToken?: () => Promise<string | null>;
-  /** Leaving the form of an ordering-platform build; by default it goes back. */
-  signOut?: (userContext: UserContext) => Promise<void>;
+  jumpToHome?: () => void;
+  /** The sign-out of leaving the form unfinished (ordering-platform builds); the cart is kept. */
+  endSession?: () => Promise<AccountSessionEnd>;
 }
 
 /** The loyalty sign-up form: first and last name, the account's phone, e-mail and the marketing boxes. */
@@ -45,7 +48,8 @@ export class RewardsUpdateBloc extends Bloc<RewardsUpdateAction, RewardsInformat
   private readonly navigation: RewardsUpdateNavigation;
   private readonly paymentService: () => PaymentServiceEnum;
   private readonly pushToken: () => Promise<string | null>;
-  private readonly signOut: (userContext: UserContext) => Promise<void>;
+  private readonly jumpToHome: () => void;
+  private readonly endSession: () => Promise<AccountSessionEnd>;
 
   constructor(
     private readonly userRepository: BaseUserRepository,
@@ -55,9 +59,10 @@ export class RewardsUpdateBloc extends Bloc<RewardsUpdateAction, RewardsInformat
     this.navigation = deps.navigation ?? (NavigationManager.instance as unknown as RewardsUpdateNavigation);
     this.paymentService = deps.paymentService ?? (() => ApiConstants.instance.baseConstants.paymentService);
     this.pushToken = deps.pushToken ?? (() => new FirebaseMessagingService().getFCMToken());
-    this.signOut = deps.signOut ?? (() => this.navigation.goBack());
+    this.jumpToHome = deps.jumpToHome ?? (() => GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home));
+    this.endSession = deps.endSession ?? (() => endAccountSession({ reason: 'signOut', keepCart: true }));
     this.on(UpdateRewardAction, (e, emit) => this._rewardUpdateValidation(e.userContext, emit));
-    this.on(RewardsInformationSignOutAction, (e) => this.signOut(e.userContext));
+    this.on(RewardsInformationSignOutAction, (_e, emit) => this._userLoginSignOut(emit));
     this.on(SetMarketingAgreementStatusAction, (e, emit) => emit(this.state.copyWith({ isOfferBoxSelected: e.value })));
     this.on(PromotionalTextStatusAction, (e, emit) => emit(this.state.copyWith({ isPromotionalTextBoxSelected: e.value })));
   }
@@ -114,12 +119,26 @@ export class RewardsUpdateBloc extends Bloc<RewardsUpdateAction, RewardsInformat
       emit(this.state.copyWith({ userData: user }));
       if (this.state.userData?.signUpCompleted === true) {
         emit(this.state.copyWith({ hasSuccess: true }));
-        GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home);
+        await readCartIntoContext(this.userRepository);
+        this.jumpToHome();
         await this.navigation.navigateToPageClear(Routes.tabScreen);
       }
     } finally {
       emit(this.state.copyWith({ isLoading: false }));
     }
+  }
+
+  /**
+   * Leaving the form before the sign-up is done: a sign-out to a new guest, who keeps the cart the
+   * account had (the one built as a guest before signing in), then the home tab.
+   */
+  private async _userLoginSignOut(emit: Emitter<RewardsInformationState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
+    const outcome = await this.endSession();
+    if (outcome === 'guestFailed') emit(this.state.copyWith({ isLoading: false, hasError: true, errorMessage: tr('profile_screen.guest_session_error') }));
+    else emit(this.state.copyWith({ isLoading: false, isAnonymous: outcome === 'guest' }));
+    this.jumpToHome();
+    void this.navigation.navigateToPageClear(Routes.tabScreen);
   }
 
   private _errorEmitState(emit: Emitter<RewardsInformationState>, errorMessage: string): void {

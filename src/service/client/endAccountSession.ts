@@ -1,7 +1,8 @@
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { UserStatusEnum, userStatusText } from '@/core/session/UserStatusEnum';
-import type { SessionEndRequest } from '@/service/client/AuthInterceptor';
-import { NewServiceManager } from '@/service/client/NewServiceManager';
+
+import type { SessionEndRequest } from './AuthInterceptor';
+import { NewServiceManager } from './NewServiceManager';
 
 /** What the user's own session end came to. */
 export type AccountSessionEnd = 'guest' | 'ignored' | 'guestFailed';
@@ -22,8 +23,8 @@ const appDeps = (): AccountSessionDeps => ({
  * Sign-out and account deletion: the service client's session end (contexts emptied, auth service
  * signed out, a new guest registered), so calls still out for the old user are not applied.
  */
-export async function endAccountSession(reason: SessionEndRequest['reason'], deps: AccountSessionDeps = appDeps()): Promise<AccountSessionEnd> {
-  const ran = await deps.endSession({ reason });
+export async function endAccountSession(request: SessionEndRequest, deps: AccountSessionDeps = appDeps()): Promise<AccountSessionEnd> {
+  const ran = await deps.endSession(request);
   if (!ran) return 'ignored';
   return deps.status() === userStatusText(UserStatusEnum.GUEST_USER) ? 'guest' : 'guestFailed';
 }

@@ -1,0 +1,70 @@
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { ProfileDetailUserDelete } from '@/features/account/bloc/profile-detail/ProfileDetailAction';
+import { ProfileDetailBloc } from '@/features/account/bloc/profile-detail/ProfileDetailBloc';
+import { ProfileScreenLoginSignOut } from '@/features/account/bloc/profile/ProfileScreenAction';
+import { ProfileScreenBloc } from '@/features/account/bloc/profile/ProfileScreenBloc';
+import { LogOutAction } from '@/features/account/bloc/punch-login/PunchLoginAction';
+import { PunchLoginBloc } from '@/features/account/bloc/punch-login/PunchLoginBloc';
+import { SignOutAction, WelcomeBackBloc } from '@/features/account/bloc/welcome-back/WelcomeBackBloc';
+import { RewardsInformationSignOutAction } from '@/features/loyalty/bloc/rewards-update/RewardsUpdateAction';
+import { RewardsUpdateBloc } from '@/features/loyalty/bloc/rewards-update/RewardsUpdateBloc';
+import type { SessionEndRequest } from '@/service/client/AuthInterceptor';
+import { NewServiceManager } from '@/service/client/NewServiceManager';
+import { UserRepository } from '@/service/repositories/UserRepository';
+import { FakeBackend } from '@/service/testing/FakeBackend';
+import { freshApp } from '@/service/testing/appTestSetup';
+
+import { clientFacts } from './serviceSetup';
+
+// Each sign-out as its state holder asks the one client for it: only leaving a sign-in or sign-up
+// unfinished keeps the cart; the profile's sign-out and an account deletion leave none of it.
+const nowhere = async () => undefined;
+const users = () => new UserRepository(new FakeBackend().answer('DELETE users/delete', { data: {} }));
+
+const callers: [string, () => Promise<unknown>, SessionEndRequest][] = [
+  [
+    'the profile tab',
+    () => new ProfileScreenBloc(users(), { navigation: { navigateToPage: nowhere }, isLoggedIn: () => true }).add(new ProfileScreenLoginSignOut()),
+    { reason: 'signOut' },
+  ],
+  [
+    'account deletion',
+    () => new ProfileDetailBloc(users(), { navigation: { goBackUntil: nowhere }, jumpToHome: () => undefined }).add(new ProfileDetailUserDelete()),
+    { reason: 'deletion' },
+  ],
+  [
+    'back from the loyalty e-mail sign-in',
+    () => new PunchLoginBloc(users(), { clearToTabs: nowhere, jumpToHome: () => undefined }).add(new LogOutAction()),
+    { reason: 'signOut', keepCart: true },
+  ],
+  [
+    'back from the welcome-back screen',
+    () => new WelcomeBackBloc(users(), { clearTo: nowhere, jumpToHome: () => undefined }).add(new SignOutAction()),
+    { reason: 'signOut', keepCart: true },
+  ],
+  [
+    'back from the loyalty sign-up form',
+    () =>
+      new RewardsUpdateBloc(users(), { navigation: { navigateToPageClear: nowhere, goBack: nowhere }, jumpToHome: () => undefined }).add(
+        new RewardsInformationSignOutAction(GlobalSingleton.instance.userContext),
+      ),
+    { reason: 'signOut', keepCart: true },
+  ],
+];
+
+describe('what each sign-out asks of the session end', () => {
+  it.each(callers)('%s', async (_name, signOut, expected) => {
+    const platform = freshApp();
+    const requests: (SessionEndRequest | undefined)[] = [];
+    NewServiceManager.resetForTests();
+    NewServiceManager.configure(() => ({
+      auth: () => platform.auth,
+      facts: clientFacts,
+      logOut: async (request) => void requests.push(request),
+      logEvent: () => undefined,
+    }));
+    await signOut();
+    expect(requests).toEqual([expected]);
+    NewServiceManager.resetForTests();
+  });
+});
