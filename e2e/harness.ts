@@ -139,15 +139,9 @@ export async function emulatorCode(phoneNumber: string): Promise<string> {
   throw new Error(`no code was sent to ${phoneNumber}`);
 }
 
-/** Waits two frames: the sign-in screens empty their fields once after their first frame, so typing goes after that. */
-export async function pastFirstFrame(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
-}
-
 /** On the phone sign-in screen: the number (a US number's ten digits) and the agreement boxes. */
 export async function fillPhoneForm(page: Page, national: string): Promise<void> {
   await page.getByTestId('phone-login-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await pastFirstFrame(page);
   await page.getByTestId('phone-number-input').fill(national);
   await page.getByTestId('terms-box').click();
   // With the ordering platform as payment service one box stands for both agreements.
@@ -160,7 +154,6 @@ export async function phoneCodeSteps(page: Page, national: string, from = 'guest
   await fillPhoneForm(page, national);
   await page.getByTestId('phone-login-continue').click();
   await page.getByTestId('otp-code-input').waitFor({ state: 'visible', timeout: 20_000 });
-  await pastFirstFrame(page);
   await page.getByTestId('otp-code-input').fill(await emulatorCode(`+1${national}`));
   await page.getByTestId('otp-continue').click();
 }

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
@@ -10,6 +9,7 @@ import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { CameFromMarkers, Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
+import { useOnOpen } from '@/core/state/useOnOpen';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -27,16 +27,16 @@ import { QuorixPhoneNumberFieldWidget } from '../widgets/QuorixPhoneNumberFieldW
 export function ContactPersonScreen({ arguments: args }: RouteScreenProps<ContactPersonScreenArgument | undefined>) {
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(ContactPersonBloc);
+  // The saved contact (or empty fields) is in the first frame; the phone number's formatting needs
+  // only the metadata loaded with this screen, so it is in place before any key can be handled.
+  useOnOpen(() => {
+    bloc.initializeTextController();
+    void bloc.initializeData();
+  });
   const state = useBlocState(bloc);
   const customer = useCustomerContext();
   const country = useWatchCustomerContext().country;
   const infoText = AppConfigSingleton.instance.mobileAssets?.emailLoginInfoText ?? '';
-
-  useEffect(() => {
-    bloc.initializeTextController();
-    const frame = requestAnimationFrame(() => void bloc.initializeData());
-    return () => cancelAnimationFrame(frame);
-  }, [bloc]);
 
   const pickCountry = async () => {
     const before = customer.country;

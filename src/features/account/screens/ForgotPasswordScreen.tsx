@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
@@ -6,6 +5,7 @@ import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
+import { useOnOpen } from '@/core/state/useOnOpen';
 import { TextChecks } from '@/kit/format/TextChecks';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -26,12 +26,9 @@ export function ForgotPasswordScreen() {
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(ForgetPasswordBloc);
+  // Empty from the first frame, so an address typed at once is kept.
+  useOnOpen(() => bloc.clearText());
   const email = useNotifierValue(bloc.email, (n) => n.text, '');
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => bloc.clearText());
-    return () => cancelAnimationFrame(frame);
-  }, [bloc]);
 
   useBlocListener(bloc, (next) => {
     if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);

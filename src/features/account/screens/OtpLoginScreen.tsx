@@ -66,14 +66,12 @@ export function OtpLoginScreen({ arguments: args }: RouteScreenProps<OtpLoginScr
     }
   });
 
+  // The code field starts empty (its state above) and nothing empties it at opening: digits typed
+  // or filled in while the code is being sent stay.
   useEffect(() => {
     bloc.updatePhoneNumber(fullPhoneNumber(user.selectedCountry, args?.phoneNumber ?? ''));
-    const frame = requestAnimationFrame(() => {
-      setCode('');
-      void bloc.add(new OtpLoginPhoneLoginAction(false));
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once, when the screen opens.
+    void bloc.add(new OtpLoginPhoneLoginAction(false));
+    // Once, when the screen opens; after the listener above, which reports a failed send.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
@@ -13,6 +13,7 @@ import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
+import { useOnOpen } from '@/core/state/useOnOpen';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -36,6 +37,9 @@ export function PhoneLoginScreen({ arguments: args }: RouteScreenProps<SignInScr
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(PhoneLoginBloc);
+  // The number field is new with the screen, so it is empty from the first frame; the agreements
+  // start unticked there too.
+  useOnOpen(() => bloc.setControls());
   const state = useBlocState(bloc);
   const user = useUserContext();
   const customer = useCustomerContext();
@@ -52,14 +56,11 @@ export function PhoneLoginScreen({ arguments: args }: RouteScreenProps<SignInScr
     }
   });
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      controller.clear();
-      bloc.setControls();
-      user.updateSelectedCountry(countries.getInitialCountry());
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
+  // The country box goes back to the initial country before the first frame is shown. Other screens
+  // watch the user context, so it is changed once this one is built, not while.
+  useLayoutEffect(() => {
+    user.updateSelectedCountry(countries.getInitialCountry());
+    // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
@@ -10,6 +10,7 @@ import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
+import { useOnOpen } from '@/core/state/useOnOpen';
 import { launch } from '@/kit/extensions/stringExtensions';
 import { tr } from '@/kit/i18n/tr';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
@@ -34,19 +35,17 @@ export function ProfileDetailsScreen({ arguments: args }: RouteScreenProps<Profi
   const theme = useAppTheme();
   const { colorScheme: c, textTheme: t } = theme;
   const bloc = useRead(ProfileDetailBloc);
-  const state = useBlocState(bloc);
   const user = useUserContext();
+  // Sent while the screen is built; the loading view stands in for the fields from the first frame
+  // until they are emptied and filled, so nothing typed is overwritten by the account's values.
+  const [filled, setFilled] = useState(false);
+  useOnOpen(() => void bloc.add(new ProfileDetailInitAction(user.selectedCountry.isoCode)).then(() => setFilled(true)));
+  const state = useBlocState(bloc);
   const brandMail = AppConfigSingleton.instance.mobileAssets?.brandMailAddress ?? '';
   // Redrawn on every change of the texts, so the button's colour follows them.
   useNotifierValue(bloc.firstName, (n) => n.text, '');
   useNotifierValue(bloc.lastName, (n) => n.text, '');
   useNotifierValue(bloc.email, (n) => n.text, '');
-
-  useEffect(() => {
-    void bloc.add(new ProfileDetailInitAction(user.selectedCountry.isoCode));
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     new AnalyticsHelper().screenView('account_screen');
@@ -86,7 +85,7 @@ export function ProfileDetailsScreen({ arguments: args }: RouteScreenProps<Profi
         actionText={tr('profile_details_screen.tool_bar_trailing_text')}
         onAction={() => openSupportLink('Profile Detail')}
       />
-      {state.isLoading ? (
+      {state.isLoading || !filled ? (
         <LoadingScreen testID="profile-details-loading" />
       ) : (
         <>

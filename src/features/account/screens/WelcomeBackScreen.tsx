@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
@@ -8,6 +8,7 @@ import type { WelcomeScreenArgument } from '@/core/navigation/arguments/WelcomeS
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
+import { useOnOpen } from '@/core/state/useOnOpen';
 import { tr } from '@/kit/i18n/tr';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -37,16 +38,14 @@ const OLO_CONSENT =
 export function WelcomeBackScreen({ arguments: args }: RouteScreenProps<WelcomeScreenArgument | undefined>) {
   const { colorScheme: c, textTheme: t } = useAppTheme();
   const bloc = useRead(WelcomeBackBloc);
+  // The boxes are unticked from the first frame, so a tick given at once stays.
+  useOnOpen(() => bloc.initAction());
   const state = useBlocState(bloc);
   const assets = AppConfigSingleton.instance.mobileAssets;
   const olo = bloc.paymentService() === PaymentServiceEnum.olo;
   // The consent page loads only from the build's allowed hosts; it gets no script channel.
   const controller = useMemo(() => new WebViewManager().getControllerFromUrl(assets?.consentPageLink ?? ''), [assets?.consentPageLink]);
   const [pageHeight] = useState(240);
-
-  useEffect(() => {
-    bloc.initAction();
-  }, [bloc]);
 
   if (state.isLoading) return <LoadingScreen testID="welcome-back-loading" />;
   const active = welcomeBackExit(args, state, bloc.paymentService()).kind !== 'none';

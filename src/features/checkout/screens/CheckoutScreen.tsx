@@ -16,6 +16,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { useDialogGate } from '@/core/state/DialogGate';
 import { useBlocState, useRead, useSelect, useWatch } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
+import { useOnOpen } from '@/core/state/useOnOpen';
 import { moneyFormat } from '@/kit/format/moneyFormat';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -98,10 +99,13 @@ export function CheckoutScreen({ arguments: args }: RouteScreenProps<CheckoutScr
       });
   };
 
+  // The start goes with building the screen: its texts (the tip, the name) are emptied before
+  // anything can be typed into them.
+  useOnOpen(start);
+
   useEffect(() => {
     mounted.current = true;
     new AnalyticsHelper().screenView('check_out_screen');
-    start();
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
     return () => {
@@ -109,8 +113,6 @@ export function CheckoutScreen({ arguments: args }: RouteScreenProps<CheckoutScr
       shown.remove();
       hidden.remove();
     };
-    // The start runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useBlocListener(bloc, (next) => {

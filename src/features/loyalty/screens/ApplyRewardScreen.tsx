@@ -12,6 +12,7 @@ import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead, useWatch } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
+import { useOnOpen } from '@/core/state/useOnOpen';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { moneyFormat } from '@/kit/format/moneyFormat';
 import { tr } from '@/kit/i18n/tr';
@@ -36,15 +37,34 @@ import { askDifferentOffer } from '../widgets/DifferentOfferDialog';
 
 const two = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
 
+/** The points and promo texts for the choice saved in the reward context. */
+function openingTexts(g: GlobalSingleton): { points: string; promo: string } {
+  const saved = g.rewardContext.redemptionModel;
+  const amount = g.rewardContext.discountAmount;
+  if (saved?.discountType === 'discount_amount') return { points: Number.isInteger(amount) ? amount.toFixed(1) : String(amount), promo: '' };
+  if (saved?.discountType === 'redemption_code') return { points: '0', promo: `You saved ${moneyFormat(amount)}` };
+  return { points: '0', promo: '' };
+}
+
 /** One discount for the order before checkout ("/applyRewardScreen"): points, an offer or a promo code. */
 export function ApplyRewardScreen({ arguments: args }: RouteScreenProps<ApplyRewardScreenArguments | undefined>) {
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(ApplyRewardBloc);
-  const state = useBlocState(bloc);
   const g = GlobalSingleton.instance;
+  // The state holder takes the saved choice while the screen is built.
+  useOnOpen(() => {
+    const saved = g.rewardContext.redemptionModel;
+    if (!saved?.discountType) bloc.clearRedeemModel();
+    else if (saved.discountType === 'discount_amount') bloc.updateRewards('', 'discount_amount', g.rewardContext.discountAmount);
+    else if (saved.discountType === 'redemption_code') bloc.updateRewards(saved.redemptionCode ?? '', 'redemption_code', 0);
+    else bloc.updateRewards('', 'reward', 0);
+    void bloc.add(new ApplyRewardInitAction());
+  });
+  const state = useBlocState(bloc);
   const rewards = useWatch(g.rewardContext);
-  const [points] = useState(() => new TextEditingController('0'));
-  const [promo] = useState(() => new TextEditingController());
+  // The saved choice is in the fields from the first frame, so nothing typed at once is overwritten.
+  const [points] = useState(() => new TextEditingController(openingTexts(g).points));
+  const [promo] = useState(() => new TextEditingController(openingTexts(g).promo));
   const pointsText = useNotifierValue(points, (n) => n.text, '0');
   const promoText = useNotifierValue(promo, (n) => n.text, '');
   const loyaltyOn = useWatchFeatureActive(FeatureFlagType.loyalty);
@@ -57,31 +77,12 @@ export function ApplyRewardScreen({ arguments: args }: RouteScreenProps<ApplyRew
   const total = cart.userCartDetail?.totalItemPrice ?? 0;
   const balance = g.userContext.user?.bankedCurrency ?? 0;
 
+  // The reward context is watched by the screen below: changed once this one is built.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const saved = g.rewardContext.redemptionModel;
-      if (!saved?.discountType) {
-        points.setText('0');
-        bloc.clearRedeemModel();
-      } else if (saved.discountType === 'discount_amount') {
-        const amount = g.rewardContext.discountAmount;
-        points.setText(Number.isInteger(amount) ? amount.toFixed(1) : String(amount));
-        bloc.updateRewards('', 'discount_amount', amount);
-        promo.clear();
-      } else if (saved.discountType === 'redemption_code') {
-        points.setText('0');
-        promo.setText(`You saved ${moneyFormat(g.rewardContext.discountAmount)}`);
-        bloc.updateRewards(saved.redemptionCode ?? '', 'redemption_code', 0);
-      } else {
-        points.setText('0');
-        promo.clear();
-        bloc.updateRewards('', 'reward', 0);
-        g.rewardContext.updateTempReward(g.rewardContext.appliedReward);
-      }
-      void bloc.add(new ApplyRewardInitAction());
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [bloc, g, points, promo]);
+    const context = g.rewardContext;
+    const type = context.redemptionModel?.discountType;
+    if (type && type !== 'discount_amount' && type !== 'redemption_code') context.updateTempReward(context.appliedReward);
+  }, [g]);
 
   useBlocListener(bloc, (next) => {
     if (!next.isPriceLoading && next.redemptionAmount && next.discountType === 'redemption_code' && next.redemptionModel?.redemptionCode) {

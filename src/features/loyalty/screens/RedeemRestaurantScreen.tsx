@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
@@ -9,6 +8,7 @@ import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
+import { useOnOpen } from '@/core/state/useOnOpen';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { moneyFormat } from '@/kit/format/moneyFormat';
 import { tr } from '@/kit/i18n/tr';
@@ -33,17 +33,14 @@ const AMOUNT = /^\d+\.?\d{0,5}/;
 export function RedeemRestaurantScreen({ arguments: args }: RouteScreenProps<RedeemRestaurantScreenArguments | undefined>) {
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(RedeemRestaurantBloc);
+  // The amount is back to "0.00" in the first frame, so an amount typed at once stays.
+  useOnOpen(() => bloc.updateErrorCase());
   const state = useBlocState(bloc);
   const userContext = useUserContext();
   const user = useWatchUserContext().user;
   const text = useNotifierValue(bloc.pointController, (n) => n.text, '');
   const nav = NavigationManager.instance;
   const click = new AnalyticsHelper().onClickEventParameters(SCREEN);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => bloc.updateErrorCase());
-    return () => cancelAnimationFrame(frame);
-  }, [bloc]);
 
   useBlocListener(bloc, (next) => {
     if (!next.hasRedeemActive) return;

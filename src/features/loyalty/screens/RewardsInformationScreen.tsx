@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
@@ -13,6 +12,7 @@ import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
+import { useOnOpen } from '@/core/state/useOnOpen';
 import { tr } from '@/kit/i18n/tr';
 import { Radius } from '@/kit/theme/Radius';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -39,6 +39,8 @@ export function RewardsInformationScreen({ arguments: args }: RouteScreenProps<R
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(RewardsUpdateBloc);
+  // The three typed fields empty and the account's number in place from the first frame on.
+  useOnOpen(() => bloc.getUserInfoForLoyalty());
   const state = useBlocState(bloc);
   const userContext = useUserContext();
   const restaurantId = useRestaurantId();
@@ -48,11 +50,6 @@ export function RewardsInformationScreen({ arguments: args }: RouteScreenProps<R
   useNotifierValue(bloc.emailController, (n) => n.text, '');
   useNotifierValue(bloc.firstNameController, (n) => n.text, '');
   useNotifierValue(bloc.lastNameController, (n) => n.text, '');
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => bloc.getUserInfoForLoyalty());
-    return () => cancelAnimationFrame(frame);
-  }, [bloc]);
 
   useBlocListener(bloc, (next) => {
     if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRestaurantId } from '@/core/contexts/ContextExtension';
@@ -10,6 +10,7 @@ import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useDialogGate } from '@/core/state/DialogGate';
 import { useBlocState, useRead } from '@/core/state/hooks';
+import { useOnOpen } from '@/core/state/useOnOpen';
 import { useBlocListener } from '@/core/state/useBlocListener';
 import type { TextInputFormatter } from '@/kit/format/TextEditingValue';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
@@ -31,7 +32,6 @@ import { AddressDetailModel } from '@/service/models/replies/OtherReplies';
 import {
   AddAddressContactlessDropoffChangeAction,
   AddAddressDeliveryNoteChangeAction,
-  AddAddressInitAction,
   AddAddressScreenAddAction,
   AddAddressScreenUpdateAction,
   AddAddressTagChangeAction,
@@ -60,6 +60,8 @@ export function AddAddressScreen({ arguments: args }: RouteScreenProps<AddAddres
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(AddAddressScreenBloc);
+  // The fields hold the address (or are empty) from the first frame on.
+  useOnOpen(() => bloc.initializeFields(args));
   const state = useBlocState(bloc);
   const restaurantId = useRestaurantId();
   const gate = useDialogGate();
@@ -67,12 +69,6 @@ export function AddAddressScreen({ arguments: args }: RouteScreenProps<AddAddres
   const [tag, setTag] = useState(AddressNameTagEnum.home);
   const [option, setOption] = useState(AdditionalOptionsExtension.fromValue(args?.address?.contactlessDropoff ?? true));
   const [customTag, setCustomTag] = useState('');
-
-  useEffect(() => {
-    void bloc.add(new AddAddressInitAction(args));
-    // Sent once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useBlocListener(bloc, (next) => {
     if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);

@@ -110,7 +110,7 @@ function setUp() {
         <OverlayHost />
       </RegistryContext.Provider>,
     );
-  return { backend, places, location, navigation, endPauses, show };
+  return { backend, places, location, navigation, endPauses, show, search };
 }
 
 const settled = () => act(settle);
@@ -129,11 +129,19 @@ describe('address screens', () => {
   describe('search', () => {
     const openSearch = async (t: ReturnType<typeof setUp>, args?: AddressSearchScreenArguments) => {
       t.show(<AddressSearchScreen arguments={args} routeName={Routes.addressSearchScreen} />);
-      // The visit starts clean after the first frame.
-      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
       await settled();
     };
     const type = (text: string) => fireEvent.changeText(field('address_search_screen.search_hint_text'), text);
+
+    it('a visit starts with an empty search in its first frame, and what is typed at once stays', async () => {
+      const t = setUp();
+      t.search.searchController.setText('Market');
+      t.show(<AddressSearchScreen arguments={undefined} routeName={Routes.addressSearchScreen} />);
+      expect(field('address_search_screen.search_hint_text')).toHaveProp('value', '');
+      type('Main');
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+      expect(field('address_search_screen.search_hint_text')).toHaveProp('value', 'Main');
+    });
 
     it('typing fast shows only the latest text\'s suggestions, even when an older answer comes last', async () => {
       const t = setUp();
@@ -292,6 +300,16 @@ describe('address screens', () => {
         latitude: 38,
         longitude: -122,
       });
+    });
+
+    it('the address is in the fields from the first frame, and an edit made at once stays', async () => {
+      const t = setUp();
+      t.show(<AddAddressScreen arguments={editing()} routeName={Routes.addAddressScreen} />);
+      expect(field('address_settings.address_detail_field_label_text')).toHaveProp('value', 'Suite 400');
+      expect(field('address_settings.delivery_instructions_text')).toHaveProp('value', 'Ring twice');
+      fireEvent.changeText(field('address_settings.address_detail_field_label_text'), 'Suite 500');
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+      expect(field('address_settings.address_detail_field_label_text')).toHaveProp('value', 'Suite 500');
     });
 
     it('editing keeps the address\'s own drop-off choice and name, and sends its saved position', async () => {

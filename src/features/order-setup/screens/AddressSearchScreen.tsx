@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AddressSearchScreenArguments } from '@/core/navigation/arguments/AddressSearchScreenArguments';
@@ -6,6 +5,7 @@ import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
+import { useOnOpen } from '@/core/state/useOnOpen';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -31,19 +31,14 @@ export function AddressSearchScreen({ arguments: args }: RouteScreenProps<Addres
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(SearchAddressScreenBloc);
+  // Once per visit, before the first frame: the search starts empty and what is typed at once stays.
+  useOnOpen(() => bloc.clearData());
   const state = useBlocState(bloc);
   const typed = useNotifierValue(bloc.searchController, (n) => n.text, '');
 
   useBlocListener(bloc, (next) => {
     if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
   });
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => bloc.clearData());
-    return () => cancelAnimationFrame(frame);
-    // Once per visit, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const predictions = state.predictions ?? [];
   let body: React.ReactNode;

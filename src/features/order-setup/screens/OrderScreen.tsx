@@ -10,6 +10,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { useDialogGate } from '@/core/state/DialogGate';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
+import { useOnOpen } from '@/core/state/useOnOpen';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -64,22 +65,23 @@ export function OrderScreen({ arguments: args }: OrderScreenProps) {
   const unfocus = () => bloc.searchFocusNode.unfocus();
   const hasCart = () => cart.userCart !== undefined || cart.cartModel !== undefined;
 
+  // Once per opening of the tab, before its first frame: the search starts empty and what is typed
+  // into it at once stays (the load clears it too, before any key can be handled).
+  useOnOpen(() => {
+    bloc.searchController.clear();
+    void bloc.add(new OrderInitAction(userId(), util.restaurantId));
+  });
+
   useEffect(() => {
     mounted.current = true;
-    const frame = requestAnimationFrame(() => {
-      bloc.searchController.clear();
-      void bloc.add(new OrderInitAction(userId(), util.restaurantId));
-    });
     // Back in the foreground: the location may have changed in the settings.
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') void bloc.add(new OrderRestaurantLocationUpdateAction(util.restaurantId));
     });
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
       subscription.remove();
     };
-    // Once per opening of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

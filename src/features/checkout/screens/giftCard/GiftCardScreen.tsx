@@ -7,6 +7,7 @@ import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
+import { useOnOpen } from '@/core/state/useOnOpen';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -26,6 +27,11 @@ import { SaveCardCheckBoxWidget } from './SaveCardCheckBoxWidget';
 
 const nav = () => NavigationManager.instance;
 
+function clearEntry(bloc: CheckoutBloc): void {
+  bloc.giftCardNumberController.clear();
+  bloc.giftCardPinController.clear();
+}
+
 /**
  * A gift card by its number and PIN: saved to the account, or from checkout used once for this
  * order. The fields are emptied as soon as the card is handed on and whenever the screen opens or closes.
@@ -34,6 +40,12 @@ export function GiftCardScreen({ arguments: given, routeName }: RouteScreenProps
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(CheckoutBloc);
+  // Empty from the first frame (and the save box unticked before it can be ticked), so what is typed
+  // at once stays; emptied again when the screen goes.
+  useOnOpen(() => {
+    clearEntry(bloc);
+    void bloc.add(new SetSaveCardBoxUpdate(false));
+  });
   const state = useBlocState(bloc);
   const signedIn = useSignedInGate();
   const args = argumentOf(given);
@@ -42,15 +54,7 @@ export function GiftCardScreen({ arguments: given, routeName }: RouteScreenProps
   const limits = giftCardLimits();
   const valid = isGiftCardEntryValid(number, pin, limits);
 
-  useEffect(() => {
-    const clear = () => {
-      bloc.giftCardNumberController.clear();
-      bloc.giftCardPinController.clear();
-    };
-    clear();
-    void bloc.add(new SetSaveCardBoxUpdate(false));
-    return clear;
-  }, [bloc]);
+  useEffect(() => () => clearEntry(bloc), [bloc]);
 
   useCheckoutErrorSnackBar(bloc, routeName ?? Routes.addGiftCardScreen, 'dialog_text.error');
 
@@ -71,8 +75,7 @@ export function GiftCardScreen({ arguments: given, routeName }: RouteScreenProps
       bloc.giftCardNumber();
       void bloc.add(new CheckOutFetchTaxAction(o.diningOption, Number(o.restaurantId), typed, o.cartId, false, true, true));
     }
-    bloc.giftCardNumberController.clear();
-    bloc.giftCardPinController.clear();
+    clearEntry(bloc);
   };
 
   return (

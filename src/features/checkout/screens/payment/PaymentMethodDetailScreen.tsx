@@ -9,6 +9,7 @@ import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
+import { useOnOpen } from '@/core/state/useOnOpen';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -65,15 +66,15 @@ const useText = (controller: TextEditingController) => useNotifierValue(controll
 export function PaymentMethodDetailScreen({ arguments: args }: RouteScreenProps<PaymentMethodDetailScreenArguments>) {
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(CheckoutBloc);
+  const card = args.cardData;
+  // The form is the state holder's: filled from the card before the first frame (so an edit made at
+  // once is not overwritten), emptied when this page goes.
+  useOnOpen(() => {
+    if (card) bloc.textControllerInitializeByAdd(card);
+  });
+  useEffect(() => () => bloc.resetPage(), [bloc]);
   const state = useBlocState(bloc);
   useCheckoutErrorSnackBar(bloc, Routes.paymentMethodDetailScreen);
-  const card = args.cardData;
-
-  // The form is the state holder's: filled once from the card, emptied when this page goes.
-  useEffect(() => {
-    if (card) bloc.textControllerInitializeByAdd(card);
-    return () => bloc.resetPage();
-  }, [bloc, card]);
 
   const texts: BillingTexts = {
     street: useText(bloc.streetController),

@@ -45,7 +45,7 @@ export class AddAddressScreenBloc extends Bloc<AddAddressAction, AddAddressState
     super(new AddAddressState());
     this.on(AddAddressScreenUpdateAction, (e) => this._updateAddress(e));
     this.on(AddAddressScreenAddAction, (e) => this._addAddress(e));
-    this.on(AddAddressInitAction, (e) => this._initFunction(e.args));
+    this.on(AddAddressInitAction, (e) => this.initializeFields(e.args));
     this.on(AddAddressTagChangeAction, (e) => this.put({ tagName: e.tagName }));
     this.on(AddressListDeleteAction, (e) => this._deleteAddress(e.addressId));
     this.on(AddAddressDeliveryNoteChangeAction, (e) => this.put({ deliveryNote: e.note }));
@@ -78,7 +78,8 @@ export class AddAddressScreenBloc extends Bloc<AddAddressAction, AddAddressState
     return false;
   }
 
-  private _initFunction(args: AddAddressScreenArguments | undefined): void {
+  /** The form from the arguments, at once: the screen calls it while it is built, before anything can be typed. */
+  initializeFields(args: AddAddressScreenArguments | undefined): void {
     const isEdit = args?.navigationPath?.isEdit === true;
     const address = args?.address;
     const savedName = address?.addressName;
