@@ -1,12 +1,12 @@
-import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { Hono, type Context } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
-import { requireUser, type TokenVerifier } from './lib/auth';
+import { requireUser } from './lib/auth';
 import { CallLog } from './lib/calls';
 import { fail } from './lib/envelope';
 import { FaultBoard } from './lib/faults';
 import { SandboxStore } from './lib/store';
-import type { SandboxEnv } from './lib/types';
+import type { SandboxDeps, SandboxEnv, TokenVerifier } from './lib/types';
 import { registerControlRoutes } from './routes/control';
 import { registerRoutes } from './routes';
 
@@ -34,16 +34,6 @@ export interface SandboxOptions {
   verifier: TokenVerifier;
   /** The address the sandbox is reached at; by default the address a connection reached (never its Host header). */
   publicOrigin?: string;
-}
-
-/** What every route area gets to build its endpoints. */
-export interface SandboxDeps {
-  store: SandboxStore;
-  verifier: TokenVerifier;
-  /** Middleware of routes that need a signed-in (or guest) user. */
-  auth: MiddlewareHandler<SandboxEnv>;
-  /** The sandbox's own origin for a request, used in place of the host placeholders of seed data. */
-  origin(c: Context<SandboxEnv>): string;
 }
 
 export interface Sandbox {

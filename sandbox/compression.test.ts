@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { createApp } from './app';
-import type { TokenVerifier } from './lib/auth';
+import type { TokenVerifier } from './lib/types';
 
 const verifier: TokenVerifier = { verify: async () => null, clear: () => undefined };
 const fontFile = path.join(path.dirname(require.resolve('@expo-google-fonts/poppins/package.json')), '400Regular', 'Poppins_400Regular.ttf');

@@ -5,13 +5,8 @@ import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ServerType } from '@hono/node-server';
 import { createApp } from './app';
-import {
-  EmulatorVerifier,
-  refuseIfNotOwner,
-  VerifierUnavailableError,
-  type TokenVerifier,
-  type VerifiedUser,
-} from './lib/auth';
+import { EmulatorVerifier, refuseIfNotOwner, VerifierUnavailableError } from './lib/auth';
+import type { TokenVerifier, VerifiedUser } from './lib/types';
 import { imageFile } from './routes/images';
 import { listen, readSettings, type ServerSettings } from './server';
 

@@ -1,21 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 import { fail } from './envelope';
-import type { SandboxEnv } from './types';
-
-/** Who a valid ID token belongs to. */
-export interface VerifiedUser {
-  uid: string;
-  isAnonymous: boolean;
-  phoneNumber?: string;
-  email?: string;
-}
-
-/** Answers the user of an ID token, or null when the token is unknown or expired. */
-export interface TokenVerifier {
-  verify(token: string): Promise<VerifiedUser | null>;
-  /** Forgets cached answers (the emulator's accounts were reset). */
-  clear(): void;
-}
+import type { SandboxEnv, TokenVerifier, VerifiedUser } from './types';
 
 /** The emulator could not be asked: not the caller's fault, so not a 401. */
 export class VerifierUnavailableError extends Error {}

@@ -1,7 +1,6 @@
 import type { Context, Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { fail, ok } from '../lib/envelope';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { addressesState } from './orderSetup';
 import { accountOf, type Account } from './users';
 

@@ -1,8 +1,7 @@
 import type { Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { fail, ok } from '../lib/envelope';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 
 export type AppConfig = Record<string, unknown>;
 export type AppVersions = Record<string, unknown>;

@@ -1,5 +1,4 @@
 import type { Context, Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { refuseIfNotOwner } from '../lib/auth';
 import { checkCartItem } from '../lib/cartItemCheck';
 import {
@@ -17,7 +16,7 @@ import {
 import { cartLineIds as idSource, cartsState, lineTimes, linesOf, settleCart, type Cart } from '../lib/cartStore';
 import { fail, ok } from '../lib/envelope';
 import { menuDocument } from '../lib/menuDocuments';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { accountOf } from './users';
 
 type Json = Record<string, unknown>;

@@ -1,8 +1,7 @@
 import type { Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { fail, ok } from '../lib/envelope';
 import { cartsState } from '../lib/cartStore';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { accountOf } from './users';
 
 export { cartsState, type Cart } from '../lib/cartStore';

@@ -1,11 +1,10 @@
 import type { Context, Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { refuseIfNotOwner } from '../lib/auth';
 import { fromCents, priceCart, priceListOf, toCents } from '../lib/cartPricing';
 import { fail, ok } from '../lib/envelope';
 import { menuDocument } from '../lib/menuDocuments';
 import { readSeed, type SandboxStore } from '../lib/store';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { cartsState, type Cart } from './carts';
 import { placedOrderSources, type PastOrder } from './orderHistory';
 import { addressesState } from './orderSetup';

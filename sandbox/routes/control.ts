@@ -1,9 +1,8 @@
 import type { Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import type { CallLog } from '../lib/calls';
 import { fail, ok } from '../lib/envelope';
 import { parseFaultSpec, type FaultBoard } from '../lib/faults';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { appVersionsState, type AppVersions } from './app-config';
 
 interface Control {

@@ -1,8 +1,7 @@
 import type { Context, Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { fail, ok } from '../lib/envelope';
 import { readSeed, type SandboxStore } from '../lib/store';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { appConfigState, groupIdOf } from './app-config';
 import { accountOf, type Account } from './users';
 

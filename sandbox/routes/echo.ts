@@ -1,7 +1,6 @@
 import type { Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { ok } from '../lib/envelope';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 
 /** Header names a request arrived with, in the order they were sent (values of the token withheld). */
 function headerNames(rawHeaders: readonly string[] | undefined): string[] {

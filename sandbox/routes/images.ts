@@ -1,10 +1,9 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { fail } from '../lib/envelope';
 import { SEED_DIR } from '../lib/store';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 
 const IMAGES_DIR = path.join(SEED_DIR, 'images');
 const FONT_PACKAGES = ['@expo-google-fonts/poppins', '@expo-google-fonts/dm-serif-display'];

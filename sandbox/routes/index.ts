@@ -1,6 +1,5 @@
 import type { Hono } from 'hono';
-import type { SandboxDeps } from '../app';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { registerAddressRoutes } from './addresses';
 import { registerAppConfigRoutes } from './app-config';
 import { registerCartRoutes } from './carts';

@@ -1,9 +1,8 @@
 import type { Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { fail, ok } from '../lib/envelope';
 import { menuDocument } from '../lib/menuDocuments';
 import { readSeed } from '../lib/store';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { orderHistoryState, placedOrderSources, type PastOrder } from './orderHistory';
 import { accountOf } from './users';
 

@@ -3,7 +3,7 @@
  */
 import { createApp } from '../app';
 import { jsonCaller } from './__fixtures__/testUsers';
-import type { TokenVerifier, VerifiedUser } from '../lib/auth';
+import type { TokenVerifier, VerifiedUser } from '../lib/types';
 
 type Json = Record<string, any>;
 

@@ -1,8 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
-import type { SandboxDeps } from '../app';
 import { fail, ok } from '../lib/envelope';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { accountJson, accountOf, type Account } from './users';
 
 /** One loyalty event in the back end's field names. */

@@ -3,7 +3,7 @@
  */
 import { JSDOM } from 'jsdom';
 import { createApp } from '../app';
-import type { VerifiedUser } from '../lib/auth';
+import type { VerifiedUser } from '../lib/types';
 import { StubVerifier } from './__fixtures__/testUsers';
 
 type Json = Record<string, any>;

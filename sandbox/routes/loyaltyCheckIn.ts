@@ -1,7 +1,6 @@
 import type { Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { fail, ok } from '../lib/envelope';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { addHistory, loyaltyState, memberOf } from './loyalty';
 
 /** A receipt number as the till prints it: digits only, leading zeros included. */

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { createApp } from '../app';
-import type { TokenVerifier } from '../lib/auth';
+import type { TokenVerifier } from '../lib/types';
 
 const verifier: TokenVerifier = { verify: async () => null, clear: () => undefined };
 

@@ -1,8 +1,7 @@
 import type { Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { fail, ok } from '../lib/envelope';
 import { largeMenusState, menuDocumentText, menuPathFor, restaurantOfMenuPath } from '../lib/menuDocuments';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 
 const MAX_ITEMS = 20_000;
 

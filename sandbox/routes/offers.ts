@@ -1,8 +1,7 @@
 import type { Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { fail, ok } from '../lib/envelope';
 import { readSeed, type SandboxStore } from '../lib/store';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { addHistory, memberOf } from './loyalty';
 
 interface Redemption {

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import type { SandboxDeps } from '../app';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 
 /**
  * The ordering platform's add-card page, as the sandbox stands in for it. It checks the card in the

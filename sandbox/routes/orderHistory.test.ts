@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { createApp } from '../app';
-import type { TokenVerifier, VerifiedUser } from '../lib/auth';
+import type { TokenVerifier, VerifiedUser } from '../lib/types';
 import { TEST_USERS } from './__fixtures__/testUsers';
 
 type Json = Record<string, any>;

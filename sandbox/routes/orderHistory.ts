@@ -1,10 +1,9 @@
 import type { Context, Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { hasItem, priceCart, priceLine, type IdSource, type LineChoice } from '../lib/cartPricing';
 import { fail, ok } from '../lib/envelope';
 import { menuDocument } from '../lib/menuDocuments';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { cartsState, type Cart } from './carts';
 import { accountOf, type Account } from './users';
 

@@ -1,9 +1,8 @@
 import type { Context, Hono, MiddlewareHandler, Next } from 'hono';
-import type { SandboxDeps } from '../app';
 import { refuseIfNotOwner } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
 import { readSeed, type SandboxStore } from '../lib/store';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { groupIdOf } from './app-config';
 import { cartsState, type Cart } from './carts';
 import { milesBetween, openStateAt, scheduleAt, weeklyHours, type RestaurantHours } from './orderSetupHours';

@@ -1,7 +1,6 @@
 import type { Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { fail } from '../lib/envelope';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 
 /** Stand-ins for the brand's web pages (FAQ, terms, ...) that the seed's links point at. */
 export function registerPageRoutes(app: Hono<SandboxEnv>, _deps: SandboxDeps): void {

@@ -1,8 +1,7 @@
 import type { Context, Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { fail, ok } from '../lib/envelope';
 import type { SandboxStore } from '../lib/store';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { ordersState } from './checkout';
 import { accountOf } from './users';
 

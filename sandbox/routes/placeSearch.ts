@@ -1,7 +1,6 @@
 import type { Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { readSeed } from '../lib/store';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 
 interface SeedPlace {
   place_id: string;

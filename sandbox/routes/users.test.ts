@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { createApp } from '../app';
-import type { VerifiedUser } from '../lib/auth';
+import type { VerifiedUser } from '../lib/types';
 import { cartsState } from '../lib/cartStore';
 import { StubVerifier, jsonCaller } from './__fixtures__/testUsers';
 

@@ -1,10 +1,9 @@
 import type { Hono } from 'hono';
-import type { SandboxDeps } from '../app';
-import { tokenOf, type VerifiedUser } from '../lib/auth';
+import { tokenOf } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
 import { moveGuestCart } from '../lib/guestCart';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv, VerifiedUser } from '../lib/types';
 
 /** An account in the back end's field names. */
 export type Account = Record<string, unknown> & { id: number; uid: string | null };

@@ -1,8 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import type { SandboxDeps } from '../app';
 import { fail } from '../lib/envelope';
-import type { SandboxEnv } from '../lib/types';
+import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { VAULT_LIBRARY_JS, vaultFramePage } from './vaultLibraryScript';
 
 /** Where the stand-in vault's browser library lives; its frames sit beside it. */

@@ -1,4 +1,4 @@
-import type { TokenVerifier, VerifiedUser } from '../../lib/auth';
+import type { TokenVerifier, VerifiedUser } from '../../lib/types';
 
 /** Tokens the route tests send; the phone numbers take over seed accounts. */
 export const TEST_USERS: Record<string, VerifiedUser> = {
