@@ -7,6 +7,7 @@ import {
   useGlobalControllerContext,
   useUserContext,
   useUtilContext,
+  useWatchCartContext,
   useWatchFeatureActive,
   useWatchUserContext,
 } from '@/core/contexts/ContextExtension';
@@ -74,6 +75,7 @@ export function HomeScreen() {
   const global = useGlobalControllerContext();
   const loyalty = useWatchFeatureActive(FeatureFlagType.loyalty);
   const util = useUtilContext();
+  const cartContext = useWatchCartContext();
   const nav = NavigationManager.instance;
   // Events carry the account as it is when they are sent.
   const init = () => void bloc.add(HomeInitAction.of(plainUser));
@@ -100,9 +102,11 @@ export function HomeScreen() {
   const showOrders = signedIn && orders.length > 0;
   const title = signedIn ? (user?.firstName ?? '') : tr('home.guest_user.title');
   // The cart screen needs the cart's restaurant as the chosen one.
-  const cart = state.cartData;
+  // The context, not the tab's last load: a sign-in that ends on the tabs has just read the cart into it.
+  const cartCount = cartContext.numberOfItems;
+  const cartRestaurantId = cartContext.userCart?.restaurantId ?? cartContext.cartModel?.restaurantId;
   const cartRestaurant = util.selectedRestaurant;
-  const showCart = (cart?.numberOfItems ?? 0) > 0 && cartRestaurant?.id !== undefined && cartRestaurant.id === cart?.restaurantId;
+  const showCart = cartCount > 0 && cartRestaurant?.id !== undefined && cartRestaurant.id === cartRestaurantId;
   const openCart = () =>
     void nav.navigateToPage(Routes.cartItemScreen, { arguments: new ConfirmOrderArgument({ restaurantData: cartRestaurant, screenName: 'Home' }) });
 
@@ -162,7 +166,7 @@ export function HomeScreen() {
         {showOrders ? <View style={styles.gap42} /> : null}
         {signedIn && state.hasFailed('activeOrders') ? <HomePartFailed part="activeOrders" /> : null}
       </ScrollView>
-      {showCart ? <HomeCartBar count={cart?.numberOfItems ?? 0} restaurantName={cartRestaurant?.name ?? ''} onTap={openCart} /> : null}
+      {showCart ? <HomeCartBar count={cartCount} restaurantName={cartRestaurant?.name ?? ''} onTap={openCart} /> : null}
       {showOrders ? (
         <ActiveOrderBar orders={orders} onTap={() => void nav.navigateToPage(Routes.pastOrders, { arguments: new PastOrderScreenArguments({ screenName: 'Home' }) })} />
       ) : null}
