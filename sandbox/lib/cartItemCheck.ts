@@ -1,13 +1,9 @@
+import { isObject, type Json } from './json';
+
 /** Why a cart line's chosen options do not fit the item in the menu document, or ok. */
 export type CartItemVerdict = { ok: true } | { ok: false; message: string };
 
-type Json = Record<string, unknown>;
-
 const OUT_OF_STOCK = 'OUT_OF_STOCK';
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function mapOf(doc: Json, key: string): Json {
   const value = doc[key];

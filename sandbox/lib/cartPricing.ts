@@ -4,8 +4,7 @@
  * the time the cart is read, so a price change or a transfer to another restaurant reprices the cart.
  * All sums are worked in whole cents.
  */
-
-type Json = Record<string, unknown>;
+import { isObject, positiveInt, type Json } from './json';
 
 export interface SubOptionChoice {
   menu_item_option_id: number;
@@ -40,15 +39,13 @@ export function toCents(amount: number): number {
 
 export const fromCents = (cents: number): number => cents / 100;
 
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const positiveInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
 
 function entry(doc: unknown, map: string, id: number): Json | undefined {
-  if (!isMap(doc)) return undefined;
+  if (!isObject(doc)) return undefined;
   const table = doc[map];
-  if (!isMap(table)) return undefined;
+  if (!isObject(table)) return undefined;
   const found = table[String(id)];
-  return isMap(found) ? found : undefined;
+  return isObject(found) ? found : undefined;
 }
 
 function priceOf(record: Json, list: PriceList): number {
@@ -62,7 +59,7 @@ const inStock = (record: Json | undefined): boolean => record !== undefined && r
 const textOr = (v: unknown, fallback: string | null): string | null => (typeof v === 'string' ? v : fallback);
 
 function subOptionChoice(raw: unknown): SubOptionChoice | string {
-  if (!isMap(raw)) return 'An option must be a JSON object';
+  if (!isObject(raw)) return 'An option must be a JSON object';
   if (!positiveInt(raw.menu_item_option_id)) return '"menu_item_option_id" must be a positive whole number';
   const group = raw.menu_item_option_group_id;
   if (group !== null && group !== undefined && !positiveInt(group)) return '"menu_item_option_group_id" must be a positive whole number';
@@ -104,7 +101,7 @@ export function optionChoices(raw: unknown): OptionChoice[] | string {
 
 /** The choices of an add body, or the reason it is refused. */
 export function addChoice(body: unknown): LineChoice | string {
-  if (!isMap(body)) return 'The body must be a JSON object';
+  if (!isObject(body)) return 'The body must be a JSON object';
   if (!positiveInt(body.menu_item_id)) return '"menu_item_id" must be a positive whole number';
   const group = body.menu_group_id;
   if (group !== null && group !== undefined && !positiveInt(group)) return '"menu_group_id" must be a positive whole number';
@@ -268,7 +265,7 @@ export function priceCart(doc: unknown, stored: readonly Json[], list: PriceList
 /** The group an item is listed under first, for a suggestion's or a line's group. */
 function groupsOfItems(doc: unknown): Map<number, number> {
   const out = new Map<number, number>();
-  if (!isMap(doc) || !isMap(doc.menu_group_menu_item_lookup)) return out;
+  if (!isObject(doc) || !isObject(doc.menu_group_menu_item_lookup)) return out;
   for (const [group, items] of Object.entries(doc.menu_group_menu_item_lookup)) {
     if (!Array.isArray(items)) continue;
     for (const id of items) if (typeof id === 'number' && !out.has(id)) out.set(id, Number(group));
@@ -281,14 +278,14 @@ function groupsOfItems(doc: unknown): Map<number, number> {
  * nothing of (a side or a drink beside a burger), in the document's order; at most `limit`.
  */
 export function suggestions(doc: unknown, stored: readonly Json[], limit = 7): number[] {
-  if (!isMap(doc) || !isMap(doc.menu_item_map)) return [];
+  if (!isObject(doc) || !isObject(doc.menu_item_map)) return [];
   const groups = groupsOfItems(doc);
   const inCart = new Set(stored.map((l) => l.menu_item_id as number));
   const cartGroups = new Set(stored.map((l) => (l.menu_group_id as number | null) ?? groups.get(l.menu_item_id as number)));
   const out: number[] = [];
   for (const item of Object.values(doc.menu_item_map)) {
     if (out.length >= limit) break;
-    if (!isMap(item) || !positiveInt(item.id) || !inStock(item) || inCart.has(item.id)) continue;
+    if (!isObject(item) || !positiveInt(item.id) || !inStock(item) || inCart.has(item.id)) continue;
     if (cartGroups.has(groups.get(item.id))) continue;
     out.push(item.id);
   }

@@ -1,5 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { fail, ok } from '../lib/envelope';
+import { isObject, pick } from '../lib/json';
+import { idParam, jsonBody } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { addressesState } from './orderSetup';
 import { accountOf, type Account } from './users';
@@ -16,7 +18,7 @@ const TEXT_KEYS = ['address_name', 'address1', 'address2', 'city', 'state_code',
 const REQUIRED_TEXT = ['address1', 'city', 'state_code', 'zip_code'] as const;
 
 function addressJson(address: Address): Record<string, unknown> {
-  return Object.fromEntries(ADDRESS_KEYS.map((k) => [k, address[k] ?? null]));
+  return pick(address, ADDRESS_KEYS);
 }
 
 /**
@@ -24,8 +26,8 @@ function addressJson(address: Address): Record<string, unknown> {
  * sent (spaces and punctuation included); coordinates take any JSON number.
  */
 function fieldsOf(body: unknown): Record<string, unknown> | string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The body must be a JSON object';
-  const b = body as Record<string, unknown>;
+  if (!isObject(body)) return 'The body must be a JSON object';
+  const b = body;
   const out: Record<string, unknown> = {};
   for (const key of TEXT_KEYS) {
     const v = b[key];
@@ -46,12 +48,6 @@ function fieldsOf(body: unknown): Record<string, unknown> | string {
   }
   out.country = out.country ?? 'US';
   return out;
-}
-
-function idParam(text: string): number | undefined {
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
 /**
@@ -79,7 +75,7 @@ export function registerAddressRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps):
 
   /** The caller's own address named in the path, or the refusal to send. */
   const ownAddress = (c: Context<SandboxEnv>, account: Account): Address | Response => {
-    const id = idParam(c.req.param('id') ?? '');
+    const id = idParam(c.req.param('id'));
     const address = id === undefined ? undefined : state().addresses.find((a) => a.id === id);
     if (!address) return fail(404, 'Address not found');
     if (address.app_user_id !== account.id) return fail(403, 'Forbidden', 403, 'the address belongs to another user');
@@ -102,7 +98,7 @@ export function registerAddressRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps):
   app.post('/users/addresses/create', deps.auth, async (c) => {
     const account = callerOf(c);
     if (account instanceof Response) return account;
-    const fields = fieldsOf(await c.req.json().catch(() => undefined));
+    const fields = fieldsOf(await jsonBody(c));
     if (typeof fields === 'string') return fail(400, fields);
     const address: Address = { ...fields, id: nextId(), app_user_id: account.id, is_selected: false };
     state().addresses.push(address);
@@ -115,7 +111,7 @@ export function registerAddressRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps):
     if (account instanceof Response) return account;
     const address = ownAddress(c, account);
     if (address instanceof Response) return address;
-    const fields = fieldsOf(await c.req.json().catch(() => undefined));
+    const fields = fieldsOf(await jsonBody(c));
     if (typeof fields === 'string') return fail(400, fields);
     Object.assign(address, fields);
     if (address.is_selected) select(account, address);

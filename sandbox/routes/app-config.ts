@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../lib/envelope';
+import { groupIdOf } from '../lib/request';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 
@@ -12,11 +13,6 @@ export function appConfigState(store: SandboxStore): { data: AppConfig } {
 
 export function appVersionsState(store: SandboxStore): { data: AppVersions } {
   return store.area('app-versions', () => ({ data: readSeed<AppVersions>('app-versions') }));
-}
-
-/** A restaurant group id in a path: digits only. */
-export function groupIdOf(text: string): number | undefined {
-  return /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
 /** Public: the brand's configuration and store version limits. Every group id gets the demo brand. */

@@ -15,11 +15,11 @@ import {
 } from '../lib/cartPricing';
 import { cartLineIds as idSource, cartsState, lineTimes, linesOf, settleCart, type Cart } from '../lib/cartStore';
 import { fail, ok } from '../lib/envelope';
+import { isObject, pick, type Json } from '../lib/json';
 import { menuDocument } from '../lib/menuDocuments';
+import { idParam, jsonBody } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { accountOf } from './users';
-
-type Json = Record<string, unknown>;
 
 const CART_DETAIL_KEYS = [
   'id', 'app_user_id', 'restaurant_id', 'restaurant_group_id', 'number_of_items', 'total_item_price', 'cart_state',
@@ -33,20 +33,6 @@ const LINE_REPLY_KEYS = [
   'cart_item_state', 'deleted_time', 'completed_time', 'created', 'updated',
 ] as const;
 
-function idParam(text: string): number | undefined {
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
-
-async function jsonBody(c: Context<SandboxEnv>): Promise<unknown> {
-  try {
-    return await c.req.json();
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The cart lines: add, edit, change a quantity, delete, and the cart detail with its totals and
  * suggested items. Prices and stock come from the cart's restaurant's menu document; the stored
@@ -58,7 +44,7 @@ export function registerCartLineRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
   const ownCart = (c: Context<SandboxEnv>): Cart | Response => {
     const account = accountOf(store, c.get('user').uid);
     if (!account) return fail(404, 'User not found');
-    const cart = cartsState(store).carts.find((k) => k.id === idParam(c.req.param('id') ?? ''));
+    const cart = cartsState(store).carts.find((k) => k.id === idParam(c.req.param('id')));
     if (!cart) return fail(404, 'Cart not found');
     return refuseIfNotOwner(c.get('user'), cart.app_user_id === account.id ? account.uid : null) ?? cart;
   };
@@ -70,7 +56,7 @@ export function registerCartLineRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
   };
 
   const lineOf = (c: Context<SandboxEnv>, cart: Cart): Json | Response => {
-    const id = idParam(c.req.param('itemId') ?? '');
+    const id = idParam(c.req.param('itemId'));
     return linesOf(cart).find((l) => l.id === id) ?? fail(404, 'Cart item not found');
   };
 
@@ -87,7 +73,7 @@ export function registerCartLineRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
       created: times?.created ?? cart.created ?? null,
       updated: times?.updated ?? cart.updated ?? null,
     };
-    return Object.fromEntries(LINE_REPLY_KEYS.map((k) => [k, full[k] ?? null]));
+    return pick(full, LINE_REPLY_KEYS);
   };
 
   /** Runs the shared option check with the item the line is for; a refusal is a 400 with its message. */
@@ -145,14 +131,14 @@ export function registerCartLineRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
     const line = lineOf(c, cart);
     if (line instanceof Response) return line;
     const body = await jsonBody(c);
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail(400, 'The body must be a JSON object');
-    const quantity = lineQuantity((body as Json).quantity);
+    if (!isObject(body)) return fail(400, 'The body must be a JSON object');
+    const quantity = lineQuantity(body.quantity);
     if (typeof quantity === 'string') return fail(400, quantity);
-    const options = optionChoices((body as Json).options);
+    const options = optionChoices(body.options);
     if (typeof options === 'string') return fail(400, options);
     const before = choiceOfLine(line);
     const choice: LineChoice = { ...before, quantity, options };
-    const refused = refusal(cart, choice, body as Json);
+    const refused = refusal(cart, choice, body);
     if (refused) return refused;
     const doc = menuDocument(cart.restaurant_id as number, store);
     const index = linesOf(cart).indexOf(line);
@@ -189,7 +175,7 @@ export function registerCartLineRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
       checkout_available: totals.checkoutAvailable,
       recommendation_item_id_list: withSuggestions ? suggestions(doc, linesOf(cart)) : [],
     };
-    return ok(Object.fromEntries(CART_DETAIL_KEYS.map((k) => [k, detail[k] ?? null])));
+    return ok(pick(detail, CART_DETAIL_KEYS));
   });
 
   function touch(lineId: number): void {

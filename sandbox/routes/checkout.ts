@@ -2,15 +2,15 @@ import type { Context, Hono } from 'hono';
 import { refuseIfNotOwner } from '../lib/auth';
 import { fromCents, priceCart, priceListOf, toCents } from '../lib/cartPricing';
 import { fail, ok } from '../lib/envelope';
+import { isObject, positiveInt, type Json } from '../lib/json';
 import { menuDocument } from '../lib/menuDocuments';
 import { readSeed, type SandboxStore } from '../lib/store';
+import { idParam, jsonObject } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { cartsState, type Cart } from './carts';
 import { placedOrderSources, type PastOrder } from './orderHistory';
 import { addressesState } from './orderSetup';
 import { accountOf, type Account } from './users';
-
-type Json = Record<string, unknown>;
 
 interface DonationChoice {
   id: number;
@@ -63,20 +63,7 @@ export function ordersState(store: SandboxStore): CheckoutState {
 }
 
 const DINING_OPTIONS = ['TAKE_OUT', 'DELIVERY', 'DINE_IN'];
-const positiveInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const money = (cents: number): number => fromCents(cents);
-
-function idParam(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
-
-async function jsonBody(c: Context<SandboxEnv>): Promise<Json | undefined> {
-  const body = (await c.req.json().catch(() => undefined)) as unknown;
-  return isMap(body) ? body : undefined;
-}
 
 /** A price quote in cents, with what it was worked out from. */
 export interface Quote {
@@ -102,12 +89,12 @@ export interface Quote {
 
 type Refusal = { status: number; msg: string; developer?: string };
 const refuse = (status: number, msg: string, developer?: string): Refusal => ({ status, msg, developer });
-const isRefusal = (v: unknown): v is Refusal => isMap(v) && typeof v.status === 'number' && typeof v.msg === 'string';
+const isRefusal = (v: unknown): v is Refusal => isObject(v) && typeof v.status === 'number' && typeof v.msg === 'string';
 
 /** The cents of a discount, or the message that refuses it. */
 function discountOf(seed: CheckoutSeed, account: Account, redemption: unknown, subtotal: number): { cents: number } | { refused: string } | Refusal {
   if (redemption === null || redemption === undefined) return { cents: 0 };
-  if (!isMap(redemption)) return refuse(400, 'Invalid discount');
+  if (!isObject(redemption)) return refuse(400, 'Invalid discount');
   switch (redemption.discount_type) {
     case 'discount_amount': {
       const value = redemption.redeemed_value;
@@ -134,7 +121,7 @@ function discountOf(seed: CheckoutSeed, account: Account, redemption: unknown, s
 
 function giftCardOf(state: CheckoutState, account: Account, giftCard: unknown): GiftCardRecord | null | Refusal {
   if (giftCard === null || giftCard === undefined) return null;
-  if (!isMap(giftCard)) return refuse(400, 'Invalid gift card');
+  if (!isObject(giftCard)) return refuse(400, 'Invalid gift card');
   const cards = state.seed.gift_cards;
   if (giftCard.gift_card_id !== null && giftCard.gift_card_id !== undefined) {
     const saved = cards.find((g) => g.id === giftCard.gift_card_id && g.app_user_id === account.id);
@@ -237,8 +224,8 @@ function amountMismatch(body: Json, q: Quote): string | undefined {
 }
 
 function customerOf(body: Json, option: string): Json | Refusal {
-  const post = isMap(body.post_order_request) ? body.post_order_request : undefined;
-  const customer = post && isMap(post.customer) ? post.customer : undefined;
+  const post = isObject(body.post_order_request) ? body.post_order_request : undefined;
+  const customer = post && isObject(post.customer) ? post.customer : undefined;
   if (!post || !customer) return refuse(400, 'The order has no contact');
   const text = (k: string) => (typeof customer[k] === 'string' ? (customer[k] as string).trim() : '');
   if (text('first_name') === '' || text('last_name') === '') return refuse(400, 'The contact needs a first and last name');
@@ -250,7 +237,7 @@ function customerOf(body: Json, option: string): Json | Refusal {
 }
 
 function cardOf(seed: CheckoutSeed, account: Account, body: Json, paid: number): Json | null | Refusal {
-  const olo = isMap(body.olo_payment) ? body.olo_payment : undefined;
+  const olo = isObject(body.olo_payment) ? body.olo_payment : undefined;
   if (olo && typeof olo.payment_auth_token === 'string' && olo.payment_auth_token !== '') {
     return { id: null, card_type: olo.card_type ?? null, last_four_digits: olo.card_last_four ?? null };
   }
@@ -384,7 +371,7 @@ export function registerCheckoutRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
   app.post('/restaurants/:id/orders/selections/price', deps.auth, async (c) => {
     const restaurantId = idParam(c.req.param('id'));
     if (restaurantId === undefined || !readRestaurant(restaurantId)) return fail(404, 'Restaurant not found');
-    const body = await jsonBody(c);
+    const body = await jsonObject(c);
     const found = callerCart(c, body);
     if (found instanceof Response) return found;
     if (body?.dining_option === 'DELIVERY' && !positiveInt(body.app_user_address_id)) return fail(400, 'Choose a delivery address');
@@ -396,7 +383,7 @@ export function registerCheckoutRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
   app.post('/restaurants/:id/orders/create', deps.auth, async (c) => {
     const restaurantId = idParam(c.req.param('id'));
     if (restaurantId === undefined || !readRestaurant(restaurantId)) return fail(404, 'Restaurant not found');
-    const body = await jsonBody(c);
+    const body = await jsonObject(c);
     const found = callerCart(c, body);
     if (found instanceof Response) return found;
     const { account, cart } = found;

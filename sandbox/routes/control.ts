@@ -2,6 +2,8 @@ import type { Hono } from 'hono';
 import type { CallLog } from '../lib/calls';
 import { fail, ok } from '../lib/envelope';
 import { parseFaultSpec, type FaultBoard } from '../lib/faults';
+import { isObject } from '../lib/json';
+import { jsonBody } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { appVersionsState, type AppVersions } from './app-config';
 
@@ -10,14 +12,6 @@ interface Control {
   calls: CallLog;
   reset(): void;
   deps: SandboxDeps;
-}
-
-async function jsonBody(req: Request): Promise<unknown> {
-  try {
-    return await req.json();
-  } catch {
-    return undefined;
-  }
 }
 
 /** Switches for tests under /__sandbox/: reset, fault switches, the call log, version limits. */
@@ -31,7 +25,7 @@ export function registerControlRoutes(app: Hono<SandboxEnv>, { faults, calls, re
 
   app.get('/__sandbox/faults', () => ok(faults.list()));
   app.post('/__sandbox/faults', async (c) => {
-    const spec = parseFaultSpec(await jsonBody(c.req.raw));
+    const spec = parseFaultSpec(await jsonBody(c));
     if (typeof spec === 'string') return fail(400, spec);
     return ok(faults.add(spec));
   });
@@ -56,8 +50,8 @@ export function registerControlRoutes(app: Hono<SandboxEnv>, { faults, calls, re
 
   // Lets a journey put the app below the store's minimum or suggested version.
   app.put('/__sandbox/app-versions', async (c) => {
-    const body = await jsonBody(c.req.raw);
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail(400, 'body must be a JSON object');
+    const body = await jsonBody(c);
+    if (!isObject(body)) return fail(400, 'body must be a JSON object');
     appVersionsState(deps.store).data = body as AppVersions;
     return ok(body);
   });

@@ -1,8 +1,10 @@
 import type { Context, Hono } from 'hono';
 import { fail, ok } from '../lib/envelope';
+import { isObject } from '../lib/json';
+import { groupIdOf, idParam, jsonBody } from '../lib/request';
 import { readSeed, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { appConfigState, groupIdOf } from './app-config';
+import { appConfigState } from './app-config';
 import { accountOf, type Account } from './users';
 
 type Restriction = Record<string, unknown> & { id: number; allergen_flag: boolean };
@@ -55,8 +57,6 @@ function modelOf(state: DiningAssistantState, chosen: readonly number[]): Record
   };
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /**
  * The chosen ids of a save body (options marked `is_user_preference` true, in body order), or the
  * reason it is refused. An id the brand does not offer is refused rather than stored.
@@ -84,20 +84,6 @@ export function chosenIdsOf(body: unknown, offered: ReadonlySet<number>): number
   return out;
 }
 
-function idParam(text: string): number | undefined {
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
-
-async function jsonBody(c: Context<SandboxEnv>): Promise<unknown> {
-  try {
-    return await c.req.json();
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The dining assistant: each account's diet and allergen choices, kept per scope (the restaurant
  * group or one restaurant), the account's on/off switch, and the help-me-choose recommendations
@@ -115,7 +101,7 @@ export function registerDiningAssistantRoutes(app: Hono<SandboxEnv>, deps: Sandb
       const id = groupIdOf(group);
       return id === undefined ? fail(404, 'Restaurant group not found') : `group:${id}`;
     }
-    const id = idParam(c.req.param('id') ?? '');
+    const id = idParam(c.req.param('id'));
     if (id === undefined || !restaurantIds(store).has(id)) return fail(404, 'Restaurant not found');
     return `restaurant:${id}`;
   };

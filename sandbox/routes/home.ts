@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../lib/envelope';
+import { groupIdOf } from '../lib/request';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { groupIdOf } from './app-config';
 import { accountOf } from './users';
 
 type ActiveOrders = Record<string, Record<string, unknown>[]>;

@@ -1,24 +1,17 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../lib/envelope';
+import { isObject, type Json } from '../lib/json';
 import { menuDocument } from '../lib/menuDocuments';
 import { readSeed } from '../lib/store';
+import { idParam } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { orderHistoryState, placedOrderSources, type PastOrder } from './orderHistory';
 import { accountOf } from './users';
 
-type Json = Record<string, unknown>;
-
 /** How many earlier orders of one item the item screen offers. */
 const LIMIT = 5;
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const asMap = (v: unknown): Json => (isObject(v) ? v : {});
-
-function idParam(text: string | undefined): number | undefined {
-  if (!text || !/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
 
 /**
  * Where an ordered option sits for the item today: the first of the item's option groups (in any

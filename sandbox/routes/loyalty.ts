@@ -1,5 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import { fail, ok } from '../lib/envelope';
+import { jsonBody } from '../lib/request';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { accountJson, accountOf, type Account } from './users';
@@ -96,7 +97,7 @@ function signUpFields(body: Record<string, unknown>): { email: string; first: st
 export function registerLoyaltyRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
   // The loyalty sign-up shares its path with the profile update: only its own bodies are answered here.
   app.post('/users/update', deps.auth, async (c, next: Next) => {
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = (await jsonBody(c)) as Record<string, unknown> | undefined;
     if (!body || !('marketing_subscription_email' in body)) return next();
     const account = memberOf(c, deps.store);
     if (account instanceof Response) return account;

@@ -1,6 +1,8 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { fail, ok } from '../lib/envelope';
+import type { Json } from '../lib/json';
+import { jsonObject } from '../lib/request';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { accountJson, accountOf, type Account } from './users';
@@ -118,7 +120,7 @@ function fieldProblem(field: NewLoginField, value: string): string {
 type NewLogin = Record<NewLoginField['key'], string>;
 
 /** The new login's fields, or the first problem with them. */
-function readNewLogin(body: Record<string, unknown> | null): { login: NewLogin } | { error: string } {
+function readNewLogin(body: Json | undefined): { login: NewLogin } | { error: string } {
   const login = {} as NewLogin;
   for (const field of NEW_LOGIN_FIELDS) {
     const raw = body?.[field.key];
@@ -280,7 +282,7 @@ export function registerLoyaltyAuthRoutes(app: Hono<SandboxEnv>, deps: SandboxDe
   app.post('/users/loyalty/save-token', deps.auth, async (c) => {
     const account = phoneAccount(c, deps.store);
     if (account instanceof Response) return account;
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = await jsonObject(c);
     const signOn = body?.email_sign_on as Record<string, unknown> | null | undefined;
     const login = checkLogin(deps.store, signOn?.email, signOn?.password);
     // Not 401: that status means the app's own session token was refused, and would end the session.
@@ -290,7 +292,7 @@ export function registerLoyaltyAuthRoutes(app: Hono<SandboxEnv>, deps: SandboxDe
   });
 
   app.post('/users/loyalty/forgot-password', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = await jsonObject(c);
     const email = emailOf(body?.email);
     if (!/^[^\s@]+@[^\s@]+\.[a-z]{2,}$/.test(email)) return fail(400, 'Please enter a valid e-mail address');
     const state = authState(deps.store);
@@ -302,7 +304,7 @@ export function registerLoyaltyAuthRoutes(app: Hono<SandboxEnv>, deps: SandboxDe
   app.post('/users/loyalty/migrate', deps.auth, async (c) => {
     const account = phoneAccount(c, deps.store);
     if (account instanceof Response) return account;
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = await jsonObject(c);
     if (typeof body?.marketing_subscription !== 'boolean') return fail(400, '"marketing_subscription" must be true or false');
     if (account.has_existing_loyalty_account !== true) return fail(409, 'There is no rewards account to move over');
     Object.assign(account, {
@@ -320,7 +322,7 @@ export function registerLoyaltyAuthRoutes(app: Hono<SandboxEnv>, deps: SandboxDe
   app.get('/sso/sign-on', (c) => c.html(signOnPage(c.req.query('state') ?? '')));
 
   app.post('/sso/codes', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = await jsonObject(c);
     const login = checkLogin(deps.store, body?.email, body?.password);
     if (!login) return fail(400, 'The e-mail address or password is not correct');
     return ok({ code: issueCode(deps.store, login.email, body?.state) });
@@ -328,7 +330,7 @@ export function registerLoyaltyAuthRoutes(app: Hono<SandboxEnv>, deps: SandboxDe
 
   // A newcomer's rewards account, made on the sign-on page; its code is exchanged like a sign-in's.
   app.post('/sso/accounts', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = await jsonObject(c);
     const read = readNewLogin(body);
     if ('error' in read) return fail(400, read.error);
     const { first_name, last_name, email, password } = read.login;
@@ -341,7 +343,7 @@ export function registerLoyaltyAuthRoutes(app: Hono<SandboxEnv>, deps: SandboxDe
   app.post('/users/oauth/token', deps.auth, async (c) => {
     const account = phoneAccount(c, deps.store);
     if (account instanceof Response) return account;
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = await jsonObject(c);
     const state = authState(deps.store);
     const code = typeof body?.code === 'string' ? body.code : '';
     const issued = state.codes.get(code);

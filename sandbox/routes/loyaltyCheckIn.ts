@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../lib/envelope';
+import { jsonObject } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { addHistory, loyaltyState, memberOf } from './loyalty';
 
@@ -14,7 +15,7 @@ export function registerLoyaltyCheckInRoutes(app: Hono<SandboxEnv>, deps: Sandbo
   app.post('/users/loyalty/checkin', deps.auth, async (c) => {
     const account = memberOf(c, deps.store);
     if (account instanceof Response) return account;
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = await jsonObject(c);
     if (!body || typeof body.manual_scan !== 'boolean') return fail(400, 'The check-in needs a barcode and manual_scan');
     const code = receiptCode(body.barcode);
     if (code === undefined) return fail(400, 'A receipt code is made of digits only');

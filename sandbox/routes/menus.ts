@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../lib/envelope';
 import { largeMenusState, menuDocumentText, menuPathFor, restaurantOfMenuPath } from '../lib/menuDocuments';
+import { jsonObject } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 
 const MAX_ITEMS = 20_000;
@@ -28,7 +29,7 @@ export function registerMenuRoutes(app: Hono<SandboxEnv>, { store }: SandboxDeps
   app.put('/__sandbox/menus/:id/size', async (c) => {
     const id = c.req.param('id');
     if (!menuPathFor(id)) return fail(404, 'Menu not found');
-    const body = (await c.req.json().catch(() => null)) as { items?: unknown } | null;
+    const body = await jsonObject(c);
     const items = body?.items;
     const sizes = largeMenusState(store).items;
     if (items === null) {

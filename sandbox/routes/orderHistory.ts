@@ -3,6 +3,7 @@ import { hasItem, priceCart, priceLine, type IdSource, type LineChoice } from '.
 import { fail, ok } from '../lib/envelope';
 import { menuDocument } from '../lib/menuDocuments';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
+import { idParam } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { cartsState, type Cart } from './carts';
 import { accountOf, type Account } from './users';
@@ -33,12 +34,6 @@ function ordersOf(store: SandboxStore, account: Account): PastOrder[] {
 function orderJson(order: PastOrder, origin: string): Record<string, unknown> {
   const { app_user_id: _owner, ...rest } = order;
   return withHosts(rest, origin);
-}
-
-function idParam(text: string | undefined): number | undefined {
-  if (!text || !/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
 /** What a past order's lines were chosen with: items and options only, refunded lines left out. */

@@ -1,9 +1,10 @@
 import type { Context, Hono, MiddlewareHandler, Next } from 'hono';
 import { refuseIfNotOwner } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
+import { pick, positiveInt } from '../lib/json';
+import { groupIdOf, idParam, jsonObject } from '../lib/request';
 import { readSeed, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { groupIdOf } from './app-config';
 import { cartsState, type Cart } from './carts';
 import { milesBetween, openStateAt, scheduleAt, weeklyHours, type RestaurantHours } from './orderSetupHours';
 import { accountOf, type Account } from './users';
@@ -53,21 +54,6 @@ export function sandboxNow(store: SandboxStore): number {
   return clockState(store).fixed ?? Date.now();
 }
 
-function pick(record: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
-  return Object.fromEntries(keys.map((k) => [k, record[k] ?? null]));
-}
-
-async function jsonBody(c: Context<SandboxEnv>): Promise<Record<string, unknown> | undefined> {
-  const body = (await c.req.json().catch(() => undefined)) as unknown;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
-}
-
-const positiveInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
-
-function idParam(text: string | undefined): number | undefined {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
-}
-
 function coordinate(text: string | undefined, limit: number): number | undefined {
   if (text === undefined || text.trim() === '') return undefined;
   const n = Number(text);
@@ -105,7 +91,7 @@ export function registerOrderSetupRoutes(app: Hono<SandboxEnv>, deps: SandboxDep
   };
 
   app.put('/__sandbox/clock', async (c) => {
-    const body = await jsonBody(c);
+    const body = await jsonObject(c);
     const now = body?.now;
     if (now === null) {
       clockState(store).fixed = undefined;
@@ -183,7 +169,7 @@ export function registerOrderSetupRoutes(app: Hono<SandboxEnv>, deps: SandboxDep
     if (!r) return fail(404, 'Restaurant not found');
     const account = caller(c);
     if (!account) return fail(404, 'User not found');
-    const body = await jsonBody(c);
+    const body = await jsonObject(c);
     const addressId = body?.app_user_address_id;
     const promised = body?.promised_date;
     if (!positiveInt(addressId)) return fail(400, 'An address is needed for a delivery quote');
@@ -230,7 +216,7 @@ export function registerOrderSetupRoutes(app: Hono<SandboxEnv>, deps: SandboxDep
   app.post('/users/cart', deps.auth, async (c) => {
     const account = caller(c);
     if (!account) return fail(404, 'User not found');
-    const restaurantId = (await jsonBody(c))?.restaurant_id;
+    const restaurantId = (await jsonObject(c))?.restaurant_id;
     const restaurant = positiveInt(restaurantId) ? restaurantById(restaurantId) : undefined;
     if (!restaurant) return fail(400, 'Invalid restaurant');
     const carts = cartsState(store).carts;
@@ -256,7 +242,7 @@ export function registerOrderSetupRoutes(app: Hono<SandboxEnv>, deps: SandboxDep
   app.post('/users/cart/:id/transfer', deps.auth, async (c) => {
     const cart = ownCart(c);
     if (cart instanceof Response) return cart;
-    const newId = (await jsonBody(c))?.new_restaurant_id;
+    const newId = (await jsonObject(c))?.new_restaurant_id;
     if (!positiveInt(newId)) return fail(400, 'Invalid restaurant');
     const restaurant = restaurantById(newId);
     if (!restaurant) return fail(404, 'Restaurant not found');
@@ -269,7 +255,7 @@ export function registerOrderSetupRoutes(app: Hono<SandboxEnv>, deps: SandboxDep
     if (!restaurantById(idParam(c.req.param('id')))) return fail(404, 'Restaurant not found');
     const account = caller(c);
     if (!account) return fail(404, 'User not found');
-    const body = await jsonBody(c);
+    const body = await jsonObject(c);
     if (typeof body?.order_amount !== 'number') return fail(400, 'Invalid order amount');
     const rewards = Array.isArray(account.rewards) ? (account.rewards as Record<string, unknown>[]) : [];
     const online = rewards.filter((r) => r.discount_channel !== 'offline_only');

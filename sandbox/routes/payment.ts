@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { fail, ok } from '../lib/envelope';
+import { isObject, type Json } from '../lib/json';
+import { idParam, jsonObject } from '../lib/request';
 import type { SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { ordersState } from './checkout';
 import { accountOf } from './users';
-
-type Json = Record<string, unknown>;
 
 /** A tokenised card as the stand-in vault keeps it: never the number or the CVV, only what a receipt shows. */
 interface VaultCard {
@@ -36,19 +36,7 @@ function paymentState(store: SandboxStore): PaymentState {
   return store.area('payment', () => ({ tokens: new Map(), nextToken: 1, nextCardId: 5001 }));
 }
 
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-async function jsonBody(c: Context<SandboxEnv>): Promise<Json | undefined> {
-  const body = (await c.req.json().catch(() => undefined)) as unknown;
-  return isMap(body) ? body : undefined;
-}
-
-function idParam(raw: string | undefined): number | undefined {
-  if (raw === undefined || !/^\d{1,9}$/.test(raw)) return undefined;
-  const n = Number(raw);
-  return n > 0 ? n : undefined;
-}
 
 /** The vault's error shape: a list of attribute errors, no envelope. */
 function vaultError(c: Context<SandboxEnv>, attribute: string, message: string) {
@@ -57,7 +45,7 @@ function vaultError(c: Context<SandboxEnv>, attribute: string, message: string) 
 
 function tokenise(c: Context<SandboxEnv>, store: SandboxStore, body: Json, environmentKey: string) {
   if (!environmentKey) return c.json({ errors: [{ key: 'errors.environment_key_parameter_required', message: 'You must specify an environment_key parameter.' }] }, 401);
-  const card = isMap(body.payment_method) && isMap(body.payment_method.credit_card) ? body.payment_method.credit_card : undefined;
+  const card = isObject(body.payment_method) && isObject(body.payment_method.credit_card) ? body.payment_method.credit_card : undefined;
   if (!card) return vaultError(c, 'credit_card', 'is required');
   const number = text(card.number).replace(/\s/g, '');
   const cvv = text(card.verification_value);
@@ -80,12 +68,12 @@ export function registerPaymentRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps):
   const { store } = deps;
 
   // The stand-in card vault: tokenises test numbers; the number and CVV are dropped at once.
-  app.post('/__vault/v1/payment_methods.json', async (c) => tokenise(c, store, (await jsonBody(c)) ?? {}, c.req.query('environment_key') ?? ''));
+  app.post('/__vault/v1/payment_methods.json', async (c) => tokenise(c, store, (await jsonObject(c)) ?? {}, c.req.query('environment_key') ?? ''));
 
   app.post('/users/payments/post', deps.auth, async (c) => {
     const account = accountOf(store, c.get('user').uid);
     if (!account) return fail(404, 'User not found');
-    const token = text((await jsonBody(c))?.payment_authorization_token);
+    const token = text((await jsonObject(c))?.payment_authorization_token);
     const state = paymentState(store);
     const vaulted = state.tokens.get(token);
     if (!vaulted) return fail(400, 'This card could not be saved');
@@ -133,7 +121,7 @@ export function registerPaymentRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps):
   app.put('/users/payments/:id', deps.auth, async (c) => {
     const found = ownCard(c);
     if ('refusal' in found) return found.refusal;
-    const body = await jsonBody(c);
+    const body = await jsonObject(c);
     if (!body) return fail(400, 'Invalid billing address');
     const fields = ['address1', 'address2', 'city', 'state_code', 'zip_code', 'first_name', 'last_name'] as const;
     const card = found.cards[found.index];
@@ -153,8 +141,8 @@ export function registerPaymentRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps):
   app.post('/users/gift-cards/save', deps.auth, async (c) => {
     const account = accountOf(store, c.get('user').uid);
     if (!account) return fail(404, 'User not found');
-    const card = (await jsonBody(c))?.gift_card;
-    if (!isMap(card)) return fail(400, 'Invalid gift card');
+    const card = (await jsonObject(c))?.gift_card;
+    if (!isObject(card)) return fail(400, 'Invalid gift card');
     const cards = ordersState(store).seed.gift_cards;
     const found = cards.find((g) => g.card_number === text(card.card_number) && g.pin === text(card.pin));
     if (!found) return fail(400, 'The gift card number or PIN is not right');

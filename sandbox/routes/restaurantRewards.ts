@@ -1,10 +1,10 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../lib/envelope';
+import type { Json } from '../lib/json';
+import { idParam } from '../lib/request';
 import { readSeed, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { accountOf } from './users';
-
-type Json = Record<string, unknown>;
 
 const DINING_OPTIONS = new Set(['DINE_IN', 'TAKE_OUT', 'DELIVERY']);
 
@@ -31,7 +31,6 @@ function rewardsArea(store: SandboxStore): RewardsArea {
   });
 }
 
-const restaurantId = (text: string | undefined): number | undefined => (text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined);
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
 /** Where an offer points: an item on the menu, else a minimum spend, else nowhere the menu can scroll to. */
@@ -55,7 +54,7 @@ export function registerRestaurantRewardRoutes(app: Hono<SandboxEnv>, deps: Sand
 
   app.get('/restaurants/:id/rewards', deps.auth, (c) => {
     const area = rewardsArea(deps.store);
-    const id = restaurantId(c.req.param('id'));
+    const id = idParam(c.req.param('id'));
     if (id === undefined || !area.restaurantIds.has(id)) return fail(404, 'Restaurant not found');
     if (!DINING_OPTIONS.has(c.req.query('dining_option') ?? '')) return fail(400, 'Invalid dining option');
     const rewards = onlineRewards(c.get('user').uid);
@@ -72,9 +71,9 @@ export function registerRestaurantRewardRoutes(app: Hono<SandboxEnv>, deps: Sand
 
   app.get('/restaurants/:id/rewards/:rewardId', deps.auth, (c) => {
     const area = rewardsArea(deps.store);
-    const id = restaurantId(c.req.param('id'));
+    const id = idParam(c.req.param('id'));
     if (id === undefined || !area.restaurantIds.has(id)) return fail(404, 'Restaurant not found');
-    const rewardId = restaurantId(c.req.param('rewardId'));
+    const rewardId = idParam(c.req.param('rewardId'));
     const reward = onlineRewards(c.get('user').uid).find((r) => r.reward_id === rewardId);
     if (!reward) return fail(404, 'This offer is not in your account');
     const entry = scrollEntry(reward, area);

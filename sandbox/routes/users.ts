@@ -2,6 +2,8 @@ import type { Hono } from 'hono';
 import { tokenOf } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
 import { moveGuestCart } from '../lib/guestCart';
+import { isObject } from '../lib/json';
+import { jsonBody, jsonObject } from '../lib/request';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv, VerifiedUser } from '../lib/types';
 
@@ -108,8 +110,8 @@ function createReply(account: Account) {
 
 /** The reasons an update body is refused, or the trimmed fields to store. */
 export function readUpdate(body: unknown): { fields: Record<string, string> } | { error: string } {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return { error: 'A JSON object is required' };
-  const b = body as Record<string, unknown>;
+  if (!isObject(body)) return { error: 'A JSON object is required' };
+  const b = body;
   const fields: Record<string, string> = {};
   for (const key of ['first_name', 'last_name', 'email'] as const) {
     const value = b[key];
@@ -135,7 +137,7 @@ export function registerDeletedAccountGuard(app: Hono<SandboxEnv>, deps: Sandbox
 
 export function registerUserRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
   app.post('/users/create', deps.auth, async (c) => {
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = await jsonObject(c);
     const role = body?.role;
     if (typeof role !== 'string' || !(ROLES as readonly string[]).includes(role)) return fail(400, 'Invalid role');
     const user = c.get('user');
@@ -173,7 +175,7 @@ export function registerUserRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): vo
   app.post('/users/update', deps.auth, async (c) => {
     const account = accountOf(deps.store, c.get('user').uid);
     if (!account || account.role !== 'MOBILE') return fail(404, 'User not found');
-    const read = readUpdate(await c.req.json().catch(() => null));
+    const read = readUpdate(await jsonBody(c));
     if ('error' in read) return fail(400, read.error);
     Object.assign(account, read.fields, { updated: new Date().toISOString() });
     return ok(withHosts(accountJson(account, {}), deps.origin(c)));
