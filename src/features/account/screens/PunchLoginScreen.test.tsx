@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registerAppObjects } from '@/app/registrations/registerAppObjects';
+import { OloScreenArguments } from '@/core/navigation/arguments/OloScreenArguments';
 import { PunchLoginArguments } from '@/core/navigation/arguments/PunchLoginArguments';
+import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { RegistryContext } from '@/core/state/hooks';
 import { Registry } from '@/core/state/Registry';
@@ -18,23 +20,35 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
 
+async function showSignIn(oloSignIn: boolean) {
+  freshApp();
+  const registry = new Registry();
+  registerAppObjects(registry);
+  const backend = new FakeBackend();
+  let bloc!: PunchLoginBloc;
+  registry.register(PunchLoginBloc, () => (bloc = new PunchLoginBloc(new UserRepository(backend))));
+  const view = render(
+    <RegistryContext.Provider value={registry}>
+      <PunchLoginScreen arguments={new PunchLoginArguments({ oloSignIn, isNewUser: !oloSignIn })} routeName={Routes.punchLoginScreen} />
+    </RegistryContext.Provider>,
+  );
+  await settle();
+  return { view, bloc };
+}
+
 describe('loyalty e-mail sign-in screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
-    ['with the sign-on page offered: one inline button and the sign-on button', true, ['punch-login-sign-in', 'punch-login-sso'], ['punch-login-sign-in-bottom']],
-    ['opened from the information page: two sign-in buttons, no sign-on button', false, ['punch-login-sign-in', 'punch-login-sign-in-bottom'], ['punch-login-sso']],
+    ['with the sign-on page offered: one inline button and the sign-on button', true, ['punch-login-sign-in', 'punch-login-sso'], ['punch-login-sign-in-bottom', 'punch-login-olo-link']],
+    [
+      'opened from the information page: two sign-in buttons, and the sign-on page as a link instead of its button',
+      false,
+      ['punch-login-sign-in', 'punch-login-sign-in-bottom', 'punch-login-olo-link'],
+      ['punch-login-sso'],
+    ],
   ])('%s', async (_name, oloSignIn, shown, hidden) => {
-    freshApp();
-    const registry = new Registry();
-    registerAppObjects(registry);
-    const backend = new FakeBackend();
-    let bloc!: PunchLoginBloc;
-    registry.register(PunchLoginBloc, () => (bloc = new PunchLoginBloc(new UserRepository(backend))));
-    const view = render(
-      <RegistryContext.Provider value={registry}>
-        <PunchLoginScreen arguments={new PunchLoginArguments({ oloSignIn, isNewUser: !oloSignIn })} routeName={Routes.punchLoginScreen} />
-      </RegistryContext.Provider>,
-    );
-    await settle();
+    const { view, bloc } = await showSignIn(oloSignIn);
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
 
@@ -44,5 +58,17 @@ describe('loyalty e-mail sign-in screen', () => {
     view.unmount();
     // Leaving the screen drops the password; the e-mail may stay for the next visit.
     expect([bloc.email.text, bloc.password.text]).toEqual(['riley.quinn@example.com', '']);
+  });
+
+  it('the sign-on link is a link, and opens the ordering platform\'s page with the boxes as ticked', async () => {
+    const opened: [string, unknown][] = [];
+    jest.spyOn(NavigationManager.instance, 'navigateToPage').mockImplementation(async (name: string, o?: { arguments?: unknown }) => void opened.push([name, o?.arguments]));
+    await showSignIn(false);
+    fireEvent.press(screen.getByText(tr('punch_login_screen.find_crowd.receive_sms_text')));
+    await settle();
+    const link = screen.getByRole('link', { name: tr('punch_login_screen.olo_link_text') });
+    expect(link).toHaveProp('testID', 'punch-login-olo-link');
+    fireEvent.press(link);
+    expect(opened).toEqual([[Routes.oloScreen, new OloScreenArguments({ marketingSms: true, marketingEmail: false })]]);
   });
 });

@@ -27,6 +27,7 @@ import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import { CheckBoxWidget } from '@/kit/widgets/tab/CheckBoxWidget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { TextWithLink } from '@/kit/widgets/TextWithLink';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
 
 import { FetchLoginAction, LogOutAction, PromotionalTextStatusAction, SetMarketingAgreementStatusAction } from '../bloc/punch-login/PunchLoginAction';
@@ -67,6 +68,13 @@ export function PunchLoginScreen({ arguments: args }: RouteScreenProps<PunchLogi
       onPress={signIn}
     />
   );
+  // The ordering platform's sign-on page, where an ordering account is signed in to or created.
+  const openOloPage = () =>
+    void NavigationManager.instance
+      .navigateToPage(Routes.oloScreen, {
+        arguments: new OloScreenArguments({ marketingSms: state.isPromotionalTextBoxSelected, marketingEmail: state.isOfferBoxSelected }),
+      })
+      .catch(() => undefined);
   const small = (text: string | undefined) => (text ? <Text style={[toNativeTextStyle(t.labelSmall), { fontSize: 8, color: c.onTertiary }]}>{text}</Text> : null);
 
   return (
@@ -112,19 +120,11 @@ export function PunchLoginScreen({ arguments: args }: RouteScreenProps<PunchLogi
             {TextWidgets.primaryPBold(tr('punch_login_screen.olo_flow_title'), c.onError)}
             {TextWidgets.primarySRegular(tr('punch_login_screen.olo_flow_description'), c.onTertiary)}
             {oloSignIn ? (
-              <QuorixGeneralButtonWidget
-                testID="punch-login-sso"
-                label={tr('punch_login_screen.olo_button_title')}
-                backgroundColor={c.secondary}
-                onPress={() =>
-                  void NavigationManager.instance
-                    .navigateToPage(Routes.oloScreen, {
-                      arguments: new OloScreenArguments({ marketingSms: state.isPromotionalTextBoxSelected, marketingEmail: state.isOfferBoxSelected }),
-                    })
-                    .catch(() => undefined)
-                }
-              />
-            ) : null}
+              <QuorixGeneralButtonWidget testID="punch-login-sso" label={tr('punch_login_screen.olo_button_title')} backgroundColor={c.secondary} onPress={openOloPage} />
+            ) : (
+              // Without the button the section would describe a way in that it does not offer.
+              <TextWithLink small link={tr('punch_login_screen.olo_link_text')} onPress={openOloPage} testID="punch-login-olo-link" />
+            )}
             <View style={[styles.panel, { backgroundColor: c.background }]}>
               {TextWidgets.primaryPBold(tr('punch_login_screen.find_crowd.title_text'), c.onError)}
               {TextWidgets.primarySRegular(tr('punch_login_screen.find_crowd.description_text'), c.onTertiary)}

@@ -23,6 +23,7 @@ import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import { CheckBoxWidget } from '@/kit/widgets/tab/CheckBoxWidget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { TextWithLink } from '@/kit/widgets/TextWithLink';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
 
 import {
@@ -81,20 +82,18 @@ export function RewardsInformationScreen({ arguments: args }: RouteScreenProps<R
         style={{ opacity: state.isLoading ? 0.5 : 1 }}
       >
         {description ? TextWidgets.primaryPRegular(description, c.onTertiary) : null}
-        <Text style={{ color: c.onTertiary }}>
-          {tr('rewards_update_screen.exist_user_text')}
-          <Text
-            accessibilityRole="link"
-            style={{ color: c.secondary, fontWeight: '600' }}
-            onPress={() =>
-              void NavigationManager.instance.navigateToPage(Routes.punchLoginScreen, {
+        <TextWithLink
+          lead={tr('rewards_update_screen.exist_user_text')}
+          link={tr('rewards_update_screen.exist_user_sign_in_text')}
+          testID="loyalty-existing-member-link"
+          onPress={() =>
+            void NavigationManager.instance
+              .navigateToPage(Routes.punchLoginScreen, {
                 arguments: new PunchLoginArguments({ isPlatformVisible: false, screenName: 'Sign Up' }),
               })
-            }
-          >
-            {tr('rewards_update_screen.exist_user_sign_in_text')}
-          </Text>
-        </Text>
+              .catch(() => undefined)
+          }
+        />
         <QuorixInputField controller={bloc.firstNameController} labelText={tr('rewards_update_screen.name_title_text')} hintText={tr('rewards_update_screen.name_title_text')} />
         <QuorixInputField
           controller={bloc.lastNameController}

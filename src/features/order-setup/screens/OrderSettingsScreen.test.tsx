@@ -126,4 +126,19 @@ describe('order settings screen', () => {
     expect(screen.getByText('Sign in to continue')).toBeOnTheScreen();
     expect(opened).toEqual([]);
   });
+
+  it.each([
+    ['its "Sign In" button', () => screen.getByText('Sign In')],
+    ['the "Sign up now!" link', () => screen.getByRole('link', { name: 'Sign up now!' })],
+  ])('the sign-in dialog: %s closes it and opens the phone sign-in', async (_, control) => {
+    const { opened } = renderSettings({ delivery: false, signedIn: false });
+    await settled();
+    fireEvent.press(screen.getByTestId('order-settings-checkout'));
+    await settled();
+    expect(screen.getByTestId('order-settings-sign-up-link')).toHaveTextContent('Sign up now!');
+    fireEvent.press(control());
+    await settled();
+    expect(screen.queryByText('Sign in to continue')).toBeNull();
+    expect(opened).toEqual([Routes.signInWithPhoneNumber]);
+  });
 });

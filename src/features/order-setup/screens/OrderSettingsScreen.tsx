@@ -48,6 +48,7 @@ import { PopUpDialogExtension, PopUpDialogWidget } from '@/kit/widgets/dialogs/P
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { TextWithLink } from '@/kit/widgets/TextWithLink';
 
 import { OrderInitAction } from '../bloc/order/OrderAction';
 import { OrderBloc } from '../bloc/order/OrderBloc';
@@ -76,11 +77,25 @@ import {
 const utils = new AppUtils();
 const nav = () => NavigationManager.instance;
 
-const SIGN_IN_DESCRIPTION = [
-  'Uh oh, it seems like you haven’t signed in. If you would like to continue, please sign in or sign up to continue.',
-  'Don’t have an account? Sign up now! ',
-  'Already a member? Please sign in below.',
-].join('\n\n');
+const SIGN_IN_FIRST = 'Uh oh, it seems like you haven’t signed in. If you would like to continue, please sign in or sign up to continue.';
+const SIGN_UP_LEAD = 'Don’t have an account? ';
+const SIGN_UP_LINK = 'Sign up now!';
+const SIGN_IN_LAST = 'Already a member? Please sign in below.';
+
+/**
+ * The sign-in dialog's three paragraphs. "Sign up now!" is a link on the same road as the dialog's
+ * sign-in button: the phone sign-in creates the account for a new number.
+ */
+function SignInDescription({ onSignUp }: { onSignUp: () => void }) {
+  const c = useAppTheme().colorScheme;
+  return (
+    <View style={styles.signInDescription}>
+      {TextWidgets.primaryPRegular(SIGN_IN_FIRST, c.tertiaryContainer, { textAlign: 'left' })}
+      <TextWithLink lead={SIGN_UP_LEAD} link={SIGN_UP_LINK} onPress={onSignUp} leadColor={c.tertiaryContainer} testID="order-settings-sign-up-link" />
+      {TextWidgets.primaryPRegular(SIGN_IN_LAST, c.tertiaryContainer, { textAlign: 'left' })}
+    </View>
+  );
+}
 
 /** Every setting of the order on one page, one warning at a time, and the checkout gate. */
 export function OrderSettingsScreen({ arguments: given }: RouteScreenProps<OrderSettingsArgument | undefined>) {
@@ -126,24 +141,26 @@ export function OrderSettingsScreen({ arguments: given }: RouteScreenProps<Order
       return;
     }
     if (!next.hasSignUpDialog) return;
+    // Closes the dialog, opens the phone sign-in and, back from it, goes on as the signed-in user.
+    const signIn = () => {
+      void nav().goBack();
+      open(
+        () =>
+          nav().navigateToPage(Routes.signInWithPhoneNumber, {
+            arguments: new SignInScreenArguments({
+              screenName: 'Checkout',
+            }),
+          }),
+        () => void bloc.add(new SignInAction(scheduleTimeOf(util, schedule))),
+      );
+    };
     void gate.show(() =>
       PopUpDialogExtension.show(
         <PopUpDialogWidget
           title="Sign in to continue"
-          description={SIGN_IN_DESCRIPTION}
+          description={<SignInDescription onSignUp={signIn} />}
           firstButtonText="Sign In"
-          firstButtonCallBack={() => {
-            void nav().goBack();
-            open(
-              () =>
-                nav().navigateToPage(Routes.signInWithPhoneNumber, {
-                  arguments: new SignInScreenArguments({
-                    screenName: 'Checkout',
-                  }),
-                }),
-              () => void bloc.add(new SignInAction(scheduleTimeOf(util, schedule))),
-            );
-          }}
+          firstButtonCallBack={signIn}
           secondButtonText="Cancel"
           negativeButtonCallBack={() => {
             void bloc.add(new UpdateLoginDialogAction(false));
@@ -467,6 +484,7 @@ const cardShadow = (color: string) => toBoxShadow([{ color, opacity: 0.06, offse
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: Spacing.lg, gap: Spacing.lg },
+  signInDescription: { gap: Spacing.md },
   card: { borderRadius: Radius.lg },
   diningCard: {
     flexDirection: 'row',

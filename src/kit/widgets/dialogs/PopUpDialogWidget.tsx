@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { NavigationManager } from '@/core/navigation/NavigationManager';
@@ -15,7 +16,8 @@ import { showDialog } from './DialogStack';
 
 export interface PopUpDialogWidgetProps {
   title: string;
-  description: string;
+  /** A text, or content of its own (a paragraph with a link, say). */
+  description: ReactNode;
   firstButtonText: string;
   /** A missing one makes the first button do nothing. */
   firstButtonCallBack?: () => void;
@@ -47,7 +49,9 @@ export function PopUpDialogWidget(props: PopUpDialogWidgetProps) {
       <View style={{ height: Spacing.xs }} />
       {TextWidgets.secondaryH7Regular(props.title, c.onError, { textAlign: 'left' })}
       <View style={{ height: Spacing.sm }} />
-      {TextWidgets.primaryPRegular(props.description, c.tertiaryContainer, { textAlign: 'left' })}
+      {typeof props.description === 'string'
+        ? TextWidgets.primaryPRegular(props.description, c.tertiaryContainer, { textAlign: 'left' })
+        : props.description}
       <View style={{ height: Spacing.xxl }} />
       <QuorixGeneralButtonWidget
         label={props.firstButtonText}
