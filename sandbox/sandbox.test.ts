@@ -5,7 +5,8 @@ import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ServerType } from '@hono/node-server';
 import { createApp } from './app';
-import { EmulatorVerifier, refuseIfNotOwner, VerifierUnavailableError } from './lib/auth';
+import { refuseIfNotOwner } from './lib/accounts';
+import { EmulatorVerifier, VerifierUnavailableError } from './lib/auth';
 import type { TokenVerifier, VerifiedUser } from './lib/types';
 import { imageFile } from './routes/images';
 import { listen, readSettings, type ServerSettings } from './server';
@@ -172,9 +173,12 @@ describe('token check and accounts', () => {
     expect((await create('guest-token', 'MOBILE')).status).toBe(400);
   });
 
-  it('refuses another user’s record', () => {
-    expect(refuseIfNotOwner(USERS['phone-token'], 'phone-2')?.status).toBe(403);
-    expect(refuseIfNotOwner(USERS['phone-token'], 'phone-1')).toBeUndefined();
+  it('refuses another user’s record', async () => {
+    const account = { id: 101, uid: 'phone-1' };
+    const refused = refuseIfNotOwner(account, { app_user_id: 102 }, 'address');
+    expect(refused?.status).toBe(403);
+    expect((await refused?.json()).developer_msg).toBe('the address belongs to another user');
+    expect(refuseIfNotOwner(account, { app_user_id: 101 })).toBeUndefined();
   });
 
   it('answers GET users with 404 before the account exists, and again after a reset', async () => {

@@ -103,8 +103,3 @@ export function requireUser(verifier: TokenVerifier): MiddlewareHandler<SandboxE
     await next();
   };
 }
-
-/** A 403 reply when a record belongs to someone else, else undefined. */
-export function refuseIfNotOwner(user: VerifiedUser, ownerUid: string | null | undefined): Response | undefined {
-  return ownerUid === user.uid ? undefined : fail(403, 'Forbidden', 403, 'the record belongs to another user');
-}

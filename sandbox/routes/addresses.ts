@@ -1,10 +1,10 @@
 import type { Context, Hono } from 'hono';
+import { accountOf, refuseIfNotOwner, type Account } from '../lib/accounts';
 import { fail, ok } from '../lib/envelope';
 import { isObject, pick } from '../lib/json';
 import { idParam, jsonBody } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { addressesState } from './orderSetup';
-import { accountOf, type Account } from './users';
 
 type Address = Record<string, unknown> & { id: number; app_user_id: number };
 
@@ -78,8 +78,7 @@ export function registerAddressRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps):
     const id = idParam(c.req.param('id'));
     const address = id === undefined ? undefined : state().addresses.find((a) => a.id === id);
     if (!address) return fail(404, 'Address not found');
-    if (address.app_user_id !== account.id) return fail(403, 'Forbidden', 403, 'the address belongs to another user');
-    return address;
+    return refuseIfNotOwner(account, address, 'address') ?? address;
   };
 
   const nextId = () => {

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { refuseIfNotOwner } from '../lib/auth';
+import { accountOf, refuseIfNotOwner } from '../lib/accounts';
 import { checkCartItem } from '../lib/cartItemCheck';
 import {
   addChoice,
@@ -19,7 +19,6 @@ import { isObject, pick, type Json } from '../lib/json';
 import { menuDocument } from '../lib/menuDocuments';
 import { idParam, jsonBody } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { accountOf } from './users';
 
 const CART_DETAIL_KEYS = [
   'id', 'app_user_id', 'restaurant_id', 'restaurant_group_id', 'number_of_items', 'total_item_price', 'cart_state',
@@ -46,7 +45,7 @@ export function registerCartLineRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
     if (!account) return fail(404, 'User not found');
     const cart = cartsState(store).carts.find((k) => k.id === idParam(c.req.param('id')));
     if (!cart) return fail(404, 'Cart not found');
-    return refuseIfNotOwner(c.get('user'), cart.app_user_id === account.id ? account.uid : null) ?? cart;
+    return refuseIfNotOwner(account, cart) ?? cart;
   };
 
   const openCart = (c: Context<SandboxEnv>): Cart | Response => {

@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
+import { accountOf } from '../lib/accounts';
 import { fail, ok } from '../lib/envelope';
 import { cartsState } from '../lib/cartStore';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { accountOf } from './users';
 
 export { cartsState, type Cart } from '../lib/cartStore';
 

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { refuseIfNotOwner } from '../lib/auth';
+import { accountOf, refuseIfNotOwner, type Account } from '../lib/accounts';
 import { fromCents, priceCart, priceListOf, toCents } from '../lib/cartPricing';
 import { fail, ok } from '../lib/envelope';
 import { isObject, positiveInt, type Json } from '../lib/json';
@@ -10,7 +10,6 @@ import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { cartsState, type Cart } from './carts';
 import { placedOrderSources, type PastOrder } from './orderHistory';
 import { addressesState } from './orderSetup';
-import { accountOf, type Account } from './users';
 
 interface DonationChoice {
   id: number;
@@ -365,7 +364,7 @@ export function registerCheckoutRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
     if (!positiveInt(body.app_user_cart_id)) return fail(400, 'Invalid cart');
     const cart = cartsState(store).carts.find((k) => k.id === body.app_user_cart_id);
     if (!cart) return fail(404, 'Cart not found');
-    return refuseIfNotOwner(c.get('user'), cart.app_user_id === account.id ? account.uid : null) ?? { account, cart };
+    return refuseIfNotOwner(account, cart) ?? { account, cart };
   };
 
   app.post('/restaurants/:id/orders/selections/price', deps.auth, async (c) => {
@@ -404,7 +403,8 @@ export function registerCheckoutRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
     if (quote.diningOption === 'DELIVERY') {
       const address = addressesState(store).addresses.find((a) => a.id === b.address_id);
       if (!address) return fail(400, 'Choose a delivery address');
-      if (address.app_user_id !== account.id) return fail(403, 'Forbidden', 403, 'the address belongs to another user');
+      const refused = refuseIfNotOwner(account, address, 'address');
+      if (refused) return refused;
       addressId = address.id;
     }
     const card = cardOf(state.seed, account, b, quote.paid);

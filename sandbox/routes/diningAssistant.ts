@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono';
+import { accountOf, type Account } from '../lib/accounts';
 import { fail, ok } from '../lib/envelope';
 import { isObject } from '../lib/json';
 import { groupIdOf, idParam, jsonBody } from '../lib/request';
 import { readSeed, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { appConfigState } from './app-config';
-import { accountOf, type Account } from './users';
 
 type Restriction = Record<string, unknown> & { id: number; allergen_flag: boolean };
 

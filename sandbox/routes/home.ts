@@ -1,9 +1,9 @@
 import type { Hono } from 'hono';
+import { accountOf } from '../lib/accounts';
 import { fail, ok } from '../lib/envelope';
 import { groupIdOf } from '../lib/request';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { accountOf } from './users';
 
 type ActiveOrders = Record<string, Record<string, unknown>[]>;
 

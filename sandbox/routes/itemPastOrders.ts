@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { accountOf } from '../lib/accounts';
 import { fail, ok } from '../lib/envelope';
 import { isObject, type Json } from '../lib/json';
 import { menuDocument } from '../lib/menuDocuments';
@@ -6,7 +7,6 @@ import { readSeed } from '../lib/store';
 import { idParam } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { orderHistoryState, placedOrderSources, type PastOrder } from './orderHistory';
-import { accountOf } from './users';
 
 /** How many earlier orders of one item the item screen offers. */
 const LIMIT = 5;

@@ -1,9 +1,9 @@
 import type { Context, Hono, Next } from 'hono';
+import { accountJson, accountOf, type Account } from '../lib/accounts';
 import { fail, ok } from '../lib/envelope';
 import { jsonBody } from '../lib/request';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { accountJson, accountOf, type Account } from './users';
 
 /** One loyalty event in the back end's field names. */
 export interface HistoryEntry {

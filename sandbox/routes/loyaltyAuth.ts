@@ -1,11 +1,11 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { accountJson, accountOf, type Account } from '../lib/accounts';
 import { fail, ok } from '../lib/envelope';
 import type { Json } from '../lib/json';
 import { jsonObject } from '../lib/request';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { accountJson, accountOf, type Account } from './users';
 
 /** A loyalty account of the brand's loyalty programme, as the seed holds it (password as a scrypt hash). */
 export interface LoyaltyLogin {

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { accountOf, type Account } from '../lib/accounts';
 import { hasItem, priceCart, priceLine, type IdSource, type LineChoice } from '../lib/cartPricing';
 import { fail, ok } from '../lib/envelope';
 import { menuDocument } from '../lib/menuDocuments';
@@ -6,7 +7,6 @@ import { readSeed, withHosts, type SandboxStore } from '../lib/store';
 import { idParam } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { cartsState, type Cart } from './carts';
-import { accountOf, type Account } from './users';
 
 /** A past order in the back end's field names, with its owner's id (never sent). */
 export type PastOrder = Record<string, unknown> & { app_order_id: number; app_user_id: number };

@@ -1,5 +1,5 @@
 import type { Context, Hono, MiddlewareHandler, Next } from 'hono';
-import { refuseIfNotOwner } from '../lib/auth';
+import { accountOf, refuseIfNotOwner, type Account } from '../lib/accounts';
 import { fail, ok } from '../lib/envelope';
 import { pick, positiveInt } from '../lib/json';
 import { groupIdOf, idParam, jsonObject } from '../lib/request';
@@ -7,7 +7,6 @@ import { readSeed, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { cartsState, type Cart } from './carts';
 import { milesBetween, openStateAt, scheduleAt, weeklyHours, type RestaurantHours } from './orderSetupHours';
-import { accountOf, type Account } from './users';
 
 type Restaurant = Record<string, unknown> & {
   id: number;
@@ -115,7 +114,8 @@ export function registerOrderSetupRoutes(app: Hono<SandboxEnv>, deps: SandboxDep
       const address = addressesState(store).addresses.find((a) => a.id === idParam(addressText));
       const account = caller(c);
       if (!address || !account) return fail(404, 'Address not found');
-      if (address.app_user_id !== account.id) return fail(403, 'Forbidden', 403, 'the address belongs to another user');
+      const refused = refuseIfNotOwner(account, address, 'address');
+      if (refused) return refused;
       if (typeof address.latitude === 'number' && typeof address.longitude === 'number') from = { latitude: address.latitude, longitude: address.longitude };
     } else {
       const latitude = coordinate(c.req.query('latitude'), 90);
@@ -176,7 +176,8 @@ export function registerOrderSetupRoutes(app: Hono<SandboxEnv>, deps: SandboxDep
     if (promised !== null && typeof promised !== 'string') return fail(400, 'Invalid promised date');
     const address = addressesState(store).addresses.find((a) => a.id === addressId);
     if (!address) return fail(404, 'Address not found');
-    if (address.app_user_id !== account.id) return fail(403, 'Forbidden', 403, 'the address belongs to another user');
+    const refused = refuseIfNotOwner(account, address, 'address');
+    if (refused) return refused;
     if (r.availability !== 'ONLINE') return fail(400, 'This restaurant is not taking orders right now');
     if (!offers(r, 'DELIVERY')) return fail(400, 'This restaurant does not deliver');
     if (typeof address.latitude !== 'number' || typeof address.longitude !== 'number' || milesBetween(address as { latitude: number; longitude: number }, r) > r.delivery_range_miles) {
@@ -209,8 +210,7 @@ export function registerOrderSetupRoutes(app: Hono<SandboxEnv>, deps: SandboxDep
     if (!account) return fail(404, 'User not found');
     const cart = cartsState(store).carts.find((k) => k.id === idParam(c.req.param('id')));
     if (!cart) return fail(404, 'Cart not found');
-    const owner = cart.app_user_id === account.id ? account.uid : null;
-    return refuseIfNotOwner(c.get('user'), owner) ?? cart;
+    return refuseIfNotOwner(account, cart) ?? cart;
   };
 
   app.post('/users/cart', deps.auth, async (c) => {

@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono';
+import { accountOf } from '../lib/accounts';
 import { fail, ok } from '../lib/envelope';
 import { isObject, type Json } from '../lib/json';
 import { idParam, jsonObject } from '../lib/request';
 import type { SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 import { ordersState } from './checkout';
-import { accountOf } from './users';
 
 /** A tokenised card as the stand-in vault keeps it: never the number or the CVV, only what a receipt shows. */
 interface VaultCard {

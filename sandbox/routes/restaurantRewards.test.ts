@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { createApp } from '../app';
+import { accountOf } from '../lib/accounts';
 import { StubVerifier } from './__fixtures__/testUsers';
-import { accountOf } from './users';
 
 type Json = Record<string, any>;
 

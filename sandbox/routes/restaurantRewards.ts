@@ -1,10 +1,10 @@
 import type { Hono } from 'hono';
+import { accountOf } from '../lib/accounts';
 import { fail, ok } from '../lib/envelope';
 import type { Json } from '../lib/json';
 import { idParam } from '../lib/request';
 import { readSeed, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { accountOf } from './users';
 
 const DINING_OPTIONS = new Set(['DINE_IN', 'TAKE_OUT', 'DELIVERY']);
 
