@@ -1,12 +1,10 @@
 import type { Context, Hono } from 'hono';
 import { accountOf, refuseIfNotOwner, type Account } from '../lib/accounts';
+import { addressesState, type Address } from '../lib/addresses';
 import { fail, ok } from '../lib/envelope';
 import { isObject, pick } from '../lib/json';
 import { idParam, jsonBody } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { addressesState } from './orderSetup';
-
-type Address = Record<string, unknown> & { id: number; app_user_id: number };
 
 /** Keys of an address reply, in the writer's order. */
 const ADDRESS_KEYS = [
@@ -56,7 +54,7 @@ function fieldsOf(body: unknown): Record<string, unknown> | string {
  */
 export function registerAddressRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
   const { store } = deps;
-  const state = () => addressesState(store) as { addresses: Address[]; nextId?: number };
+  const state = () => addressesState(store);
   const mine = (account: Account) => state().addresses.filter((a) => a.app_user_id === account.id);
 
   const select = (account: Account, address: Address | undefined) => {

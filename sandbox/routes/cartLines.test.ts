@@ -3,8 +3,8 @@
  */
 import { createApp } from '../app';
 import { toCents } from '../lib/cartPricing';
+import { cartsState } from '../lib/cartStore';
 import { StubVerifier, jsonCaller } from './__fixtures__/testUsers';
-import { cartsState } from './carts';
 
 type Json = Record<string, any>;
 

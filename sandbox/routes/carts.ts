@@ -1,10 +1,8 @@
 import type { Hono } from 'hono';
 import { accountOf } from '../lib/accounts';
-import { fail, ok } from '../lib/envelope';
 import { cartsState } from '../lib/cartStore';
+import { fail, ok } from '../lib/envelope';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-
-export { cartsState, type Cart } from '../lib/cartStore';
 
 /** The caller's open cart, without its lines; no cart is a success with no data. */
 export function registerCartRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {

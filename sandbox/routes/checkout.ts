@@ -1,15 +1,15 @@
 import type { Context, Hono } from 'hono';
 import { accountOf, refuseIfNotOwner, type Account } from '../lib/accounts';
+import { addressesState } from '../lib/addresses';
 import { fromCents, priceCart, priceListOf, toCents } from '../lib/cartPricing';
+import { cartsState, type Cart } from '../lib/cartStore';
 import { fail, ok } from '../lib/envelope';
 import { isObject, positiveInt, type Json } from '../lib/json';
 import { menuDocument } from '../lib/menuDocuments';
 import { readSeed, type SandboxStore } from '../lib/store';
 import { idParam, jsonObject } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { cartsState, type Cart } from './carts';
 import { placedOrderSources, type PastOrder } from './orderHistory';
-import { addressesState } from './orderSetup';
 
 interface DonationChoice {
   id: number;

@@ -1,12 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { accountOf, type Account } from '../lib/accounts';
-import { hasItem, priceCart, priceLine, type IdSource, type LineChoice } from '../lib/cartPricing';
+import { hasItem, priceCart, priceLine, type LineChoice } from '../lib/cartPricing';
+import { cartLineIds, cartsState, type Cart } from '../lib/cartStore';
 import { fail, ok } from '../lib/envelope';
 import { menuDocument } from '../lib/menuDocuments';
 import { readSeed, withHosts, type SandboxStore } from '../lib/store';
 import { idParam } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { cartsState, type Cart } from './carts';
 
 /** A past order in the back end's field names, with its owner's id (never sent). */
 export type PastOrder = Record<string, unknown> & { app_order_id: number; app_user_id: number };
@@ -55,21 +55,6 @@ function choicesOf(order: PastOrder, doc: unknown): LineChoice[] {
     out.push({ menu_item_id: itemId, menu_group_id: group === undefined ? null : Number(group), quantity, options });
   }
   return out;
-}
-
-/** Ids for new cart lines: the same counter the cart lines use, so the two never hand out one id twice. */
-function lineIds(store: SandboxStore): IdSource {
-  const state = store.area('cart-line-ids', () => {
-    let max = 5000;
-    for (const cart of cartsState(store).carts) {
-      for (const line of (Array.isArray(cart.cart_items_with_detail) ? cart.cart_items_with_detail : []) as Record<string, unknown>[]) {
-        max = Math.max(max, Number(line.id) || 0);
-        for (const o of (Array.isArray(line.cart_item_options) ? line.cart_item_options : []) as Record<string, unknown>[]) max = Math.max(max, Number(o.id) || 0);
-      }
-    }
-    return { next: max + 1 };
-  });
-  return { next: () => state.next++ };
 }
 
 /**
@@ -127,7 +112,8 @@ export function registerOrderHistoryRoutes(app: Hono<SandboxEnv>, deps: SandboxD
     const doc = menuDocument(restaurantId, store);
     const choices = choicesOf(order, doc);
     if (doc === undefined || choices.length === 0) return fail(409, 'None of these items can be ordered any more');
-    const ids = lineIds(store);
+    // The cart lines' own id counter, so a re-ordered line never takes an id a cart line has.
+    const ids = cartLineIds(store);
     const priced = priceCart(doc, choices.map((choice) => priceLine(doc, ids.next(), choice, 'OTHER', ids).line), 'OTHER', ids);
     const now = new Date().toISOString();
     // The open cart is replaced: its lines belonged to another order or restaurant.

@@ -1,11 +1,12 @@
 import type { Context, Hono, MiddlewareHandler, Next } from 'hono';
 import { accountOf, refuseIfNotOwner, type Account } from '../lib/accounts';
+import { addressesState } from '../lib/addresses';
+import { cartsState, type Cart } from '../lib/cartStore';
 import { fail, ok } from '../lib/envelope';
 import { pick, positiveInt } from '../lib/json';
 import { groupIdOf, idParam, jsonObject } from '../lib/request';
 import { readSeed, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { cartsState, type Cart } from './carts';
 import { milesBetween, openStateAt, scheduleAt, weeklyHours, type RestaurantHours } from './orderSetupHours';
 
 type Restaurant = Record<string, unknown> & {
@@ -17,7 +18,6 @@ type Restaurant = Record<string, unknown> & {
   timezone: string;
   phone?: string;
 };
-type Address = Record<string, unknown> & { id: number; app_user_id: number; latitude?: number; longitude?: number };
 
 const DINING_OPTIONS = ['TAKE_OUT', 'DELIVERY', 'DINE_IN'];
 /** Kept beside a restaurant to work out distances and ranges; not part of the reply. */
@@ -37,11 +37,6 @@ function orderSetupState(store: SandboxStore): OrderSetupState {
     hours: readSeed<Record<string, RestaurantHours>>('restaurant-hours'),
     quotes: 0,
   }));
-}
-
-/** The saved addresses (shared with the address book once it is served). */
-export function addressesState(store: SandboxStore): { addresses: Address[] } {
-  return store.area('addresses', () => ({ addresses: readSeed<Address[]>('addresses') }));
 }
 
 /** The sandbox clock: the real time unless a test has fixed it. */
