@@ -8,6 +8,11 @@ export class BackGuard {
     return this.open;
   }
 
+  /** Something else was pressed: the next back step is the user's own, not a repeat. */
+  reopen(): void {
+    this.open = true;
+  }
+
   run(step: () => void): Promise<void> {
     if (!this.open) return Promise.resolve();
     this.open = false;

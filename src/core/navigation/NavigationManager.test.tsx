@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { Text } from 'react-native';
 
 import { AppNavigator } from './AppNavigator';
@@ -99,6 +101,30 @@ describe('NavigationManager', () => {
       });
       await step(() => manager().goBack());
       expect(names()).toEqual(['/', '/menu']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  // A double tap on a back control is one step; a back that follows a press of another control (a
+  // screen's confirm button that closes it) is the user's own and must not be swallowed.
+  it.each([
+    ['a second back control press', true, ['/', '/menu', '/menuDetail']],
+    ['a press of another control', false, ['/', '/menu']],
+  ])('a back within 500 ms after %s', async (_, backControl, expected) => {
+    jest.useFakeTimers();
+    try {
+      await mount();
+      await step(() => manager().navigateToPageClear(Routes.menu));
+      await step(() => manager().navigateToPage(Routes.menuDetail));
+      await step(() => manager().navigateToPage(Routes.cartItemScreen));
+      await step(() => manager().goBack());
+      render(<TapTarget label="control" backControl={backControl} onPress={() => void manager().goBack()} testID="control" />);
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      await step(() => fireEvent.press(screen.getByTestId('control')));
+      expect(names()).toEqual(expected);
     } finally {
       jest.useRealTimers();
     }

@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 
 import type { BaseArguments } from './arguments/BaseArguments';
+import { onControlPress } from '@/kit/widgets/button/pressSignal';
+
 import { BackGuard } from './BackGuard';
 import { CustomRouteObserver } from './CustomRouteObserver';
 import { NavigationRoute } from './NavigationRoute';
@@ -72,8 +74,11 @@ export class NavigationManager extends BaseNavigationService {
   private readonly returnValues = new Map<string, unknown>();
   private seen: SeenRoute[] = [];
 
+  private readonly stopPressWatch: () => void;
+
   private constructor() {
     super();
+    this.stopPressWatch = onControlPress(() => this.debounceManager.reopen());
   }
 
   private overlayBack: ((returnValue: unknown) => boolean) | undefined;
@@ -292,6 +297,7 @@ export class NavigationManager extends BaseNavigationService {
   /** Test hook: a fresh manager, observer and stack. */
   static resetForTests(): void {
     CustomRouteObserver.resetForTests();
+    NavigationManager._instance?.stopPressWatch();
     NavigationManager._instance = undefined;
   }
 }

@@ -22,7 +22,7 @@ export function QuorixActionTextToolBar(props: QuorixActionTextToolBarProps) {
   return (
     <View style={{ height: 65, backgroundColor: c.onPrimary, flexDirection: 'row', alignItems: 'center' }}>
       <StatusBar barStyle="dark-content" />
-      <TapTarget label={tr('accessibility_text.back')} onPress={props.onBack} style={{ padding: Spacing.sm }}>
+      <TapTarget backControl label={tr('accessibility_text.back')} onPress={props.onBack} style={{ padding: Spacing.sm }}>
         <AssetImage icon={ImagePathEnum.headerBackArrow} width={40} height={20} tintColor={c.secondary} />
       </TapTarget>
       <View style={{ flex: 1, alignItems: 'center' }}>

@@ -24,6 +24,7 @@ export function QuorixImageToolBar({ image, icon, iconColor, onBack }: QuorixIma
     <View style={{ height: 270, width: '100%' }}>
       <CacheImage image={image} fit="cover" height={270} width="100%" placeholder />
       <TapTarget
+        backControl
         label={tr('accessibility_text.back')}
         onPress={onBack}
         style={{

@@ -46,7 +46,7 @@ export function QuorixLogoToolBar(props: QuorixLogoToolBarProps) {
           {showIcon ? (
             <>
               {props.onLeadingPress ? (
-                <TapTarget label={tr('dialog_text.close')} onPress={props.onLeadingPress} style={{ padding: props.tapPadding ?? 0 }}>
+                <TapTarget backControl label={tr('dialog_text.close')} onPress={props.onLeadingPress} style={{ padding: props.tapPadding ?? 0 }}>
                   {icon}
                 </TapTarget>
               ) : (

@@ -27,7 +27,7 @@ export function QuorixSearchAppBar(props: QuorixSearchAppBarProps) {
   const label = icon === ImagePathEnum.CANCEL ? tr('dialog_text.close') : tr('accessibility_text.back');
   return (
     <View style={{ height: 60, flexDirection: 'row', alignItems: 'flex-start' }}>
-      <TapTarget label={label} onPress={props.onLeadingPress} style={{ marginLeft: Spacing.md, marginTop: 10, padding: props.leadingIconPadding }}>
+      <TapTarget backControl label={label} onPress={props.onLeadingPress} style={{ marginLeft: Spacing.md, marginTop: 10, padding: props.leadingIconPadding }}>
         <AssetImage icon={icon} width={16} height={16} tintColor={props.leadingIconColor ?? c.secondary} />
       </TapTarget>
       <View style={{ flex: 1, height: 44, marginTop: 10, marginRight: Spacing.md, borderRadius: Radius.md, overflow: 'hidden' }}>

@@ -36,7 +36,7 @@ export function QuorixTitleToolBar(props: QuorixTitleToolBarProps) {
       <StatusBar barStyle="dark-content" />
       <View style={{ height: TITLE_TOOL_BAR_HEIGHT, backgroundColor: props.backgroundColor ?? c.onPrimary, flexDirection: 'row', alignItems: 'center' }}>
         {/* Named by what it shows: the arrow says "Back", then the back label and the title. */}
-        <TapTarget labelFromContent onPress={onBack} style={{ flex: 1 }}>
+        <TapTarget backControl labelFromContent onPress={onBack} style={{ flex: 1 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.md }}>
             <AssetImage
               icon={ImagePathEnum.headerBackArrow}

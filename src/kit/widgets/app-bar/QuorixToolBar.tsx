@@ -32,7 +32,7 @@ export function QuorixToolBar(props: QuorixToolBarProps) {
   return (
     <View style={{ height: TOOL_BAR_HEIGHT, backgroundColor: c.onPrimary, flexDirection: 'row', alignItems: 'center' }}>
       <StatusBar barStyle="dark-content" />
-      <TapTarget label={label} onPress={onBack} style={{ marginLeft: Spacing.sm, padding: props.leadingIconPadding ?? 0, zIndex: 1 }}>
+      <TapTarget backControl label={label} onPress={onBack} style={{ marginLeft: Spacing.sm, padding: props.leadingIconPadding ?? 0, zIndex: 1 }}>
         <AssetImage icon={icon} width={40} height={40} tintColor={props.leadingIconColor ?? c.secondary} />
       </TapTarget>
       <View style={{ position: 'absolute', left: 56, right: 56, alignItems: 'center' }}>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
+import { notePress } from './pressSignal';
+
 interface TapTargetBase {
   onPress?: () => void;
   onPressIn?: () => void;
@@ -10,6 +12,8 @@ interface TapTargetBase {
   /** What assistive technology calls it: a button unless told (a tab of a tab bar, a picture button). */
   role?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  /** A back or close control of a tool bar: its repeats within the back guard's time are one back step. */
+  backControl?: boolean;
   children?: ReactNode;
 }
 
@@ -36,7 +40,13 @@ function platformRole(role: AccessibilityRole): AccessibilityRole {
 
 /** The kit's one tappable area: a button (or the given role) to assistive technology, with a name. */
 export function TapTarget(props: TapTargetProps) {
-  const { onPress, onPressIn, onPressOut, style, testID, role = 'button', accessibilityState, children } = props;
+  const { onPress: given, onPressIn, onPressOut, style, testID, role = 'button', accessibilityState, backControl, children } = props;
+  const onPress =
+    given &&
+    (() => {
+      if (!backControl) notePress();
+      given();
+    });
   const handlers = { onPress, onPressIn, onPressOut, style, testID };
   if (props.innerControl) {
     return (
