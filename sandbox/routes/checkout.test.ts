@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { createApp } from '../app';
+import { ordersState } from '../lib/orders';
 import { StubVerifier, jsonCaller } from './__fixtures__/testUsers';
-import { ordersState } from './checkout';
 
 type Json = Record<string, any>;
 

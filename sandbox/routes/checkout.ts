@@ -6,85 +6,17 @@ import { cartsState, type Cart } from '../lib/cartStore';
 import { fail, ok } from '../lib/envelope';
 import { isObject, positiveInt, type Json } from '../lib/json';
 import { menuDocument } from '../lib/menuDocuments';
-import { readSeed, type SandboxStore } from '../lib/store';
+import { ordersState, type CheckoutSeed, type CheckoutState, type GiftCardRecord, type PlacedOrder, type Quote } from '../lib/orders';
 import { idParam, jsonObject } from '../lib/request';
+import { seedRestaurant } from '../lib/restaurants';
+import type { SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { placedOrderSources, type PastOrder } from './orderHistory';
 
-interface DonationChoice {
-  id: number;
-  name: string;
-  amount: number;
-}
-
-interface GiftCardRecord {
-  id: number;
-  app_user_id: number | null;
-  card_number: string;
-  pin: string;
-  balance: number;
-}
-
-interface CheckoutSeed {
-  tax_rate_per_100000: number;
-  delivery_fee: number;
-  order_fees: Record<string, { id: number; name: string; description: string; price: number }[]>;
-  donation: Json & { donations: DonationChoice[] };
-  promo_codes: { code: string; amount_off: number }[];
-  payment_methods: (Json & { id: number; app_user_id: number })[];
-  gift_cards: GiftCardRecord[];
-}
-
-/** One placed order as the sandbox keeps it: the create reply, what was bought and who for. */
-export interface PlacedOrder {
-  reply: Json;
-  appUserId: number;
-  cartId: number;
-  idempotencyKey: string | null;
-  lines: Json[];
-  quote: Quote;
-  customer: Json;
-  card: Json | null;
-  addressId: number | null;
-}
-
-interface CheckoutState {
-  seed: CheckoutSeed;
-  orders: PlacedOrder[];
-  /** "account id/key" to the order it created. */
-  byKey: Map<string, PlacedOrder>;
-  nextOrderId: number;
-}
-
-/** The orders placed in this run, oldest first; order history reads them. */
-export function ordersState(store: SandboxStore): CheckoutState {
-  return store.area('checkout', () => ({ seed: readSeed<CheckoutSeed>('checkout'), orders: [], byKey: new Map(), nextOrderId: 7001 }));
-}
+// The app's checkout tests read the orders placed through this path.
+export { ordersState } from '../lib/orders';
 
 const DINING_OPTIONS = ['TAKE_OUT', 'DELIVERY', 'DINE_IN'];
 const money = (cents: number): number => fromCents(cents);
-
-/** A price quote in cents, with what it was worked out from. */
-export interface Quote {
-  diningOption: string;
-  subtotal: number;
-  discount: number;
-  tax: number;
-  fees: number;
-  feeList: Json[];
-  delivery: number;
-  tip: number;
-  donation: number;
-  donationId: number | null;
-  total: number;
-  giftCardUsed: number;
-  giftCardBalance: number;
-  giftCardId: number | null;
-  paid: number;
-  /** Set when the discount was refused; the amounts are then those without it. */
-  loyaltyError: string | null;
-  lines: Json[];
-}
 
 type Refusal = { status: number; msg: string; developer?: string };
 const refuse = (status: number, msg: string, developer?: string): Refusal => ({ status, msg, developer });
@@ -273,82 +205,6 @@ function replyOf(id: number, account: Account, restaurantId: number, q: Quote, c
   };
 }
 
-/** A placed order in the order-history format. */
-function pastOrderOf(store: SandboxStore, o: PlacedOrder): PastOrder {
-  const r = o.reply;
-  const q = o.quote;
-  const restaurant = readRestaurant(r.restaurant_id as number);
-  const address = o.addressId === null ? undefined : addressesState(store).addresses.find((a) => a.id === o.addressId);
-  const paid = money(q.paid);
-  return {
-    app_order_id: r.id as number,
-    app_user_id: o.appUserId,
-    items: o.lines.map((line) => ({
-      name: line.name,
-      options: ((line.cart_item_options ?? []) as Json[]).map((opt) => ({
-        name: opt.name,
-        id: opt.menu_item_option_id,
-        quantity: opt.quantity ?? 1,
-        sub_options: ((opt.cart_item_option_sub_options ?? []) as Json[]).map((s) => ({ name: s.name, id: s.menu_item_option_id, quantity: s.quantity ?? 1 })),
-      })),
-      external_id: String(line.menu_item_id),
-      price: line.price,
-      total_price: line.total_price,
-      quantity: line.quantity,
-      image_s3_key: line.image_s3_key ?? null,
-    })),
-    order_state: r.order_state,
-    dining_option: r.dining_option,
-    restaurant_id: r.restaurant_id,
-    toast_order_guid: `guid-order-${String(r.id)}`,
-    restaurant_name: restaurant?.name ?? null,
-    tip_amount: money(q.tip),
-    subtotal_amount: money(q.subtotal),
-    tax_amount: money(q.tax),
-    delivery_fee: money(q.delivery),
-    total_amount: money(q.total - q.tip),
-    created: r.created,
-    localized_promised_date: r.promised_date ?? r.estimated_fulfillment_date,
-    delivery_status: null,
-    tracking_url: null,
-    remaining_drop_off_time_estimated: null,
-    discount_amount: money(q.discount),
-    driver_name: null,
-    delivery_address: address ? [address.address1, address.city, `${String(address.state_code ?? '')} ${String(address.zip_code ?? '')}`.trim()].filter(Boolean).join(', ') : null,
-    delivery_options: null,
-    delivery_notes: null,
-    restaurant_address: restaurant?.address_line ?? null,
-    schedule_time: r.promised_date ?? null,
-    app_user_payment_option: o.card && o.card.id !== null ? { id: o.card.id, app_user_id: o.appUserId, expiration_date: o.card.expiration_date ?? null, state: 'RETAINED', card_type: o.card.card_type ?? null, created: o.card.created ?? null } : null,
-    total_refund_amount: 0,
-    paid_amount: paid,
-    gift_card_amount: money(q.giftCardUsed),
-    card_type: o.card?.card_type ?? null,
-    total_order_fee_amount: money(q.fees),
-    order_external_id: r.external_id,
-    delivery_address_name: address?.address_name ?? null,
-    total_amount_with_tip: money(q.total),
-    points_earned: 0,
-    payment_information: o.card
-      ? [{ card_type: o.card.card_type ?? null, last_four_digits: o.card.last_four_digits ?? null, credit_card_payment_method: 'CREDIT_CARD', transaction_amount: paid, billed_date: r.created }]
-      : [],
-    customer_information: { full_name: `${String(o.customer.first_name)} ${String(o.customer.last_name)}`, email: o.customer.email, phone_number: o.customer.phone },
-    customer_service_information: null,
-    order_status: null,
-    pickup_time: null,
-    delivery_time: null,
-    re_order_available: true,
-  };
-}
-
-let restaurants: Json[] | undefined;
-function readRestaurant(id: number): Json | undefined {
-  restaurants ??= readSeed<Json[]>('restaurants');
-  return restaurants.find((r) => r.id === id);
-}
-
-placedOrderSources.push((store) => ordersState(store).orders.map((o) => pastOrderOf(store, o)));
-
 /**
  * Checkout: the price quote of the caller's cart, order creation (checked against the cart and the
  * bill, once per idempotency key), and the saved cards and gift cards the checkout lists.
@@ -369,7 +225,7 @@ export function registerCheckoutRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
 
   app.post('/restaurants/:id/orders/selections/price', deps.auth, async (c) => {
     const restaurantId = idParam(c.req.param('id'));
-    if (restaurantId === undefined || !readRestaurant(restaurantId)) return fail(404, 'Restaurant not found');
+    if (restaurantId === undefined || !seedRestaurant(restaurantId)) return fail(404, 'Restaurant not found');
     const body = await jsonObject(c);
     const found = callerCart(c, body);
     if (found instanceof Response) return found;
@@ -381,7 +237,7 @@ export function registerCheckoutRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
 
   app.post('/restaurants/:id/orders/create', deps.auth, async (c) => {
     const restaurantId = idParam(c.req.param('id'));
-    if (restaurantId === undefined || !readRestaurant(restaurantId)) return fail(404, 'Restaurant not found');
+    if (restaurantId === undefined || !seedRestaurant(restaurantId)) return fail(404, 'Restaurant not found');
     const body = await jsonObject(c);
     const found = callerCart(c, body);
     if (found instanceof Response) return found;

@@ -3,10 +3,10 @@ import { accountOf } from '../lib/accounts';
 import { fail, ok } from '../lib/envelope';
 import { isObject, type Json } from '../lib/json';
 import { menuDocument } from '../lib/menuDocuments';
+import { orderHistoryState, placedPastOrders, type PastOrder } from '../lib/orderHistory';
 import { readSeed } from '../lib/store';
 import { idParam } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { orderHistoryState, placedOrderSources, type PastOrder } from './orderHistory';
 
 /** How many earlier orders of one item the item screen offers. */
 const LIMIT = 5;
@@ -102,7 +102,7 @@ export function registerItemPastOrderRoutes(app: Hono<SandboxEnv>, deps: Sandbox
     const account = accountOf(store, c.get('user').uid);
     if (!account) return fail(404, 'User not found');
     if (account.role !== 'MOBILE') return ok([]);
-    const orders = [...placedOrderSources.flatMap((source) => source(store)), ...orderHistoryState(store).orders]
+    const orders = [...placedPastOrders(store), ...orderHistoryState(store).orders]
       .filter((o) => o.app_user_id === account.id)
       .sort((a, b) => String(b.created ?? '').localeCompare(String(a.created ?? '')));
     const seen = new Set<number>();

@@ -3,8 +3,8 @@
  */
 import { JSDOM } from 'jsdom';
 import { createApp } from '../app';
+import { ordersState } from '../lib/orders';
 import { StubVerifier, jsonCaller, type Json } from './__fixtures__/testUsers';
-import { ordersState } from './checkout';
 
 const PAGE = '/addOloPaymentMethod/';
 

@@ -4,27 +4,14 @@ import { hasItem, priceCart, priceLine, type LineChoice } from '../lib/cartPrici
 import { cartLineIds, cartsState, type Cart } from '../lib/cartStore';
 import { fail, ok } from '../lib/envelope';
 import { menuDocument } from '../lib/menuDocuments';
-import { readSeed, withHosts, type SandboxStore } from '../lib/store';
+import { orderHistoryState, placedPastOrders, type PastOrder } from '../lib/orderHistory';
 import { idParam } from '../lib/request';
+import { withHosts, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-
-/** A past order in the back end's field names, with its owner's id (never sent). */
-export type PastOrder = Record<string, unknown> & { app_order_id: number; app_user_id: number };
-
-/**
- * Orders placed elsewhere in the sandbox (the checkout) that the history lists too, newest first.
- * The checkout's area registers itself here, so this file does not depend on it.
- */
-export const placedOrderSources: ((store: SandboxStore) => PastOrder[])[] = [];
-
-export function orderHistoryState(store: SandboxStore): { orders: PastOrder[] } {
-  return store.area('order-history', () => ({ orders: readSeed<PastOrder[]>('order-history') }));
-}
 
 /** The caller's orders, newest first: the ones placed in this run before the seed history. */
 function ordersOf(store: SandboxStore, account: Account): PastOrder[] {
-  const placed = placedOrderSources.flatMap((source) => source(store));
-  const all = [...placed, ...orderHistoryState(store).orders].filter((o) => o.app_user_id === account.id);
+  const all = [...placedPastOrders(store), ...orderHistoryState(store).orders].filter((o) => o.app_user_id === account.id);
   const seen = new Set<number>();
   return all
     .filter((o) => (seen.has(o.app_order_id) ? false : (seen.add(o.app_order_id), true)))

@@ -5,48 +5,15 @@ import { cartsState, type Cart } from '../lib/cartStore';
 import { fail, ok } from '../lib/envelope';
 import { pick, positiveInt } from '../lib/json';
 import { groupIdOf, idParam, jsonObject } from '../lib/request';
-import { readSeed, type SandboxStore } from '../lib/store';
+import { milesBetween, openStateAt, scheduleAt, weeklyHours, type RestaurantHours } from '../lib/restaurantHours';
+import { clockState, restaurantsState, sandboxNow, type Restaurant } from '../lib/restaurants';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { milesBetween, openStateAt, scheduleAt, weeklyHours, type RestaurantHours } from './orderSetupHours';
-
-type Restaurant = Record<string, unknown> & {
-  id: number;
-  availability: string;
-  latitude: number;
-  longitude: number;
-  delivery_range_miles: number;
-  timezone: string;
-  phone?: string;
-};
 
 const DINING_OPTIONS = ['TAKE_OUT', 'DELIVERY', 'DINE_IN'];
 /** Kept beside a restaurant to work out distances and ranges; not part of the reply. */
 const SANDBOX_ONLY = ['latitude', 'longitude', 'delivery_range_miles'];
 const CART_HEADER = ['id', 'app_user_id', 'restaurant_id', 'restaurant_group_id', 'number_of_items', 'total_item_price', 'cart_state', 'deleted_time', 'completed_time', 'created', 'updated'];
 const CART_DETAIL = [...CART_HEADER, 'cart_items_with_detail', 'recommendation_created', 'checkout_available', 'recommendation_item_id_list'];
-
-interface OrderSetupState {
-  restaurants: Restaurant[];
-  hours: Record<string, RestaurantHours>;
-  quotes: number;
-}
-
-function orderSetupState(store: SandboxStore): OrderSetupState {
-  return store.area('order-setup', () => ({
-    restaurants: readSeed<Restaurant[]>('restaurants'),
-    hours: readSeed<Record<string, RestaurantHours>>('restaurant-hours'),
-    quotes: 0,
-  }));
-}
-
-/** The sandbox clock: the real time unless a test has fixed it. */
-function clockState(store: SandboxStore): { fixed: number | undefined } {
-  return store.area('order-setup-clock', () => ({ fixed: undefined as number | undefined }));
-}
-
-export function sandboxNow(store: SandboxStore): number {
-  return clockState(store).fixed ?? Date.now();
-}
 
 function coordinate(text: string | undefined, limit: number): number | undefined {
   if (text === undefined || text.trim() === '') return undefined;
@@ -61,8 +28,8 @@ function coordinate(text: string | undefined, limit: number): number | undefined
  */
 export function registerOrderSetupRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {
   const { store } = deps;
-  const hoursOf = (r: Restaurant): RestaurantHours | undefined => orderSetupState(store).hours[String(r.id)];
-  const restaurantById = (id: number | undefined) => orderSetupState(store).restaurants.find((r) => r.id === id);
+  const hoursOf = (r: Restaurant): RestaurantHours | undefined => restaurantsState(store).hours[String(r.id)];
+  const restaurantById = (id: number | undefined) => restaurantsState(store).restaurants.find((r) => r.id === id);
   const offers = (r: Restaurant, option: string) => hoursOf(r)?.dining_options.includes(option) === true;
   const authIfAddress: MiddlewareHandler<SandboxEnv> = (c, next: Next) => (c.req.query('address_id') !== undefined ? deps.auth(c, next) : next());
   const caller = (c: Context<SandboxEnv>): Account | undefined => accountOf(store, c.get('user').uid);
@@ -120,7 +87,7 @@ export function registerOrderSetupRoutes(app: Hono<SandboxEnv>, deps: SandboxDep
       }
       if (latitude !== undefined && longitude !== undefined) from = { latitude, longitude };
     }
-    const list = orderSetupState(store)
+    const list = restaurantsState(store)
       .restaurants.filter((r) => offers(r, option))
       .map((r) => listed(r, from, addressText !== undefined));
     // Nearest first when the distance is known; the seed's order otherwise.
@@ -185,7 +152,7 @@ export function registerOrderSetupRoutes(app: Hono<SandboxEnv>, deps: SandboxDep
     } else if (!scheduleAt(hours, now, r.timezone).some((d) => d.available_times.includes(promised))) {
       return fail(400, 'The chosen time is not available');
     }
-    const state = orderSetupState(store);
+    const state = restaurantsState(store);
     state.quotes += 1;
     const pickup = promised === null ? now + 20 * 60_000 : Date.parse(promised);
     // A success carries a message too, as the back end's do.

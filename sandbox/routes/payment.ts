@@ -2,21 +2,10 @@ import type { Context, Hono } from 'hono';
 import { accountOf } from '../lib/accounts';
 import { fail, ok } from '../lib/envelope';
 import { isObject, type Json } from '../lib/json';
+import { ordersState, paymentState } from '../lib/orders';
 import { idParam, jsonObject } from '../lib/request';
 import type { SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { ordersState } from './checkout';
-
-/** A tokenised card as the stand-in vault keeps it: never the number or the CVV, only what a receipt shows. */
-interface VaultCard {
-  cardType: string;
-  lastFour: string;
-  month: number;
-  year: number;
-  firstName: string;
-  lastName: string;
-  zip: string;
-}
 
 /** The test numbers the stand-in vault accepts; any other number is refused as a real vault would. */
 export const VAULT_TEST_CARDS: Readonly<Record<string, string>> = {
@@ -25,16 +14,6 @@ export const VAULT_TEST_CARDS: Readonly<Record<string, string>> = {
   '378282246310005': 'american_express',
   '6011111111111117': 'discover',
 };
-
-interface PaymentState {
-  tokens: Map<string, VaultCard>;
-  nextToken: number;
-  nextCardId: number;
-}
-
-function paymentState(store: SandboxStore): PaymentState {
-  return store.area('payment', () => ({ tokens: new Map(), nextToken: 1, nextCardId: 5001 }));
-}
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
