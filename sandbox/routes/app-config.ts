@@ -1,19 +1,9 @@
 import type { Hono } from 'hono';
+import { appConfigState, appVersionsState } from '../lib/appConfig';
 import { fail, ok } from '../lib/envelope';
 import { groupIdOf } from '../lib/request';
-import { readSeed, withHosts, type SandboxStore } from '../lib/store';
+import { withHosts } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-
-export type AppConfig = Record<string, unknown>;
-export type AppVersions = Record<string, unknown>;
-
-export function appConfigState(store: SandboxStore): { data: AppConfig } {
-  return store.area('app-config', () => ({ data: readSeed<AppConfig>('app-config') }));
-}
-
-export function appVersionsState(store: SandboxStore): { data: AppVersions } {
-  return store.area('app-versions', () => ({ data: readSeed<AppVersions>('app-versions') }));
-}
 
 /** Public: the brand's configuration and store version limits. Every group id gets the demo brand. */
 export function registerAppConfigRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps): void {

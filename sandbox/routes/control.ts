@@ -1,11 +1,11 @@
 import type { Hono } from 'hono';
+import { appVersionsState, type AppVersions } from '../lib/appConfig';
 import type { CallLog } from '../lib/calls';
 import { fail, ok } from '../lib/envelope';
 import { parseFaultSpec, type FaultBoard } from '../lib/faults';
 import { isObject } from '../lib/json';
 import { jsonBody } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { appVersionsState, type AppVersions } from './app-config';
 
 interface Control {
   faults: FaultBoard;

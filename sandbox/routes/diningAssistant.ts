@@ -1,40 +1,15 @@
 import type { Context, Hono } from 'hono';
 import { accountOf, type Account } from '../lib/accounts';
+import { appConfigState } from '../lib/appConfig';
+import { diningAssistantState, type DiningAssistantState } from '../lib/diningAssistant';
 import { fail, ok } from '../lib/envelope';
 import { isObject } from '../lib/json';
 import { groupIdOf, idParam, jsonBody } from '../lib/request';
 import { readSeed, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { appConfigState } from './app-config';
-
-type Restriction = Record<string, unknown> & { id: number; allergen_flag: boolean };
-
-interface Recommendation {
-  item_id: number;
-  item_menu_group_id: number;
-  moods: string[];
-  sizes: string[];
-  item_slogan: string;
-  recommendation_body: string;
-}
-
-interface DiningAssistantSeed {
-  groups: { dining_assistant_group_name: string; restrictions: Restriction[] }[];
-  recommendations: Recommendation[];
-}
-
-interface DiningAssistantState {
-  seed: DiningAssistantSeed;
-  /** Account id -> scope ("group:4", "restaurant:12") -> the chosen restriction ids in the order saved. */
-  chosen: Map<number, Map<string, number[]>>;
-}
 
 const MEAL_SIZES = ['SMALL', 'MEDIUM', 'LARGE', 'FAMILY'];
 const MOODS = ['SOMETHING_HEALTHY', 'COMFORT_FOOD', 'SOMETHING_NEW', 'SURPRISE_ME'];
-
-export function diningAssistantState(store: SandboxStore): DiningAssistantState {
-  return store.area('dining-assistant', () => ({ seed: readSeed<DiningAssistantSeed>('dining-assistant'), chosen: new Map() }));
-}
 
 function restaurantIds(store: SandboxStore): Set<number> {
   return store.area('dining-assistant-restaurants', () => new Set(readSeed<{ id: number }[]>('restaurants').map((r) => r.id)));

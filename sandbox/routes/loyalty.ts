@@ -1,85 +1,10 @@
-import type { Context, Hono, Next } from 'hono';
-import { accountJson, accountOf, type Account } from '../lib/accounts';
+import type { Hono, Next } from 'hono';
+import { accountJson, accountOf } from '../lib/accounts';
 import { fail, ok } from '../lib/envelope';
+import { addHistory, loyaltyState, memberOf } from '../lib/loyalty';
 import { jsonBody } from '../lib/request';
-import { readSeed, withHosts, type SandboxStore } from '../lib/store';
+import { withHosts } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-
-/** One loyalty event in the back end's field names. */
-export interface HistoryEntry {
-  date: string;
-  description: string;
-  event_type: string;
-  event_value: string;
-  total_points: number;
-  total_banked_currency: number;
-}
-
-interface SeedEntry extends Omit<HistoryEntry, 'date'> {
-  days_ago: number;
-  /** "HH:mm", UTC. */
-  time: string;
-}
-
-interface Receipt {
-  code: string;
-  points: number;
-  restaurant: string;
-  used: boolean;
-}
-
-interface LoyaltySeed {
-  sign_up: { welcome_points: number; welcome_reward: Record<string, unknown> };
-  history: Record<string, SeedEntry[]>;
-  receipts: Receipt[];
-}
-
-interface LoyaltyState {
-  seed: LoyaltySeed;
-  /** Account id to its events, newest first. */
-  history: Map<number, HistoryEntry[]>;
-  receipts: Map<string, Receipt>;
-}
-
-/** Seed events are days before the sandbox's start, so a month-by-month walk always finds them. */
-function datedEntry(entry: SeedEntry, now: Date): HistoryEntry {
-  const [hours, minutes] = entry.time.split(':').map(Number);
-  const date = new Date(now.getTime() - entry.days_ago * 86_400_000);
-  date.setUTCHours(hours ?? 12, minutes ?? 0, 0, 0);
-  const { days_ago: _days, time: _time, ...rest } = entry;
-  return { date: date.toISOString(), ...rest };
-}
-
-export function loyaltyState(store: SandboxStore): LoyaltyState {
-  return store.area('loyalty', () => {
-    const seed = readSeed<LoyaltySeed>('loyalty');
-    const now = new Date();
-    const history = new Map<number, HistoryEntry[]>();
-    for (const [id, entries] of Object.entries(seed.history)) history.set(Number(id), entries.map((e) => datedEntry(e, now)));
-    return { seed, history, receipts: new Map(seed.receipts.map((r) => [r.code, { ...r }])) };
-  });
-}
-
-/** A loyalty event of now, newest first. */
-export function addHistory(store: SandboxStore, account: Account, entry: Omit<HistoryEntry, 'date' | 'total_points' | 'total_banked_currency'>): void {
-  const list = loyaltyState(store).history.get(account.id) ?? [];
-  list.unshift({
-    date: new Date().toISOString(),
-    ...entry,
-    total_points: Math.trunc(Number(account.points ?? 0)),
-    total_banked_currency: Number(account.banked_currency ?? 0),
-  });
-  loyaltyState(store).history.set(account.id, list);
-}
-
-/** The caller's signed-in account, or the refusal to send. */
-export function memberOf(c: Context<SandboxEnv>, store: SandboxStore): Account | Response {
-  const user = c.get('user');
-  const account = accountOf(store, user.uid);
-  if (!account) return fail(404, 'User not found');
-  if (user.isAnonymous || !account.phone_number) return fail(403, 'Sign in to use Quorix Rewards');
-  return account;
-}
 
 const isText = (v: unknown) => typeof v === 'string';
 const isFlag = (v: unknown) => typeof v === 'boolean';

@@ -3,33 +3,10 @@ import type { Context, Hono } from 'hono';
 import { accountJson, accountOf, type Account } from '../lib/accounts';
 import { fail, ok } from '../lib/envelope';
 import type { Json } from '../lib/json';
+import { loyaltyLoginsState, type LoyaltyLogin } from '../lib/loyaltyLogins';
 import { jsonObject } from '../lib/request';
-import { readSeed, withHosts, type SandboxStore } from '../lib/store';
+import { withHosts, type SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-
-/** A loyalty account of the brand's loyalty programme, as the seed holds it (password as a scrypt hash). */
-export interface LoyaltyLogin {
-  email: string;
-  salt: string;
-  password_scrypt: string;
-  first_name: string;
-  last_name: string;
-  points: number;
-  banked_currency: number;
-  rewards: unknown[];
-}
-
-interface LoyaltyAuthState {
-  logins: LoyaltyLogin[];
-  /** One-time codes of the sign-on page: code -> the e-mail signed in and the state it was asked with. */
-  codes: Map<string, { email: string; state: string }>;
-  /** E-mail addresses a password reset was started for, in order. */
-  resets: string[];
-}
-
-function authState(store: SandboxStore): LoyaltyAuthState {
-  return store.area('loyaltyAuth', () => ({ logins: readSeed<LoyaltyLogin[]>('loyalty-logins'), codes: new Map(), resets: [] }));
-}
 
 const emailOf = (v: unknown) => (typeof v === 'string' ? v.trim().toLowerCase() : '');
 
@@ -42,7 +19,7 @@ function passwordMatches(login: LoyaltyLogin, password: string): boolean {
 /** The login for an e-mail and password, or undefined; the password is never stored or logged. */
 export function checkLogin(store: SandboxStore, email: unknown, password: unknown): LoyaltyLogin | undefined {
   if (typeof password !== 'string' || password === '') return undefined;
-  const login = authState(store).logins.find((l) => l.email === emailOf(email));
+  const login = loyaltyLoginsState(store).logins.find((l) => l.email === emailOf(email));
   return login && passwordMatches(login, password) ? login : undefined;
 }
 
@@ -140,7 +117,7 @@ function hashPassword(password: string): { salt: string; password_scrypt: string
 /** A one-time code for the login, bound to the state the page was opened with. */
 function issueCode(store: SandboxStore, email: string, state: unknown): string {
   const code = randomBytes(16).toString('hex');
-  authState(store).codes.set(code, { email, state: typeof state === 'string' ? state : '' });
+  loyaltyLoginsState(store).codes.set(code, { email, state: typeof state === 'string' ? state : '' });
   return code;
 }
 
@@ -295,7 +272,7 @@ export function registerLoyaltyAuthRoutes(app: Hono<SandboxEnv>, deps: SandboxDe
     const body = await jsonObject(c);
     const email = emailOf(body?.email);
     if (!/^[^\s@]+@[^\s@]+\.[a-z]{2,}$/.test(email)) return fail(400, 'Please enter a valid e-mail address');
-    const state = authState(deps.store);
+    const state = loyaltyLoginsState(deps.store);
     if (!state.logins.some((l) => l.email === email)) return fail(404, 'No rewards account uses this e-mail address');
     state.resets.push(email);
     return ok(null, `We sent a link to reset your password to ${email}.`);
@@ -334,7 +311,7 @@ export function registerLoyaltyAuthRoutes(app: Hono<SandboxEnv>, deps: SandboxDe
     const read = readNewLogin(body);
     if ('error' in read) return fail(400, read.error);
     const { first_name, last_name, email, password } = read.login;
-    const state = authState(deps.store);
+    const state = loyaltyLoginsState(deps.store);
     if (state.logins.some((l) => l.email === email)) return fail(400, NEW_LOGIN_MESSAGES.emailTaken);
     state.logins.push({ email, ...hashPassword(password), first_name, last_name, points: 0, banked_currency: 0, rewards: [] });
     return ok({ code: issueCode(deps.store, email, body?.state) });
@@ -344,7 +321,7 @@ export function registerLoyaltyAuthRoutes(app: Hono<SandboxEnv>, deps: SandboxDe
     const account = phoneAccount(c, deps.store);
     if (account instanceof Response) return account;
     const body = await jsonObject(c);
-    const state = authState(deps.store);
+    const state = loyaltyLoginsState(deps.store);
     const code = typeof body?.code === 'string' ? body.code : '';
     const issued = state.codes.get(code);
     // A code is good once.

@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../lib/envelope';
+import { addHistory, loyaltyState, memberOf } from '../lib/loyalty';
 import { jsonObject } from '../lib/request';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { addHistory, loyaltyState, memberOf } from './loyalty';
 
 /** A receipt number as the till prints it: digits only, leading zeros included. */
 function receiptCode(barcode: unknown): string | undefined {

@@ -1,35 +1,7 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../lib/envelope';
-import { readSeed, type SandboxStore } from '../lib/store';
+import { addHistory, memberOf, offersState, type OffersState, type Redemption } from '../lib/loyalty';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { addHistory, memberOf } from './loyalty';
-
-interface Redemption {
-  banked_currency_amount: number;
-  redemption_tracking_code: string;
-  expiration_date: string;
-}
-
-interface OffersSeed {
-  redemption_minutes: number;
-  reward_code_prefix: string;
-  /** Account id to its open redemptions. */
-  open_redemptions: Record<string, Redemption[]>;
-}
-
-interface OffersState {
-  seed: OffersSeed;
-  open: Map<number, Redemption[]>;
-  next: number;
-}
-
-function offersState(store: SandboxStore): OffersState {
-  return store.area('offers', () => {
-    const seed = readSeed<OffersSeed>('offers');
-    const open = new Map(Object.entries(seed.open_redemptions).map(([id, list]) => [Number(id), list] as [number, Redemption[]]));
-    return { seed, open, next: 1 };
-  });
-}
 
 /** A code the counter types in: letters and digits, unique within the sandbox's run. */
 function newCode(state: OffersState, kind: string): string {
