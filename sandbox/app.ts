@@ -7,8 +7,37 @@ import { fail } from './lib/envelope';
 import { FaultBoard } from './lib/faults';
 import { SandboxStore } from './lib/store';
 import type { SandboxDeps, SandboxEnv, TokenVerifier } from './lib/types';
+import { registerAddressRoutes } from './routes/addresses';
+import { registerAppConfigRoutes } from './routes/app-config';
+import { registerCartLineRoutes } from './routes/cartLines';
+import { registerCartRoutes } from './routes/carts';
+import { registerCheckoutRoutes } from './routes/checkout';
 import { registerControlRoutes } from './routes/control';
-import { registerRoutes } from './routes';
+import { registerDiningAssistantRoutes } from './routes/diningAssistant';
+import { registerEchoRoutes } from './routes/echo';
+import { registerHomeRoutes } from './routes/home';
+import { registerImageRoutes } from './routes/images';
+import { registerItemPastOrderRoutes } from './routes/itemPastOrders';
+import { registerLoyaltyRoutes } from './routes/loyalty';
+import { registerLoyaltyAuthRoutes } from './routes/loyaltyAuth';
+import { registerLoyaltyCheckInRoutes } from './routes/loyaltyCheckIn';
+import { registerMenuRoutes } from './routes/menus';
+import { registerOfferRoutes } from './routes/offers';
+import { registerOloAddCardRoutes } from './routes/oloAddCard';
+import { registerOrderHistoryRoutes } from './routes/orderHistory';
+import { registerOrderSetupRoutes } from './routes/orderSetup';
+import { registerPageRoutes } from './routes/pages';
+import { registerPaymentRoutes } from './routes/payment';
+import { registerPlaceSearchRoutes } from './routes/placeSearch';
+import { registerRestaurantRewardRoutes } from './routes/restaurantRewards';
+import { registerDeletedAccountGuard, registerUserRoutes } from './routes/users';
+import { registerVaultLibraryRoutes } from './routes/vaultLibrary';
+
+type RouteArea = (app: Hono<SandboxEnv>, deps: SandboxDeps) => void;
+
+/** One entry per route area; a new area adds its file and one line here. */
+// Menus before images: the image host's catch-all would answer the menu documents' paths.
+const AREAS: RouteArea[] = [registerDeletedAccountGuard, registerAppConfigRoutes, registerLoyaltyRoutes, registerLoyaltyCheckInRoutes, registerOfferRoutes, registerUserRoutes, registerLoyaltyAuthRoutes, registerAddressRoutes, registerHomeRoutes, registerCartRoutes, registerCartLineRoutes, registerOrderSetupRoutes, registerCheckoutRoutes, registerRestaurantRewardRoutes, registerPaymentRoutes, registerVaultLibraryRoutes, registerOloAddCardRoutes, registerPlaceSearchRoutes, registerDiningAssistantRoutes, registerOrderHistoryRoutes, registerItemPastOrderRoutes, registerMenuRoutes, registerImageRoutes, registerPageRoutes, registerEchoRoutes];
 
 /** Request headers the app sends on every back-end call. */
 export const APP_HEADERS = [
@@ -124,7 +153,7 @@ export function createApp(options: SandboxOptions): Sandbox {
   });
 
   registerControlRoutes(app, { faults, calls, reset, deps });
-  registerRoutes(app, deps);
+  for (const register of AREAS) register(app, deps);
 
   app.notFound((c) => fail(404, 'Not found', 404, `no sandbox route for ${c.req.method} ${new URL(c.req.url).pathname}`));
   app.onError((error) => fail(500, 'Internal server error', 500, error.message));

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import { fail } from '../lib/envelope';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
-import { VAULT_LIBRARY_JS, vaultFramePage } from './vaultLibraryScript';
+import { VAULT_LIBRARY_JS, vaultFramePage } from '../lib/vaultLibraryScript';
 
 /** Where the stand-in vault's browser library lives; its frames sit beside it. */
 export const VAULT_LIBRARY_PATH = '/__vault/iframe/v1/vault.js';
