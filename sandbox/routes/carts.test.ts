@@ -4,8 +4,6 @@
 import { createApp } from '../app';
 import { StubVerifier, jsonCaller } from './__fixtures__/testUsers';
 
-type Json = Record<string, any>;
-
 async function setup() {
   const sandbox = createApp({ verifier: new StubVerifier() });
   const call = jsonCaller(sandbox.app);

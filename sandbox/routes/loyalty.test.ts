@@ -5,8 +5,6 @@ import { createApp } from '../app';
 import { jsonCaller } from './__fixtures__/testUsers';
 import type { TokenVerifier, VerifiedUser } from '../lib/types';
 
-type Json = Record<string, any>;
-
 const USERS: Record<string, VerifiedUser> = {
   // Seed account 104: a member with points, offers and months of history.
   'maya-token': { uid: 'maya', isAnonymous: false, phoneNumber: '+12015550150' },

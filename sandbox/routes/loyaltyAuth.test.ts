@@ -3,6 +3,7 @@
  */
 import { JSDOM } from 'jsdom';
 import { createApp } from '../app';
+import { loyaltyLoginsState } from '../lib/loyaltyLogins';
 import type { VerifiedUser } from '../lib/types';
 import { StubVerifier } from './__fixtures__/testUsers';
 
@@ -129,7 +130,7 @@ describe('creating an account on the sign-on page', () => {
     expect((await call('/sso/codes', { method: 'POST', json: { email: SAM.email, password: SAM.password, state: 'x' } })).status).toBe(200);
     expect((await call('/sso/codes', { method: 'POST', json: { email: SAM.email, password: 'waffle-iron-42', state: 'x' } })).status).toBe(400);
     await call('/sso/accounts', { method: 'POST', json: { ...SAM, email: 'sam.two@example.com' } });
-    const { logins } = sandbox.deps.store.area('loyaltyAuth', () => ({ logins: [] as Json[] }));
+    const { logins } = loyaltyLoginsState(sandbox.deps.store);
     const made = logins.filter((l) => l.email.startsWith('sam'));
     expect(JSON.stringify(made)).not.toContain(SAM.password);
     expect(made.map((l) => [l.salt.length, l.password_scrypt.length])).toEqual([[32, 64], [32, 64]]);

@@ -17,7 +17,6 @@ export class StubVerifier implements TokenVerifier {
   clear(): void {}
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Json = Record<string, any>;
 
 export interface CallInit {
