@@ -1,8 +1,7 @@
 import { priceCart, type IdSource, type PriceList } from './cartPricing';
+import type { Json } from './json';
 import { menuDocument } from './menuDocuments';
 import { readSeed, type SandboxStore } from './store';
-
-type Json = Record<string, unknown>;
 
 /**
  * The carts in memory and what their lines share (the id counter, the line times, the repricing).

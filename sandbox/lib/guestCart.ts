@@ -1,7 +1,6 @@
 import { cartLineIds, cartsState, lineTimes, linesOf, settleCart, type Cart } from './cartStore';
+import type { Json } from './json';
 import type { SandboxStore } from './store';
-
-type Json = Record<string, unknown>;
 
 /** What signing in did with the guest's open cart. */
 export type GuestCartMove = 'none' | 'taken-over' | 'merged' | 'replaced';
