@@ -3,8 +3,9 @@ const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Layers: app -> features -> service -> core/kit -> platform. service/models is a shared bottom layer that
-// core and kit may use; core and kit are peers. Paths are resolved (the `@/` alias and relative imports alike).
+// Layers: app -> features -> domain -> service -> core/kit -> platform. domain holds what several features
+// share (the menu document, the cart service); service/models is a shared bottom layer that core and kit may
+// use; core and kit are peers. Paths are resolved (the `@/` alias and relative imports alike).
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 // Helpers only tests load: they may wire the whole app, and production code may not load them.
@@ -30,7 +31,12 @@ function layerZones({ forTests }) {
       {
         target: `src/${layer}`,
         from: 'src/features',
-        message: `src/${layer} sits below the features: what features share belongs in core or service, not the other way round.`,
+        message: `src/${layer} sits below the features: what features share belongs in the domain, core or service, not the other way round.`,
+      },
+      {
+        target: `src/${layer}`,
+        from: 'src/domain',
+        message: `src/${layer} sits below the domain: the domain builds on core and kit, not the other way round.`,
       },
     );
     if (!forTests) {
@@ -53,11 +59,22 @@ function layerZones({ forTests }) {
       from: 'src/features',
       message: 'src/service sits below the features and may not import them.',
     },
+    {
+      target: 'src/service',
+      from: 'src/domain',
+      message: 'src/service sits below the domain and may not import it: the domain builds on the repositories.',
+    },
+    {
+      target: 'src/domain',
+      from: 'src/features',
+      message: 'src/domain sits below the features: it holds what they share and never imports one of them.',
+    },
   );
   if (!forTests) {
     zones.push(
       { target: 'src/service', from: 'src/app', message: 'src/service may not import src/app: the app wires the service client, not the other way round.' },
       { target: 'src/features', from: 'src/app', message: 'A feature may not import src/app: the app registers the features.' },
+      { target: 'src/domain', from: 'src/app', message: 'src/domain may not import src/app: the app wires the domain, not the other way round.' },
       { target: 'src', from: 'src/service/testing', message: 'src/service/testing is for tests only.' },
       { target: 'src', from: 'src/**/__fixtures__/**', message: 'Test fixtures are for tests only.' },
     );
@@ -67,12 +84,12 @@ function layerZones({ forTests }) {
       target: `src/features/${feature}`,
       from: 'src/features',
       except: [`./${feature}`],
-      message: `A feature never imports another feature (here src/features/${feature}): share through core (contexts, navigation arguments) or service (models, repositories).`,
+      message: `A feature never imports another feature (here src/features/${feature}): share through the domain (the menu document, the cart service), core (contexts, navigation arguments) or service (models, repositories).`,
     });
   }
   zones.push({
     target: 'src/platform',
-    from: ['src/app', 'src/features', 'src/service', 'src/core', 'src/kit'],
+    from: ['src/app', 'src/features', 'src/domain', 'src/service', 'src/core', 'src/kit'],
     message: 'src/platform is the bottom layer: a port may not import the layers above it.',
   });
   return zones;

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { MenuItemMap } from '@/features/menu/models/MenuItemMap';
-import type { MenuOptionItemMap } from '@/features/menu/models/MenuOptionItemMap';
-import { MenuResponse } from '@/features/menu/models/MenuResponse';
-import { MenuSingleton } from '@/features/menu/models/MenuSingleton';
+import { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
+import { MenuResponse } from '@/domain/menu/models/MenuResponse';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { CartItemsWithDetail } from '@/service/models/CartItemsWithDetail';
 
 import { menuOnDevice } from './CheckoutFeature';

@@ -5,8 +5,8 @@ import { RecommendedItemDetailBloc } from '@/features/dining-assistant/bloc/reco
 import { RecommendedItemScreenBloc } from '@/features/dining-assistant/bloc/recommended-item/RecommendedItemScreenBloc';
 import { SurveyScreenBloc } from '@/features/dining-assistant/bloc/survey-screen/SurveyScreenBloc';
 import type { RecommendedItemSource, SheetItem } from '@/features/dining-assistant/models/SheetItem';
-import { MenuMapper } from '@/features/menu/mapper/MenuMapper';
-import { MenuSingleton } from '@/features/menu/models/MenuSingleton';
+import { MenuMapper } from '@/domain/menu/mapper/MenuMapper';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { BaseDiningAssistantRepository } from '@/service/repositories/DiningAssistantRepository';
 import { BaseHelpMeChooseRepository } from '@/service/repositories/HelpMeChooseRepository';
 import { BaseUserRepository } from '@/service/repositories/UserRepository';

@@ -7,7 +7,7 @@ import { AppLocalization } from '@/kit/i18n/AppLocalization';
 AppLocalization.addTexts('en-US', laterTexts);
 
 export { laterRepositoryList } from './LaterRepositories';
-export { MenuDocumentCodec } from '@/features/menu/services/MenuDocumentCodec';
+export { MenuDocumentCodec } from '@/domain/menu/services/MenuDocumentCodec';
 export { GeneralWebPage } from '@/kit/web/GeneralWebPage';
 export { ForceUpdateScreen } from '@/features/shell/screens/ForceUpdateScreen';
 export { NewsDetailScreen } from '@/features/home/screens/NewsDetailScreen';

@@ -5,7 +5,7 @@ import { TabEnum } from '@/core/contexts/TabEnum';
 import type { NewMenuScreenArguments } from '@/core/navigation/arguments/NewMenuScreenArguments';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
-import type { MenuResponse } from '@/features/menu/models/MenuResponse';
+import type { MenuResponse } from '@/domain/menu/models/MenuResponse';
 import { MenuScreen as MenuScreenView } from '@/features/menu/screens/MenuScreen';
 import { TabEnumExtension } from '@/features/shell/models/TabEnumExtension';
 import { QuorixBottomNavigationBar } from '@/features/shell/widgets/QuorixBottomNavigationBar';

@@ -3,7 +3,7 @@ import type { AuthPort } from '@/platform/auth/Port';
 import { PlatformServices } from '@/platform/PlatformServices';
 import { NewServiceManager } from '@/service/client/NewServiceManager';
 import { configureServiceManager } from '@/app/startup/serviceSetup';
-import { LazyMenuDocumentCodec } from '@/features/menu/services/LazyMenuDocumentCodec';
+import { LazyMenuDocumentCodec } from '@/domain/menu/services/LazyMenuDocumentCodec';
 import { AddAddressScreenRepository, BaseAddAddressScreenRepository } from '@/service/repositories/AddAddressScreenRepository';
 import { AddressRepository, BaseAddressRepository } from '@/service/repositories/AddressRepository';
 import { AssociationRepository, BaseAssociationRepository } from '@/service/repositories/AssociationRepository';

@@ -14,14 +14,14 @@ import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import { CartTransferResponseModel } from '@/service/models/replies/CartTransferResponseModel';
 import { PromotionResponseModel, RedirectPageInfoResponseData } from '@/service/models/replies/RestaurantReplies';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { MenuResponse } from '../models/MenuResponse';
-import { MenuSingleton } from '../models/MenuSingleton';
-import { FileCacheManager } from '../services/FileCacheManager';
-import { MenuDocumentCodec } from '../services/MenuDocumentCodec';
+import { MenuResponse } from '@/domain/menu/models/MenuResponse';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
+import { FileCacheManager } from '@/domain/menu/services/FileCacheManager';
+import { MenuDocumentCodec } from '@/domain/menu/services/MenuDocumentCodec';
 import { RewardTypeEnum } from '@/core/contexts/RewardTypeEnum';
 import type { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
 import { Reward } from '@/service/models/Reward';
-import type { MenuItemMap } from '../models/MenuItemMap';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import {
   MenuDiningAssistantUpdateAction,
   MenuInitAction,

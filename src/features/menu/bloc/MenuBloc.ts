@@ -23,16 +23,16 @@ import { openMenus } from '../mapper/MenuAvailabilityMapper';
 import { groupsOfMenu, populateAllMenuItems, populateMenuItems, rankMenuGroups } from '../mapper/MenuListBuilder';
 import type { RankedMenuGroup } from '../mapper/RankedMenuGroup';
 import { SortedMenuListMapper } from '../mapper/SortedMenuListMapper';
-import type { MappedMenuList } from '../models/MappedMenuList';
-import type { MenuItemMap } from '../models/MenuItemMap';
-import type { MenuMap } from '../models/MenuMap';
+import type { MappedMenuList } from '@/domain/menu/models/MappedMenuList';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import type { MenuMap } from '@/domain/menu/models/MenuMap';
 import type { MenuRankingPreferences } from '../models/MenuRankingPreferences';
-import type { MenuResponse } from '../models/MenuResponse';
-import { MenuSingleton } from '../models/MenuSingleton';
+import type { MenuResponse } from '@/domain/menu/models/MenuResponse';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { NewMenuMapData } from '../models/NewMenuMapData';
-import { FileCacheManager } from '../services/FileCacheManager';
-import { MenuDocumentCodec } from '../services/MenuDocumentCodec';
-import type { MenuDocumentSource, QuorixMenuSource } from '../services/MenuSources';
+import { FileCacheManager } from '@/domain/menu/services/FileCacheManager';
+import { MenuDocumentCodec } from '@/domain/menu/services/MenuDocumentCodec';
+import type { MenuDocumentSource, QuorixMenuSource } from '@/domain/menu/services/MenuSources';
 import {
   MenuAction,
   MenuDiningAssistantUpdateAction,

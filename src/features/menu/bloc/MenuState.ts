@@ -4,9 +4,9 @@ import type { CartTransferResponseModel } from '@/service/models/replies/CartTra
 import type { Reward } from '@/service/models/Reward';
 import type { UserAccountData } from '@/service/models/UserAccountData';
 import type { RankedMenuGroup } from '../mapper/RankedMenuGroup';
-import type { AnchorKey } from '../models/AnchorKey';
-import type { MenuMap } from '../models/MenuMap';
-import type { MenuResponse } from '../models/MenuResponse';
+import type { AnchorKey } from '@/domain/menu/models/AnchorKey';
+import type { MenuMap } from '@/domain/menu/models/MenuMap';
+import type { MenuResponse } from '@/domain/menu/models/MenuResponse';
 import type { NewMenuMapData } from '../models/NewMenuMapData';
 import type { MenuTabItem } from './MenuTabItem';
 

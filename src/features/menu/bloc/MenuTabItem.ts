@@ -1,4 +1,4 @@
-import { AnchorKey } from '../models/AnchorKey';
+import { AnchorKey } from '@/domain/menu/models/AnchorKey';
 
 /** One category tab: the group's name and the anchor of the group's block. */
 export class MenuTabItem {

@@ -1,4 +1,4 @@
-import type { Allergen } from '../models/Allergen';
+import type { Allergen } from '@/domain/menu/models/Allergen';
 
 /** Compares an item's ingredient tags with the dining assistant's chosen ids; stateless. */
 export class IngredientMapper {

@@ -1,4 +1,4 @@
-import { MenuResponse } from '../models/MenuResponse';
+import { MenuResponse } from '@/domain/menu/models/MenuResponse';
 import { isMenuOpenNow } from './MenuAvailabilityMapper';
 
 // 2026-12-21 is a Monday.

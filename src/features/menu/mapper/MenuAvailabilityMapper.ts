@@ -1,5 +1,5 @@
-import type { MenuMap } from '../models/MenuMap';
-import { weekDayOf, weekDays } from '../models/WeekDay';
+import type { MenuMap } from '@/domain/menu/models/MenuMap';
+import { weekDayOf, weekDays } from '@/domain/menu/models/WeekDay';
 
 const ALL_DAY = '00:00';
 

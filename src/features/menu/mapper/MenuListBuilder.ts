@@ -1,9 +1,9 @@
-import { MappedMenuList } from '../models/MappedMenuList';
-import type { MenuItemMap } from '../models/MenuItemMap';
-import type { MenuMap } from '../models/MenuMap';
+import { MappedMenuList } from '@/domain/menu/models/MappedMenuList';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import type { MenuMap } from '@/domain/menu/models/MenuMap';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import type { MenuRankingPreferences } from '../models/MenuRankingPreferences';
-import type { MenuResponse } from '../models/MenuResponse';
+import type { MenuResponse } from '@/domain/menu/models/MenuResponse';
 import { NewMenuMapData } from '../models/NewMenuMapData';
 import { RankedMenuGroup } from './RankedMenuGroup';
 import type { SortedMenuListMapper } from './SortedMenuListMapper';

@@ -1,5 +1,5 @@
-import { Allergen } from '../models/Allergen';
-import { MenuItemMap } from '../models/MenuItemMap';
+import { Allergen } from '@/domain/menu/models/Allergen';
+import { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import { IngredientMapper } from './IngredientMapper';
 import { SortedMenuListMapper } from './SortedMenuListMapper';
 

@@ -1,4 +1,4 @@
-import type { MenuItemMap } from '../models/MenuItemMap';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import type { MenuRankingPreferences } from '../models/MenuRankingPreferences';
 import { isInStock } from '../models/StockControl';
 import { IngredientMapper } from './IngredientMapper';

@@ -1,4 +1,4 @@
-import type { MappedMenuList } from './MappedMenuList';
+import type { MappedMenuList } from '@/domain/menu/models/MappedMenuList';
 
 /** The shown groups of the open menu. */
 export class NewMenuMapData {

@@ -18,9 +18,9 @@ import { freshApp } from '@/service/testing/appTestSetup';
 import { itemDetailDoc } from '../bloc/item-detail/__fixtures__/itemDetailDoc';
 import { MenuDetailBloc, type MenuDetailEnvironment } from '../bloc/item-detail/MenuDetailBloc';
 import { MenuDetailSingleton } from '../bloc/item-detail/MenuDetailSingleton';
-import type { MenuItemMap } from '../models/MenuItemMap';
-import { MenuMap } from '../models/MenuMap';
-import { MenuSingleton } from '../models/MenuSingleton';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import { MenuMap } from '@/domain/menu/models/MenuMap';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { MenuDetailScreen } from './ItemDetailScreen';
 
 function renderItem(options: { groupId?: number; outOfStock?: boolean } = {}) {

@@ -17,9 +17,9 @@ import { ResponseModel } from '@/service/client/ResponseModel';
 import { freshApp } from '@/service/testing/appTestSetup';
 import { appMenuEnvironment } from '../bloc/appMenuEnvironment';
 import { MenuBloc } from '../bloc/MenuBloc';
-import type { MenuItemMap } from '../models/MenuItemMap';
-import { MenuResponse } from '../models/MenuResponse';
-import { MenuSingleton } from '../models/MenuSingleton';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import { MenuResponse } from '@/domain/menu/models/MenuResponse';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { MenuScreen } from './MenuScreen';
 
 const seedText = readFileSync(path.join(__dirname, '../../../../sandbox/seed/menu.json'), 'utf8');

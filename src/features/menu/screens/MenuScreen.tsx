@@ -55,8 +55,8 @@ import {
   MenuUpdateTabControllerNeedUpdateAction,
 } from '../bloc/MenuAction';
 import { MenuBloc } from '../bloc/MenuBloc';
-import type { MenuItemMap } from '../models/MenuItemMap';
-import type { MenuMap } from '../models/MenuMap';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import type { MenuMap } from '@/domain/menu/models/MenuMap';
 import { CategoryCard } from '../widgets/CategoryCard';
 import { buildMenuRows, type MenuRow } from '../widgets/menuRows';
 import { QuorixHorizontalItemContainer } from '../widgets/QuorixHorizontalItemContainer';

@@ -19,7 +19,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import { MenuSearchDetailNavigationAction, MenuSearchingAction, MenuSearchInitAction } from '../bloc/search/MenuSearchAction';
 import { MenuSearchBloc } from '../bloc/search/MenuSearchBloc';
-import type { MenuItemMap } from '../models/MenuItemMap';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import { QuorixHorizontalItemContainer } from '../widgets/QuorixHorizontalItemContainer';
 import { QuorixVerticalItemContainer } from '../widgets/QuorixVerticalItemContainer';
 

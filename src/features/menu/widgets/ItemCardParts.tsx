@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
-import type { MenuItemMap } from '../models/MenuItemMap';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import { isInStock } from '../models/StockControl';
 import { getLabelEnum, hasOffer, type QuorixItemLabelEnum } from './QuorixItemLabelContainer';
 

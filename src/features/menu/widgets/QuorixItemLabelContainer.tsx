@@ -10,7 +10,7 @@ import { Radius } from '@/kit/theme/Radius';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
-import type { MenuItemMap } from '../models/MenuItemMap';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import type { MenuRankingPreferences } from '../models/MenuRankingPreferences';
 import { isInStock } from '../models/StockControl';
 

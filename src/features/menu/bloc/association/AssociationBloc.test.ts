@@ -1,5 +1,5 @@
-import { MenuResponse } from '../../models/MenuResponse';
-import { MenuSingleton } from '../../models/MenuSingleton';
+import { MenuResponse } from '@/domain/menu/models/MenuResponse';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { AssociationBloc, AssociationInitAction } from './AssociationBloc';
 
 describe('AssociationBloc', () => {

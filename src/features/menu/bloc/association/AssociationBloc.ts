@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/state/Bloc';
 import { Equatable } from '@/core/state/equality';
 
-import type { MenuItemMap } from '../../models/MenuItemMap';
-import { MenuSingleton } from '../../models/MenuSingleton';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 
 export abstract class AssociationAction {}
 

@@ -2,9 +2,9 @@ import type { CartContext } from '@/core/contexts/CartContext';
 import type { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
 import type { Reward } from '@/service/models/Reward';
 
-import type { MappedOptionList } from '../../models/MappedOptionList';
-import type { MenuItemMap } from '../../models/MenuItemMap';
-import type { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
+import type { MappedOptionList } from '@/domain/menu/models/MappedOptionList';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 
 export abstract class MenuDetailAction {}
 

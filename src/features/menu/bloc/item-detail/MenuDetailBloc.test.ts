@@ -8,9 +8,9 @@ import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import { AddItemResponseModel, ItemEditResponseModel } from '@/service/models/replies/UserReplies';
 import { PastOrderItemDataModel as RawPastOrder } from '@/service/models/replies/RestaurantReplies';
 
-import type { MenuItemMap } from '../../models/MenuItemMap';
-import { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
-import { MenuSingleton } from '../../models/MenuSingleton';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { itemDetailDoc } from './__fixtures__/itemDetailDoc';
 import {
   MenuDetailAddToCartAction,

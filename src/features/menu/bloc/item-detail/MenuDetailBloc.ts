@@ -15,10 +15,10 @@ import { selectCartId } from '@/service/models/selectCartId';
 import type { BaseMenuItemRepository } from '@/service/repositories/MenuItemRepository';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
 
-import type { Allergen } from '../../models/Allergen';
-import type { MenuItemMap } from '../../models/MenuItemMap';
-import type { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
-import { MenuSingleton } from '../../models/MenuSingleton';
+import type { Allergen } from '@/domain/menu/models/Allergen';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { OUT_OF_STOCK } from '../../models/StockControl';
 import { buildItemOptions, listingGroupId } from './buildItemOptions';
 import { addItemRequest, itemEditRequest, optionLines, recommendationIds } from './cartLineRequests';

@@ -1,5 +1,5 @@
-import type { MappedOptionList } from '../../models/MappedOptionList';
-import type { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
+import type { MappedOptionList } from '@/domain/menu/models/MappedOptionList';
+import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 import { OptionsOfOptionModel } from './OptionsOfOptionModel';
 
 /** The open item's option state: its groups (the screen's own copies) and the options with sub-option groups. */

@@ -2,9 +2,9 @@ import { Equatable } from '@/core/state/equality';
 import type { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import type { Reward } from '@/service/models/Reward';
 
-import type { AnchorKey } from '../../models/AnchorKey';
-import type { MappedOptionList } from '../../models/MappedOptionList';
-import type { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
+import type { AnchorKey } from '@/domain/menu/models/AnchorKey';
+import type { MappedOptionList } from '@/domain/menu/models/MappedOptionList';
+import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 import type { PastOrderItemDataModel } from './PastOrderItemDataModel';
 
 type Fields = Omit<MenuDetailState, 'copyWith' | 'equals'>;

@@ -1,6 +1,6 @@
-import { MappedOptionList } from '../../models/MappedOptionList';
-import type { MenuOptionGroupMap } from '../../models/MenuOptionGroupMap';
-import type { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
+import { MappedOptionList } from '@/domain/menu/models/MappedOptionList';
+import type { MenuOptionGroupMap } from '@/domain/menu/models/MenuOptionGroupMap';
+import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 
 /** One top-level option of the open item with its sub-option groups; `isSelected` shows its panel. */
 export class OptionsOfOptionModel {

@@ -1,9 +1,9 @@
-import { AnchorKey } from '../../models/AnchorKey';
-import { MappedOptionList } from '../../models/MappedOptionList';
-import type { MenuItemMap } from '../../models/MenuItemMap';
-import { MenuOptionGroupMap } from '../../models/MenuOptionGroupMap';
-import { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
-import type { MenuResponse } from '../../models/MenuResponse';
+import { AnchorKey } from '@/domain/menu/models/AnchorKey';
+import { MappedOptionList } from '@/domain/menu/models/MappedOptionList';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import { MenuOptionGroupMap } from '@/domain/menu/models/MenuOptionGroupMap';
+import { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
+import type { MenuResponse } from '@/domain/menu/models/MenuResponse';
 import { isOptionAvailable, isRequired, maxPerOption } from './optionRules';
 import { OptionsOfOptionModel } from './OptionsOfOptionModel';
 

@@ -1,7 +1,7 @@
 import { Json, type JsonMap } from '@/core/json/Json';
 import { AddItemRequestModel, ItemEditRequestModel } from '@/service/models/replies/UserReplies';
 
-import type { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
+import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 
 /** One sub-option of a cart line: "menu_item_option_id", group, quantity and option code. */
 function subOptionLine(sub: MenuOptionItemMap): JsonMap {

@@ -1,5 +1,5 @@
-import { MenuOptionGroupMap } from '../../models/MenuOptionGroupMap';
-import { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
+import { MenuOptionGroupMap } from '@/domain/menu/models/MenuOptionGroupMap';
+import { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 import { canStepUp, getCounterText, groupTotal, setSelection, stepDown, stepUp, unitPriceCents } from './optionRules';
 
 function group(fields: Partial<MenuOptionGroupMap>, options: [number, Partial<MenuOptionItemMap>?][]): MenuOptionGroupMap {

@@ -1,10 +1,10 @@
 import { centsOf } from '@/kit/format/roundCents';
 
-import type { AnchorKey } from '../../models/AnchorKey';
-import type { MappedOptionList } from '../../models/MappedOptionList';
-import type { MenuItemMap } from '../../models/MenuItemMap';
-import type { MenuOptionGroupMap } from '../../models/MenuOptionGroupMap';
-import type { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
+import type { AnchorKey } from '@/domain/menu/models/AnchorKey';
+import type { MappedOptionList } from '@/domain/menu/models/MappedOptionList';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import type { MenuOptionGroupMap } from '@/domain/menu/models/MenuOptionGroupMap';
+import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 import { isInStock, OUT_OF_STOCK } from '../../models/StockControl';
 import { optionsOfOptionOf } from './OptionsOfOptionModel';
 

@@ -1,4 +1,4 @@
-import type { MenuItemMap } from '../../models/MenuItemMap';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 
 export abstract class MenuSearchAction {}
 

@@ -4,9 +4,9 @@ import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import type { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
 import { openMenus } from '../../mapper/MenuAvailabilityMapper';
 import { populateAllMenuItems } from '../../mapper/MenuListBuilder';
-import type { MenuItemMap } from '../../models/MenuItemMap';
-import { MenuResponse } from '../../models/MenuResponse';
-import { MenuSingleton } from '../../models/MenuSingleton';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import { MenuResponse } from '@/domain/menu/models/MenuResponse';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { MenuSearchDetailNavigationAction, MenuSearchInitAction, MenuSearchingAction } from './MenuSearchAction';
 import { MenuSearchBloc } from './MenuSearchBloc';
 

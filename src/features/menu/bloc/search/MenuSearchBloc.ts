@@ -6,8 +6,8 @@ import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { FocusNode } from '@/kit/widgets/FocusNode';
 import { isOfferedFor } from '../../mapper/MenuListBuilder';
-import type { MenuItemMap } from '../../models/MenuItemMap';
-import { MenuSingleton } from '../../models/MenuSingleton';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { MenuSearchAction, MenuSearchDetailNavigationAction, MenuSearchInitAction, MenuSearchingAction } from './MenuSearchAction';
 import { MenuSearchState } from './MenuSearchState';
 

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/state/equality';
-import type { MenuItemMap } from '../../models/MenuItemMap';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 
 type Fields = Pick<MenuSearchState, 'isSearching' | 'itemList' | 'searchedList'>;
 

@@ -12,7 +12,7 @@ import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-import type { MenuItemMap } from '../../models/MenuItemMap';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 
 export interface AssociationItemContainerProps {
   navigationManager: Pick<NavigationManager, 'navigateToPage'>;

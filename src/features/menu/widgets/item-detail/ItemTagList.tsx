@@ -5,7 +5,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-import type { Allergen } from '../../models/Allergen';
+import type { Allergen } from '@/domain/menu/models/Allergen';
 
 /** A row of the item's diet or allergen tags, each its picture over its name (a word per line). */
 export function ItemTagList({ tags, testID }: { tags: readonly Allergen[]; testID: string }) {

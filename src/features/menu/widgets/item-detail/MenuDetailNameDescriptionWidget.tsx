@@ -4,7 +4,7 @@ import { moneyFormat } from '@/kit/format/moneyFormat';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-import type { MenuItemMap } from '../../models/MenuItemMap';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 
 /** The item's name with its dining-option price, then its description. */
 export function MenuDetailNameDescriptionWidget({ item, isDelivery }: { item: MenuItemMap; isDelivery: boolean }) {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import type { AnchorKey } from '../../models/AnchorKey';
-import type { MappedOptionList } from '../../models/MappedOptionList';
+import type { AnchorKey } from '@/domain/menu/models/AnchorKey';
+import type { MappedOptionList } from '@/domain/menu/models/MappedOptionList';
 import { optionsOfOptionOf } from '../../bloc/item-detail/OptionsOfOptionModel';
 import { ModifierOptionWidget } from './ModifierOptionWidget';
 import { OptionGrid } from './OptionGrid';

@@ -10,7 +10,7 @@ import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import type { OptionsOfOptionModel } from '../../bloc/item-detail/OptionsOfOptionModel';
-import type { AnchorKey } from '../../models/AnchorKey';
+import type { AnchorKey } from '@/domain/menu/models/AnchorKey';
 import { OptionGrid } from './OptionGrid';
 import { OptionGroupHeader } from './OptionGroupHeader';
 import { clearSubSelection, subOptionGridEvents, type OptionArea } from './optionEvents';

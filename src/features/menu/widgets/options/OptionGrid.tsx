@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { MenuOptionGroupMap } from '../../models/MenuOptionGroupMap';
-import type { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
+import type { MenuOptionGroupMap } from '@/domain/menu/models/MenuOptionGroupMap';
+import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 import { optionsOf, orderedOptions } from '../../bloc/item-detail/optionRules';
 import { OptionTile } from './OptionTile';
 

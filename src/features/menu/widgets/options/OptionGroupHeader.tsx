@@ -4,7 +4,7 @@ import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-import type { MenuOptionGroupMap } from '../../models/MenuOptionGroupMap';
+import type { MenuOptionGroupMap } from '@/domain/menu/models/MenuOptionGroupMap';
 import { getCounterText, isRequired } from '../../bloc/item-detail/optionRules';
 
 /** The group's name, required or optional, the count hint and a divider. */

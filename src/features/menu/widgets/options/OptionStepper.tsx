@@ -7,7 +7,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-import type { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
+import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 
 export interface OptionStepperProps {
   option: MenuOptionItemMap;

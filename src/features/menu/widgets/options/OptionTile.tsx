@@ -9,8 +9,8 @@ import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-import type { MenuOptionGroupMap } from '../../models/MenuOptionGroupMap';
-import type { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
+import type { MenuOptionGroupMap } from '@/domain/menu/models/MenuOptionGroupMap';
+import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 import { canStepUp, hasStepper, isOptionAvailable } from '../../bloc/item-detail/optionRules';
 import { OptionStepper } from './OptionStepper';
 

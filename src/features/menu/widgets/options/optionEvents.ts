@@ -1,6 +1,6 @@
-import type { MappedOptionList } from '../../models/MappedOptionList';
-import type { MenuOptionGroupMap } from '../../models/MenuOptionGroupMap';
-import type { MenuOptionItemMap } from '../../models/MenuOptionItemMap';
+import type { MappedOptionList } from '@/domain/menu/models/MappedOptionList';
+import type { MenuOptionGroupMap } from '@/domain/menu/models/MenuOptionGroupMap';
+import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 import {
   MenuDetailUpdateMenuMappedAction,
   MenuDetailValidModifierSelectedAction,

@@ -1,4 +1,4 @@
-import { MenuResponse } from '../../../models/MenuResponse';
+import { MenuResponse } from '@/domain/menu/models/MenuResponse';
 
 const option = (id: number, name: string, price: number, extra: Record<string, unknown> = {}) => ({
   id,
