@@ -18,7 +18,7 @@ import { freshApp } from '@/service/testing/appTestSetup';
 import { FakeBackend } from '@/service/testing/FakeBackend';
 
 import { CartItemBloc } from '../bloc/cart/CartItemBloc';
-import type { CartMenu } from '../bloc/cart/CartMenu';
+import type { CheckoutMenu } from '@/domain/menu/checkoutMenu';
 import { CartItemScreen, DELIVERY_MINIMUM_TEXT } from './CartItemScreen';
 
 const DETAIL = 'GET users/cart/402/detail';
@@ -52,7 +52,7 @@ function detail(lines: JsonMap[], total: number): JsonMap {
   return { id: 402, number_of_items: count, total_item_price: total, checkout_available: true, cart_items_with_detail: lines, recommendation_item_id_list: [1020] };
 }
 
-const menu: CartMenu = {
+const menu: CheckoutMenu = {
   itemsWithIds: (ids) => (ids.includes(1020) ? [{ id: 1020, name: 'Lemonade', price: 3, item: { toJson: () => ({ id: 1020 }) } }] : []),
   itemOfLine: (id) => ({ toJson: () => ({ id }) }),
   choicesOfLine: (options) => ({ options: (options ?? []).map((o) => ({ toJson: () => ({ id: o.menuItemOptionId }) })), subOptions: [] }),

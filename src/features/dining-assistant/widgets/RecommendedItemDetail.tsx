@@ -22,8 +22,9 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { RecommendedItemAddToCartAction, RecommendedItemDetailInitAction, RecommendedItemSetSelectionAction } from '../bloc/recommended-item-detail/RecommendedItemDetailAction';
 import { keyOf, RecommendedItemDetailBloc, unitPriceOf } from '../bloc/recommended-item-detail/RecommendedItemDetailBloc';
 import { recommendedItemFields, type RecommendedItemFields } from '../models/recommendedItem';
-import { allergenTags, dietTags, offeredOptions, type SheetOptionGroup } from '../models/SheetItem';
+import { allergenTags, dietTags, offeredOptions } from '../models/sheetOptions';
 import type { RecommendedItem } from '@/service/models/replies/OtherReplies';
+import type { SheetOptionGroup } from '@/domain/menu/menuItemSheet';
 
 const utils = new AppUtils();
 

@@ -9,7 +9,7 @@ import { UserRepository } from '@/service/repositories/UserRepository';
 
 import { CartItemDeleteItemAction, CartItemGetAvailableRewardsAction, UpdateItemQuantity } from './CartItemAction';
 import { CartItemBloc } from './CartItemBloc';
-import type { CartMenu } from './CartMenu';
+import type { CheckoutMenu } from '@/domain/menu/checkoutMenu';
 
 const DETAIL = 'GET users/cart/402/detail';
 const quantityRoute = (line: number) => `PATCH users/cart/402/items/${line}/quantity`;
@@ -25,7 +25,7 @@ function detail(lines: JsonMap[], extra: JsonMap = {}): JsonMap {
 }
 
 /** A menu of three items, listed 1020, 1001, 1010. */
-const menu: CartMenu = {
+const menu: CheckoutMenu = {
   itemsWithIds: (ids) =>
     [1020, 1001, 1010].filter((id) => ids.includes(id)).map((id) => ({ id, name: `Menu ${id}`, price: 3, item: { toJson: () => ({ id }) } })),
   itemOfLine: () => undefined,

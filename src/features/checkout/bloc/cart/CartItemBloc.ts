@@ -11,6 +11,7 @@ import type { CardDetailResponseModel } from '@/service/models/CardDetailRespons
 import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import { selectCartId } from '@/service/models/selectCartId';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { checkoutMenu, type CheckoutMenu } from '@/domain/menu/checkoutMenu';
 
 import {
   CartItemDeleteItemAction,
@@ -20,14 +21,13 @@ import {
   type CartItemAction,
 } from './CartItemAction';
 import { CartItemState } from './CartItemState';
-import { NO_MENU, type CartMenu } from './CartMenu';
 
 type CartUsers = Pick<BaseUserRepository, 'getCartDetail' | 'updateItemQuantity' | 'deleteItem'>;
 
 export interface CartItemBlocDeps {
   users: CartUsers;
-  /** The menu loaded on the device, for the suggested items. */
-  menu?: CartMenu;
+  /** The menu loaded on the device, for the suggested items; by default the one in memory. */
+  menu?: CheckoutMenu;
   /** With no cart at all: back to the order tab. */
   cartIdNullOperations?: () => void;
 }
@@ -45,7 +45,7 @@ export interface CartItemBlocDeps {
 export class CartItemBloc extends Bloc<CartItemAction, CartItemState> {
   private readonly users: CartUsers;
   /** The menu on the device, for the suggestions and for opening a line on the item screen. */
-  readonly menu: CartMenu;
+  readonly menu: CheckoutMenu;
   private readonly cartIdNullOperations: () => void;
 
   private readonly queue: (() => Promise<void>)[] = [];
@@ -63,7 +63,7 @@ export class CartItemBloc extends Bloc<CartItemAction, CartItemState> {
   constructor(deps: CartItemBlocDeps) {
     super(new CartItemState());
     this.users = deps.users;
-    this.menu = deps.menu ?? NO_MENU;
+    this.menu = deps.menu ?? checkoutMenu();
     this.cartIdNullOperations = deps.cartIdNullOperations ?? (() => CartContextExtension.cartIdNullOperations());
     this.on(CartItemDeleteItemAction, (e) => this._deleteItem(e));
     this.on(CartItemGetAvailableRewardsAction, (e) => this._getAvailableRewardsAction(e));

@@ -1,7 +1,7 @@
 import { Equatable } from '@/core/state/equality';
 import type { CardDetailResponseModel } from '@/service/models/CardDetailResponseModel';
 
-import type { CartMenuItem } from './CartMenu';
+import type { CartMenuItem } from '@/domain/menu/checkoutMenu';
 
 type Fields = Omit<CartItemState, 'copyWith' | 'equals' | 'isLineBusy' | 'pendingDelta'>;
 

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { CartMenuItem } from '@/domain/menu/checkoutMenu';
 import { useCartContext } from '@/core/contexts/ContextExtension';
 import { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
 import { MenuDetailNavigationModel } from '@/core/navigation/arguments/MenuDetailNavigationModel';
@@ -14,7 +15,6 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import { GetCartDetailAction } from '../../bloc/cart/CartItemAction';
 import { CartItemBloc } from '../../bloc/cart/CartItemBloc';
-import type { CartMenuItem } from '../../bloc/cart/CartMenu';
 
 const MAX_SUGGESTIONS = 5;
 

@@ -1,6 +1,5 @@
 import type { CartContext } from '@/core/contexts/CartContext';
-
-import type { SheetOption, SheetOptionGroup } from '../../models/SheetItem';
+import type { SheetOption, SheetOptionGroup } from '@/domain/menu/menuItemSheet';
 
 export abstract class RecommendedItemDetailAction {}
 

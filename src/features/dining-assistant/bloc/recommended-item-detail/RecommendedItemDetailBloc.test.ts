@@ -3,8 +3,8 @@ import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
 import { freshApp } from '@/service/testing/appTestSetup';
 import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
+import type { SheetItem, SheetOption, SheetOptionGroup } from '@/domain/menu/menuItemSheet';
 
-import type { SheetItem, SheetOption, SheetOptionGroup } from '../../models/SheetItem';
 import { RecommendedItemAddToCartAction, RecommendedItemClearCartItemIdsAction, RecommendedItemDetailInitAction, RecommendedItemSetSelectionAction } from './RecommendedItemDetailAction';
 import { RecommendedItemDetailBloc, unitPriceOf } from './RecommendedItemDetailBloc';
 

@@ -9,8 +9,8 @@ import { isSessionEnded } from '@/service/client/sessionEnd';
 import { AddItemRequestModel } from '@/service/models/replies/UserReplies';
 import { selectCartId } from '@/service/models/selectCartId';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { menuItemSheets, type MenuItemSheets, type SheetItem, type SheetOption, type SheetOptionGroup } from '@/domain/menu/menuItemSheet';
 
-import { noMenu, type RecommendedItemSource, type SheetItem, type SheetOption, type SheetOptionGroup } from '../../models/SheetItem';
 import {
   RecommendedItemAddToCartAction,
   RecommendedItemClearCartItemIdsAction,
@@ -71,7 +71,7 @@ export function unitPriceOf(item: SheetItem | undefined, keys: readonly string[]
 export class RecommendedItemDetailBloc extends Bloc<RecommendedItemDetailAction, RecommendedItemDetailState> {
   constructor(
     private readonly userRepository: Pick<BaseUserRepository, 'addItemToCart' | 'getCart'>,
-    private readonly source: RecommendedItemSource = noMenu,
+    private readonly source: MenuItemSheets = menuItemSheets(),
     private readonly navigation: SheetNavigation = GlobalSingleton.instance.navigationManager,
   ) {
     super(new RecommendedItemDetailState());

@@ -1,6 +1,5 @@
 import { Equatable } from '@/core/state/equality';
-
-import type { SheetItem } from '../../models/SheetItem';
+import type { SheetItem } from '@/domain/menu/menuItemSheet';
 
 type Fields = Omit<RecommendedItemDetailState, 'copyWith' | 'equals'>;
 

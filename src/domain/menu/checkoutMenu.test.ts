@@ -1,20 +1,20 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
-import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
-import { MenuResponse } from '@/domain/menu/models/MenuResponse';
-import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { CartItemsWithDetail } from '@/service/models/CartItemsWithDetail';
 
-import { menuOnDevice } from './CheckoutFeature';
+import { checkoutMenu } from './checkoutMenu';
+import { MenuItemMap } from './models/MenuItemMap';
+import type { MenuOptionItemMap } from './models/MenuOptionItemMap';
+import { MenuResponse } from './models/MenuResponse';
+import { MenuSingleton } from './models/MenuSingleton';
 
 const seedText = readFileSync(path.join(__dirname, '../../../sandbox/seed/menu.json'), 'utf8');
 
 function cartMenu() {
   const singleton = new MenuSingleton();
   singleton.menuResponse = MenuResponse.fromText(seedText);
-  return menuOnDevice(() => singleton);
+  return checkoutMenu(() => singleton);
 }
 
 describe("the cart's view of the menu on the device", () => {
