@@ -1,14 +1,5 @@
-import { createElement } from 'react';
-
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import { TabEnum } from '@/core/contexts/TabEnum';
-import type { NewMenuScreenArguments } from '@/core/navigation/arguments/NewMenuScreenArguments';
-import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
-import { Routes } from '@/core/navigation/Routes';
+// The menu feature's code, one file of its own on web, loaded with the menu screens.
 import type { MenuResponse } from '@/domain/menu/models/MenuResponse';
-import { MenuScreen as MenuScreenView } from '@/features/menu/screens/MenuScreen';
-import { TabEnumExtension } from '@/features/shell/models/TabEnumExtension';
-import { QuorixBottomNavigationBar } from '@/features/shell/widgets/QuorixBottomNavigationBar';
 import { MenuBloc } from '@/features/menu/bloc/MenuBloc';
 import { MenuSearchBloc } from '@/features/menu/bloc/search/MenuSearchBloc';
 import { MenuDetailBloc } from '@/features/menu/bloc/item-detail/MenuDetailBloc';
@@ -21,23 +12,11 @@ import { BaseRestaurantGroupsRepository } from '@/service/repositories/Restauran
 import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
 import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
+export { MenuScreen } from '@/features/menu/screens/MenuScreen';
 export { MenuSearchPage } from '@/features/menu/screens/MenuSearchPage';
 export { MenuDetailScreen } from '@/features/menu/screens/ItemDetailScreen';
 export { AssociationScreen } from '@/features/menu/screens/CrossSellScreen';
 
-/** The menu with the app's bottom navigation: a tab tap shows that tab and closes the screens over the tabs. */
-export function MenuScreen(props: RouteScreenProps<NewMenuScreenArguments | undefined>) {
-  const app = GlobalSingleton.instance;
-  const bottomBar = createElement(QuorixBottomNavigationBar, {
-    onTap: (position: number) => {
-      app.globalControllerContext.jumpToPage(TabEnumExtension.getTabs(app.flagContext)[position] ?? TabEnum.home);
-      void app.navigationManager.goBackUntil(Routes.tabScreen);
-    },
-  });
-  return createElement(MenuScreenView, { ...props, bottomBar });
-}
-
-// The menu feature's code, one file of its own on web, loaded with the menu screens.
 /** The menu state holders; the menu repository answers `MenuResponse`s (it is built with the menu's codec). */
 export const menuBlocProviders: readonly Registration[] = [
   registration(

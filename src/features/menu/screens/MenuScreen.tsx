@@ -16,6 +16,8 @@ import {
   useWatchOfferContext,
   useWatchUserContext,
 } from '@/core/contexts/ContextExtension';
+import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { TabEnum } from '@/core/contexts/TabEnum';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { ConfirmOrderArgument } from '@/core/navigation/arguments/ConfirmOrderArgument';
 import { DiningAssistantArguments } from '@/core/navigation/arguments/DiningAssistantArguments';
@@ -43,6 +45,8 @@ import { QuorixOrderStatusBarWidget } from '@/kit/widgets/status/QuorixOrderStat
 import { QuorixTabBarWidget } from '@/kit/widgets/tab/QuorixTabBarWidget';
 import { TabController } from '@/kit/widgets/tab/TabController';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { QuorixBottomNavigationBar } from '@/domain/tabs/QuorixBottomNavigationBar';
+import { TabEnumExtension } from '@/domain/tabs/TabEnumExtension';
 import type { Reward } from '@/service/models/Reward';
 
 import {
@@ -63,16 +67,13 @@ import { QuorixHorizontalItemContainer } from '../widgets/QuorixHorizontalItemCo
 import { QuorixMenuToolBar } from '../widgets/QuorixMenuToolBar';
 import { QuorixVerticalItemContainer } from '../widgets/QuorixVerticalItemContainer';
 
-export interface MenuScreenProps extends RouteScreenProps<NewMenuScreenArguments | undefined> {
-  /** The app's bottom navigation, handed in by the app floor (the tab shell is another feature). */
-  bottomBar?: ReactNode;
-}
+export type MenuScreenProps = RouteScreenProps<NewMenuScreenArguments | undefined>;
 
 const REORDER_BAR_MS = 7000;
 const OFFER_ANCHOR_WAIT_MS = 500;
 
 /** The selected restaurant's menu: one page of groups under a pinned tool bar and category tabs. */
-export function MenuScreen({ arguments: args, bottomBar }: MenuScreenProps) {
+export function MenuScreen({ arguments: args }: MenuScreenProps) {
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(MenuBloc);
@@ -199,8 +200,21 @@ export function MenuScreen({ arguments: args, bottomBar }: MenuScreenProps) {
         onAnchors={(anchors) => (anchorRowRef.current = anchors)}
         header={<MenuHeader bloc={bloc} />}
       />
-      {bottomBar}
+      <MenuBottomBar />
     </View>
+  );
+}
+
+/** The app's bottom navigation: a tab tap shows that tab and closes the screens over the tabs. */
+function MenuBottomBar() {
+  const app = GlobalSingleton.instance;
+  return (
+    <QuorixBottomNavigationBar
+      onTap={(position) => {
+        app.globalControllerContext.jumpToPage(TabEnumExtension.getTabs(app.flagContext)[position] ?? TabEnum.home);
+        void app.navigationManager.goBackUntil(Routes.tabScreen);
+      }}
+    />
   );
 }
 

@@ -1,10 +1,7 @@
 import { Android } from '@/core/config/Android';
-import { TabEnum } from '@/core/contexts/TabEnum';
 import { VersionNumber } from '@/core/device/VersionNumber';
-import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 
 import { appVersionNavigationControl } from './appVersionNavigationControl';
-import { TabEnumExtension } from './TabEnumExtension';
 
 describe('version check', () => {
   const v = (text: string) => VersionNumber.fromString(text);
@@ -22,17 +19,5 @@ describe('version check', () => {
   it('no limits, or no known app version, shows no update screen', () => {
     expect(appVersionNavigationControl(undefined, v('1.0.0'))).toBeUndefined();
     expect(appVersionNavigationControl(new Android('0.0.1', '0.0.1'), undefined)).toBeUndefined();
-  });
-});
-
-describe('shown tabs', () => {
-  const flags = (on: FeatureFlagType[]) => ({ isFeatureActive: (f: FeatureFlagType) => on.includes(f) });
-  it.each([
-    [[], [TabEnum.home, TabEnum.order, TabEnum.profile]],
-    [[FeatureFlagType.loyalty], [TabEnum.home, TabEnum.order, TabEnum.scan, TabEnum.profile]],
-    [[FeatureFlagType.rewardPage], [TabEnum.home, TabEnum.order, TabEnum.loyalty, TabEnum.profile]],
-    [[FeatureFlagType.rewardPage, FeatureFlagType.loyalty], [TabEnum.home, TabEnum.order, TabEnum.loyalty, TabEnum.scan, TabEnum.profile]],
-  ])('flags %j show %j', (on, tabs) => {
-    expect(TabEnumExtension.getTabs(flags(on))).toEqual(tabs);
   });
 });

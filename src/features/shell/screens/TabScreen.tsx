@@ -11,11 +11,10 @@ import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { TabPages } from '@/core/navigation/TabPages';
 import { useSelect } from '@/core/state/hooks';
+import { QuorixBottomNavigationBar } from '@/domain/tabs/QuorixBottomNavigationBar';
+import { TabEnumExtension } from '@/domain/tabs/TabEnumExtension';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
-
-import { TabEnumExtension } from '../models/TabEnumExtension';
-import { QuorixBottomNavigationBar } from '../widgets/QuorixBottomNavigationBar';
 
 /**
  * The pager handed to the global controller. Jumps name a tab by its place in the full order;

@@ -12,7 +12,7 @@ import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
 import { resolveTypography } from '@/kit/widgets/resolveTypography';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
-import { TabEnumExtension } from '../models/TabEnumExtension';
+import { TabEnumExtension } from './TabEnumExtension';
 
 export interface QuorixBottomNavigationBarProps {
   /** Told the tapped position among the shown tabs. */
