@@ -4,7 +4,6 @@ import { BaseArguments } from '@/core/navigation/arguments/BaseArguments';
 import type { HomePageResponseData } from '@/service/models/replies/HomePageResponseData';
 
 import { appConfigFields, type AppConfigFields, type AppConfigResponseModel } from './AppConfigResponseModel';
-import type { AppConfigSingleton } from './AppConfigSingleton';
 
 /** As the reply's fields, but the texts the screens show are never absent. */
 const appConfigModelFields = appConfigFields.withDefaults({
@@ -17,6 +16,9 @@ const appConfigModelFields = appConfigFields.withDefaults({
 });
 type Values = FieldValues<typeof appConfigModelFields>;
 
+/** What a snapshot reads of the configuration's holder: its current settings. */
+export type AppConfigHolder = Readonly<Values>;
+
 export interface AppConfigModel extends Readonly<Omit<Values, 'isHomeImageSelected'>>, Pick<Values, 'isHomeImageSelected'> {}
 
 /** The 19 settings of the configuration as one value; only `isHomeImageSelected` changes after it is built. */
@@ -27,12 +29,12 @@ export class AppConfigModel extends BaseArguments {
   }
 
   /** A snapshot of the holder; never carries flags (they live in FlagContext). */
-  static fromMobileModel(holder: AppConfigSingleton): AppConfigModel {
+  static fromMobileModel(holder: AppConfigHolder): AppConfigModel {
     return new AppConfigModel({ ...appConfigModelFields.pick(holder), featureFlag: undefined });
   }
 
   /** After an app-config reply: the logo and dining-assistant card stay the holder's (the home page owns them). */
-  static fromResponseModel(reply: AppConfigResponseModel, holder: AppConfigSingleton): AppConfigModel {
+  static fromResponseModel(reply: AppConfigResponseModel, holder: AppConfigHolder): AppConfigModel {
     return new AppConfigModel({
       ...appConfigFields.pick(reply),
       restaurantGroupLogo: holder.restaurantGroupLogo,
@@ -44,7 +46,7 @@ export class AppConfigModel extends BaseArguments {
   }
 
   /** The holder's configuration with the group's logo and the dining-assistant card from the home page. */
-  static fromHomePageResponseModel(reply: HomePageResponseData, holder: AppConfigSingleton): AppConfigModel {
+  static fromHomePageResponseModel(reply: HomePageResponseData, holder: AppConfigHolder): AppConfigModel {
     return new AppConfigModel({
       ...appConfigModelFields.pick(holder),
       featureFlag: undefined,
