@@ -3,11 +3,13 @@ import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { AddToCartResponseModel } from '@/service/models/AddToCartResponseModel';
 import { CardDetailResponseModel } from '@/service/models/CardDetailResponseModel';
+import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
+import { CartTransferResponseModel } from '@/service/models/replies/CartTransferResponseModel';
 import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend, type FakeReply } from '@/service/testing/FakeBackend';
 import { freshApp } from '@/service/testing/appTestSetup';
 
-import { readCartIntoContext, type CartRead } from './cartContextRefresh';
+import { CartService, type CartRead, type OpenCartRead } from './CartService';
 
 const CART = 'GET users/cart';
 const DETAIL = 'GET users/cart/402/detail';
@@ -25,6 +27,7 @@ function guestShown(g: GlobalSingleton, shownDetail = { id: 500, restaurant_id: 
 const shape = (g: GlobalSingleton) => ({
   open: g.cartContext.userCart?.id,
   created: g.cartContext.cartModel?.id,
+  transferring: g.cartContext.isCartTransfer,
   lines: g.cartContext.cartItems.map((l) => l.id),
   count: g.cartContext.numberOfItems,
   headerCount: g.cartContext.userCart?.numberOfItems,
@@ -38,35 +41,35 @@ describe('reading the cart into the context', () => {
       { [CART]: { data: { id: 402, restaurant_id: 11, number_of_items: 2 } }, [DETAIL]: { data: detail402 } },
       undefined,
       'cart',
-      { open: 402, created: undefined, lines: [7, 8], count: 3, headerCount: 3, restaurant: '11' },
+      { open: 402, created: undefined, transferring: false, lines: [7, 8], count: 3, headerCount: 3, restaurant: '11' },
     ],
     [
       'no open cart: the guest cart goes, nothing is shown',
       { [CART]: { data: null } },
       undefined,
       'none',
-      { open: undefined, created: undefined, lines: [], count: 0, headerCount: undefined, restaurant: '12' },
+      { open: undefined, created: undefined, transferring: false, lines: [], count: 0, headerCount: undefined, restaurant: '12' },
     ],
     [
       'the detail cannot be read: the header, without lines that belong to another cart',
       { [CART]: { data: { id: 402, restaurant_id: 11, number_of_items: 3 } }, [DETAIL]: { status: 503 } },
       undefined,
       'cart',
-      { open: 402, created: undefined, lines: [], count: 3, headerCount: 3, restaurant: '11' },
+      { open: 402, created: undefined, transferring: false, lines: [], count: 3, headerCount: 3, restaurant: '11' },
     ],
     [
       'the detail cannot be read but the cart is the one shown: its lines stay',
       { [CART]: { data: { id: 402, restaurant_id: 11, number_of_items: 3 } }, [DETAIL]: { status: 503 } },
       detail402,
       'cart',
-      { open: 402, created: undefined, lines: [7, 8], count: 3, headerCount: 3, restaurant: '11' },
+      { open: 402, created: undefined, transferring: false, lines: [7, 8], count: 3, headerCount: 3, restaurant: '11' },
     ],
     [
       'the cart cannot be read: the context stays as it was',
       { [CART]: { status: 503 } },
       undefined,
       'failed',
-      { open: undefined, created: 500, lines: [1], count: 1, headerCount: undefined, restaurant: '12' },
+      { open: undefined, created: 500, transferring: false, lines: [1], count: 1, headerCount: undefined, restaurant: '12' },
     ],
   ])('%s', async (_name, replies, shownDetail, read, expected) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -75,7 +78,7 @@ describe('reading the cart into the context', () => {
     guestShown(g, shownDetail);
     const backend = new FakeBackend();
     for (const [route, reply] of Object.entries(replies)) backend.answer(route, reply);
-    expect(await readCartIntoContext(new UserRepository(backend), g)).toBe(read);
+    expect(await new CartService(g.cartContext).readIntoContext(new UserRepository(backend), g.utilContext)).toBe(read);
     expect(shape(g)).toEqual(expected);
     jest.restoreAllMocks();
   });
@@ -84,7 +87,113 @@ describe('reading the cart into the context', () => {
     freshApp();
     GlobalSingleton.instance.utilContext.selectedDiningOption = DiningOptionEnum.delivery;
     const backend = new FakeBackend().answer(CART, { data: { id: 402, restaurant_id: 11 } }).answer(DETAIL, { data: detail402 });
-    await readCartIntoContext(new UserRepository(backend));
+    await CartService.readIntoContextOf(new UserRepository(backend));
     expect(backend.callsTo(DETAIL)[0]?.query).toEqual({ restaurant_group_id: '4', return_recommendations: true, dining_option: ApiConstants.instance.baseConstants.deliveryCode });
+  });
+});
+
+/** The guest's cart before each reply below, as `shape` shows it. */
+const GUEST = { open: undefined, created: 500, transferring: false, lines: [1], count: 1, headerCount: undefined, restaurant: '12' };
+
+/** Each update the context announces, as the state a listener then reads. */
+function heard(g: GlobalSingleton): string[] {
+  const seen: string[] = [];
+  g.cartContext.addListener(() => seen.push(`open ${g.cartContext.userCart?.id ?? '-'} count ${g.cartContext.numberOfItems}`));
+  return seen;
+}
+
+function guestApp(replies: Record<string, FakeReply> = {}) {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  freshApp();
+  const g = GlobalSingleton.instance;
+  guestShown(g);
+  const backend = new FakeBackend();
+  for (const [route, reply] of Object.entries(replies)) backend.answer(route, reply);
+  return { g, users: new UserRepository(backend), carts: new CartService(g.cartContext), backend };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('reading the open cart', () => {
+  it.each<[string, FakeReply, OpenCartRead['kind'], ReturnType<typeof shape>, string[]]>([
+    [
+      'an open cart is shown, then its count; the selected restaurant becomes the cart\'s',
+      { data: { id: 402, restaurant_id: 11, number_of_items: 2 } },
+      'shown',
+      { ...GUEST, open: 402, count: 2, headerCount: 2, restaurant: '11' },
+      ['open 402 count 1', 'open 402 count 2'],
+    ],
+    ['no open cart changes nothing', { data: null }, 'none', GUEST, []],
+    ['a cart without a restaurant changes nothing', { data: { id: 402, number_of_items: 2 } }, 'noRestaurant', GUEST, []],
+    ['a failed read changes nothing', { status: 503 }, 'failed', GUEST, []],
+  ])('%s', async (_name, reply, kind, expected, updates) => {
+    const { g, users, carts } = guestApp({ [CART]: reply });
+    const seen = heard(g);
+    expect((await carts.readOpenCart(users, g.utilContext)).kind).toBe(kind);
+    expect([shape(g), seen]).toEqual([expected, updates]);
+  });
+
+  it('shows a cart handed over by another call without pointing the restaurant unless asked', () => {
+    const { g, carts } = guestApp();
+    carts.showOpenCart(new GetCartResponseModel({ id: 403, restaurantId: 14, numberOfItems: 5 }));
+    expect(shape(g)).toEqual({ ...GUEST, open: 403, count: 5, headerCount: 5 });
+  });
+});
+
+describe('after a line was added or changed', () => {
+  it.each<[string, FakeReply, ReturnType<typeof shape>, string[]]>([
+    [
+      'the cart read again gives its count first, then the cart',
+      { data: { id: 402, restaurant_id: 11, number_of_items: 4 } },
+      { ...GUEST, open: 402, count: 4, headerCount: 4 },
+      ['open - count 4', 'open 402 count 4'],
+    ],
+    ['a failed read leaves the context and tells the caller', { status: 503, msg: 'down' }, GUEST, []],
+  ])('%s', async (_name, reply, expected, updates) => {
+    const { g, users, carts } = guestApp({ [CART]: reply });
+    const seen = heard(g);
+    const read = await carts.readAfterChange(users);
+    expect([shape(g), seen, read.error !== undefined]).toEqual([expected, updates, reply.status !== undefined]);
+  });
+});
+
+describe('settling the cart id', () => {
+  it.each<[string, { open?: number; created?: number }, number | undefined]>([
+    ["the open cart's id before the created one's", { open: 402, created: 500 }, 402],
+    ["the created cart's when the open one has no usable id", { open: 0, created: 500 }, 500],
+    ['none when neither has a usable id: the caller is told', { open: -1 }, undefined],
+  ])('%s', (_name, carts, id) => {
+    const { g } = guestApp();
+    g.cartContext.clearContext();
+    if (carts.open !== undefined) g.cartContext.userCart = new GetCartResponseModel({ id: carts.open });
+    if (carts.created !== undefined) g.cartContext.updateCartModel(new AddToCartResponseModel({ id: carts.created }));
+    const none: string[] = [];
+    expect(new CartService(g.cartContext).settle(() => void none.push('back to the order tab'))).toBe(id);
+    expect(none).toEqual(id === undefined ? ['back to the order tab'] : []);
+  });
+});
+
+describe('the cart replies shown as they come', () => {
+  it("a detail brings the open cart's header to its count before its lines", () => {
+    const { g, carts } = guestApp();
+    g.cartContext.updateUserCart(new GetCartResponseModel({ id: 402, restaurantId: 11, numberOfItems: 2 }));
+    carts.showDetail(CardDetailResponseModel.fromJson(detail402));
+    expect(shape(g)).toEqual({ ...GUEST, open: 402, lines: [7, 8], count: 3, headerCount: 3 });
+  });
+
+  it('a moved cart is the one the calls use, with its count, and the move is over', () => {
+    const { g, carts } = guestApp();
+    g.cartContext.updateCartTransferStatus(true);
+    carts.showTransfer(CartTransferResponseModel.fromJson({ id: 610, restaurant_id: 14, number_of_items: 2 }));
+    expect([shape(g), g.cartContext.activeRestaurantId]).toEqual([{ ...GUEST, created: 610, count: 2 }, 14]);
+  });
+
+  it.each<[string, FakeReply, number]>([
+    ['a created cart is the one the calls use', { data: { id: 900, restaurant_id: 12 } }, 900],
+    ['a cart that could not be created leaves the one before', { status: 503 }, 500],
+  ])('%s', async (_name, reply, created) => {
+    const { g, users, carts, backend } = guestApp({ 'POST users/cart': reply });
+    await carts.createCart(users, '12');
+    expect([backend.routes, shape(g).created]).toEqual([['POST users/cart'], created]);
   });
 });

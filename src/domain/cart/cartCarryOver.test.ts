@@ -20,7 +20,7 @@ import { inProcessSandbox, type InProcessSandbox } from '@/service/testing/inPro
 import { BURGER_AND_FRIES_TEXT, buildCart, lineText } from '@/service/testing/sandboxCartLines';
 
 import { addLineRequest, restoreCart, snapshotOf, takeCartSnapshot, type CartSnapshot } from './cartCarryOver';
-import { readCartIntoContext } from './cartContextRefresh';
+import { CartService } from './CartService';
 
 let platform: MemoryPlatform;
 let world: InProcessSandbox;
@@ -39,7 +39,7 @@ async function signedInCustomer(): Promise<GlobalSingleton> {
   g.utilContext.restaurantId = '11';
   g.utilContext.selectedDiningOption = DiningOptionEnum.pickUp;
   g.scheduleContext.updateScheduleTime(DiningOptionEnum.pickUp, '2026-12-26T19:30:00');
-  await readCartIntoContext(users, g);
+  await new CartService(g.cartContext).readIntoContext(users, g.utilContext);
   world.sandbox.calls.clear();
   return g;
 }

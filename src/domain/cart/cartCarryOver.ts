@@ -5,9 +5,10 @@ import type { CartItemOptionOption } from '@/service/models/CartItemOptionOption
 import type { CartItemsWithDetail } from '@/service/models/CartItemsWithDetail';
 import { AddItemRequestModel } from '@/service/models/replies/UserReplies';
 import { selectCartId } from '@/service/models/selectCartId';
+import type { SessionCartKeeper } from '@/service/client/ForcedLogOut';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
 
-import { cartDetailQuery, readCartIntoContext } from './cartContextRefresh';
+import { CartService, cartDetailQuery } from './CartService';
 
 /** A chosen option or sub-option as the add-line request takes it. */
 export interface CartChoiceSnapshot {
@@ -113,7 +114,7 @@ export async function takeCartSnapshot(users: BaseUserRepository, singleton: Glo
   if (reply.error) return shownSnapshot(singleton);
   const cartId = selectCartId(reply.data, undefined);
   if (!reply.data || cartId === undefined) return undefined;
-  const detail = await users.getCartDetail(cartId, cartDetailQuery(singleton));
+  const detail = await users.getCartDetail(cartId, cartDetailQuery(singleton.utilContext.selectedDiningOption));
   if (detail.error || !detail.data) return shownSnapshot(singleton);
   return snapshotOf(reply.data.restaurantId ?? detail.data.restaurantId, detail.data.lines);
 }
@@ -142,18 +143,12 @@ export async function restoreCart(
     refused.push(line);
     console.warn(`a cart line of item ${line.menuItemId} was not carried over: ${added.error.code ?? 'no reply'} ${added.msg ?? ''}`.trim());
   }
-  await readCartIntoContext(users, singleton);
+  await new CartService(singleton.cartContext).readIntoContext(users, singleton.utilContext);
   return { cartId, kept: snapshot.lines.length - refused.length, refused };
 }
 
-/** The session end's part in keeping the cart (see `ForcedLogOut`). */
-export interface SessionCartKeeper {
-  snapshot(): Promise<CartSnapshot | undefined>;
-  restore(snapshot: CartSnapshot): Promise<unknown>;
-}
-
 /** Both steps on one repository: the session end's own requester, so its calls are not handled again. */
-export function sessionCartKeeper(users: BaseUserRepository, singleton: GlobalSingleton = users.singleton): SessionCartKeeper {
+export function sessionCartKeeper(users: BaseUserRepository, singleton: GlobalSingleton = users.singleton): SessionCartKeeper<CartSnapshot> {
   return {
     snapshot: () => takeCartSnapshot(users, singleton),
     restore: (snapshot) => restoreCart(users, snapshot, singleton),

@@ -1,9 +1,14 @@
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { UserStatusEnum } from '@/core/session/UserStatusEnum';
-import type { SessionCartKeeper } from '@/service/cart/cartCarryOver';
 import type { BaseFirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 import type { SessionEndRequest } from './AuthInterceptor';
 import type { ResponseModel } from './ResponseModel';
+
+/** The session end's part in keeping the cart: read while the ending session lasts, given to the new guest. */
+export interface SessionCartKeeper<Snapshot = unknown> {
+  snapshot(): Promise<Snapshot | undefined>;
+  restore(snapshot: Snapshot): Promise<unknown>;
+}
 
 export interface ForcedLogOutSteps {
   /** Empties everything of the old user in the app-wide contexts (carts, contact, rewards, account). */

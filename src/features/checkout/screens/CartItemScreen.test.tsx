@@ -16,9 +16,9 @@ import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import { UserRepository } from '@/service/repositories/UserRepository';
 import { freshApp } from '@/service/testing/appTestSetup';
 import { FakeBackend } from '@/service/testing/FakeBackend';
+import type { CheckoutMenu } from '@/domain/menu/checkoutMenu';
 
 import { CartItemBloc } from '../bloc/cart/CartItemBloc';
-import type { CheckoutMenu } from '@/domain/menu/checkoutMenu';
 import { CartItemScreen, DELIVERY_MINIMUM_TEXT } from './CartItemScreen';
 
 const DETAIL = 'GET users/cart/402/detail';

@@ -18,13 +18,13 @@ import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
 import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import type { RecommendedItem } from '@/service/models/replies/OtherReplies';
+import type { SheetOptionGroup } from '@/domain/menu/menuItemSheet';
 
 import { RecommendedItemAddToCartAction, RecommendedItemDetailInitAction, RecommendedItemSetSelectionAction } from '../bloc/recommended-item-detail/RecommendedItemDetailAction';
 import { keyOf, RecommendedItemDetailBloc, unitPriceOf } from '../bloc/recommended-item-detail/RecommendedItemDetailBloc';
 import { recommendedItemFields, type RecommendedItemFields } from '../models/recommendedItem';
 import { allergenTags, dietTags, offeredOptions } from '../models/sheetOptions';
-import type { RecommendedItem } from '@/service/models/replies/OtherReplies';
-import type { SheetOptionGroup } from '@/domain/menu/menuItemSheet';
 
 const utils = new AppUtils();
 

@@ -6,6 +6,7 @@ import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenA
 import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
+import { CartService } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
 import { PlatformServices } from '@/platform/PlatformServices';
 import type { ErrorModel } from '@/service/client/ErrorModel';
@@ -176,26 +177,22 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
   }
 
   private async _getCart(): Promise<void> {
-    const reply = await this.userRepository.getCart();
-    if (reply.error) {
-      this._replyErrorState(reply, 'cart');
+    const { cartContext, utilContext } = GlobalSingleton.instance;
+    const read = await new CartService(cartContext).readOpenCart(this.userRepository, utilContext);
+    if (read.kind === 'failed') {
+      this._replyErrorState(read.reply, 'cart');
       return;
     }
-    const cart = reply.data;
-    if (!cart) {
+    if (read.kind === 'none') {
       this.put(this.state.copyWith({ failedParts: this._parts('cart', false) }));
       return;
     }
-    if (cart.restaurantId === undefined) {
+    if (read.kind === 'noRestaurant') {
       this.analytics.onErrorEvent('Restaurant Id is null', { home_bloc: '_getCart' });
       this._errorEmitState(tr('error_texts.restaurant_id_null_error_text'), 'cart');
       return;
     }
-    const { cartContext, utilContext } = GlobalSingleton.instance;
-    cartContext.updateUserCart(cart);
-    cartContext.updateItemQuantity(cart.numberOfItems ?? 0);
-    utilContext.restaurantId = String(cart.restaurantId);
-    this.put(this.state.copyWith({ cartData: cart, failedParts: this._parts('cart', false) }));
+    this.put(this.state.copyWith({ cartData: read.cart, failedParts: this._parts('cart', false) }));
   }
 
   private async _getAppConfigAction(): Promise<void> {

@@ -9,7 +9,7 @@ import { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArgum
 import { MenuSearchArguments } from '@/core/navigation/arguments/MenuSearchArguments';
 import { Routes } from '@/core/navigation/Routes';
 import type { ResponseModel } from '@/service/client/ResponseModel';
-import { AddToCartResponseModel } from '@/service/models/AddToCartResponseModel';
+import type { AddToCartResponseModel } from '@/service/models/AddToCartResponseModel';
 import type { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import type { CartTransferResponseModel } from '@/service/models/replies/CartTransferResponseModel';
 import type { PromotionResponseModel, RedirectPageInfoResponseData } from '@/service/models/replies/RestaurantReplies';
@@ -19,20 +19,21 @@ import type { UserAccountData } from '@/service/models/UserAccountData';
 import { Bloc } from '@/core/state/Bloc';
 import { translate } from '@/service/client/translate';
 import { PlatformServices } from '@/platform/PlatformServices';
+import type { MappedMenuList } from '@/domain/menu/models/MappedMenuList';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import type { MenuMap } from '@/domain/menu/models/MenuMap';
+import type { MenuResponse } from '@/domain/menu/models/MenuResponse';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
+import { FileCacheManager } from '@/domain/menu/services/FileCacheManager';
+import { MenuDocumentCodec } from '@/domain/menu/services/MenuDocumentCodec';
+import type { MenuDocumentSource, QuorixMenuSource } from '@/domain/menu/services/MenuSources';
+import { CartService } from '@/domain/cart/CartService';
 import { openMenus } from '../mapper/MenuAvailabilityMapper';
 import { groupsOfMenu, populateAllMenuItems, populateMenuItems, rankMenuGroups } from '../mapper/MenuListBuilder';
 import type { RankedMenuGroup } from '../mapper/RankedMenuGroup';
 import { SortedMenuListMapper } from '../mapper/SortedMenuListMapper';
-import type { MappedMenuList } from '@/domain/menu/models/MappedMenuList';
-import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
-import type { MenuMap } from '@/domain/menu/models/MenuMap';
 import type { MenuRankingPreferences } from '../models/MenuRankingPreferences';
-import type { MenuResponse } from '@/domain/menu/models/MenuResponse';
-import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { NewMenuMapData } from '../models/NewMenuMapData';
-import { FileCacheManager } from '@/domain/menu/services/FileCacheManager';
-import { MenuDocumentCodec } from '@/domain/menu/services/MenuDocumentCodec';
-import type { MenuDocumentSource, QuorixMenuSource } from '@/domain/menu/services/MenuSources';
 import {
   MenuAction,
   MenuDiningAssistantUpdateAction,
@@ -212,8 +213,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
       this.emit(this.state.copyWith({ errorMessage: this.t(MenuTexts.cartNullError) }));
       return true;
     }
-    cart.updateUserCart(open);
-    cart.updateItemQuantity(open.numberOfItems ?? 0);
+    new CartService(cart).showOpenCart(open);
     if (INTEGER_TEXT.test(restaurantId) && open.restaurantId !== Number.parseInt(restaurantId, 10)) {
       await this._cartTransfer(restaurantId);
     }
@@ -231,19 +231,13 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
       this.error(reply.msg);
       return;
     }
-    cart.updateCartTransferStatus(false);
-    cart.updateCartModel(AddToCartResponseModel.fromCartTransferResponseModel(reply.data));
-    cart.updateItemQuantity(reply.data.numberOfItems ?? 0);
+    new CartService(cart).showTransfer(reply.data);
     this.emit(this.state.copyWith({ transferCartData: reply.data }));
   }
 
   private async _createCart(restaurantId: string): Promise<void> {
-    const reply = await this.sources.users.addToCart(restaurantId);
-    if (reply.error) {
-      this.error(reply.msg);
-      return;
-    }
-    this.env.cart.updateCartModel(reply.data);
+    const reply = await new CartService(this.env.cart).createCart(this.sources.users, restaurantId);
+    if (reply.error) this.error(reply.msg);
   }
 
   async fetchDiningAssistant(restaurantId: string): Promise<void> {

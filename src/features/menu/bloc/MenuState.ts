@@ -3,10 +3,10 @@ import { Equatable } from '@/core/state/equality';
 import type { CartTransferResponseModel } from '@/service/models/replies/CartTransferResponseModel';
 import type { Reward } from '@/service/models/Reward';
 import type { UserAccountData } from '@/service/models/UserAccountData';
-import type { RankedMenuGroup } from '../mapper/RankedMenuGroup';
 import type { AnchorKey } from '@/domain/menu/models/AnchorKey';
 import type { MenuMap } from '@/domain/menu/models/MenuMap';
 import type { MenuResponse } from '@/domain/menu/models/MenuResponse';
+import type { RankedMenuGroup } from '../mapper/RankedMenuGroup';
 import type { NewMenuMapData } from '../models/NewMenuMapData';
 import type { MenuTabItem } from './MenuTabItem';
 

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { MenuResponse } from '@/domain/menu/models/MenuResponse';
+import { MenuMapper } from '@/domain/menu/mapper/MenuMapper';
 import { openMenus } from './MenuAvailabilityMapper';
 import { groupsOfMenu, menuDetailList, populateAllMenuItems, populateMenuItems } from './MenuListBuilder';
-import { MenuMapper } from '@/domain/menu/mapper/MenuMapper';
 import { SortedMenuListMapper } from './SortedMenuListMapper';
 
 const seed = () => MenuResponse.fromText(readFileSync(path.join(__dirname, '../../../../sandbox/seed/menu.json'), 'utf8'));

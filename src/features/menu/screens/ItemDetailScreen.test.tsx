@@ -14,13 +14,13 @@ import { MenuItemRepository } from '@/service/repositories/MenuItemRepository';
 import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
 import { freshApp } from '@/service/testing/appTestSetup';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import { MenuMap } from '@/domain/menu/models/MenuMap';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 
 import { itemDetailDoc } from '../bloc/item-detail/__fixtures__/itemDetailDoc';
 import { MenuDetailBloc, type MenuDetailEnvironment } from '../bloc/item-detail/MenuDetailBloc';
 import { MenuDetailSingleton } from '../bloc/item-detail/MenuDetailSingleton';
-import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
-import { MenuMap } from '@/domain/menu/models/MenuMap';
-import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { MenuDetailScreen } from './ItemDetailScreen';
 
 function renderItem(options: { groupId?: number; outOfStock?: boolean } = {}) {

@@ -23,6 +23,11 @@ import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import type { AnchorKey } from '@/domain/menu/models/AnchorKey';
+import type { MappedOptionList } from '@/domain/menu/models/MappedOptionList';
+import { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import { MenuMap } from '@/domain/menu/models/MenuMap';
+import { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 
 import {
   MenuDetailAddToCartAction,
@@ -35,11 +40,6 @@ import { MenuDetailBloc } from '../bloc/item-detail/MenuDetailBloc';
 import { MenuDetailSingleton } from '../bloc/item-detail/MenuDetailSingleton';
 import { optionsOf } from '../bloc/item-detail/optionRules';
 import { optionsOfOptionOf } from '../bloc/item-detail/OptionsOfOptionModel';
-import type { AnchorKey } from '@/domain/menu/models/AnchorKey';
-import type { MappedOptionList } from '@/domain/menu/models/MappedOptionList';
-import { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
-import { MenuMap } from '@/domain/menu/models/MenuMap';
-import { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 import { isInStock } from '../models/StockControl';
 import { HEADER_HEIGHT, COLLAPSED_HEIGHT, MenuDetailAppBar, MenuDetailHeaderImage } from '../widgets/item-detail/MenuDetailAppBar';
 import { MenuDetailNameDescriptionWidget } from '../widgets/item-detail/MenuDetailNameDescriptionWidget';

@@ -15,11 +15,11 @@ import { Registry } from '@/core/state/Registry';
 import { DefaultResponseModel } from '@/service/client/DefaultResponseModel';
 import { ResponseModel } from '@/service/client/ResponseModel';
 import { freshApp } from '@/service/testing/appTestSetup';
-import { appMenuEnvironment } from '../bloc/appMenuEnvironment';
-import { MenuBloc } from '../bloc/MenuBloc';
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import { MenuResponse } from '@/domain/menu/models/MenuResponse';
 import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
+import { appMenuEnvironment } from '../bloc/appMenuEnvironment';
+import { MenuBloc } from '../bloc/MenuBloc';
 import { MenuScreen } from './MenuScreen';
 
 const seedText = readFileSync(path.join(__dirname, '../../../../sandbox/seed/menu.json'), 'utf8');

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { MenuLayoutEnum } from '@/core/config/MenuLayoutEnum';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
+import type { MenuMap } from '@/domain/menu/models/MenuMap';
 import {
   isDiningAssistantOn,
   useDiningAssistantContext,
@@ -59,8 +61,6 @@ import {
   MenuUpdateTabControllerNeedUpdateAction,
 } from '../bloc/MenuAction';
 import { MenuBloc } from '../bloc/MenuBloc';
-import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
-import type { MenuMap } from '@/domain/menu/models/MenuMap';
 import { CategoryCard } from '../widgets/CategoryCard';
 import { buildMenuRows, type MenuRow } from '../widgets/menuRows';
 import { QuorixHorizontalItemContainer } from '../widgets/QuorixHorizontalItemContainer';

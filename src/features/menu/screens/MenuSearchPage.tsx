@@ -16,10 +16,10 @@ import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixSearchAppBar } from '@/kit/widgets/app-bar/QuorixSearchAppBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 
 import { MenuSearchDetailNavigationAction, MenuSearchingAction, MenuSearchInitAction } from '../bloc/search/MenuSearchAction';
 import { MenuSearchBloc } from '../bloc/search/MenuSearchBloc';
-import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import { QuorixHorizontalItemContainer } from '../widgets/QuorixHorizontalItemContainer';
 import { QuorixVerticalItemContainer } from '../widgets/QuorixVerticalItemContainer';
 

@@ -1,9 +1,9 @@
 import { MenuLayoutEnum } from '@/core/config/MenuLayoutEnum';
 import type { Reward } from '@/service/models/Reward';
-import type { RankedMenuGroup } from '../mapper/RankedMenuGroup';
 import type { AnchorKey } from '@/domain/menu/models/AnchorKey';
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import type { MenuMap } from '@/domain/menu/models/MenuMap';
+import type { RankedMenuGroup } from '../mapper/RankedMenuGroup';
 
 /** One row of the virtualised menu list. */
 export type MenuRow =

@@ -1,10 +1,10 @@
 import { MenuLayoutEnum } from '@/core/config/MenuLayoutEnum';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
-import { RankedMenuGroup } from '../mapper/RankedMenuGroup';
 import { AnchorKey } from '@/domain/menu/models/AnchorKey';
 import { MappedMenuList } from '@/domain/menu/models/MappedMenuList';
 import { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import { MenuMap } from '@/domain/menu/models/MenuMap';
+import { RankedMenuGroup } from '../mapper/RankedMenuGroup';
 import { priceText } from './ItemCardParts';
 import { buildMenuRows } from './menuRows';
 import { findCommonElements, getLabelEnum, QuorixItemLabelEnum } from './QuorixItemLabelContainer';

@@ -6,8 +6,8 @@ import { NavigationManager, TAB_ROUTE } from '@/core/navigation/NavigationManage
 import { FirebaseMessagingService } from '@/core/push/FirebaseMessagingService';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { Equatable } from '@/core/state/equality';
+import { CartService } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
-import { readCartIntoContext } from '@/service/cart/cartContextRefresh';
 import { OloSignInRequestModel } from '@/service/models/replies/UserReplies';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
 
@@ -143,7 +143,7 @@ export class OloSignInBloc extends Bloc<OloSignInEvent, OloSignInState> {
       return;
     }
     GlobalSingleton.instance.userContext.updateUser(result.data);
-    await readCartIntoContext(this.userRepository);
+    await CartService.readIntoContextOf(this.userRepository);
     emit(this.state.copyWith({ isLoading: false }));
     this.jumpToHome();
     await this.goBackUntilTabs();

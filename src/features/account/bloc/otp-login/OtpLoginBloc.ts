@@ -10,10 +10,10 @@ import { Routes } from '@/core/navigation/Routes';
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { UserStatusEnum } from '@/core/session/UserStatusEnum';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
+import { CartService } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
 import type { AuthUser } from '@/platform/auth/Port';
 import { PlatformServices } from '@/platform/PlatformServices';
-import { readCartIntoContext } from '@/service/cart/cartContextRefresh';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { UserCreateRequestModel } from '@/service/models/replies/RequestModels';
@@ -202,7 +202,7 @@ export class OtpLoginBloc extends Bloc<OtpLoginAction, OtpLoginState> {
     this.g.userContext.updateUser(account.data);
     // The back end has moved the guest's cart into the account: the account's cart is the one shown
     // from here on, wherever the sign-in ends, never the guest's old cart id.
-    await readCartIntoContext(this.userRepository, this.g);
+    await new CartService(this.g.cartContext).readIntoContext(this.userRepository, this.g.utilContext);
     emit(this.state.copyWith({ isLoading: false }));
     await this.addressRepository.getAddress();
     if (signUpCompleted) await this.navigation.goBackUntilLoggedIn();

@@ -4,8 +4,8 @@ import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
+import { CartService } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
-import { readCartIntoContext } from '@/service/cart/cartContextRefresh';
 import { endAccountSession, type AccountSessionEnd } from '@/service/client/endAccountSession';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
 
@@ -84,7 +84,7 @@ export class ProfileScreenBloc extends Bloc<ProfileScreenAction, ProfileScreenSt
     emit(this.state.copyWith({ isLoading: true }));
     try {
       if (this.g.userContext.isAuthenticated) {
-        await readCartIntoContext(this.userRepository, this.g);
+        await new CartService(this.g.cartContext).readIntoContext(this.userRepository, this.g.utilContext);
         const account = await this.userRepository.getUser();
         if (account.data && !account.error) this.g.userContext.updateUser(account.data);
       }

@@ -5,9 +5,9 @@ import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { NavigationManager, TAB_ROUTE } from '@/core/navigation/NavigationManager';
 import { FirebaseMessagingService } from '@/core/push/FirebaseMessagingService';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
+import { CartService } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
-import { readCartIntoContext } from '@/service/cart/cartContextRefresh';
 import { endAccountSession, type AccountSessionEnd } from '@/service/client/endAccountSession';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { PunchUserLoginRequest } from '@/service/models/replies/UserReplies';
@@ -116,7 +116,7 @@ export class PunchLoginBloc extends Bloc<PunchLoginAction, PunchLoginState> {
     }
     this.password.clear();
     GlobalSingleton.instance.userContext.updateUser(result.data);
-    await readCartIntoContext(this.userRepository);
+    await CartService.readIntoContextOf(this.userRepository);
     emit(this.state.copyWith({ isLoading: false }));
     this.jumpToHome();
     await this.clearToTabs();

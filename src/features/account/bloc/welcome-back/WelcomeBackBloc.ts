@@ -9,7 +9,7 @@ import { NavigationManager, TAB_ROUTE } from '@/core/navigation/NavigationManage
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { Equatable } from '@/core/state/equality';
-import { readCartIntoContext } from '@/service/cart/cartContextRefresh';
+import { CartService } from '@/domain/cart/CartService';
 import { endAccountSession, type AccountSessionEnd } from '@/service/client/endAccountSession';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
 
@@ -163,7 +163,7 @@ export class WelcomeBackBloc extends Bloc<WelcomeBackAction, WelcomeBackState> {
     const signUpCompleted = typeof completed === 'boolean' ? completed : this.state.signUpCompleted;
     emit(this.state.copyWith({ signUpCompleted, isLoading: false }));
     if (signUpCompleted) {
-      await readCartIntoContext(this.userRepository);
+      await CartService.readIntoContextOf(this.userRepository);
       this.jumpToHome();
       await this.clearTo(TAB_ROUTE);
     }

@@ -6,10 +6,10 @@ import { ItemEditRequestModel } from '@/service/models/replies/UserReplies';
 import { freshApp } from '@/service/testing/appTestSetup';
 import { FakeBackend } from '@/service/testing/FakeBackend';
 import { UserRepository } from '@/service/repositories/UserRepository';
+import type { CheckoutMenu } from '@/domain/menu/checkoutMenu';
 
 import { CartItemDeleteItemAction, CartItemGetAvailableRewardsAction, UpdateItemQuantity } from './CartItemAction';
 import { CartItemBloc } from './CartItemBloc';
-import type { CheckoutMenu } from '@/domain/menu/checkoutMenu';
 
 const DETAIL = 'GET users/cart/402/detail';
 const quantityRoute = (line: number) => `PATCH users/cart/402/items/${line}/quantity`;

@@ -1,17 +1,13 @@
 import type { CartContext } from '@/core/contexts/CartContext';
-import { CartContextExtension } from '@/core/contexts/CartContextExtension';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import { DiningOptionEnumExtension } from '@/core/dining/DiningOptionEnum';
-import { ApiConstants } from '@/core/environment/ApiConstants';
 import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import type { CardDetailResponseModel } from '@/service/models/CardDetailResponseModel';
-import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
-import { selectCartId } from '@/service/models/selectCartId';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
 import { checkoutMenu, type CheckoutMenu } from '@/domain/menu/checkoutMenu';
+import { CartService, cartDetailQuery } from '@/domain/cart/CartService';
 
 import {
   CartItemDeleteItemAction,
@@ -46,7 +42,7 @@ export class CartItemBloc extends Bloc<CartItemAction, CartItemState> {
   private readonly users: CartUsers;
   /** The menu on the device, for the suggestions and for opening a line on the item screen. */
   readonly menu: CheckoutMenu;
-  private readonly cartIdNullOperations: () => void;
+  private readonly cartIdNullOperations: (() => void) | undefined;
 
   private readonly queue: (() => Promise<void>)[] = [];
   private draining = false;
@@ -64,7 +60,7 @@ export class CartItemBloc extends Bloc<CartItemAction, CartItemState> {
     super(new CartItemState());
     this.users = deps.users;
     this.menu = deps.menu ?? checkoutMenu();
-    this.cartIdNullOperations = deps.cartIdNullOperations ?? (() => CartContextExtension.cartIdNullOperations());
+    this.cartIdNullOperations = deps.cartIdNullOperations;
     this.on(CartItemDeleteItemAction, (e) => this._deleteItem(e));
     this.on(CartItemGetAvailableRewardsAction, (e) => this._getAvailableRewardsAction(e));
     this.on(UpdateItemQuantity, (e) => this._updateItemQuantity(e));
@@ -164,17 +160,10 @@ export class CartItemBloc extends Bloc<CartItemAction, CartItemState> {
 
   /** The shared read: the cart detail into `CartContext` and the state; an error leaves both as they were. */
   private async _getCartDetail(cartContext: CartContext): Promise<void> {
-    const cartId = selectCartId(cartContext.userCart, cartContext.cartModel);
-    if (cartId === undefined) {
-      this.cartIdNullOperations();
-      return;
-    }
-    const g = GlobalSingleton.instance;
-    const reply = await this.users.getCartDetail(cartId, {
-      restaurant_group_id: ApiConstants.instance.baseConstants.restaurantGroupId,
-      return_recommendations: true,
-      dining_option: DiningOptionEnumExtension.toServerEnum(g.utilContext.selectedDiningOption),
-    });
+    const carts = new CartService(cartContext);
+    const cartId = carts.settle(this.cartIdNullOperations);
+    if (cartId === undefined) return;
+    const reply = await this.users.getCartDetail(cartId, cartDetailQuery(GlobalSingleton.instance.utilContext.selectedDiningOption));
     if (reply.error) {
       this._errorEmitState(reply);
       return;
@@ -186,15 +175,7 @@ export class CartItemBloc extends Bloc<CartItemAction, CartItemState> {
     for (const line of detail.lines) {
       if (line.id !== undefined && line.quantity !== undefined) this.quantities.set(line.id, line.quantity);
     }
-    cartContext.updateUserCartDetail(detail);
-    cartContext.updateItemQuantity(detail.itemCount);
-    // The open cart's header keeps the count the back end gave it: bring it to the detail's, for the
-    // bars that show it.
-    const open = cartContext.userCart;
-    if (open && open.numberOfItems !== detail.itemCount) {
-      cartContext.updateUserCart(GetCartResponseModel.fromJson({ ...open.toJson(), number_of_items: detail.itemCount }));
-    }
-    cartContext.updateCart(detail.lines);
+    carts.showDetail(detail);
     this._fetchSuggestedItems(detail);
     this.put({ cardDetailResponseModel: detail });
   }

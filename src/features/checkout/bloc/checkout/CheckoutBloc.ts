@@ -9,6 +9,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { ApplePayConstants } from '@/core/payment/ApplePayConstants';
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { BaseBloc } from '@/core/state/BaseBloc';
+import { CartService } from '@/domain/cart/CartService';
 import { PhoneFormats } from '@/kit/format/PhoneFormats';
 import { roundCents } from '@/kit/format/roundCents';
 import { uniqIdGenerator } from '@/kit/format/uniqIdGenerator';
@@ -28,7 +29,6 @@ import { PaymentMethodResponseData } from '@/service/models/checkout/PaymentMeth
 import type { SelectionOrderPriceResponseModel } from '@/service/models/checkout/SelectionOrderPriceResponseModel';
 import { UtensilsEnum } from '@/service/models/checkout/UtensilsEnum';
 import { RedemptionModel } from '@/service/models/RedemptionModel';
-import { selectCartId } from '@/service/models/selectCartId';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import type { BaseCardRepository } from '@/service/repositories/CardRepository';
 import type { BaseCheckoutRepository } from '@/service/repositories/CheckoutRepository';
@@ -254,8 +254,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
   }
 
   private cartId(): number | undefined {
-    const { userCart, cartModel } = this.g.cartContext;
-    return selectCartId(userCart, cartModel);
+    return new CartService(this.g.cartContext).cartId;
   }
 
   private async _checkoutInitAction(event: CheckoutBlocInitAction): Promise<void> {

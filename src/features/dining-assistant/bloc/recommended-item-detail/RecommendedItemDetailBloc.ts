@@ -1,4 +1,3 @@
-import type { CartContext } from '@/core/contexts/CartContext';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Bloc } from '@/core/state/Bloc';
@@ -7,9 +6,9 @@ import { roundCents } from '@/kit/format/roundCents';
 import { tr } from '@/kit/i18n/tr';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { AddItemRequestModel } from '@/service/models/replies/UserReplies';
-import { selectCartId } from '@/service/models/selectCartId';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
 import { menuItemSheets, type MenuItemSheets, type SheetItem, type SheetOption, type SheetOptionGroup } from '@/domain/menu/menuItemSheet';
+import { CartService } from '@/domain/cart/CartService';
 
 import {
   RecommendedItemAddToCartAction,
@@ -126,7 +125,8 @@ export class RecommendedItemDetailBloc extends Bloc<RecommendedItemDetailAction,
       return;
     }
     const itemId = event.itemId;
-    const cartId = selectCartId(event.cartContext.userCart, event.cartContext.cartModel);
+    const carts = new CartService(event.cartContext);
+    const cartId = carts.cartId;
     if (itemId === undefined || cartId === undefined) {
       this.emit(this.state.copyWith({ hasError: true, errorMessage: tr('error_texts.cart_null_error_text') }));
       return;
@@ -155,15 +155,8 @@ export class RecommendedItemDetailBloc extends Bloc<RecommendedItemDetailAction,
       this.emit(this.state.copyWith({ isAdding: false, hasError: shown, errorMessage: shown ? reply.msg || tr('error_texts.undefined_error') : '' }));
       return;
     }
-    await this.refreshCart(event.cartContext);
+    await carts.readAfterChange(this.userRepository);
     this.emit(this.state.copyWith({ isAdding: false, addedToCartItemIds: [itemId] }));
     await this.navigation.goBack();
-  }
-
-  private async refreshCart(cart: CartContext): Promise<void> {
-    const reply = await this.userRepository.getCart();
-    if (!reply.data || reply.error) return;
-    cart.updateItemQuantity(reply.data.numberOfItems ?? 0);
-    cart.updateUserCart(reply.data);
   }
 }

@@ -10,6 +10,7 @@ import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
+import { CartService } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
 import type { ResponseModel } from '@/service/client/ResponseModel';
@@ -167,20 +168,14 @@ export class RewardsScreenBloc extends Bloc<RewardsScreenAction, RewardsScreenSt
   }
 
   private async _getCart(emit: Emitter<RewardsScreenState>): Promise<void> {
-    const result = await this.userRepository.getCart();
-    if (result.error) {
-      emit(this.state.copyWith({ errorMessage: result.msg ?? '' }));
-      return;
-    }
-    const cart = result.data;
     const g = GlobalSingleton.instance;
-    if (cart?.restaurantId !== undefined) {
-      g.cartContext.updateUserCart(cart);
-      g.cartContext.updateItemQuantity(cart.numberOfItems ?? 0);
-      g.utilContext.restaurantId = String(cart.restaurantId);
+    const read = await new CartService(g.cartContext).readOpenCart(this.userRepository, g.utilContext);
+    if (read.kind === 'failed') {
+      emit(this.state.copyWith({ errorMessage: read.reply.msg ?? '' }));
       return;
     }
-    if (cart) this.analytics.onErrorEvent('Restaurant Id is null', { rewards_screen_bloc: '_getCart' });
+    if (read.kind === 'shown') return;
+    if (read.kind === 'noRestaurant') this.analytics.onErrorEvent('Restaurant Id is null', { rewards_screen_bloc: '_getCart' });
     emit(this.state.copyWith({ errorMessage: tr('error_texts.cart_null_error_text') }));
   }
 

@@ -7,10 +7,10 @@ import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { FirebaseMessagingService } from '@/core/push/FirebaseMessagingService';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
+import { CartService } from '@/domain/cart/CartService';
 import { TextChecks } from '@/kit/format/TextChecks';
 import { tr } from '@/kit/i18n/tr';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
-import { readCartIntoContext } from '@/service/cart/cartContextRefresh';
 import { endAccountSession, type AccountSessionEnd } from '@/service/client/endAccountSession';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { RewardCreateRequest } from '@/service/models/replies/UserReplies';
@@ -119,7 +119,7 @@ export class RewardsUpdateBloc extends Bloc<RewardsUpdateAction, RewardsInformat
       emit(this.state.copyWith({ userData: user }));
       if (this.state.userData?.signUpCompleted === true) {
         emit(this.state.copyWith({ hasSuccess: true }));
-        await readCartIntoContext(this.userRepository);
+        await CartService.readIntoContextOf(this.userRepository);
         this.jumpToHome();
         await this.navigation.navigateToPageClear(Routes.tabScreen);
       }

@@ -5,6 +5,7 @@ import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { Equatable } from '@/core/state/equality';
+import { CartService } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
 import type { UserAccountData } from '@/service/models/UserAccountData';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
@@ -65,19 +66,13 @@ export class ScanScreenBloc extends Bloc<ScanScreenAction, ScanScreenState> {
       g.cartContext.clearContext();
       const user = await this.userRepository.getUser();
       if (user.data && !user.error) emit(this.state.copyWith({ userData: user.data }));
-      const result = await this.userRepository.getCart();
-      if (result.error) {
-        emit(this.state.copyWith({ hasError: true, errorMessage: result.msg ?? '' }));
+      const read = await new CartService(g.cartContext).readOpenCart(this.userRepository, g.utilContext);
+      if (read.kind === 'failed') {
+        emit(this.state.copyWith({ hasError: true, errorMessage: read.reply.msg ?? '' }));
         return;
       }
-      const cart = result.data;
-      if (cart?.restaurantId !== undefined) {
-        g.cartContext.updateUserCart(cart);
-        g.cartContext.updateItemQuantity(cart.numberOfItems ?? 0);
-        g.utilContext.restaurantId = String(cart.restaurantId);
-        return;
-      }
-      if (cart) this.analytics.onErrorEvent('Restaurant Id is null', { rewards_screen_bloc: '_getCart' });
+      if (read.kind === 'shown') return;
+      if (read.kind === 'noRestaurant') this.analytics.onErrorEvent('Restaurant Id is null', { rewards_screen_bloc: '_getCart' });
       emit(this.state.copyWith({ errorMessage: tr('error_texts.cart_null_error_text') }));
     } finally {
       emit(this.state.copyWith({ isLoading: false }));

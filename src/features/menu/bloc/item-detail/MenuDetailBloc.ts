@@ -11,7 +11,6 @@ import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
-import { selectCartId } from '@/service/models/selectCartId';
 import type { BaseMenuItemRepository } from '@/service/repositories/MenuItemRepository';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
 
@@ -19,6 +18,7 @@ import type { Allergen } from '@/domain/menu/models/Allergen';
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
+import { CartService } from '@/domain/cart/CartService';
 import { OUT_OF_STOCK } from '../../models/StockControl';
 import { buildItemOptions, listingGroupId } from './buildItemOptions';
 import { addItemRequest, itemEditRequest, optionLines, recommendationIds } from './cartLineRequests';
@@ -261,11 +261,8 @@ export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
       return;
     }
     const cart = event.cartContext;
-    const cartId = selectCartId(cart.userCart, cart.cartModel);
-    if (cartId === undefined) {
-      this.env.cartIdNullOperations();
-      return;
-    }
+    const cartId = new CartService(cart).settle(() => this.env.cartIdNullOperations());
+    if (cartId === undefined) return;
     const path = event.args.navigationPath?.navigationPath;
     if (event.isEdit) {
       this.put({ isAdding: true });
@@ -316,13 +313,11 @@ export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
   }
 
   private async _getCart(cart: CartContext): Promise<void> {
-    const reply = await this.users.getCart();
+    const reply = await new CartService(cart).readAfterChange(this.users);
     if (!reply.data || reply.error) {
       this._error(reply);
       return;
     }
-    cart.updateItemQuantity(reply.data.numberOfItems ?? 0);
-    cart.updateUserCart(reply.data);
     this.put({ cartData: reply.data });
   }
 }

@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import type { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
-import { openMenus } from '../../mapper/MenuAvailabilityMapper';
-import { populateAllMenuItems } from '../../mapper/MenuListBuilder';
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import { MenuResponse } from '@/domain/menu/models/MenuResponse';
 import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
+import { openMenus } from '../../mapper/MenuAvailabilityMapper';
+import { populateAllMenuItems } from '../../mapper/MenuListBuilder';
 import { MenuSearchDetailNavigationAction, MenuSearchInitAction, MenuSearchingAction } from './MenuSearchAction';
 import { MenuSearchBloc } from './MenuSearchBloc';
 

@@ -5,9 +5,9 @@ import { MenuDetailNavigationModel } from '@/core/navigation/arguments/MenuDetai
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { FocusNode } from '@/kit/widgets/FocusNode';
-import { isOfferedFor } from '../../mapper/MenuListBuilder';
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
+import { isOfferedFor } from '../../mapper/MenuListBuilder';
 import { MenuSearchAction, MenuSearchDetailNavigationAction, MenuSearchInitAction, MenuSearchingAction } from './MenuSearchAction';
 import { MenuSearchState } from './MenuSearchState';
 

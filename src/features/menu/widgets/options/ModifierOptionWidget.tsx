@@ -8,9 +8,9 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import type { AnchorKey } from '@/domain/menu/models/AnchorKey';
 
 import type { OptionsOfOptionModel } from '../../bloc/item-detail/OptionsOfOptionModel';
-import type { AnchorKey } from '@/domain/menu/models/AnchorKey';
 import { OptionGrid } from './OptionGrid';
 import { OptionGroupHeader } from './OptionGroupHeader';
 import { clearSubSelection, subOptionGridEvents, type OptionArea } from './optionEvents';

@@ -8,6 +8,7 @@ import { NewMenuScreenArguments } from '@/core/navigation/arguments/NewMenuScree
 import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
+import { CartService } from '@/domain/cart/CartService';
 import { AppUtils } from '@/kit/format/AppUtils';
 import { tr } from '@/kit/i18n/tr';
 import { isSessionEnded } from '@/service/client/sessionEnd';
@@ -112,8 +113,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsAction, OrderDetailsState
     utilContext.selectedRestaurant = new RestaurantData({ name: order.restaurantName, id: order.restaurantId, addressLine: order.restaurantAddress });
     utilContext.restaurantId = String(order.restaurantId);
     cartContext.updateReorderStatus(true);
-    cartContext.updateUserCart(reply.data);
-    cartContext.updateItemQuantity(reply.data.numberOfItems ?? 0);
+    new CartService(cartContext).showOpenCart(reply.data);
     globalControllerContext.jumpToPage(TabEnum.order);
     await this.navigation.navigateToPage(Routes.menu, { arguments: new NewMenuScreenArguments({ itemId: -1, isFromOfferFlow: false }) });
     this.emit(this.state.copyWith({ isLoading: false }));

@@ -3,17 +3,15 @@ import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { ASAP } from '@/core/contexts/ScheduleContext';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import { DiningOptionEnum, DiningOptionEnumExtension } from '@/core/dining/DiningOptionEnum';
-import { ApiConstants } from '@/core/environment/ApiConstants';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
+import { CartService, cartDetailQuery } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
-import { AddToCartResponseModel } from '@/service/models/AddToCartResponseModel';
 import { DeliveryQuoteRequest } from '@/service/models/replies/DeliveryQuote';
 import { RewardPriceRequest } from '@/service/models/replies/RewardPriceRequest';
-import { selectCartId } from '@/service/models/selectCartId';
 import type { BasePromotionRepository } from '@/service/repositories/PromotionRepository';
 import type { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
 import type { BaseUserRepository } from '@/service/repositories/UserRepository';
@@ -170,50 +168,37 @@ export class OrderSettingsBloc extends Bloc<OrderSettingsAction, OrderSettingsSt
   private async _getCart(): Promise<boolean> {
     const { cartContext, utilContext } = this.g;
     cartContext.clearContext();
-    const reply = await this.userRepository.getCart();
-    if (reply.error) {
+    const read = await new CartService(cartContext).readOpenCart(this.userRepository, utilContext);
+    if (read.kind === 'failed') {
       // Shown and not followed by a jump to the order tab: the guest stays and may retry.
-      this._replyError(reply);
+      this._replyError(read.reply);
       return false;
     }
-    const cart = reply.data;
-    if (!cart) {
+    if (read.kind === 'none') {
       await this._createCart();
       return true;
     }
-    if (cart.restaurantId === undefined) {
+    if (read.kind === 'noRestaurant') {
       this.analytics.onErrorEvent('Restaurant Id is null', { order_settings_bloc: '_getCart' });
       this._error(tr('error_texts.cart_null_error_text'));
       return false;
     }
-    cartContext.updateUserCart(cart);
-    cartContext.updateItemQuantity(cart.numberOfItems ?? 0);
-    utilContext.restaurantId = String(cart.restaurantId);
     return true;
   }
 
   private async _createCart(): Promise<void> {
-    const reply = await this.userRepository.addToCart(this.g.utilContext.restaurantId);
-    if (reply.error || !reply.data) {
-      this._replyError(reply);
-      return;
-    }
-    this.g.cartContext.updateCartModel(reply.data);
+    const reply = await new CartService(this.g.cartContext).createCart(this.userRepository, this.g.utilContext.restaurantId);
+    if (reply.error || !reply.data) this._replyError(reply);
   }
 
   private async _getCartDetail(): Promise<void> {
     const { cartContext, globalControllerContext } = this.g;
-    const cartId = selectCartId(cartContext.userCart, cartContext.cartModel);
-    if (cartId === undefined) {
+    const cartId = new CartService(cartContext).settle(() => {
       globalControllerContext.jumpToPage(TabEnum.order);
       void this.navigation.goBackUntil(Routes.tabScreen);
-      return;
-    }
-    const reply = await this.userRepository.getCartDetail(cartId, {
-      restaurant_group_id: ApiConstants.instance.baseConstants.restaurantGroupId,
-      return_recommendations: true,
-      dining_option: DiningOptionEnumExtension.toServerEnum(this.selectedOption),
     });
+    if (cartId === undefined) return;
+    const reply = await this.userRepository.getCartDetail(cartId, cartDetailQuery(this.selectedOption));
     if (reply.error) {
       this._replyError(reply);
       return;
@@ -229,7 +214,8 @@ export class OrderSettingsBloc extends Bloc<OrderSettingsAction, OrderSettingsSt
     const { cartContext, utilContext } = this.g;
     // "-1" and 0 are no restaurant: a transfer to them must never be sent.
     const newId = RestaurantListMapper.idOf(utilContext.restaurantId);
-    if (newId === undefined || newId <= 0 || selectCartId(cartContext.userCart, cartContext.cartModel) === undefined) return;
+    const carts = new CartService(cartContext);
+    if (newId === undefined || newId <= 0 || carts.cartId === undefined) return;
     const reply = await this.userRepository.cartTransfer(newId);
     if (reply.error) {
       this._replyError(reply);
@@ -237,10 +223,8 @@ export class OrderSettingsBloc extends Bloc<OrderSettingsAction, OrderSettingsSt
     }
     const moved = reply.data;
     if (!moved) return;
-    cartContext.updateCartTransferStatus(false);
     utilContext.restaurantId = String(newId);
-    cartContext.updateCartModel(AddToCartResponseModel.fromCartTransferResponseModel(moved));
-    cartContext.updateItemQuantity(moved.numberOfItems ?? 0);
+    carts.showTransfer(moved);
   }
 
   private async _getScheduleTimes(time: string): Promise<void> {
