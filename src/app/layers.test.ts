@@ -142,7 +142,7 @@ const layerCases: Case[] = [
   {
     name: 'a shared model imports the domain',
     fixture: 'src/service/models/Fixture.ts',
-    code: importing(moduleIn('domain/menu/services')),
+    code: importing(moduleIn('domain/cart')),
     rule: PATHS,
     says: 'src/service sits below the domain',
   },
