@@ -7,7 +7,7 @@ export type QuorixMenuSource = Pick<BaseRestaurantRepository, 'getQuorixMenu'>;
 
 /**
  * The menu document itself from the image host, decoded with its key order kept: the registered
- * `MenuRepository`, built with this feature's `MenuDocumentCodec`.
+ * `MenuRepository`, built with the menu's `MenuDocumentCodec`.
  */
 export interface MenuDocumentSource {
   getMenu(path: string): Promise<ResponseModel<MenuResponse>>;
