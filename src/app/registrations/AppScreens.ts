@@ -1,12 +1,21 @@
+import type { ComponentType } from 'react';
+
+import type { TabEnum } from '@/core/contexts/TabEnum';
+import type { HolderGroup, Preload, ScreenSource } from '@/core/navigation/FeatureManifest';
 import type { NavigationRoute, RouteScreenFor } from '@/core/navigation/NavigationRoute';
 import { Routes, type RouteName } from '@/core/navigation/Routes';
-import { SplashScreen } from '@/features/shell/screens/SplashScreen';
-import { TabScreen } from '@/features/shell/screens/TabScreen';
+import { registerAll, type Registration } from '@/core/state/Registration';
+import { Registry } from '@/core/state/Registry';
 
-import { accountBlocs, checkoutBlocs, diningAssistantBlocs, loyaltyBlocs, menuBlocs, orderHistoryBlocs, orderSetupBlocs, paymentBlocs } from './featureProviders';
-import { lazyScreen, phoneMetadata } from './lazyScreen';
+import { featureManifests, type FeatureName } from './appRoutes';
+import { lazyScreen } from './lazyScreen';
 
-export { isLazyScreen, lazyScreen, phoneMetadata } from './lazyScreen';
+export { isLazyScreen, lazyScreen } from './lazyScreen';
+
+/*
+ * The screen registrations, the tab pages and the state holders, read off the features' manifests
+ * (appRoutes). Nothing here names a screen: a new screen is a row of its feature's manifest.
+ */
 
 export interface ScreenRow {
   readonly name: RouteName;
@@ -14,162 +23,74 @@ export interface ScreenRow {
   readonly apply: (table: NavigationRoute) => void;
 }
 
-/** A screen for a route of the table; it must take the argument the table builds that route's screen with. */
-export function screen<N extends RouteName>(name: N, component: RouteScreenFor<N>): ScreenRow {
-  return { name, component: component as unknown as RouteScreenFor<RouteName>, apply: (table) => table.setScreen(name, component) };
-}
+/** Fetches the later screens' file ahead of need, once the first screen is up. */
+export const preloadLaterScreens = (): Promise<void> => import('./LaterScreens').then(() => undefined);
 
 /**
  * The routes drawn on the way to the home tab, whose screens are in the first bundle. Every other
  * screen is registered lazily (`lazyScreen`), so the first screen waits for none of them.
  */
-/** Fetches the later screens' file ahead of need, once the first screen is up. */
-export const preloadLaterScreens = (): Promise<void> => import('./LaterScreens').then(() => undefined);
-
 export const START_ROAD: readonly RouteName[] = [Routes.splashScreen, Routes.tabScreen];
 
-const GeneralWebPage = lazyScreen(() => import('./LaterScreens'), 'GeneralWebPage');
-const ForceUpdateScreen = lazyScreen(() => import('./LaterScreens'), 'ForceUpdateScreen');
-const NewsDetailScreen = lazyScreen(() => import('./LaterScreens'), 'NewsDetailScreen');
-const OnboardingScreen = lazyScreen(() => import('./LaterScreens'), 'OnboardingScreen');
+const registered = new WeakMap<Registry, Set<readonly Registration[]>>();
 
-// The order set-up screens bring the feature's state holders with them.
-const OrderSettingsScreen = lazyScreen(() => import('./LaterScreens'), 'OrderSettingsScreen', [orderSetupBlocs]);
-const ScheduleScreen = lazyScreen(() => import('./LaterScreens'), 'ScheduleScreen', [orderSetupBlocs]);
-const RestaurantSelectionScreen = lazyScreen(
-  () => import('./LaterScreens'),
-  'RestaurantSelectionScreen',
-  [orderSetupBlocs],
+/** Registers a feature's state holders once per registry, when its first screen is opened. */
+export function registerFeatureProviders(rows: readonly Registration[], registry: Registry = Registry.instance): void {
+  const done = registered.get(registry) ?? new Set<readonly Registration[]>();
+  registered.set(registry, done);
+  if (done.has(rows)) return;
+  done.add(rows);
+  registerAll(rows, registry);
+}
+
+/** The later state holders of a screen, after the repositories only later screens use (all once per registry). */
+function laterHoldersOf(feature: FeatureName, groups: readonly HolderGroup[]): Preload[] {
+  const names = groups.flatMap((group) => (group.kind === 'later' ? [group.exportName] : []));
+  if (names.length === 0) return [];
+  const register = () =>
+    import('./LaterScreens').then((later) => {
+      registerFeatureProviders(later.laterRepositoryList);
+      const module = later[feature] as unknown as Record<string, readonly Registration[]>;
+      for (const name of names) registerFeatureProviders(module[name]);
+    });
+  return [register];
+}
+
+function componentOf(feature: FeatureName, source: ScreenSource, groups: readonly HolderGroup[], preload: readonly Preload[]): ComponentType<object> {
+  if (source.kind === 'first') return source.component as ComponentType<object>;
+  const module = () => import('./LaterScreens').then((later) => later[feature] as unknown as Record<string, ComponentType<never>>);
+  return lazyScreen(module, source.exportName, [...laterHoldersOf(feature, groups), ...preload]) as unknown as ComponentType<object>;
+}
+
+// Built once: a lazy screen keeps its loaded code.
+const screenRows: readonly ScreenRow[] = featureManifests.flatMap((manifest) =>
+  manifest.rows.flatMap((row): ScreenRow[] => {
+    if (!row.screen) return [];
+    const name = row.names[0];
+    const component = componentOf(manifest.name, row.screen, row.holders, row.preload) as RouteScreenFor<RouteName>;
+    return [{ name, component, apply: (table) => table.setScreen(name, component as never) }];
+  }),
 );
-const RestaurantsScreen = lazyScreen(() => import('./LaterScreens'), 'RestaurantsScreen', [orderSetupBlocs]);
-const RestaurantDetailScreen = lazyScreen(
-  () => import('./LaterScreens'),
-  'RestaurantDetailScreen',
-  [orderSetupBlocs],
-);
-const OrderScreen = lazyScreen(() => import('./LaterScreens'), 'OrderScreen', [orderSetupBlocs]);
-const AddressListScreen = lazyScreen(() => import('./LaterScreens'), 'AddressListScreen', [orderSetupBlocs]);
-const AddAddressScreen = lazyScreen(() => import('./LaterScreens'), 'AddAddressScreen', [orderSetupBlocs]);
-const AddressSearchScreen = lazyScreen(() => import('./LaterScreens'), 'AddressSearchScreen', [orderSetupBlocs]);
 
-// The phone sign-in screens read and format numbers: the phone metadata comes with them.
-const PhoneLoginScreen = lazyScreen(() => import('./LaterScreens'), 'PhoneLoginScreen', [accountBlocs, phoneMetadata]);
-const OtpLoginScreen = lazyScreen(() => import('./LaterScreens'), 'OtpLoginScreen', [accountBlocs, phoneMetadata]);
-const CountryCodeScreen = lazyScreen(() => import('./LaterScreens'), 'CountryCodeScreen', [accountBlocs, phoneMetadata]);
-const ProfileDetailsScreen = lazyScreen(() => import('./LaterScreens'), 'ProfileDetailsScreen', [accountBlocs, phoneMetadata]);
-const ProfileDeleteScreen = lazyScreen(() => import('./LaterScreens'), 'ProfileDeleteScreen', [accountBlocs]);
-const ContactPersonScreen = lazyScreen(() => import('./LaterScreens'), 'ContactPersonScreen', [accountBlocs, phoneMetadata]);
-const PunchLoginScreen = lazyScreen(() => import('./LaterScreens'), 'PunchLoginScreen', [accountBlocs]);
-const PunchLoginInformationScreen = lazyScreen(() => import('./LaterScreens'), 'PunchLoginInformationScreen', [accountBlocs]);
-const ForgotPasswordScreen = lazyScreen(() => import('./LaterScreens'), 'ForgotPasswordScreen', [accountBlocs]);
-const OloSignInScreenView = lazyScreen(() => import('./LaterScreens'), 'OloSignInScreenView', [accountBlocs]);
-const WelcomeBackScreen = lazyScreen(() => import('./LaterScreens'), 'WelcomeBackScreen', [accountBlocs]);
-
-// The menu's screens bring its state holders with them.
-const MenuScreen = lazyScreen(() => import('./LaterScreens'), 'MenuScreen', [menuBlocs]);
-const MenuSearchPage = lazyScreen(() => import('./LaterScreens'), 'MenuSearchPage', [menuBlocs]);
-const MenuDetailScreen = lazyScreen(() => import('./LaterScreens'), 'MenuDetailScreen', [menuBlocs]);
-const AssociationScreen = lazyScreen(() => import('./LaterScreens'), 'AssociationScreen', [menuBlocs]);
-
-// The checkout screens bring its state holders with them.
-const CartItemScreen = lazyScreen(() => import('./LaterScreens'), 'CartItemScreen', [checkoutBlocs]);
-const CheckoutScreen = lazyScreen(() => import('./LaterScreens'), 'CheckoutScreen', [checkoutBlocs]);
-
-// The dining assistant's screens bring its state holders with them.
-const DiningAssistantScreen = lazyScreen(() => import('./LaterScreens'), 'DiningAssistantScreen', [diningAssistantBlocs]);
-const DietAllergenInformationScreen = lazyScreen(() => import('./LaterScreens'), 'DietAllergenInformationScreen', [diningAssistantBlocs]);
-const SurveyScreen = lazyScreen(() => import('./LaterScreens'), 'SurveyScreen', [diningAssistantBlocs]);
-const RecommendedItemScreen = lazyScreen(() => import('./LaterScreens'), 'RecommendedItemScreen', [diningAssistantBlocs]);
-
-// The loyalty screens share the rewards state holders.
-const RewardsInformationScreen = lazyScreen(() => import('./LaterScreens'), 'RewardsInformationScreen', [loyaltyBlocs]);
-const RewardsScreen = lazyScreen(() => import('./LaterScreens'), 'RewardsScreen', [loyaltyBlocs]);
-const RewardsHistoryScreen = lazyScreen(() => import('./LaterScreens'), 'RewardsHistoryScreen', [loyaltyBlocs]);
-const RewardProgressDetailScreen = lazyScreen(() => import('./LaterScreens'), 'RewardProgressDetailScreen', [loyaltyBlocs]);
-const BuildQrView = lazyScreen(() => import('./LaterScreens'), 'BuildQrView', [loyaltyBlocs]);
-const RewardDetailScreen = lazyScreen(() => import('./LaterScreens'), 'RewardDetailScreen', [loyaltyBlocs]);
-const RedeemRestaurantScreen = lazyScreen(() => import('./LaterScreens'), 'RedeemRestaurantScreen', [loyaltyBlocs]);
-const PromotionDetailScreen = lazyScreen(() => import('./LaterScreens'), 'PromotionDetailScreen', [loyaltyBlocs]);
-const PromotionsScreen = lazyScreen(() => import('./LaterScreens'), 'PromotionsScreen', [loyaltyBlocs]);
-const ApplyRewardScreen = lazyScreen(() => import('./LaterScreens'), 'ApplyRewardScreen', [loyaltyBlocs]);
-
-// The order history's screens bring its state holders with them.
-const PastOrdersScreen = lazyScreen(() => import('./LaterScreens'), 'PastOrdersScreen', [orderHistoryBlocs]);
-const OrderDetailScreen = lazyScreen(() => import('./LaterScreens'), 'OrderDetailScreen', [orderHistoryBlocs]);
-
-// The payment screens bring their state holder with them.
-const PaymentMethodScreen = lazyScreen(() => import('./LaterScreens'), 'PaymentMethodScreen', [checkoutBlocs]);
-const PaymentMethodDetailScreen = lazyScreen(() => import('./LaterScreens'), 'PaymentMethodDetailScreen', [checkoutBlocs]);
-const AddCardWebView = lazyScreen(() => import('./LaterScreens'), 'AddCardWebView', [paymentBlocs]);
-const GiftCardListScreen = lazyScreen(() => import('./LaterScreens'), 'GiftCardListScreen', [checkoutBlocs]);
-const GiftCardScreen = lazyScreen(() => import('./LaterScreens'), 'GiftCardScreen', [checkoutBlocs]);
-const GiftCardDetailScreen = lazyScreen(() => import('./LaterScreens'), 'GiftCardDetailScreen', [checkoutBlocs]);
-
-/**
- * The screens that have landed; every other route shows an empty page. Add a row per screen, with
- * the screen loaded when first opened (screens that read phone numbers load the metadata with them):
- *   const MenuScreen = lazyScreen(() => import('./LaterScreens'), 'MenuScreen', [menuBlocs]);
- * (the feature's file, MenuFeature.ts, exports the screen and LaterScreens re-exports that file)
- *   screen(Routes.menu, MenuScreen),
- */
+/** The screens that have landed, one per manifest row with a screen; every other route shows an empty page. */
 export const AppScreens = {
   items(): ScreenRow[] {
-    return [
-      // Screen rows go here, one per line.
-      screen(Routes.loyaltyInformationScreen, RewardsInformationScreen),
-      screen(Routes.rewardsScreen, RewardsScreen),
-      screen(Routes.rewardHistoryScreen, RewardsHistoryScreen),
-      screen(Routes.rewardsProgressDetailScreen, RewardProgressDetailScreen),
-      screen(Routes.qrScreen, BuildQrView),
-      screen(Routes.rewardDetailScreen, RewardDetailScreen),
-      screen(Routes.redeemRestaurantScreen, RedeemRestaurantScreen),
-      screen(Routes.promotionDetailScreen, PromotionDetailScreen),
-      screen(Routes.promotionsScreen, PromotionsScreen),
-      screen(Routes.applyRewardScreen, ApplyRewardScreen),
-      screen(Routes.generalWeb, GeneralWebPage),
-      screen(Routes.splashScreen, SplashScreen),
-      screen(Routes.tabScreen, TabScreen),
-      screen(Routes.forceUpdateScreen, ForceUpdateScreen),
-      screen(Routes.newsDetail, NewsDetailScreen),
-      screen(Routes.onBoarding, OnboardingScreen),
-      screen(Routes.orderScreen, OrderScreen),
-      screen(Routes.orderDetailScreen, OrderSettingsScreen),
-      screen(Routes.scheduleScreen, ScheduleScreen),
-      screen(Routes.restaurantSelectionScreen, RestaurantSelectionScreen),
-      screen(Routes.restaurantsScreen, RestaurantsScreen),
-      screen(Routes.restaurantDetailScreen, RestaurantDetailScreen),
-      screen(Routes.addressListScreen, AddressListScreen),
-      screen(Routes.addAddressScreen, AddAddressScreen),
-      screen(Routes.addressSearchScreen, AddressSearchScreen),
-      screen(Routes.signInWithPhoneNumber, PhoneLoginScreen),
-      screen(Routes.otpLogin, OtpLoginScreen),
-      screen(Routes.countryCodeScreen, CountryCodeScreen),
-      screen(Routes.profileDetailScreen, ProfileDetailsScreen),
-      screen(Routes.deleteProfileScreen, ProfileDeleteScreen),
-      screen(Routes.contactPersonScreen, ContactPersonScreen),
-      screen(Routes.punchLoginScreen, PunchLoginScreen),
-      screen(Routes.punchInformationScreen, PunchLoginInformationScreen),
-      screen(Routes.forgotPasswordScreen, ForgotPasswordScreen),
-      screen(Routes.oloScreen, OloSignInScreenView),
-      screen(Routes.welcomeBackScreen, WelcomeBackScreen),
-      screen(Routes.menu, MenuScreen),
-      screen(Routes.searchScreen, MenuSearchPage),
-      screen(Routes.menuDetail, MenuDetailScreen),
-      screen(Routes.associationScreen, AssociationScreen),
-      screen(Routes.cartItemScreen, CartItemScreen),
-      screen(Routes.checkoutScreen, CheckoutScreen),
-      screen(Routes.diningAssistant, DiningAssistantScreen),
-      screen(Routes.dietAllergenInformationScreen, DietAllergenInformationScreen),
-      screen(Routes.surveyScreen, SurveyScreen),
-      screen(Routes.recommendation, RecommendedItemScreen),
-      screen(Routes.pastOrders, PastOrdersScreen),
-      screen(Routes.orderDetail, OrderDetailScreen),
-      screen(Routes.paymentMethodScreen, PaymentMethodScreen),
-      screen(Routes.paymentMethodDetailScreen, PaymentMethodDetailScreen),
-      screen(Routes.addCardWeb, AddCardWebView),
-      screen(Routes.giftCardListScreen, GiftCardListScreen),
-      screen(Routes.addGiftCardScreen, GiftCardScreen),
-      screen(Routes.giftCardDetailScreen, GiftCardDetailScreen),
-    ];
+    return [...screenRows];
   },
 };
+
+/** The page of each tab that has landed; the others show an empty page. */
+export const AppTabPages: Partial<Record<TabEnum, ComponentType>> = Object.fromEntries(
+  featureManifests.flatMap((manifest) => manifest.tabs.map((page) => [page.tab, componentOf(manifest.name, page.screen, page.holders, page.preload)])),
+);
+
+/** The state holders of the first script, registered at start-up: every start group of a row or tab, once. */
+export function startHolders(): readonly Registration[] {
+  const groups = new Set<readonly Registration[]>();
+  for (const manifest of featureManifests) {
+    for (const row of [...manifest.rows, ...manifest.tabs]) {
+      for (const group of row.holders) if (group.kind === 'start') groups.add(group.rows);
+    }
+  }
+  return [...groups].flat();
+}

@@ -1,8 +1,7 @@
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import type { AuthPort } from '@/platform/auth/Port';
 import { PlatformServices } from '@/platform/PlatformServices';
-import { NewServiceManager } from '@/service/client/NewServiceManager';
-import { configureServiceManager } from '@/app/startup/serviceSetup';
+import type { NewServiceManager } from '@/service/client/NewServiceManager';
 import { LazyMenuDocumentCodec } from '@/domain/menu/services/LazyMenuDocumentCodec';
 import { AddAddressScreenRepository, BaseAddAddressScreenRepository } from '@/service/repositories/AddAddressScreenRepository';
 import { AddressRepository, BaseAddressRepository } from '@/service/repositories/AddressRepository';
@@ -23,6 +22,8 @@ import { BaseUserRepository, UserRepository } from '@/service/repositories/UserR
 
 import { registration, type Registration } from '@/core/state/Registration';
 
+import { serviceManager } from './serviceManager';
+
 /**
  * The repositories, each looked up by its abstract class and created at its first lookup.
  *
@@ -42,8 +43,7 @@ export class RepositoryUtil {
 
   /** The one HTTP client, shared by every back-end repository. */
   static get manager(): NewServiceManager {
-    if (!NewServiceManager.isConfigured) configureServiceManager();
-    return NewServiceManager.instance;
+    return serviceManager();
   }
 
   /** The repository registrations, one list for the app's life. */

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { NewsDetailArguments } from '@/core/navigation/arguments/NewsDetailArguments';
+import { first, phoneMetadata, route } from '@/core/navigation/FeatureManifest';
+import { orNone } from '@/core/navigation/RouteRow';
 import { Routes } from '@/core/navigation/Routes';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
@@ -11,13 +14,12 @@ import { MenuBloc } from '@/features/menu/bloc/MenuBloc';
 import { OrderBloc } from '@/features/order-setup/bloc/order/OrderBloc';
 import { ScheduleBloc } from '@/features/order-setup/bloc/schedule/ScheduleBloc';
 
-import { AppScreens, START_ROAD, screen as screenRow } from './AppScreens';
-import { AppTabPages } from './AppTabPages';
-import { registerFeatureProviders } from './featureProviders';
-import { menuBlocProviders } from './MenuFeature';
-import { orderSetupBlocProviders } from './OrderSetupBlocProviders';
+import { menuHolders } from '@/features/menu/later';
+import { orderSetupHolders } from '@/features/order-setup/later';
+
+import { AppScreens, AppTabPages, START_ROAD, registerFeatureProviders } from './AppScreens';
 import { RepositoryUtil } from './RepositoryUtil';
-import { isLazyScreen, lazyScreen, phoneMetadata } from './lazyScreen';
+import { isLazyScreen, lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`hello ${name}`}</Text>;
@@ -92,9 +94,10 @@ describe('lazyScreen', () => {
   it('keeps the route table typing: a screen that needs another argument does not fit', () => {
     const news = lazyScreen(() => import('@/features/home/screens/NewsDetailScreen'), 'NewsDetailScreen');
     const update = lazyScreen(() => import('@/features/shell/screens/ForceUpdateScreen'), 'ForceUpdateScreen');
-    expect(screenRow(Routes.newsDetail, news).name).toBe(Routes.newsDetail);
+    const newsRoute = { names: [Routes.newsDetail], screenName: 'NewsDetailScreen', argument: orNone(NewsDetailArguments) };
+    expect(route({ ...newsRoute, screen: first(news) }).screen?.kind).toBe('first');
     // @ts-expect-error the news route builds its screen with news, not with an update request
-    screenRow(Routes.newsDetail, update);
+    route({ ...newsRoute, screen: first(update) });
     // @ts-expect-error the module has no such screen
     lazyScreen(() => import('@/features/home/screens/NewsDetailScreen'), 'NewsScreen');
   });
@@ -119,14 +122,14 @@ describe('registered screens', () => {
     const registry = new Registry();
     registerAll(RepositoryUtil.repositoryList, registry);
     expect(() => registry.read(OrderBloc)).toThrow();
-    registerFeatureProviders(orderSetupBlocProviders, registry);
+    registerFeatureProviders(orderSetupHolders, registry);
     const bloc = registry.read(OrderBloc);
     // A second screen of the feature does not register the rows again (that would drop the holder made).
-    registerFeatureProviders(orderSetupBlocProviders, registry);
+    registerFeatureProviders(orderSetupHolders, registry);
     expect(registry.read(OrderBloc)).toBe(bloc);
     expect(registry.read(ScheduleBloc)).toBeInstanceOf(ScheduleBloc);
     expect(() => registry.read(MenuBloc)).toThrow();
-    registerFeatureProviders(menuBlocProviders, registry);
+    registerFeatureProviders(menuHolders, registry);
     expect(registry.read(MenuBloc)).toBeInstanceOf(MenuBloc);
   });
 });

@@ -7,7 +7,6 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { QuorixDescriptionText } from '@/kit/widgets/QuorixDescriptionText';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
-import { PlatformServices } from '@/platform/PlatformServices';
 
 /** A screen whose code is fetched when it is first shown (its own file on web). */
 export type LazyScreen<P extends object> = ((props: P) => JSX.Element) & {
@@ -26,8 +25,9 @@ export function isLazyScreen(component: unknown): component is LazyScreen<object
 
 /**
  * A screen loaded when first opened, with the kit's loading view meanwhile; give the loader an
- * `import()` so that the bundler puts the screen in a file fetched later, and what else it needs first:
- *   lazyScreen(() => import('./LaterScreens'), 'PhoneLoginScreen', [accountBlocs, phoneMetadata])
+ * `import()` so that the bundler puts the screen in a file fetched later, and what else it needs first
+ * (AppScreens builds one per later row of the features' manifests, its state holders and preloads first):
+ *   lazyScreen(() => import('./LaterScreens').then((later) => later.account), 'PhoneLoginScreen', [holders, phoneMetadata])
  * A load that fails (no connection) offers to try again; it is never kept as the screen's answer.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P>;
@@ -88,9 +88,6 @@ export function lazyScreen<P extends object>(
   }
   return Object.assign(LazyLoadedScreen, { preload });
 }
-
-/** The phone-number metadata, loaded together with the screens that read or write phone numbers. */
-export const phoneMetadata = (): Promise<void> => PlatformServices.ports.phone.load();
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const { colorScheme: c } = useAppTheme();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { installAppRoutes } from '@/app/registrations/appRoutes';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { Text } from 'react-native';
 
@@ -30,6 +31,8 @@ async function step(run: () => unknown) {
     void run();
   });
 }
+
+beforeAll(installAppRoutes);
 
 beforeEach(() => {
   NavigationManager.resetForTests();

@@ -1,3 +1,5 @@
+import { installAppRoutes } from '@/app/registrations/appRoutes';
+
 import { AddCardWebViewArguments } from './arguments/AddCardWebViewArguments';
 import { BaseArguments } from './arguments/BaseArguments';
 import { CountryCodeScreenArguments } from './arguments/CountryCodeScreenArguments';
@@ -19,6 +21,9 @@ class OtherArguments extends BaseArguments {
     return {};
   }
 }
+
+// The app's route table, put together from the features' manifests.
+beforeAll(installAppRoutes);
 
 const table = () => NavigationRoute.instance;
 const failure = (name: string, argument?: BaseArguments) => {

@@ -8,7 +8,7 @@ import type { RouteScreenArguments } from './RouteArguments';
 import { acceptsArgument, argumentForScreen, type RouteRow } from './RouteRow';
 import { Routes, type RouteName } from './Routes';
 import { getRoutingData } from './RoutingData';
-import { routeTable } from './routeTable';
+import { RouteTable } from './routeTable';
 
 export interface RouteScreenProps<A extends BaseArguments | undefined = BaseArguments | undefined> {
   /** The argument object as the caller built it (the same instance), or undefined. */
@@ -48,7 +48,7 @@ export class NavigationRoute {
 
   /** Every route name of the table, in table order. */
   get routeNames(): RouteName[] {
-    return routeTable.flatMap((r): RouteName[] => [...r.names]);
+    return RouteTable.rows.flatMap((r): RouteName[] => [...r.names]);
   }
 
   /** Puts a screen in place of the empty page for a route of the table. */
@@ -58,7 +58,7 @@ export class NavigationRoute {
   }
 
   findRow(name: string): RouteRow | undefined {
-    return (routeTable as readonly RouteRow[]).find((r) => (r.names as readonly string[]).includes(name));
+    return (RouteTable.rows as readonly RouteRow[]).find((r) => (r.names as readonly string[]).includes(name));
   }
 
   /** Fails with `NavigateException` when the argument is not of the route's class; never gives nothing. */

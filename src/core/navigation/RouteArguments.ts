@@ -1,8 +1,8 @@
 import type { BuiltArgument, GivenArgument, RouteRow } from './RouteRow';
 import type { RouteName } from './Routes';
-import type { routeTable } from './routeTable';
+import type { AppRouteRow } from './routeTable';
 
-type TableRow = (typeof routeTable)[number];
+type TableRow = AppRouteRow;
 
 /** The table row serving route `N` (never for a name without one). */
 type RowNamed<N extends RouteName, Row extends RouteRow = TableRow> = Row extends RouteRow<infer Names>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerFeatureProviders } from '@/app/registrations/featureProviders';
-import { orderSetupBlocProviders } from '@/app/registrations/OrderSetupBlocProviders';
+import { registerFeatureProviders } from '@/app/registrations/AppScreens';
+import { orderSetupHolders } from '../later';
 import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
@@ -29,7 +29,7 @@ function renderList(from: string | undefined, addresses: unknown[] = [HOME, WORK
   const backend = new FakeBackend().answer('GET users/addresses', { data: addresses }).answer('POST users/addresses/302/make_selected', { data: WORK });
   const registry = new Registry();
   registerAppObjects(registry);
-  registerFeatureProviders(orderSetupBlocProviders, registry);
+  registerFeatureProviders(orderSetupHolders, registry);
   const navigation = recordingNavigation();
   registry.register(AddressListBloc, () => new AddressListBloc(new AddressRepository(backend), navigation, () => true));
   const args = from === undefined ? undefined : new AddressListScreenArguments({ navigationPath: new AddressNavigationModel({ navigationPath: from }), screenName: 'Checkout' });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { registerFeatureProviders } from '@/app/registrations/featureProviders';
-import { orderSetupBlocProviders } from '@/app/registrations/OrderSetupBlocProviders';
+import { registerFeatureProviders } from '@/app/registrations/AppScreens';
+import { orderSetupHolders } from '../later';
 import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { AddAddressScreenArguments } from '@/core/navigation/arguments/AddAddressScreenArguments';
@@ -92,7 +92,7 @@ function setUp() {
   const pauses: (() => void)[] = [];
   const registry = new Registry();
   registerAppObjects(registry);
-  registerFeatureProviders(orderSetupBlocProviders, registry);
+  registerFeatureProviders(orderSetupHolders, registry);
   // The debounce waits until the test ends it, so bursts of typing are told apart without timers.
   const search = new SearchAddressScreenBloc(places, navigation, () => new Promise<void>((resolve) => pauses.push(resolve)), new LocationManager(() => location));
   registry.register(SearchAddressScreenBloc, () => search);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerFeatureProviders } from '@/app/registrations/featureProviders';
-import { orderSetupBlocProviders } from '@/app/registrations/OrderSetupBlocProviders';
+import { registerFeatureProviders } from '@/app/registrations/AppScreens';
+import { orderSetupHolders } from '../later';
 import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
@@ -51,7 +51,7 @@ function renderSettings(options: { delivery: boolean; signedIn: boolean; quote?:
     .answer('GET users', { data: {} });
   const registry = new Registry();
   registerAppObjects(registry);
-  registerFeatureProviders(orderSetupBlocProviders, registry);
+  registerFeatureProviders(orderSetupHolders, registry);
   const navigation = recordingNavigation();
   registry.register(
     OrderSettingsBloc,

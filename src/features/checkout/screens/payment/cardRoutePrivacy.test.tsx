@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { installAppRoutes } from '@/app/registrations/appRoutes';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { PaymentMethodDetailScreenArguments } from '@/core/navigation/arguments/PaymentMethodDetailScreenArguments';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
@@ -12,6 +13,8 @@ import { PaymentMethodResponseData } from '@/service/models/checkout/PaymentMeth
 function DetailProbe({ arguments: args }: RouteScreenProps<PaymentMethodDetailScreenArguments>) {
   return <Text testID="detail">{`card ${args.cardData?.lastFourDigits}`}</Text>;
 }
+
+beforeAll(installAppRoutes);
 
 beforeEach(() => {
   NavigationManager.resetForTests();

@@ -1,12 +1,12 @@
 import { AccountRefresh } from '@/core/contexts/AccountRefresh';
 import { Registry } from '@/core/state/Registry';
-import { UserUpdateAction } from '@/features/home/bloc/HomeAction';
-import { HomeBloc } from '@/features/home/bloc/HomeBloc';
+import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 
-import { registerAppObjects } from './registerAppObjects';
+import { UserUpdateAction } from './bloc/HomeAction';
+import { HomeBloc } from './bloc/HomeBloc';
 
-describe('app state holders', () => {
-  it('the home tab reads the account again when an account refresh is asked for', () => {
+describe("the home feature's state holder", () => {
+  it('is registered at start-up, and reads the account again when an account refresh is asked for', () => {
     const registry = new Registry();
     registerAppObjects(registry);
     const home = registry.read(HomeBloc);

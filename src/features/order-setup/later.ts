@@ -1,13 +1,14 @@
+// The order set-up feature's part of the later file: its screens and order tab page and their state holders, none of them in the first script.
 import { registration, type Registration } from '@/core/state/Registration';
-import { AddAddressScreenBloc } from '@/features/order-setup/bloc/address-add/AddAddressScreenBloc';
-import { AddressListBloc } from '@/features/order-setup/bloc/address-list/AddressListBloc';
-import { SearchAddressScreenBloc } from '@/features/order-setup/bloc/address-search/SearchAddressScreenBloc';
-import { OrderBloc } from '@/features/order-setup/bloc/order/OrderBloc';
-import { OrderSettingsBloc } from '@/features/order-setup/bloc/order-settings/OrderSettingsBloc';
-import { RestaurantDetailBloc } from '@/features/order-setup/bloc/restaurant-detail/RestaurantDetailBloc';
-import { RestaurantSelectionBloc } from '@/features/order-setup/bloc/restaurant-selection/RestaurantSelectionBloc';
-import { RestaurantsBloc } from '@/features/order-setup/bloc/restaurants/RestaurantsBloc';
-import { ScheduleBloc } from '@/features/order-setup/bloc/schedule/ScheduleBloc';
+import { AddAddressScreenBloc } from './bloc/address-add/AddAddressScreenBloc';
+import { AddressListBloc } from './bloc/address-list/AddressListBloc';
+import { SearchAddressScreenBloc } from './bloc/address-search/SearchAddressScreenBloc';
+import { OrderBloc } from './bloc/order/OrderBloc';
+import { OrderSettingsBloc } from './bloc/order-settings/OrderSettingsBloc';
+import { RestaurantDetailBloc } from './bloc/restaurant-detail/RestaurantDetailBloc';
+import { RestaurantSelectionBloc } from './bloc/restaurant-selection/RestaurantSelectionBloc';
+import { RestaurantsBloc } from './bloc/restaurants/RestaurantsBloc';
+import { ScheduleBloc } from './bloc/schedule/ScheduleBloc';
 import { BaseAddAddressScreenRepository } from '@/service/repositories/AddAddressScreenRepository';
 import { BaseAddressRepository } from '@/service/repositories/AddressRepository';
 import { BasePromotionRepository } from '@/service/repositories/PromotionRepository';
@@ -17,7 +18,7 @@ import { BaseSearchAddressScreenRepository } from '@/service/repositories/Search
 import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 /** The order set-up state holders; loaded with the feature's screens, not at start-up. */
-export const orderSetupBlocProviders: readonly Registration[] = [
+export const orderSetupHolders: readonly Registration[] = [
   registration(OrderBloc, (read) => new OrderBloc(read(BaseUserRepository), read(BaseRestaurantGroupsRepository), read(BaseRestaurantRepository))),
   registration(OrderSettingsBloc, (read) => new OrderSettingsBloc(read(BaseUserRepository), read(BaseRestaurantRepository), read(BasePromotionRepository))),
   registration(ScheduleBloc, (read) => new ScheduleBloc(read(BaseRestaurantRepository))),
@@ -28,3 +29,13 @@ export const orderSetupBlocProviders: readonly Registration[] = [
   registration(AddAddressScreenBloc, (read) => new AddAddressScreenBloc(read(BaseAddAddressScreenRepository), read(BaseAddressRepository))),
   registration(SearchAddressScreenBloc, (read) => new SearchAddressScreenBloc(read(BaseSearchAddressScreenRepository))),
 ];
+
+export { AddAddressScreen } from './screens/AddAddressScreen';
+export { AddressSearchScreen } from './screens/AddressSearchScreen';
+export { AddressListScreen } from './screens/AddressListScreen';
+export { OrderScreen } from './screens/OrderScreen';
+export { OrderSettingsScreen } from './screens/OrderSettingsScreen';
+export { RestaurantDetailScreen } from './screens/RestaurantDetailScreen';
+export { RestaurantSelectionScreen } from './screens/RestaurantSelectionScreen';
+export { RestaurantsScreen } from './screens/RestaurantsScreen';
+export { ScheduleScreen } from './screens/ScheduleScreen';

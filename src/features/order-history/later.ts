@@ -1,15 +1,15 @@
-// The order history's screens as one file of their own on web, with their state holders.
+// The order history's part of the later file: its screens and their state holders.
 import { registration, type Registration } from '@/core/state/Registration';
-import { OrderDetailsBloc } from '@/features/order-history/bloc/order-details/OrderDetailsBloc';
-import { OrderHistoryBloc } from '@/features/order-history/bloc/order-history/OrderHistoryBloc';
+import { OrderDetailsBloc } from './bloc/order-details/OrderDetailsBloc';
+import { OrderHistoryBloc } from './bloc/order-history/OrderHistoryBloc';
 import { BaseOrderHistoryRepository } from '@/service/repositories/OrderHistoryRepository';
 import { BaseOrdersRepository } from '@/service/repositories/OrdersRepository';
 
-export { OrderDetailScreen } from '@/features/order-history/screens/OrderDetailScreen';
-export { PastOrdersScreen } from '@/features/order-history/screens/PastOrdersScreen';
+export { OrderDetailScreen } from './screens/OrderDetailScreen';
+export { PastOrdersScreen } from './screens/PastOrdersScreen';
 
 /** The order history's state holders; loaded with its screens, not at start-up. */
-export const orderHistoryBlocProviders: readonly Registration[] = [
+export const orderHistoryHolders: readonly Registration[] = [
   registration(OrderHistoryBloc, (read) => new OrderHistoryBloc(read(BaseOrderHistoryRepository))),
   registration(OrderDetailsBloc, (read) => new OrderDetailsBloc(read(BaseOrderHistoryRepository), read(BaseOrdersRepository))),
 ];

@@ -1,24 +1,25 @@
-// The menu feature's code, one file of its own on web, loaded with the menu screens.
-import type { MenuResponse } from '@/domain/menu/models/MenuResponse';
-import { MenuBloc } from '@/features/menu/bloc/MenuBloc';
-import { MenuSearchBloc } from '@/features/menu/bloc/search/MenuSearchBloc';
-import { MenuDetailBloc } from '@/features/menu/bloc/item-detail/MenuDetailBloc';
-import { AssociationBloc } from '@/features/menu/bloc/association/AssociationBloc';
-import { BaseMenuItemRepository } from '@/service/repositories/MenuItemRepository';
+// The menu feature's part of the later file: its screens and their state holders.
 import { registration, type Registration } from '@/core/state/Registration';
 import { BaseDiningAssistantRepository } from '@/service/repositories/DiningAssistantRepository';
+import { BaseMenuItemRepository } from '@/service/repositories/MenuItemRepository';
 import { BaseMenuRepository } from '@/service/repositories/MenuRepository';
 import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
 import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
-export { MenuScreen } from '@/features/menu/screens/MenuScreen';
-export { MenuSearchPage } from '@/features/menu/screens/MenuSearchPage';
-export { MenuDetailScreen } from '@/features/menu/screens/ItemDetailScreen';
-export { AssociationScreen } from '@/features/menu/screens/CrossSellScreen';
+import { AssociationBloc } from './bloc/association/AssociationBloc';
+import { MenuDetailBloc } from './bloc/item-detail/MenuDetailBloc';
+import { MenuBloc } from './bloc/MenuBloc';
+import { MenuSearchBloc } from './bloc/search/MenuSearchBloc';
+import type { MenuResponse } from '@/domain/menu/models/MenuResponse';
+
+export { AssociationScreen } from './screens/CrossSellScreen';
+export { MenuDetailScreen } from './screens/ItemDetailScreen';
+export { MenuScreen } from './screens/MenuScreen';
+export { MenuSearchPage } from './screens/MenuSearchPage';
 
 /** The menu state holders; the menu repository answers `MenuResponse`s (it is built with the menu's codec). */
-export const menuBlocProviders: readonly Registration[] = [
+export const menuHolders: readonly Registration[] = [
   registration(
     MenuBloc,
     (read) =>
