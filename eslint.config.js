@@ -150,6 +150,19 @@ const pressables = [
   },
 ];
 
+// Screens and widgets reach navigation and the contexts through the app environment's hooks
+// (useNavigation, useContexts: src/core/environment/useEnvironment.ts), never through the process-wide
+// holders. "warn" while the features are converted one at a time; it becomes "error" once all are.
+const AMBIENT_HOLDERS = ['NavigationManager', 'GlobalSingleton'];
+const ambientReads = [
+  'warn',
+  ...AMBIENT_HOLDERS.map((object) => ({
+    object,
+    property: 'instance',
+    message: `A screen or widget reaches ${object} through the environment's hooks (useNavigation, useContexts), not ${object}.instance.`,
+  })),
+];
+
 function restrictedImports({ allowPressables = false, allowHttp = false } = {}) {
   return [
     'error',
@@ -195,5 +208,10 @@ module.exports = defineConfig([
   {
     files: ['src/kit/widgets/**/TapTarget.tsx', 'src/kit/widgets/**/TapTarget.*.tsx'],
     rules: { 'no-restricted-imports': restrictedImports({ allowPressables: true }) },
+  },
+  {
+    files: ['src/features/*/screens/**', 'src/features/*/widgets/**', 'src/kit/widgets/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-properties': ambientReads },
   },
 ]);

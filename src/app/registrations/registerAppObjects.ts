@@ -1,3 +1,4 @@
+import { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { NavigationRoute } from '@/core/navigation/NavigationRoute';
 import { TabPages } from '@/core/navigation/TabPages';
 import { registerAll } from '@/core/state/Registration';
@@ -12,7 +13,7 @@ const registered = new WeakSet<Registry>();
 
 /**
  * The root's registrations: the route table and its landed screens, the tab pages, then repositories,
- * contexts and the first script's state holders. Nothing is created here.
+ * the environment, contexts and the first script's state holders. Nothing is created here.
  */
 export function registerAppObjects(registry: Registry = Registry.instance): void {
   // Once per registry: registering again would replace objects already created.
@@ -22,6 +23,7 @@ export function registerAppObjects(registry: Registry = Registry.instance): void
   for (const row of AppScreens.items()) row.apply(NavigationRoute.instance);
   TabPages.register(AppTabPages);
   registerAll(RepositoryUtil.repositoryList, registry);
+  registry.register(AppEnvironment, () => AppEnvironment.ofProcess(registry));
   registerAll(AppContext.items(), registry);
   registerAll(startHolders(), registry);
 }
