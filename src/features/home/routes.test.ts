@@ -1,15 +1,14 @@
 import { AccountRefresh } from '@/core/contexts/AccountRefresh';
-import { Registry } from '@/core/state/Registry';
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { UserUpdateAction } from './bloc/HomeAction';
 import { HomeBloc } from './bloc/HomeBloc';
 
 describe("the home feature's state holder", () => {
   it('is registered at start-up, and reads the account again when an account refresh is asked for', () => {
-    const registry = new Registry();
-    registerAppObjects(registry);
+    const { registry } = freshEnvironment();
     const home = registry.read(HomeBloc);
+    expect(home).toBe(registry.read(HomeBloc));
     const add = jest.spyOn(home, 'add').mockImplementation(async () => undefined);
     AccountRefresh.instance.request();
     expect(add).toHaveBeenCalledTimes(1);

@@ -1,20 +1,17 @@
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { CacheManagerKey } from '@/core/session/AppCacheManager';
 import type { JsonMap } from '@/core/json/Json';
 import { tr } from '@/kit/i18n/tr';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { HomePageResponseData } from '@/service/models/replies/HomePageResponseData';
-import { OrdersRepository } from '@/service/repositories/OrdersRepository';
 import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
 
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp, sandboxSeed } from '@/service/testing/appTestSetup';
+import { sandboxSeed } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 import { ActiveOrderResponseModel } from '../models/ActiveOrderResponseModel';
 import { AppConfigErrorStatusAction, HomeInitAction, SignInAction, UserUpdateAction } from './HomeAction';
-import { HomeBloc, type HomeNavigation } from './HomeBloc';
+import { HomeBloc } from './HomeBloc';
 import type { HomeState } from './HomeState';
 
 const CART = 'GET users/cart';
@@ -53,34 +50,32 @@ function gate(backend: FakeBackend, held: Set<string>) {
 
 function setUp(session: 'guest' | 'signedIn' = 'guest', held = new Set<string>()) {
   const status = session === 'guest' ? 'UserStatusEnum.GUEST_USER' : 'UserStatusEnum.LOGGED_IN';
-  const platform = freshApp({ keyValues: { [CacheManagerKey.STATUE]: status }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
   const backend = new FakeBackend()
     .answer(CART, { data: null })
     .answer(HOME_PAGE, { data: sandboxSeed<JsonMap>('home-page') })
     .answer(USERS, { data: session === 'guest' ? guestAccount : member })
     .answer(CONFIG, { data: sandboxSeed('app-config') })
     .answer(ACTIVE, { data: sandboxSeed<Record<string, unknown[]>>('active-orders') ? { active_orders: sandboxSeed<Record<string, unknown[]>>('active-orders')['101'] } : {} });
+  const { requester, sent, release } = gate(backend, held);
+  const { env, platform } = freshEnvironment({ seed: { keyValues: { [CacheManagerKey.STATUE]: status }, secrets: { [CacheManagerKey.TOKEN]: 't' } }, backend: requester });
   const opened: string[] = [];
   // What happens on the opened route before it closes (a sign-in, say).
   const onRoute: { run?: (name: string) => void } = {};
-  const navigation = {
-    navigateToPage: async (name: string) => {
-      opened.push(name);
-      onRoute.run?.(name);
-      return undefined;
-    },
-  } as HomeNavigation;
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string) => {
+    opened.push(name);
+    onRoute.run?.(name);
+    return undefined;
+  });
   const errorEvents: [string, unknown][] = [];
-  const analytics = { onErrorEvent: (name: string, params?: unknown) => void errorEvents.push([name, params]) };
-  const { requester, sent, release } = gate(backend, held);
-  const bloc = new HomeBloc(new RestaurantGroupsRepository(requester), new UserRepository(requester), new OrdersRepository(requester), navigation, analytics);
+  jest.spyOn(env.analytics, 'onErrorEvent').mockImplementation((name: string, params?: unknown) => void errorEvents.push([name, params]));
+  const bloc = new HomeBloc(env);
   const states: HomeState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
-  const g = GlobalSingleton.instance;
+  const g = env.contexts;
   const contexts = [g.userContext, g.cartContext, g.utilContext] as const;
   const open = () => bloc.add(HomeInitAction.of(g.userContext));
   if (session === 'signedIn') g.userContext.updateUser(UserAccountData.fromJson(member));
-  return { platform, backend, bloc, states, open, opened, onRoute, errorEvents, contexts, sent, release };
+  return { env, platform, backend, bloc, states, open, opened, onRoute, errorEvents, contexts, sent, release };
 }
 
 describe('HomeBloc', () => {
@@ -88,15 +83,15 @@ describe('HomeBloc', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('a guest opening the home tab: tracking asked, then cart, home page, account, configuration and active orders', async () => {
-    const { platform, backend, bloc, open } = setUp();
+    const { env, platform, backend, bloc, open } = setUp();
     await open();
     expect(platform.tracking.requests).toBe(1);
-    expect(AppConfigSingleton.instance.isTrackingAuthorized).toBe(false);
+    expect(env.config.isTrackingAuthorized).toBe(false);
     expect(backend.routes).toEqual(FULL_LOAD);
     expect(bloc.state.homePageResponseData?.diningAssistantTitle).toBe('Dining assistant');
-    expect(AppConfigSingleton.instance.restaurantGroupLogo).toBe('brand/logo.png');
+    expect(env.config.restaurantGroupLogo).toBe('brand/logo.png');
     expect(bloc.state.openDeliveries?.activeOrders?.[0]?.orderStatusHeader).toBe('Your order is being prepared');
-    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
+    expect(env.contexts.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
     expect(bloc.state.isLoading).toBe(false);
   });
 
@@ -190,15 +185,15 @@ describe('HomeBloc', () => {
   });
 
   it("uses the splash's configuration of this run instead of fetching it again", async () => {
-    const { backend, bloc, open } = setUp();
+    const { env, backend, bloc, open } = setUp();
     // The splash's fetch, through the same repository kind.
     await new RestaurantGroupsRepository(backend).getAppConfig();
     const splashCalls = backend.routes.length;
     await open();
     expect(backend.routes.slice(splashCalls)).toEqual(RELOAD);
-    expect(bloc.state.appConfigData?.id).toBe(AppConfigSingleton.instance.fetchedReply?.id);
+    expect(bloc.state.appConfigData?.id).toBe(env.config.fetchedReply?.id);
     expect(bloc.state.appConfigData).toBeDefined();
-    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
+    expect(env.contexts.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
   });
 
   // A forced log-out puts the new guest on this tab: the old session's cut-off call must not greet them.
@@ -217,12 +212,12 @@ describe('HomeBloc', () => {
   });
 
   it('no configuration after three attempts: the dialog flag for one state, flags empty; closing it clears the flag', async () => {
-    const { backend, bloc, states, open } = setUp();
+    const { env, backend, bloc, states, open } = setUp();
     backend.answer(CONFIG, { status: 500 });
     await open();
     expect(backend.callsTo(CONFIG)).toHaveLength(3);
     expect(states.filter((s) => s.hasAppConfigError)).toHaveLength(1);
-    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(false);
+    expect(env.contexts.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(false);
     await bloc.add(new AppConfigErrorStatusAction(false));
     expect(bloc.state.hasAppConfigError).toBe(false);
   });
@@ -245,22 +240,22 @@ describe('HomeBloc', () => {
   });
 
   it('the reload after a sign-in decides on the account signed in with, not the guest who tapped', async () => {
-    const { backend, bloc, open, onRoute } = setUp();
+    const { env, backend, bloc, open, onRoute } = setUp();
     await open();
-    onRoute.run = () => GlobalSingleton.instance.userContext.updateUser(UserAccountData.fromJson(member));
+    onRoute.run = () => env.contexts.userContext.updateUser(UserAccountData.fromJson(member));
     const before = backend.routes.length;
     await bloc.add(new SignInAction());
     await new Promise((r) => setTimeout(r, 0));
     // A guest with a complete home page reloads nothing; a member with complete contact data gets the cart and orders.
     expect(backend.routes.slice(before)).toEqual([CART, ACTIVE]);
-    expect(GlobalSingleton.instance.customerContext.firstName).toBe('Avery');
+    expect(env.contexts.customerContext.firstName).toBe('Avery');
   });
 
   it('an event keeps the account it was sent with, whatever the context holds when it is handled', async () => {
-    const { backend, bloc, open } = setUp();
+    const { env, backend, bloc, open } = setUp();
     await open();
-    const sent = bloc.add(HomeInitAction.of(GlobalSingleton.instance.userContext));
-    GlobalSingleton.instance.userContext.updateUser(UserAccountData.fromJson(member));
+    const sent = bloc.add(HomeInitAction.of(env.contexts.userContext));
+    env.contexts.userContext.updateUser(UserAccountData.fromJson(member));
     await sent;
     // Decided as the guest it was sent for: a complete home page, so nothing is loaded again.
     expect(backend.routes).toEqual(FULL_LOAD);

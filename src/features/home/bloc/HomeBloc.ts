@@ -1,19 +1,15 @@
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import type { JsonMap } from '@/core/json/Json';
 import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenArguments';
-import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { CartService } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
-import { PlatformServices } from '@/platform/PlatformServices';
 import type { ErrorModel } from '@/service/client/ErrorModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
-import type { BaseOrdersRepository } from '@/service/repositories/OrdersRepository';
-import type { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseOrdersRepository } from '@/service/repositories/OrdersRepository';
+import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 import type { UserAccountData } from '@/service/models/UserAccountData';
 
 import { ActiveOrderResponseModel } from '../models/ActiveOrderResponseModel';
@@ -26,8 +22,6 @@ import {
   type HomeAction,
 } from './HomeAction';
 import { HomeState, type HomePart } from './HomeState';
-
-export type HomeNavigation = Pick<NavigationManager, 'navigateToPage'>;
 
 interface JsonModel {
   toJson(): JsonMap;
@@ -46,14 +40,15 @@ function readAs<T>(data: JsonModel | undefined, type: abstract new (...a: never[
 
 /** The home tab's loads: cart, home page, account, configuration and active orders. */
 export class HomeBloc extends Bloc<HomeAction, HomeState> {
-  constructor(
-    private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository,
-    private readonly userRepository: BaseUserRepository,
-    private readonly ordersRepository: BaseOrdersRepository,
-    private readonly navigationManager: HomeNavigation,
-    private readonly analytics: Pick<AnalyticsHelper, 'onErrorEvent'> = new AnalyticsHelper(),
-  ) {
+  private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository;
+  private readonly userRepository: BaseUserRepository;
+  private readonly ordersRepository: BaseOrdersRepository;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new HomeState());
+    this.restaurantGroupsRepository = env.repositories.read(BaseRestaurantGroupsRepository);
+    this.userRepository = env.repositories.read(BaseUserRepository);
+    this.ordersRepository = env.repositories.read(BaseOrdersRepository);
     this.on(HomeInitAction, (event) => this._homeInitAction(event));
     this.on(FetchAppConfigAction, () => this._getAppConfigAction());
     this.on(SignInAction, () => this._signInForGuestUser());
@@ -87,11 +82,11 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
   private async askTracking(): Promise<void> {
     let allowed = false;
     try {
-      allowed = await PlatformServices.ports.tracking.request();
+      allowed = await this.env.platform.tracking.request();
     } catch {
       allowed = false;
     }
-    AppConfigSingleton.instance.isTrackingAuthorized = allowed;
+    this.env.config.isTrackingAuthorized = allowed;
   }
 
   /**
@@ -99,7 +94,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
    * context (not as the event saw it); a guest's typed contact is left alone.
    */
   private initializeContact(): void {
-    const { customerContext: customer, userContext } = GlobalSingleton.instance;
+    const { customerContext: customer, userContext } = this.env.contexts;
     if (userContext.isAuthenticated && !customer.isValidCustomer) customer.initializeUserData(userContext.user);
   }
 
@@ -149,16 +144,16 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
       this._errorEmitState(user.loyaltyErrorMsg || reply.msg, 'account');
       return;
     }
-    if (user) GlobalSingleton.instance.userContext.updateUser(user);
+    if (user) this.env.contexts.userContext.updateUser(user);
     this.put(this.state.copyWith({ userAccountData: user, failedParts: this._parts('account', false) }));
   }
 
   private async _fetchAppConfig(): Promise<void> {
     // The configuration the splash fetched in this run is used again; it is fetched only when none came.
-    const fetched = AppConfigSingleton.instance.fetchedReply;
+    const fetched = this.env.config.fetchedReply;
     const reply = fetched ? undefined : await this.restaurantGroupsRepository.getAppConfig();
     const config = fetched ?? (reply?.error ? undefined : reply?.data);
-    GlobalSingleton.instance.flagContext.applyFetchedFlags(config ? (config.featureFlag ?? []) : undefined);
+    this.env.contexts.flagContext.applyFetchedFlags(config ? (config.featureFlag ?? []) : undefined);
     if (!config) {
       if (!isSessionEnded(reply)) this.put(this.state.copyWith({ hasAppConfigError: true }));
       return;
@@ -177,7 +172,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
   }
 
   private async _getCart(): Promise<void> {
-    const { cartContext, utilContext } = GlobalSingleton.instance;
+    const { cartContext, utilContext } = this.env.contexts;
     const read = await new CartService(cartContext).readOpenCart(this.userRepository, utilContext);
     if (read.kind === 'failed') {
       this._replyErrorState(read.reply, 'cart');
@@ -188,7 +183,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
       return;
     }
     if (read.kind === 'noRestaurant') {
-      this.analytics.onErrorEvent('Restaurant Id is null', { home_bloc: '_getCart' });
+      this.env.analytics.onErrorEvent('Restaurant Id is null', { home_bloc: '_getCart' });
       this._errorEmitState(tr('error_texts.restaurant_id_null_error_text'), 'cart');
       return;
     }
@@ -202,13 +197,13 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
   }
 
   private async _signInForGuestUser(): Promise<void> {
-    if (GlobalSingleton.instance.authenticationManager.checkLoginStatus()) return;
-    await this.navigationManager.navigateToPage(Routes.signInWithPhoneNumber, {
+    if (this.env.contexts.authenticationManager.checkLoginStatus()) return;
+    await this.env.navigation.navigateToPage(Routes.signInWithPhoneNumber, {
       arguments: new SignInScreenArguments({ screenName: 'Home' }),
     });
-    GlobalSingleton.instance.cartContext.clearContext();
+    this.env.contexts.cartContext.clearContext();
     // Read after the sign-in: the reload sees the account the user has just signed in with.
-    void this.add(HomeInitAction.of(GlobalSingleton.instance.userContext));
+    void this.add(HomeInitAction.of(this.env.contexts.userContext));
   }
 
   private _userUpdate(): void {

@@ -1,6 +1,6 @@
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { Message } from '@/service/models/Message';
 import { Content } from '@/service/models/Content';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { messagePicture } from './messagePicture';
 import { offerTimeLeft } from './offerTimeLeft';
@@ -22,18 +22,15 @@ describe('offer time left', () => {
 });
 
 describe('message picture', () => {
-  beforeEach(() => {
-    AppConfigSingleton.resetForTests();
-    AppConfigSingleton.instance.placeholderImageS3Key = 'brand/placeholder.png';
-  });
-
   it.each([
     ['a still image', new Content({ type: 'image', url: 'news/a.png' }), 'news/a.png'],
     ['an animated picture', new Content({ type: 'image', url: 'news/a.gif' }), 'brand/placeholder.png'],
     ['a video', new Content({ type: 'video', url: 'news/a.mp4' }), 'brand/placeholder.png'],
     ['no hero content', undefined, 'brand/placeholder.png'],
   ])('%s', (_name, heroContent, picture) => {
-    expect(messagePicture(new Message({ heroContent }))).toBe(picture);
+    const { config } = freshEnvironment().env;
+    config.placeholderImageS3Key = 'brand/placeholder.png';
+    expect(messagePicture(new Message({ heroContent }), config)).toBe(picture);
   });
 });
 

@@ -1,51 +1,43 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import type { JsonMap } from '@/core/json/Json';
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { CacheManagerKey } from '@/core/session/AppCacheManager';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp, sandboxSeed } from '@/service/testing/appTestSetup';
-import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
+import { sandboxSeed } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
-import { TopSnackBarController } from '@/kit/widgets/snackbar/TopSnackBarController';
 import { RestaurantData } from '@/service/models/RestaurantData';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { OrdersRepository } from '@/service/repositories/OrdersRepository';
-import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
 
-import { HomeBloc } from '../bloc/HomeBloc';
 import { HomeScreen } from './HomeScreen';
 
 const member = sandboxSeed<JsonMap[]>('users')[0]!;
 
-function renderHome(account: JsonMap | undefined, activeOrders: unknown[] = [], answers: (b: FakeBackend) => void = () => undefined, at?: Date) {
-  const platform = freshApp({ keyValues: { [CacheManagerKey.STATUE]: account ? 'UserStatusEnum.LOGGED_IN' : 'UserStatusEnum.GUEST_USER' }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
-  if (at) platform.clock.set(at);
+type Answers = (backend: FakeBackend, env: ReturnType<typeof freshEnvironment>['env']) => void;
+
+function renderHome(account: JsonMap | undefined, activeOrders: unknown[] = [], answers: Answers = () => undefined, at?: Date) {
   const backend = new FakeBackend()
     .answer('GET users/cart', { data: null })
     .answer('GET restaurant-groups/4/home-page', { data: sandboxSeed('home-page') })
     .answer('GET users', { data: account ?? { id: 1000, role: 'MOBILE_ANONYMOUS' } })
     .answer('GET restaurant-groups/4/app-config', { data: sandboxSeed('app-config') })
     .answer('GET orders/active-orders', { data: { active_orders: activeOrders } });
-  answers(backend);
-  if (account) GlobalSingleton.instance.userContext.updateUser(UserAccountData.fromJson(account));
-  const registry = new Registry();
-  registerAppObjects(registry);
+  const { env, platform, wrap } = freshEnvironment({
+    seed: { keyValues: { [CacheManagerKey.STATUE]: account ? 'UserStatusEnum.LOGGED_IN' : 'UserStatusEnum.GUEST_USER' }, secrets: { [CacheManagerKey.TOKEN]: 't' } },
+    backend,
+  });
+  if (at) platform.clock.set(at);
+  answers(backend, env);
+  if (account) env.contexts.userContext.updateUser(UserAccountData.fromJson(account));
   const opened: string[] = [];
-  registry.register(
-    HomeBloc,
-    () => new HomeBloc(new RestaurantGroupsRepository(backend), new UserRepository(backend), new OrdersRepository(backend), { navigateToPage: async (name: string) => void opened.push(name) }),
-  );
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string) => void opened.push(name));
   render(
-    <RegistryContext.Provider value={registry}>
-      <HomeScreen />
-      <OverlayHost />
-    </RegistryContext.Provider>,
+    wrap(
+      <>
+        <HomeScreen />
+        <OverlayHost />
+      </>,
+    ),
   );
   return { opened, backend };
 }
@@ -55,9 +47,6 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 describe('home screen', () => {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    NavigationManager.resetForTests();
-    DialogStack.resetForTests();
-    TopSnackBarController.resetForTests();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -134,10 +123,8 @@ describe('home screen', () => {
     ['an empty cart', { id: 9, restaurant_id: 11, number_of_items: 0 }, undefined],
     ['a cart at another restaurant than the chosen one', { id: 9, restaurant_id: 12, number_of_items: 2 }, undefined],
   ])('the cart bar with %s', async (_, cart, text) => {
-    const opened: string[] = [];
-    jest.spyOn(NavigationManager.instance, 'navigateToPage').mockImplementation(async (name: string) => void opened.push(name));
-    renderHome(member, [], (b) => {
-      GlobalSingleton.instance.utilContext.selectedRestaurant = new RestaurantData({ id: 11, name: 'Market Street' });
+    const { opened } = renderHome(member, [], (b, env) => {
+      env.contexts.utilContext.selectedRestaurant = new RestaurantData({ id: 11, name: 'Market Street' });
       b.answer('GET users/cart', { data: cart });
     });
     await settle();

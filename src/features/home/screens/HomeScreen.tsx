@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import {
   useGlobalControllerContext,
   useUserContext,
@@ -12,17 +10,16 @@ import {
   useWatchUserContext,
 } from '@/core/contexts/ContextExtension';
 import { TabEnum } from '@/core/contexts/TabEnum';
+import { useAnalytics, useAppConfig, useClock, useEnvironment, useNavigation } from '@/core/environment/useEnvironment';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { DiningAssistantArguments } from '@/core/navigation/arguments/DiningAssistantArguments';
 import { ConfirmOrderArgument } from '@/core/navigation/arguments/ConfirmOrderArgument';
 import { PastOrderScreenArguments } from '@/core/navigation/arguments/PastOrderScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { PromotionDetailArguments } from '@/core/navigation/arguments/PromotionDetailArguments';
 import { Routes } from '@/core/navigation/Routes';
 import { useDialogGate } from '@/core/state/DialogGate';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
-import { appNow } from '@/kit/format/appNow';
 import { TimeOfDayMessage } from '@/kit/format/TimeOfDayMessage';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -32,7 +29,6 @@ import { AppUtilsDialogs } from '@/kit/widgets/dialogs/AppUtilsDialogs';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
-import { PlatformServices } from '@/platform/PlatformServices';
 import type { Reward } from '@/service/models/Reward';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
@@ -47,12 +43,12 @@ import { ImageCard } from '../widgets/ImageCard';
 import { NewsFieldWidget } from '../widgets/NewsFieldWidget';
 import { PromotionContainer } from '../widgets/PromotionContainer';
 
-const close = () => void NavigationManager.instance.goBack();
-
 /** Snack bar for an error, else the configuration dialog, once per state. */
 function useHomeReactions(bloc: HomeBloc, reload: () => void) {
   const theme = useAppTheme();
   const gate = useDialogGate();
+  const nav = useNavigation();
+  const close = () => void nav.goBack();
   const afterConfigDialog = () => {
     void bloc.add(new AppConfigErrorStatusAction(false));
     reload();
@@ -76,7 +72,11 @@ export function HomeScreen() {
   const loyalty = useWatchFeatureActive(FeatureFlagType.loyalty);
   const util = useUtilContext();
   const cartContext = useWatchCartContext();
-  const nav = NavigationManager.instance;
+  const nav = useNavigation();
+  const analytics = useAnalytics();
+  const config = useAppConfig();
+  const { platform } = useEnvironment();
+  const now = useClock().now();
   // Events carry the account as it is when they are sent.
   const init = () => void bloc.add(HomeInitAction.of(plainUser));
   const signIn = () => void bloc.add(new SignInAction());
@@ -88,7 +88,7 @@ export function HomeScreen() {
     });
 
   useEffect(() => {
-    new AnalyticsHelper().screenView('home_screen');
+    analytics.screenView('home_screen');
     init();
     // Sent once per opening of the tab; the state holder decides what to reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -112,25 +112,25 @@ export function HomeScreen() {
 
   return (
     <View testID="home-screen" style={[styles.page, { backgroundColor: colorScheme.onPrimary }]}>
-      <HomeToolBar greeting={TimeOfDayMessage.getLocalizedMessage(appNow())} title={title} onGreetingTap={signIn} />
+      <HomeToolBar greeting={TimeOfDayMessage.getLocalizedMessage(now)} title={title} onGreetingTap={signIn} />
       <ScrollView>
         <TapTarget
           testID="home-top-image"
           role="imagebutton"
           label={tr('home.order_now_button')}
           onPress={() => {
-            void PlatformServices.ports.analytics.logEvent('lto_button_clicked').catch(() => undefined);
+            void platform.analytics.logEvent('lto_button_clicked').catch(() => undefined);
             global.jumpToPage(TabEnum.order);
-            AppConfigSingleton.instance.setHomeImageSelected(true);
+            config.setHomeImageSelected(true);
           }}
         >
-          <CacheImage image={AppConfigSingleton.instance.placeholderImageS3Key ?? ''} fit="cover" width="100%" placeholder style={styles.topImage} />
+          <CacheImage image={config.placeholderImageS3Key ?? ''} fit="cover" width="100%" placeholder style={styles.topImage} />
         </TapTarget>
         <View style={styles.column}>
           <QuorixGeneralButtonWidget
             testID="home-order-now"
             label={tr('home.order_now_button')}
-            clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.tabScreen, { uid: user?.uid })}
+            clickEventParameters={analytics.onClickEventParameters(Routes.tabScreen, { uid: user?.uid })}
             onPress={() => global.jumpToPage(TabEnum.order)}
             shadows={[{ color: colorScheme.onTertiaryContainer, opacity: 0.2, offsetX: 4, offsetY: 4, blur: 10 }]}
           />
@@ -162,7 +162,7 @@ export function HomeScreen() {
           )}
         </View>
         <View style={styles.gap36} />
-        {signedIn ? <NewsFieldWidget messages={user?.messages} navigationManager={nav} /> : null}
+        {signedIn ? <NewsFieldWidget messages={user?.messages} /> : null}
         {showOrders ? <View style={styles.gap42} /> : null}
         {signedIn && state.hasFailed('activeOrders') ? <HomePartFailed part="activeOrders" /> : null}
       </ScrollView>

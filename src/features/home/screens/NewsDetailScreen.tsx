@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { NewsDetailArguments } from '@/core/navigation/arguments/NewsDetailArguments';
+import { useAppConfig } from '@/core/environment/useEnvironment';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { AppUtils } from '@/kit/format/AppUtils';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -22,12 +23,13 @@ export function isNewsTitleVisible(scrollY: number, topInset: number = TOP_INSET
 /** One news message: its picture under a collapsing bar, its date, title and text. */
 export function NewsDetailScreen({ arguments: argument }: RouteScreenProps<NewsDetailArguments | undefined>) {
   const { colorScheme } = useAppTheme();
+  const config = useAppConfig();
   const [message] = useState(() => argument?.message);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [titleVisible, setTitleVisible] = useState(false);
   return (
     <View testID="news-detail" style={[styles.page, { backgroundColor: colorScheme.onPrimary }]}>
-      <NewsDetailAppBar title={message?.title ?? ''} picture={messagePicture(message)} scrollY={scrollY} topInset={TOP_INSET} titleVisible={titleVisible} />
+      <NewsDetailAppBar title={message?.title ?? ''} picture={messagePicture(message, config)} scrollY={scrollY} topInset={TOP_INSET} titleVisible={titleVisible} />
       <Animated.ScrollView
         alwaysBounceVertical
         scrollEventThrottle={16}

@@ -1,4 +1,4 @@
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { useAppConfig } from '@/core/environment/useEnvironment';
 import { AppUtils } from '@/kit/format/AppUtils';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -20,8 +20,9 @@ export interface HomeLoyaltyBlockProps {
 /** The loyalty card for a member, the invitation card for a guest; nothing with LOYALTY off. */
 export function HomeLoyaltyBlock({ loyalty, signedIn, user, page, onLoyalty, onGuest }: HomeLoyaltyBlockProps) {
   const { colorScheme } = useAppTheme();
+  const config = useAppConfig();
   if (!loyalty) return null;
-  const assets = AppConfigSingleton.instance.mobileAssets;
+  const assets = config.mobileAssets;
   if (signedIn) {
     const title = assets?.homeScreenPointFieldTitle;
     if (!title) return null;

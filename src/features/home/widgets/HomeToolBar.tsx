@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { useAppConfig } from '@/core/environment/useEnvironment';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
@@ -10,7 +10,8 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 /** The home tab's bar: the greeting over the title as one tappable block, the brand logo at the right. */
 export function HomeToolBar({ greeting, title, onGreetingTap }: { greeting: string; title: string; onGreetingTap: () => void }) {
   const { colorScheme } = useAppTheme();
-  const logo = AppConfigSingleton.instance.restaurantGroupLogo;
+  const config = useAppConfig();
+  const logo = config.restaurantGroupLogo;
   return (
     <View style={[styles.bar, { backgroundColor: colorScheme.onPrimary }]}>
       <TapTarget testID="home-greeting" label={`${greeting} ${title}`} onPress={onGreetingTap} style={styles.greeting}>
@@ -21,7 +22,7 @@ export function HomeToolBar({ greeting, title, onGreetingTap }: { greeting: stri
           {TextWidgets.secondaryH6Medium(title)}
         </Text>
       </TapTarget>
-      {logo ? <CacheImage image={logo} fit="contain" width={96} height={40} placeholder={false} label={AppConfigSingleton.instance.brandName} /> : null}
+      {logo ? <CacheImage image={logo} fit="contain" width={96} height={40} placeholder={false} label={config.brandName} /> : null}
     </View>
   );
 }

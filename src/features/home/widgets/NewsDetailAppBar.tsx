@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -26,6 +26,7 @@ export interface NewsDetailAppBarProps {
 /** The collapsing bar of a news page: the picture, which shrinks away, and the title, which fades in. */
 export function NewsDetailAppBar({ title, picture, scrollY, topInset, titleVisible }: NewsDetailAppBarProps) {
   const { colorScheme } = useAppTheme();
+  const nav = useNavigation();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: titleVisible ? 1 : 0, duration: 100, useNativeDriver: false }).start();
@@ -39,7 +40,7 @@ export function NewsDetailAppBar({ title, picture, scrollY, topInset, titleVisib
     <Animated.View style={[styles.bar, { height: Animated.add(height, topInset), backgroundColor: colorScheme.onPrimary }]}>
       <CacheImage image={picture} fit="cover" placeholder style={StyleSheet.absoluteFill} />
       <View style={[styles.row, { marginTop: topInset }]}>
-        <TapTarget testID="news-back" label={tr('dialog_text.close')} onPress={() => void NavigationManager.instance.goBack()} style={styles.back}>
+        <TapTarget testID="news-back" label={tr('dialog_text.close')} onPress={() => void nav.goBack()} style={styles.back}>
           <AssetIcon icon={ImagePathEnum.headerBackArrow} size={24} tintColor={colorScheme.secondary} />
         </TapTarget>
         <Animated.View testID="news-detail-title" style={[styles.title, { opacity }]}>

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NewsDetailArguments } from '@/core/navigation/arguments/NewsDetailArguments';
-import type { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import { Routes } from '@/core/navigation/Routes';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { AppUtils } from '@/kit/format/AppUtils';
@@ -20,13 +20,14 @@ import { messagePicture } from '../models/messagePicture';
 
 export interface NewsFieldWidgetProps {
   messages: readonly Message[] | undefined;
-  navigationManager: Pick<NavigationManager, 'navigateToPage'>;
 }
 
 /** The user's messages as a row of news cards; nothing at all without messages. */
-export function NewsFieldWidget({ messages, navigationManager }: NewsFieldWidgetProps) {
+export function NewsFieldWidget({ messages }: NewsFieldWidgetProps) {
   const { height } = useWindowDimensions();
   const { colorScheme } = useAppTheme();
+  const nav = useNavigation();
+  const config = useAppConfig();
   if (!messages || messages.length === 0) return null;
   return (
     <View testID="news-row" style={styles.section}>
@@ -39,10 +40,10 @@ export function NewsFieldWidget({ messages, navigationManager }: NewsFieldWidget
             key={`${message.messageId ?? i}-${i}`}
             testID={`news-card-${i}`}
             labelFromContent
-            onPress={() => void navigationManager.navigateToPage(Routes.newsDetail, { arguments: new NewsDetailArguments({ message }) })}
+            onPress={() => void nav.navigateToPage(Routes.newsDetail, { arguments: new NewsDetailArguments({ message }) })}
             style={[styles.card, { backgroundColor: colorScheme.onPrimary, borderColor: colorScheme.outlineVariant, borderWidth: 1 }]}
           >
-            <CacheImage image={messagePicture(message)} fit="cover" width="100%" height={height * 0.3} placeholder />
+            <CacheImage image={messagePicture(message, config)} fit="cover" width="100%" height={height * 0.3} placeholder />
             <View style={styles.texts}>
               <View style={styles.date}>
                 <AssetIcon icon={ImagePathEnum.EXPIRATION_DATE_CLOCK} size={14} tintColor={colorScheme.onTertiaryContainer} />
