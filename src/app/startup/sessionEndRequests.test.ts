@@ -1,4 +1,6 @@
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { AppEnvironment } from '@/core/environment/AppEnvironment';
+import { Registry } from '@/core/state/Registry';
 import { ProfileDetailUserDelete } from '@/features/account/bloc/profile-detail/ProfileDetailAction';
 import { ProfileDetailBloc } from '@/features/account/bloc/profile-detail/ProfileDetailBloc';
 import { ProfileScreenLoginSignOut } from '@/features/account/bloc/profile/ProfileScreenAction';
@@ -10,7 +12,7 @@ import { RewardsInformationSignOutAction } from '@/features/loyalty/bloc/rewards
 import { RewardsUpdateBloc } from '@/features/loyalty/bloc/rewards-update/RewardsUpdateBloc';
 import type { SessionEndRequest } from '@/service/client/AuthInterceptor';
 import { NewServiceManager } from '@/service/client/NewServiceManager';
-import { UserRepository } from '@/service/repositories/UserRepository';
+import { BaseUserRepository, UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
 import { freshApp } from '@/service/testing/appTestSetup';
 
@@ -20,6 +22,12 @@ import { clientFacts } from './serviceSetup';
 // unfinished keeps the cart; the profile's sign-out and an account deletion leave none of it.
 const nowhere = async () => undefined;
 const users = () => new UserRepository(new FakeBackend().answer('DELETE users/delete', { data: {} }));
+/** The process's environment over a fresh users' repository (its navigation has no navigator, so it moves nowhere). */
+const withUsers = () => {
+  const registry = new Registry();
+  registry.registerValue(BaseUserRepository, users());
+  return AppEnvironment.ofProcess(registry);
+};
 
 const callers: [string, () => Promise<unknown>, SessionEndRequest][] = [
   [
@@ -45,7 +53,7 @@ const callers: [string, () => Promise<unknown>, SessionEndRequest][] = [
   [
     'back from the loyalty sign-up form',
     () =>
-      new RewardsUpdateBloc(users(), { navigation: { navigateToPageClear: nowhere, goBack: nowhere }, jumpToHome: () => undefined }).add(
+      new RewardsUpdateBloc(withUsers()).add(
         new RewardsInformationSignOutAction(GlobalSingleton.instance.userContext),
       ),
     { reason: 'signOut', keepCart: true },

@@ -1,18 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { QrCodeRepository } from '@/service/repositories/QrCodeRepository';
-import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
-import { RewardsScreenBloc } from '../bloc/rewards-screen/RewardsScreenBloc';
+import { loyaltyHolders } from '../later';
 import { RewardsScreen } from './RewardsScreen';
 
 const settle = () =>
@@ -32,19 +25,12 @@ const member = {
 };
 
 function renderTab(user: Record<string, unknown> | undefined, flags: string[] = ['LOYALTY', 'LOYALTY_POINTS', 'REWARD_PAGE']) {
-  freshApp();
-  const g = GlobalSingleton.instance;
+  const backend = new FakeBackend();
+  const { env, wrap } = freshEnvironment({ backend, repositories: loyaltyHolders });
+  const g = env.contexts;
   g.flagContext.applyFetchedFlags(flags.map((feature) => AppConfigFeatureFlagModel.fromJson({ feature, status: 'ACTIVE' })));
   if (user) g.userContext.updateUser(UserAccountData.fromJson(user));
-  const backend = new FakeBackend();
-  const registry = new Registry();
-  registerAppObjects(registry);
-  registry.register(RewardsScreenBloc, () => new RewardsScreenBloc(new UserRepository(backend), new RestaurantGroupsRepository(backend), new QrCodeRepository(backend)));
-  render(
-    <RegistryContext.Provider value={registry}>
-      <RewardsScreen />
-    </RegistryContext.Provider>,
-  );
+  render(wrap(<RewardsScreen />));
   return { backend };
 }
 

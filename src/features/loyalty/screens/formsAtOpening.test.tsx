@@ -1,27 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { RedeemRestaurantScreenArguments } from '@/core/navigation/arguments/RedeemRestaurantScreenArguments';
 import { Routes } from '@/core/navigation/Routes';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import { moneyFormat } from '@/kit/format/moneyFormat';
 import { tr } from '@/kit/i18n/tr';
 import { RedemptionModel } from '@/service/models/RedemptionModel';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { CheckoutRepository } from '@/service/repositories/CheckoutRepository';
-import { PromotionRepository } from '@/service/repositories/PromotionRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
-import { ApplyRewardBloc } from '../bloc/apply-reward/ApplyRewardBloc';
-import { RedeemRestaurantBloc } from '../bloc/redeem-restaurant/RedeemRestaurantBloc';
 import { RewardsUpdateBloc } from '../bloc/rewards-update/RewardsUpdateBloc';
+import { loyaltyHolders } from '../later';
 import { ApplyRewardScreen } from './ApplyRewardScreen';
 import { RedeemRestaurantScreen } from './RedeemRestaurantScreen';
 import { RewardsInformationScreen } from './RewardsInformationScreen';
@@ -33,19 +23,12 @@ const settle = () =>
   });
 
 function setUp() {
-  freshApp();
-  const g = GlobalSingleton.instance;
+  const { env, registry, wrap } = freshEnvironment({ backend: new FakeBackend(), repositories: loyaltyHolders });
+  const g = env.contexts;
   g.userContext.updateUser(new UserAccountData({ id: 105, phoneNumber: '+12015550160', bankedCurrency: 8.5 }));
   g.flagContext.applyFetchedFlags(['LOYALTY', 'COUPON'].map((feature) => AppConfigFeatureFlagModel.fromJson({ feature, status: 'ACTIVE' })));
-  const backend = new FakeBackend();
-  const registry = new Registry();
-  registerAppObjects(registry);
-  const users = new UserRepository(backend);
-  registry.register(RewardsUpdateBloc, () => new RewardsUpdateBloc(users));
-  registry.register(RedeemRestaurantBloc, () => new RedeemRestaurantBloc(users));
-  registry.register(ApplyRewardBloc, () => new ApplyRewardBloc(new PromotionRepository(backend), new CheckoutRepository(backend), NavigationManager.instance));
-  const show = (element: ReactElement) => render(<RegistryContext.Provider value={registry}>{element}</RegistryContext.Provider>);
-  return { registry, show };
+  const show = (element: Parameters<typeof wrap>[0]) => render(wrap(element));
+  return { env, registry, show };
 }
 
 const byLabel = (key: string) => screen.getByLabelText(tr(key));
@@ -90,8 +73,8 @@ describe('loyalty forms at opening', () => {
   });
 
   it('apply reward: a promo code saved for the order is in its field from the first frame on', async () => {
-    const { show } = setUp();
-    const rewards = GlobalSingleton.instance.rewardContext;
+    const { show, env } = setUp();
+    const rewards = env.contexts.rewardContext;
     rewards.updateRedemptionModel(new RedemptionModel({ discountType: 'redemption_code', redemptionCode: 'SAVE3' }));
     rewards.discountAmountUpdate(3);
     show(<ApplyRewardScreen arguments={undefined} routeName={Routes.applyRewardScreen} />);

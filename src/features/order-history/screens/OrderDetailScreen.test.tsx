@@ -1,36 +1,30 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import type { JsonMap } from '@/core/json/Json';
 import { OrderDetailArguments } from '@/core/navigation/arguments/OrderDetailArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
 import { OrderHistoryData } from '@/service/models/OrderHistoryData';
-import { OrderHistoryRepository } from '@/service/repositories/OrderHistoryRepository';
-import { OrdersRepository } from '@/service/repositories/OrdersRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp, sandboxSeed } from '@/service/testing/appTestSetup';
+import { sandboxSeed } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
-import { OrderDetailsBloc } from '../bloc/order-details/OrderDetailsBloc';
+import { orderHistoryHolders } from '../later';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 /** Seed order 5105: a partly refunded delivery of three lines. */
 const ORDER = sandboxSeed<JsonMap[]>('order-history').find((o) => o.app_order_id === 5105) as JsonMap;
 
 async function renderDetails(args: OrderDetailArguments, reply: { status?: number; data?: unknown; msg?: string } = { data: ORDER }) {
-  freshApp();
   const backend = new FakeBackend().answer('GET orders/history/5105/details', reply);
-  const registry = new Registry();
-  registerAppObjects(registry);
-  registry.register(OrderDetailsBloc, () => new OrderDetailsBloc(new OrderHistoryRepository(backend), new OrdersRepository(backend)));
+  const { wrap } = freshEnvironment({ backend, repositories: orderHistoryHolders });
   render(
-    <RegistryContext.Provider value={registry}>
-      <OrderDetailScreen arguments={args} routeName={Routes.orderDetail} />
-      <OverlayHost />
-    </RegistryContext.Provider>,
+    wrap(
+      <>
+        <OrderDetailScreen arguments={args} routeName={Routes.orderDetail} />
+        <OverlayHost />
+      </>,
+    ),
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -40,10 +34,7 @@ async function renderDetails(args: OrderDetailArguments, reply: { status?: numbe
 }
 
 describe('order details screen', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    NavigationManager.resetForTests();
-  });
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   it('from the list: the lines, the refunded line once, the paid total and the re-order block', async () => {

@@ -1,14 +1,12 @@
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { CardDetailResponseModel } from '@/service/models/CardDetailResponseModel';
 import { CartItemsWithDetail } from '@/service/models/CartItemsWithDetail';
 import { RedemptionModel } from '@/service/models/RedemptionModel';
 import { Reward } from '@/service/models/Reward';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { CheckoutRepository } from '@/service/repositories/CheckoutRepository';
-import { PromotionRepository } from '@/service/repositories/PromotionRepository';
+import { BaseCheckoutRepository } from '@/service/repositories/CheckoutRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { ApplyRewardBloc, ApplyRewardInitAction, PriceAction } from './ApplyRewardBloc';
 
@@ -17,18 +15,19 @@ const QUALIFIED = 'POST restaurants/11/orders/qualified-rewards';
 const offer = { reward_id: 511, name: 'Free iced coffee', discount_channel: 'all' };
 
 function setUp() {
-  freshApp();
-  const g = GlobalSingleton.instance;
+  const backend = new FakeBackend();
+  const { env } = freshEnvironment({ backend });
+  const g = env.contexts;
   g.flagContext.applyFetchedFlags(['OFFER', 'LOYALTY', 'COUPON'].map((feature) => AppConfigFeatureFlagModel.fromJson({ feature, status: 'ACTIVE' })));
   g.userContext.updateUser(UserAccountData.fromJson({ id: 104, phone_number: '+12015550150', banked_currency: 8.5 }));
   g.utilContext.restaurantId = '11';
   const line = CartItemsWithDetail.fromJson({ id: 1, menu_item_id: 1040 });
   g.cartContext.updateCart([line]);
   g.cartContext.updateUserCartDetail(CardDetailResponseModel.fromJson({ id: 402, total_item_price: 20, cart_items_with_detail: [{ id: 1, menu_item_id: 1040 }] }));
-  const backend = new FakeBackend();
-  const checkout = new CheckoutRepository(backend);
+  const checkout = env.repositories.read(BaseCheckoutRepository);
   const moves: string[] = [];
-  const bloc = new ApplyRewardBloc(new PromotionRepository(backend), checkout, { goBack: async () => void moves.push('back') });
+  jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => void moves.push('back'));
+  const bloc = new ApplyRewardBloc(env);
   return { g, backend, checkout, bloc, moves, lines: [line] };
 }
 

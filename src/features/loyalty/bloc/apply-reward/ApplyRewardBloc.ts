@@ -1,5 +1,6 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { Equatable, deepEqual } from '@/core/state/equality';
@@ -7,8 +8,8 @@ import { isSessionEnded } from '@/service/client/sessionEnd';
 import { CheckOutMapper } from '@/service/models/checkout/CheckOutMapper';
 import { CheckoutSingleton } from '@/service/models/checkout/CheckoutSingleton';
 import { RedemptionModel, type DiscountType } from '@/service/models/RedemptionModel';
-import type { BaseCheckoutRepository } from '@/service/repositories/CheckoutRepository';
-import type { BasePromotionRepository } from '@/service/repositories/PromotionRepository';
+import { BaseCheckoutRepository } from '@/service/repositories/CheckoutRepository';
+import { BasePromotionRepository } from '@/service/repositories/PromotionRepository';
 
 type Fields = Omit<ApplyRewardState, 'copyWith' | 'equals'>;
 
@@ -54,10 +55,6 @@ export class PriceAction extends ApplyRewardAction {
   }
 }
 
-export interface ApplyRewardNavigation {
-  goBack(): Promise<void>;
-}
-
 /** Models written to the wire the same way carry the same discount. */
 function sameDiscount(a: RedemptionModel | undefined, b: RedemptionModel | undefined): boolean {
   const typeless = (m: RedemptionModel | undefined) => !m?.discountType;
@@ -73,18 +70,19 @@ export class ApplyRewardBloc extends Bloc<ApplyRewardAction, ApplyRewardState> {
   /** Quotes overlap: only the reply to the latest one counts. */
   private quoteSeq = 0;
 
-  constructor(
-    private readonly promotionRepository: BasePromotionRepository,
-    private readonly checkoutRepository: BaseCheckoutRepository,
-    private readonly navigation: ApplyRewardNavigation,
-  ) {
+  private readonly promotionRepository: BasePromotionRepository;
+  private readonly checkoutRepository: BaseCheckoutRepository;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new ApplyRewardState());
+    this.promotionRepository = env.repositories.read(BasePromotionRepository);
+    this.checkoutRepository = env.repositories.read(BaseCheckoutRepository);
     this.on(ApplyRewardInitAction, (_e, emit) => this._initMethod(emit));
     this.on(PriceAction, (e, emit) => this._fetchTax(e.isPreview, emit));
   }
 
   private get g(): GlobalSingleton {
-    return GlobalSingleton.instance;
+    return this.env.contexts;
   }
 
   /** The order's time: the pick-up or delivery slot, "ASAP" for dine-in or an empty slot. */
@@ -205,7 +203,7 @@ export class ApplyRewardBloc extends Bloc<ApplyRewardAction, ApplyRewardState> {
       // The offer and the discount sent move together, and only once the back end has priced them.
       rewards.updateAppliedReward();
       rewards.updateRedemptionModel(sent?.discountType ? sent : undefined);
-      await this.navigation.goBack();
+      await this.env.navigation.goBack();
     }
     emit(this.state.copyWith({ isLoading: false, isPriceLoading: false }));
   }

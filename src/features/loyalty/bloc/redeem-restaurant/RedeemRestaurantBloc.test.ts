@@ -1,19 +1,17 @@
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { PointRedeemAction, RedeemRestaurantBloc } from './RedeemRestaurantBloc';
 
 function setUp(balance: number | undefined) {
-  freshApp();
-  const g = GlobalSingleton.instance;
+  const backend = new FakeBackend();
+  const { env } = freshEnvironment({ backend });
+  const g = env.contexts;
   g.flagContext.applyFetchedFlags([AppConfigFeatureFlagModel.fromJson({ feature: 'LOYALTY', status: 'ACTIVE' })]);
   g.userContext.updateUser(UserAccountData.fromJson({ id: 7, phone_number: '+12015550140', banked_currency: balance ?? null }));
-  const backend = new FakeBackend();
-  const bloc = new RedeemRestaurantBloc(new UserRepository(backend));
+  const bloc = new RedeemRestaurantBloc(env);
   bloc.updateErrorCase();
   return { bloc, backend, user: g.userContext };
 }

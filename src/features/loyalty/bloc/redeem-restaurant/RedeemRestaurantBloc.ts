@@ -1,9 +1,10 @@
 import type { UserContext } from '@/core/contexts/UserContext';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { JsonReadError } from '@/core/json/Json';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
 import { isSessionEnded } from '@/service/client/sessionEnd';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import { Redemption } from '../../models/Redemption';
 
@@ -80,8 +81,11 @@ function twoDecimals(value: number): string {
 export class RedeemRestaurantBloc extends Bloc<RedeemRestaurantAction, RedeemRestaurantState> {
   readonly pointController = new TextEditingController();
 
-  constructor(private readonly userRepository: BaseUserRepository) {
+  private readonly userRepository: BaseUserRepository;
+
+  constructor(env: AppEnvironment) {
     super(new RedeemRestaurantState());
+    this.userRepository = env.repositories.read(BaseUserRepository);
     this.on(PointRedeemAction, (e, emit) => this._redeem(e.amount, emit));
   }
 

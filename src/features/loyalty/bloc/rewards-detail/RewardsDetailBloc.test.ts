@@ -1,19 +1,17 @@
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend, type FakeReply } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { RewardRedeemAction, RewardsDetailBloc } from './RewardsDetailBloc';
 
 const CODE = (id: number) => `GET users/loyalty/redemption/reward?reward_id=${id}`;
 
 function setUp(replies: Record<number, FakeReply[]>) {
-  freshApp();
-  GlobalSingleton.instance.flagContext.applyFetchedFlags([AppConfigFeatureFlagModel.fromJson({ feature: 'OFFER', status: 'ACTIVE' })]);
   const backend = new FakeBackend();
+  const { env } = freshEnvironment({ backend });
+  env.contexts.flagContext.applyFetchedFlags([AppConfigFeatureFlagModel.fromJson({ feature: 'OFFER', status: 'ACTIVE' })]);
   for (const [id, list] of Object.entries(replies)) backend.answer(CODE(Number(id)), ...list);
-  const bloc = new RewardsDetailBloc(new UserRepository(backend));
+  const bloc = new RewardsDetailBloc(env);
   const sheets: { code: string | undefined; error: string }[] = [];
   bloc.subscribe(() => bloc.state.hasRedeemActive && sheets.push({ code: bloc.state.redeemCode, error: bloc.redeemErrorText.value }));
   return { bloc, backend, sheets };

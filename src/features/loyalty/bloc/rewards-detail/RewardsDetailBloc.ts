@@ -2,7 +2,8 @@ import { JsonReadError, StrictJson } from '@/core/json/Json';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
 import { Equatable } from '@/core/state/equality';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 type Fields = Omit<RewardDetailState, 'copyWith' | 'equals'>;
 
@@ -49,8 +50,11 @@ export const REDEEM_FAILED = 'redeem-code-failed';
 export class RewardsDetailBloc extends Bloc<RewardDetailAction, RewardDetailState> {
   readonly redeemErrorText = new ValueNotifier('');
 
-  constructor(private readonly userRepository: BaseUserRepository) {
+  private readonly userRepository: BaseUserRepository;
+
+  constructor(env: AppEnvironment) {
     super(new RewardDetailState());
+    this.userRepository = env.repositories.read(BaseUserRepository);
     this.on(RewardRedeemAction, (e, emit) => this._redeem(e.rewardId, emit));
   }
 

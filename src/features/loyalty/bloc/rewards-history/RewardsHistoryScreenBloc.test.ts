@@ -1,6 +1,6 @@
-import { UserRepository } from '@/service/repositories/UserRepository';
+import { BaseUserRepository, UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend, type FakeReply } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { GetRewardHistoryAction } from './RewardsHistoryScreenAction';
 import { MAX_MONTHS_PER_WALK, RewardsHistoryScreenBloc, groupByMonthAndYear } from './RewardsHistoryScreenBloc';
@@ -17,11 +17,11 @@ function entries(count: number, month = '2026-11') {
 }
 
 function setUp(...replies: FakeReply[]) {
-  freshApp();
   const backend = new FakeBackend().answer(HISTORY, ...replies);
   // 31 March 2026, 10:15 local time.
   const now = new Date(2026, 2, 31, 10, 15, 0, 0);
-  const bloc = new RewardsHistoryScreenBloc(new UserRepository(backend), () => now);
+  const { env } = freshEnvironment({ backend, clock: { now: () => now } });
+  const bloc = new RewardsHistoryScreenBloc(env);
   return { backend, bloc, now };
 }
 
@@ -82,17 +82,17 @@ describe('RewardsHistoryScreenBloc walk', () => {
   });
 
   it('reopening while a walk runs: the old walk’s replies never reach the new list', async () => {
-    freshApp();
     let release: (() => void) | undefined;
     const backend = new FakeBackend();
-    const repository = new UserRepository(backend);
+    const { env } = freshEnvironment({ backend, clock: { now: () => new Date(2026, 10, 20) } });
+    const repository = env.repositories.read(BaseUserRepository);
     const slow = jest.spyOn(repository, 'getRewardHistory');
     backend.answer(HISTORY, { data: { history: entries(12, '2026-10'), has_more: true } });
     slow.mockImplementationOnce(async (q) => {
       await new Promise<void>((resolve) => (release = resolve));
       return UserRepository.prototype.getRewardHistory.call(repository, q);
     });
-    const bloc = new RewardsHistoryScreenBloc(repository, () => new Date(2026, 10, 20));
+    const bloc = new RewardsHistoryScreenBloc(env);
     const first = bloc.add(new GetRewardHistoryAction());
     await Promise.resolve();
     await bloc.add(new GetRewardHistoryAction());

@@ -1,9 +1,9 @@
 import { JsonReadError } from '@/core/json/Json';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
-import { PlatformServices } from '@/platform/PlatformServices';
 import type { QueryParameters } from '@/service/client/requestUrl';
 import { isSessionEnded } from '@/service/client/sessionEnd';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
@@ -60,11 +60,11 @@ export class RewardsHistoryScreenBloc extends Bloc<RewardsHistoryScreenAction, R
   private monthsThisWalk = 0;
   private inFlight: Promise<void> | undefined;
 
-  constructor(
-    private readonly userRepository: BaseUserRepository,
-    private readonly now: () => Date = () => PlatformServices.ports.clock.now(),
-  ) {
+  private readonly userRepository: BaseUserRepository;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new RewardsHistoryScreenState());
+    this.userRepository = env.repositories.read(BaseUserRepository);
     this.on(GetRewardHistoryAction, (_e, emit) => this._getUserAction(emit));
   }
 
@@ -97,7 +97,7 @@ export class RewardsHistoryScreenBloc extends Bloc<RewardsHistoryScreenAction, R
   private async fetchMonths(walk: number): Promise<void> {
     for (;;) {
       const p = this.state.page;
-      const now = this.now();
+      const now = this.env.clock.now();
       // Sent in UTC with its zone, so the back end reads the moment that was meant.
       const queries: QueryParameters = { start_date: monthsBefore(now, p + 1).toISOString() };
       if (p > 0) queries.end_date = monthsBefore(now, p).toISOString();

@@ -1,12 +1,9 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { QrCodeRepository } from '@/service/repositories/QrCodeRepository';
-import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp, sandboxSeed } from '@/service/testing/appTestSetup';
+import { sandboxSeed } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { checkInRequest } from '../../models/CheckIn';
 import { CheckRedemptionAction, GetUserAction, RewardsScreenInitAction, ScanApplyAction, ScanCodeQrViewScanAction } from './RewardsScreenAction';
@@ -19,19 +16,16 @@ const OPEN = 'GET users/loyalty/redemption/banked-currency/check';
 const member = { id: 7, first_name: 'Rosa', last_name: 'Silva', email: 'rosa@example.com', phone_number: '+12015550140', points: 40, banked_currency: 4 };
 
 function setUp() {
-  freshApp();
   const backend = new FakeBackend().answer(USERS, { data: { ...member, points: 55 } }).answer(CONFIG, { data: sandboxSeed('app-config') });
+  const { env } = freshEnvironment({ backend });
   const moves: string[] = [];
-  const bloc = new RewardsScreenBloc(new UserRepository(backend), new RestaurantGroupsRepository(backend), new QrCodeRepository(backend), {
-    navigation: {
-      navigateToPage: async (name) => void moves.push(`push ${name}`),
-      goBack: async () => void moves.push('back'),
-      goBackUntil: async (name) => void moves.push(`back until ${name}`),
-    },
-    checkLoginStatus: () => true,
-    analytics: { onErrorEvent: () => undefined },
-  });
-  const g = GlobalSingleton.instance;
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string) => void moves.push(`push ${name}`));
+  jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => void moves.push('back'));
+  jest.spyOn(env.navigation, 'goBackUntil').mockImplementation(async (name: string) => void moves.push(`back until ${name}`));
+  jest.spyOn(env.contexts.authenticationManager, 'checkLoginStatus').mockReturnValue(true);
+  jest.spyOn(env.analytics, 'onErrorEvent').mockImplementation(() => undefined);
+  const bloc = new RewardsScreenBloc(env);
+  const g = env.contexts;
   const seen: { errors: string[]; dialogs: string[] } = { errors: [], dialogs: [] };
   bloc.subscribe(() => {
     if (bloc.state.hasError) seen.errors.push(bloc.state.errorMessage);
@@ -138,9 +132,9 @@ describe('RewardsScreenBloc, open redemption check', () => {
     ['none opens the redemption screen', { data: [] }, false, ['push /redeemRestaurantScreen']],
     ['a failed check opens nothing', { status: 500 }, false, []],
   ])('%s', async (_name, reply, sheet, expectedMoves) => {
-    const { backend, bloc, moves } = setUp();
+    const { backend, bloc, moves, g } = setUp();
     backend.answer(OPEN, reply);
-    GlobalSingleton.instance.flagContext.applyFetchedFlags([AppConfigFeatureFlagModel.fromJson({ feature: 'LOYALTY', status: 'ACTIVE' })]);
+    g.flagContext.applyFetchedFlags([AppConfigFeatureFlagModel.fromJson({ feature: 'LOYALTY', status: 'ACTIVE' })]);
     const sheets: boolean[] = [];
     bloc.subscribe(() => sheets.push(bloc.state.hasQrViewActive));
     await bloc.add(new CheckRedemptionAction());

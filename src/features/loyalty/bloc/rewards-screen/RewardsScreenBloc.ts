@@ -1,14 +1,10 @@
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import type { UserContext } from '@/core/contexts/UserContext';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { JsonReadError } from '@/core/json/Json';
 import { RedeemRestaurantScreenArguments } from '@/core/navigation/arguments/RedeemRestaurantScreenArguments';
 import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
-import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { CartService } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
@@ -16,9 +12,9 @@ import { TextEditingController } from '@/kit/widgets/TextEditingController';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import type { QrCodeRequestModel } from '@/service/models/replies/OtherReplies';
-import type { BaseQrCodeRepository } from '@/service/repositories/QrCodeRepository';
-import type { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseQrCodeRepository } from '@/service/repositories/QrCodeRepository';
+import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import { QrCodeResponse, checkInRequest, readReceiptCode } from '../../models/CheckIn';
 import { Redemption } from '../../models/Redemption';
@@ -33,18 +29,6 @@ import {
   type RewardsScreenAction,
 } from './RewardsScreenAction';
 import { RewardsScreenState } from './RewardsScreenState';
-
-export interface RewardsNavigation {
-  navigateToPage(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  goBack(): Promise<void>;
-  goBackUntil(name: string): Promise<void>;
-}
-
-export interface RewardsScreenDeps {
-  navigation?: RewardsNavigation;
-  checkLoginStatus?: () => boolean;
-  analytics?: { onErrorEvent(message: string, parameters?: Record<string, string>): void };
-}
 
 /** Reads a reply's data with a feature reader; an unreadable reply counts as no data. */
 function readData<T>(result: ResponseModel<{ json: Record<string, unknown> }>, read: (json: Record<string, unknown>) => T): T | undefined {
@@ -65,20 +49,15 @@ export class RewardsScreenBloc extends Bloc<RewardsScreenAction, RewardsScreenSt
   private lastRequest: QrCodeRequestModel | undefined;
   /** Only the first readable code after the camera opened is checked in. */
   private cameraCodeTaken = false;
-  private readonly navigation: RewardsNavigation;
-  private readonly checkLoginStatus: () => boolean;
-  private readonly analytics: NonNullable<RewardsScreenDeps['analytics']>;
+  private readonly userRepository: BaseUserRepository;
+  private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository;
+  private readonly qrCodeRepository: BaseQrCodeRepository;
 
-  constructor(
-    private readonly userRepository: BaseUserRepository,
-    private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository,
-    private readonly qrCodeRepository: BaseQrCodeRepository,
-    deps: RewardsScreenDeps = {},
-  ) {
+  constructor(private readonly env: AppEnvironment) {
     super(new RewardsScreenState());
-    this.navigation = deps.navigation ?? (NavigationManager.instance as unknown as RewardsNavigation);
-    this.checkLoginStatus = deps.checkLoginStatus ?? (() => AuthenticationManager.instance.checkLoginStatus());
-    this.analytics = deps.analytics ?? new AnalyticsHelper();
+    this.userRepository = env.repositories.read(BaseUserRepository);
+    this.restaurantGroupsRepository = env.repositories.read(BaseRestaurantGroupsRepository);
+    this.qrCodeRepository = env.repositories.read(BaseQrCodeRepository);
     this.on(AppConfigTryAction, (_e, emit) => this._getAppConfigFromAction(emit));
     this.on(RewardsScreenInitAction, (e, emit) => this._rewardsInit(e.userContext, emit));
     this.on(RewardsGuestLoginAction, (e, emit) => this._userLogin(e.userContext, emit));
@@ -100,8 +79,8 @@ export class RewardsScreenBloc extends Bloc<RewardsScreenAction, RewardsScreenSt
 
   /** After a check-in: the loyalty tab of the tab shell. */
   async navigateAfterScan(): Promise<void> {
-    GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.loyalty);
-    await this.navigation.goBackUntil(Routes.tabScreen);
+    this.env.contexts.globalControllerContext.jumpToPage(TabEnum.loyalty);
+    await this.env.navigation.goBackUntil(Routes.tabScreen);
   }
 
   private async _getUser(userContext: UserContext, goBack: boolean, emit: Emitter<RewardsScreenState>): Promise<void> {
@@ -114,7 +93,7 @@ export class RewardsScreenBloc extends Bloc<RewardsScreenAction, RewardsScreenSt
     if (account.loyaltyErrorMsg) emit(this.state.copyWith({ hasError: true, errorMessage: account.loyaltyErrorMsg }));
     userContext.updateUser(account);
     emit(this.state.copyWith({ userData: account }));
-    if (goBack) await this.navigation.goBack();
+    if (goBack) await this.env.navigation.goBack();
   }
 
   private async _rewardsInit(userContext: UserContext, emit: Emitter<RewardsScreenState>): Promise<void> {
@@ -135,13 +114,13 @@ export class RewardsScreenBloc extends Bloc<RewardsScreenAction, RewardsScreenSt
     const reply = await this.restaurantGroupsRepository.getAppConfig();
     const data = reply && !reply.error ? reply.data : undefined;
     // A failed reload keeps the last good flags: an offline moment must not switch features off.
-    GlobalSingleton.instance.flagContext.applyFetchedFlags(data ? (data.featureFlag ?? []) : undefined);
+    this.env.contexts.flagContext.applyFetchedFlags(data ? (data.featureFlag ?? []) : undefined);
     if (!reply) {
       emit(this.state.copyWith({ hasError: true, isAppConfigError: true, errorMessage: '' }));
     } else if (reply.error) {
       if (!isSessionEnded(reply)) emit(this.state.copyWith({ hasError: true, errorMessage: reply.msg ?? '' }));
     } else {
-      this.checkLoginStatus();
+      this.env.contexts.authenticationManager.checkLoginStatus();
       emit(this.state.copyWith({ appConfigData: data }));
     }
   }
@@ -152,12 +131,12 @@ export class RewardsScreenBloc extends Bloc<RewardsScreenAction, RewardsScreenSt
   }
 
   private async _userLogin(userContext: UserContext, emit: Emitter<RewardsScreenState>): Promise<void> {
-    const screenName = AppConfigSingleton.instance.mobileAssets?.rewardScreenToolBarTitle;
-    await this.navigation.navigateToPage(Routes.signInWithPhoneNumber, { arguments: new SignInScreenArguments({ screenName }) });
+    const screenName = this.env.config.mobileAssets?.rewardScreenToolBarTitle;
+    await this.env.navigation.navigateToPage(Routes.signInWithPhoneNumber, { arguments: new SignInScreenArguments({ screenName }) });
     emit(this.state.copyWith({ isLoading: true }));
     try {
       if (userContext.isAuthenticated) {
-        GlobalSingleton.instance.cartContext.clearContext();
+        this.env.contexts.cartContext.clearContext();
         const result = await this.userRepository.getUser();
         if (result.data && !result.error) emit(this.state.copyWith({ userData: result.data }));
         await this._getCart(emit);
@@ -168,14 +147,14 @@ export class RewardsScreenBloc extends Bloc<RewardsScreenAction, RewardsScreenSt
   }
 
   private async _getCart(emit: Emitter<RewardsScreenState>): Promise<void> {
-    const g = GlobalSingleton.instance;
+    const g = this.env.contexts;
     const read = await new CartService(g.cartContext).readOpenCart(this.userRepository, g.utilContext);
     if (read.kind === 'failed') {
       emit(this.state.copyWith({ errorMessage: read.reply.msg ?? '' }));
       return;
     }
     if (read.kind === 'shown') return;
-    if (read.kind === 'noRestaurant') this.analytics.onErrorEvent('Restaurant Id is null', { rewards_screen_bloc: '_getCart' });
+    if (read.kind === 'noRestaurant') this.env.analytics.onErrorEvent('Restaurant Id is null', { rewards_screen_bloc: '_getCart' });
     emit(this.state.copyWith({ errorMessage: tr('error_texts.cart_null_error_text') }));
   }
 
@@ -244,7 +223,7 @@ export class RewardsScreenBloc extends Bloc<RewardsScreenAction, RewardsScreenSt
       if (list.length > 0) {
         emit(this.state.copyWith({ hasQrViewActive: true }));
       } else {
-        await this.navigation.navigateToPage(Routes.redeemRestaurantScreen, {
+        await this.env.navigation.navigateToPage(Routes.redeemRestaurantScreen, {
           arguments: new RedeemRestaurantScreenArguments({ screenName: 'Rewards' }),
         });
       }

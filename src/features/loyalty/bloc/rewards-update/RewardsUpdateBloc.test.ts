@@ -1,37 +1,36 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { ApiConstants } from '@/core/environment/ApiConstants';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { tr } from '@/kit/i18n/tr';
+import { endAccountSession } from '@/service/client/endAccountSession';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend, type FakeReply } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { PromotionalTextStatusAction, RewardsInformationSignOutAction, SetMarketingAgreementStatusAction, UpdateRewardAction } from './RewardsUpdateAction';
-import { RewardsUpdateBloc, type RewardsUpdateDeps } from './RewardsUpdateBloc';
+import { RewardsUpdateBloc } from './RewardsUpdateBloc';
+
+// The session end itself is the service client's; here only what the form does around it counts.
+jest.mock('@/service/client/endAccountSession', () => ({ endAccountSession: jest.fn() }));
 
 const UPDATE = 'POST users/update';
 const signedIn = { id: 7, first_name: 'Old', last_name: 'Name', email: 'old@example.com', phone_number: '+12015550140', role: 'MOBILE' };
 
-function setUp(
-  reply: FakeReply = { data: { ...signedIn, first_name: 'Rosa', sign_up_completed: true } },
-  paymentService = PaymentServiceEnum.spreedly,
-  deps: RewardsUpdateDeps = {},
-) {
-  freshApp();
+function setUp(reply: FakeReply = { data: { ...signedIn, first_name: 'Rosa', sign_up_completed: true } }, paymentService = PaymentServiceEnum.spreedly) {
   const backend = new FakeBackend().answer(UPDATE, reply);
+  const { env, platform } = freshEnvironment({ backend });
   const moves: string[] = [];
-  const bloc = new RewardsUpdateBloc(new UserRepository(backend), {
-    navigation: { navigateToPageClear: async (name) => void moves.push(`clear to ${name}`), goBack: async () => void moves.push('back') },
-    paymentService: () => paymentService,
-    pushToken: async () => 'push-token',
-    ...deps,
-  });
-  const g = GlobalSingleton.instance;
+  jest.spyOn(env.navigation, 'navigateToPageClear').mockImplementation(async (name: string) => void moves.push(`clear to ${name}`));
+  jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => void moves.push('back'));
+  const built = ApiConstants.instance.baseConstants;
+  jest.spyOn(ApiConstants.instance, 'baseConstants', 'get').mockReturnValue(Object.assign(Object.create(built) as typeof built, { paymentService }));
+  jest.spyOn(platform.push, 'getToken').mockResolvedValue('push-token');
+  const bloc = new RewardsUpdateBloc(env);
+  const g = env.contexts;
   g.userContext.updateUser(UserAccountData.fromJson(signedIn));
   bloc.getUserInfoForLoyalty();
   const errors: string[] = [];
   bloc.subscribe(() => bloc.state.hasError && errors.push(bloc.state.errorMessage));
-  return { backend, bloc, moves, g, errors };
+  return { env, backend, bloc, moves, g, errors };
 }
 
 function fill(bloc: RewardsUpdateBloc, first: string, last: string, email: string) {
@@ -52,9 +51,9 @@ describe('RewardsUpdateBloc', () => {
     ['a one-letter first name', 'R', 'Silva', 'rosa@example.com', 'rewards_update_screen.error_text.enter_name'],
     ['a one-letter last name', 'Rosa', 'S', 'rosa@example.com', 'rewards_update_screen.error_text.enter_last_name'],
   ])('%s: nothing is sent', async (_name, first, last, email, key) => {
-    const { bloc, backend, errors } = setUp();
+    const { bloc, backend, errors, g } = setUp();
     fill(bloc, first, last, email);
-    await bloc.add(new UpdateRewardAction(undefined, GlobalSingleton.instance.userContext));
+    await bloc.add(new UpdateRewardAction(undefined, g.userContext));
     expect(backend.calls).toHaveLength(0);
     expect(errors).toEqual([tr(key)]);
   });
@@ -114,17 +113,17 @@ describe('RewardsUpdateBloc', () => {
   ])('leaving the form on an ordering-platform build signs out to the home tab: %s', async (_name, outcome, shown) => {
     const steps: string[] = [];
     let loadingWhileEnding = false;
-    const { bloc, moves, g } = setUp(undefined, PaymentServiceEnum.olo, {
-      endSession: async () => {
-        loadingWhileEnding = bloc.state.isLoading;
-        steps.push('session end');
-        return outcome;
-      },
-      jumpToHome: () => void steps.push('home tab'),
+    const { bloc, moves, g } = setUp(undefined, PaymentServiceEnum.olo);
+    jest.mocked(endAccountSession).mockImplementation(async () => {
+      loadingWhileEnding = bloc.state.isLoading;
+      steps.push('session end');
+      return outcome;
     });
+    jest.spyOn(g.globalControllerContext, 'jumpToPage').mockImplementation(() => void steps.push('home tab'));
     await bloc.add(new RewardsInformationSignOutAction(g.userContext));
     expect([...steps, ...moves]).toEqual(['session end', 'home tab', 'clear to /tabScreen']);
     expect(loadingWhileEnding).toBe(true);
+    expect(endAccountSession).toHaveBeenCalledWith({ reason: 'signOut', keepCart: true });
     expect({ isAnonymous: bloc.state.isAnonymous, hasError: bloc.state.hasError, isLoading: bloc.state.isLoading }).toEqual({ ...shown, isLoading: false });
   });
 });

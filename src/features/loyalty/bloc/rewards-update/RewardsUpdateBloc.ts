@@ -1,9 +1,8 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import type { UserContext } from '@/core/contexts/UserContext';
 import { ApiConstants } from '@/core/environment/ApiConstants';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { FirebaseMessagingService } from '@/core/push/FirebaseMessagingService';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
@@ -11,10 +10,10 @@ import { CartService } from '@/domain/cart/CartService';
 import { TextChecks } from '@/kit/format/TextChecks';
 import { tr } from '@/kit/i18n/tr';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
-import { endAccountSession, type AccountSessionEnd } from '@/service/client/endAccountSession';
+import { endAccountSession } from '@/service/client/endAccountSession';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { RewardCreateRequest } from '@/service/models/replies/UserReplies';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import {
   PromotionalTextStatusAction,
@@ -25,42 +24,17 @@ import {
 } from './RewardsUpdateAction';
 import { RewardsInformationState } from './RewardsInformationState';
 
-export interface RewardsUpdateNavigation {
-  navigateToPageClear(name: string): Promise<unknown>;
-  goBack(): Promise<void>;
-}
-
-export interface RewardsUpdateDeps {
-  navigation?: RewardsUpdateNavigation;
-  paymentService?: () => PaymentServiceEnum;
-  pushToken?: () => Promise<string | null>;
-  jumpToHome?: () => void;
-  /** The sign-out of leaving the form unfinished (ordering-platform builds); the cart is kept. */
-  endSession?: () => Promise<AccountSessionEnd>;
-}
-
 /** The loyalty sign-up form: first and last name, the account's phone, e-mail and the marketing boxes. */
 export class RewardsUpdateBloc extends Bloc<RewardsUpdateAction, RewardsInformationState> {
   readonly emailController = new TextEditingController();
   readonly firstNameController = new TextEditingController();
   readonly lastNameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
-  private readonly navigation: RewardsUpdateNavigation;
-  private readonly paymentService: () => PaymentServiceEnum;
-  private readonly pushToken: () => Promise<string | null>;
-  private readonly jumpToHome: () => void;
-  private readonly endSession: () => Promise<AccountSessionEnd>;
+  private readonly userRepository: BaseUserRepository;
 
-  constructor(
-    private readonly userRepository: BaseUserRepository,
-    deps: RewardsUpdateDeps = {},
-  ) {
+  constructor(private readonly env: AppEnvironment) {
     super(new RewardsInformationState());
-    this.navigation = deps.navigation ?? (NavigationManager.instance as unknown as RewardsUpdateNavigation);
-    this.paymentService = deps.paymentService ?? (() => ApiConstants.instance.baseConstants.paymentService);
-    this.pushToken = deps.pushToken ?? (() => new FirebaseMessagingService().getFCMToken());
-    this.jumpToHome = deps.jumpToHome ?? (() => GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home));
-    this.endSession = deps.endSession ?? (() => endAccountSession({ reason: 'signOut', keepCart: true }));
+    this.userRepository = env.repositories.read(BaseUserRepository);
     this.on(UpdateRewardAction, (e, emit) => this._rewardUpdateValidation(e.userContext, emit));
     this.on(RewardsInformationSignOutAction, (_e, emit) => this._userLoginSignOut(emit));
     this.on(SetMarketingAgreementStatusAction, (e, emit) => emit(this.state.copyWith({ isOfferBoxSelected: e.value })));
@@ -72,7 +46,7 @@ export class RewardsUpdateBloc extends Bloc<RewardsUpdateAction, RewardsInformat
     this.emailController.clear();
     this.firstNameController.clear();
     this.lastNameController.clear();
-    this.phoneController.setText(GlobalSingleton.instance.userContext.user?.phoneNumber ?? '');
+    this.phoneController.setText(this.env.contexts.userContext.user?.phoneNumber ?? '');
     this.emit(this.state.copyWith({ isLoading: false }));
   }
 
@@ -87,9 +61,9 @@ export class RewardsUpdateBloc extends Bloc<RewardsUpdateAction, RewardsInformat
     if (!TextChecks.mailControl(email)) return this._errorEmitState(emit, tr('rewards_update_screen.error_text.enter_valid_mail'));
     if (firstName.length < 2) return this._errorEmitState(emit, tr('rewards_update_screen.error_text.enter_name'));
     if (lastName.length < 2) return this._errorEmitState(emit, tr('rewards_update_screen.error_text.enter_last_name'));
-    const olo = this.paymentService() === PaymentServiceEnum.olo;
+    const olo = ApiConstants.instance.baseConstants.paymentService === PaymentServiceEnum.olo;
     // The token is a device secret: it goes into this body only.
-    const token = await this.pushToken().catch(() => null);
+    const token = await new FirebaseMessagingService(this.env.platform.push).getFCMToken().catch(() => null);
     const request = new RewardCreateRequest({
       email,
       first_name: firstName,
@@ -119,9 +93,10 @@ export class RewardsUpdateBloc extends Bloc<RewardsUpdateAction, RewardsInformat
       emit(this.state.copyWith({ userData: user }));
       if (this.state.userData?.signUpCompleted === true) {
         emit(this.state.copyWith({ hasSuccess: true }));
-        await CartService.readIntoContextOf(this.userRepository);
+        const { cartContext, utilContext } = this.env.contexts;
+        await new CartService(cartContext).readIntoContext(this.userRepository, utilContext);
         this.jumpToHome();
-        await this.navigation.navigateToPageClear(Routes.tabScreen);
+        await this.env.navigation.navigateToPageClear(Routes.tabScreen);
       }
     } finally {
       emit(this.state.copyWith({ isLoading: false }));
@@ -134,11 +109,15 @@ export class RewardsUpdateBloc extends Bloc<RewardsUpdateAction, RewardsInformat
    */
   private async _userLoginSignOut(emit: Emitter<RewardsInformationState>): Promise<void> {
     emit(this.state.copyWith({ isLoading: true }));
-    const outcome = await this.endSession();
+    const outcome = await endAccountSession({ reason: 'signOut', keepCart: true });
     if (outcome === 'guestFailed') emit(this.state.copyWith({ isLoading: false, hasError: true, errorMessage: tr('profile_screen.guest_session_error') }));
     else emit(this.state.copyWith({ isLoading: false, isAnonymous: outcome === 'guest' }));
     this.jumpToHome();
-    void this.navigation.navigateToPageClear(Routes.tabScreen);
+    void this.env.navigation.navigateToPageClear(Routes.tabScreen);
+  }
+
+  private jumpToHome(): void {
+    this.env.contexts.globalControllerContext.jumpToPage(TabEnum.home);
   }
 
   private _errorEmitState(emit: Emitter<RewardsInformationState>, errorMessage: string): void {

@@ -1,28 +1,23 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend, type FakeReply } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { ScanGuestLoginAction, ScanScreenBloc } from './ScanScreenBloc';
 
 const member = { id: 7, first_name: 'Rosa', phone_number: '+12015550140', qr_code: 'QRX-7' };
 
 function setUp(cart: FakeReply, signsIn = true) {
-  freshApp();
   const backend = new FakeBackend().answer('GET users', { data: member }).answer('GET users/cart', cart);
+  const { env } = freshEnvironment({ backend });
   const opened: string[] = [];
-  const g = GlobalSingleton.instance;
-  const bloc = new ScanScreenBloc(
-    new UserRepository(backend),
-    {
-      navigateToPage: async (name) => {
-        opened.push(name);
-        if (signsIn) g.userContext.updateUser(UserAccountData.fromJson(member));
-      },
-    },
-    { onErrorEvent: () => undefined },
-  );
+  const g = env.contexts;
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string) => {
+    opened.push(name);
+    if (signsIn) g.userContext.updateUser(UserAccountData.fromJson(member));
+    return undefined;
+  });
+  jest.spyOn(env.analytics, 'onErrorEvent').mockImplementation(() => undefined);
+  const bloc = new ScanScreenBloc(env);
   const errors: string[] = [];
   bloc.subscribe(() => bloc.state.hasError && errors.push(bloc.state.errorMessage));
   return { backend, bloc, opened, g, errors };

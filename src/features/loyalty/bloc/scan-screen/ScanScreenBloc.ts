@@ -1,14 +1,12 @@
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { Equatable } from '@/core/state/equality';
 import { CartService } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
 import type { UserAccountData } from '@/service/models/UserAccountData';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 type Fields = Omit<ScanScreenState, 'copyWith' | 'equals'>;
 
@@ -42,24 +40,19 @@ export abstract class ScanScreenAction {
 /** The guest's sign-in button. */
 export class ScanGuestLoginAction extends ScanScreenAction {}
 
-export interface ScanNavigation {
-  navigateToPage(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-}
-
 /** The scan tab: the member's own QR code, or a guest's way to sign in. */
 export class ScanScreenBloc extends Bloc<ScanScreenAction, ScanScreenState> {
-  constructor(
-    private readonly userRepository: BaseUserRepository,
-    private readonly navigation: ScanNavigation = NavigationManager.instance as unknown as ScanNavigation,
-    private readonly analytics: { onErrorEvent(message: string, parameters?: Record<string, string>): void } = new AnalyticsHelper(),
-  ) {
+  private readonly userRepository: BaseUserRepository;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new ScanScreenState());
+    this.userRepository = env.repositories.read(BaseUserRepository);
     this.on(ScanGuestLoginAction, (_e, emit) => this._userLogin(emit));
   }
 
   private async _userLogin(emit: Emitter<ScanScreenState>): Promise<void> {
-    const g = GlobalSingleton.instance;
-    await this.navigation.navigateToPage(Routes.signInWithPhoneNumber, { arguments: new SignInScreenArguments({ screenName: 'Scan' }) });
+    const g = this.env.contexts;
+    await this.env.navigation.navigateToPage(Routes.signInWithPhoneNumber, { arguments: new SignInScreenArguments({ screenName: 'Scan' }) });
     emit(this.state.copyWith({ isLoading: true }));
     try {
       if (!g.userContext.isAuthenticated) return;
@@ -72,7 +65,7 @@ export class ScanScreenBloc extends Bloc<ScanScreenAction, ScanScreenState> {
         return;
       }
       if (read.kind === 'shown') return;
-      if (read.kind === 'noRestaurant') this.analytics.onErrorEvent('Restaurant Id is null', { rewards_screen_bloc: '_getCart' });
+      if (read.kind === 'noRestaurant') this.env.analytics.onErrorEvent('Restaurant Id is null', { rewards_screen_bloc: '_getCart' });
       emit(this.state.copyWith({ errorMessage: tr('error_texts.cart_null_error_text') }));
     } finally {
       emit(this.state.copyWith({ isLoading: false }));

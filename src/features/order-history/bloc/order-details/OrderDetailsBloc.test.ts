@@ -1,14 +1,11 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import type { NewMenuScreenArguments } from '@/core/navigation/arguments/NewMenuScreenArguments';
 import { Routes } from '@/core/navigation/Routes';
 import type { JsonMap } from '@/core/json/Json';
 import type { AppUtils } from '@/kit/format/AppUtils';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { OrderHistoryRepository } from '@/service/repositories/OrderHistoryRepository';
-import { OrdersRepository } from '@/service/repositories/OrdersRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { OrderDetailsInitAction, ReOrderAction } from './OrderDetailsAction';
 import { guestPhone, OrderDetailsBloc } from './OrderDetailsBloc';
@@ -25,24 +22,18 @@ const ORDER: JsonMap = {
 const CART: JsonMap = { id: 1001, app_user_id: 101, restaurant_id: 12, cart_state: 'OPEN', number_of_items: 3, cart_items_with_detail: [] };
 
 function setUp() {
-  freshApp();
-  const g = GlobalSingleton.instance;
-  g.userContext.updateUser(UserAccountData.fromJson({ id: 101, role: 'MOBILE', phone_number: '+13125550100' }));
   const backend = new FakeBackend().answer('GET orders/history/812/details', { data: ORDER });
+  const { env } = freshEnvironment({ backend });
+  const g = env.contexts;
+  g.userContext.updateUser(UserAccountData.fromJson({ id: 101, role: 'MOBILE', phone_number: '+13125550100' }));
   const pushed: { name: string; args: unknown }[] = [];
-  const navigation = {
-    navigateToPage: (async (name: string, options?: { arguments?: unknown }) => {
-      pushed.push({ name, args: options?.arguments });
-      return undefined;
-    }) as never,
-  };
-  const jumps: number[] = [];
-  const bloc = new OrderDetailsBloc(new OrderHistoryRepository(backend), new OrdersRepository(backend), navigation, {
-    userContext: g.userContext,
-    utilContext: g.utilContext,
-    cartContext: g.cartContext,
-    globalControllerContext: { jumpToPage: (tab: number) => void jumps.push(tab) } as never,
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string, options?: { arguments?: unknown }) => {
+    pushed.push({ name, args: options?.arguments });
+    return undefined;
   });
+  const jumps: number[] = [];
+  jest.spyOn(g.globalControllerContext, 'jumpToPage').mockImplementation((tab: number) => void jumps.push(tab));
+  const bloc = new OrderDetailsBloc(env);
   return { backend, bloc, pushed, jumps, g };
 }
 

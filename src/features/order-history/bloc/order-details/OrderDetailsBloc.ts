@@ -1,11 +1,7 @@
-import type { CartContext } from '@/core/contexts/CartContext';
-import type { GlobalControllerContext } from '@/core/contexts/GlobalControllerContext';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
-import type { UserContext } from '@/core/contexts/UserContext';
-import type { UtilContext } from '@/core/contexts/UtilContext';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { NewMenuScreenArguments } from '@/core/navigation/arguments/NewMenuScreenArguments';
-import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { CartService } from '@/domain/cart/CartService';
@@ -14,20 +10,11 @@ import { tr } from '@/kit/i18n/tr';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import type { OrderHistoryData } from '@/service/models/OrderHistoryData';
 import { RestaurantData } from '@/service/models/RestaurantData';
-import type { BaseOrderHistoryRepository } from '@/service/repositories/OrderHistoryRepository';
-import type { BaseOrdersRepository } from '@/service/repositories/OrdersRepository';
+import { BaseOrderHistoryRepository } from '@/service/repositories/OrderHistoryRepository';
+import { BaseOrdersRepository } from '@/service/repositories/OrdersRepository';
 
 import { OrderDetailsInitAction, ReOrderAction, type OrderDetailsAction } from './OrderDetailsAction';
 import { OrderDetailsState } from './OrderDetailsState';
-
-export type OrderDetailsNavigation = Pick<NavigationManager, 'navigateToPage'>;
-
-export interface OrderDetailsContexts {
-  userContext: UserContext;
-  utilContext: UtilContext;
-  cartContext: CartContext;
-  globalControllerContext: GlobalControllerContext;
-}
 
 /** The guest's phone in international form, blanks as "-"; empty when it does not parse. */
 export async function guestPhone(utils: AppUtils, phone: string | undefined): Promise<string> {
@@ -49,17 +36,13 @@ export async function servicePhone(utils: AppUtils, phone: string | undefined): 
 export class OrderDetailsBloc extends Bloc<OrderDetailsAction, OrderDetailsState> {
   private generation = 0;
   private readonly utils = new AppUtils();
-  private readonly contexts: OrderDetailsContexts;
+  private readonly orderHistoryRepository: BaseOrderHistoryRepository;
+  private readonly ordersRepository: BaseOrdersRepository;
 
-  constructor(
-    private readonly orderHistoryRepository: BaseOrderHistoryRepository,
-    private readonly ordersRepository: BaseOrdersRepository,
-    private readonly navigation: OrderDetailsNavigation = GlobalSingleton.instance.navigationManager,
-    contexts?: OrderDetailsContexts,
-  ) {
+  constructor(private readonly env: AppEnvironment) {
     super(new OrderDetailsState());
-    const g = GlobalSingleton.instance;
-    this.contexts = contexts ?? { userContext: g.userContext, utilContext: g.utilContext, cartContext: g.cartContext, globalControllerContext: g.globalControllerContext };
+    this.orderHistoryRepository = env.repositories.read(BaseOrderHistoryRepository);
+    this.ordersRepository = env.repositories.read(BaseOrdersRepository);
     this.on(OrderDetailsInitAction, (e) => this._getOrderHistory(e.orderId));
     this.on(ReOrderAction, () => this._reOrderAction());
     let userId = this.contexts.userContext.user?.id;
@@ -70,6 +53,10 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsAction, OrderDetailsState
       this.generation++;
       this.emit(new OrderDetailsState());
     });
+  }
+
+  private get contexts(): GlobalSingleton {
+    return this.env.contexts;
   }
 
   private async _getOrderHistory(orderId: number | undefined): Promise<void> {
@@ -115,7 +102,7 @@ export class OrderDetailsBloc extends Bloc<OrderDetailsAction, OrderDetailsState
     cartContext.updateReorderStatus(true);
     new CartService(cartContext).showOpenCart(reply.data);
     globalControllerContext.jumpToPage(TabEnum.order);
-    await this.navigation.navigateToPage(Routes.menu, { arguments: new NewMenuScreenArguments({ itemId: -1, isFromOfferFlow: false }) });
+    await this.env.navigation.navigateToPage(Routes.menu, { arguments: new NewMenuScreenArguments({ itemId: -1, isFromOfferFlow: false }) });
     this.emit(this.state.copyWith({ isLoading: false }));
   }
 }

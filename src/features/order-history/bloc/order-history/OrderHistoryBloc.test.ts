@@ -1,4 +1,3 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import type { GeneralWebPageArguments } from '@/core/navigation/arguments/GeneralWebPageArguments';
 import type { OrderDetailArguments } from '@/core/navigation/arguments/OrderDetailArguments';
 import { Routes } from '@/core/navigation/Routes';
@@ -8,9 +7,8 @@ import type { ModelRequest, RequestOptions, TextRequest } from '@/service/client
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { OrderHistoryData } from '@/service/models/OrderHistoryData';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { OrderHistoryRepository } from '@/service/repositories/OrderHistoryRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { OrderHistoryDetailNavigationAction, OrderHistoryGetOrderAction, OrderHistoryInitAction, OrderHistoryNavigationAction } from './OrderHistoryAction';
 import { OrderHistoryBloc } from './OrderHistoryBloc';
@@ -35,18 +33,16 @@ class HeldBackend extends FakeBackend {
 }
 
 function setUp() {
-  freshApp();
-  const user = GlobalSingleton.instance.userContext;
-  user.updateUser(UserAccountData.fromJson({ id: 103, role: 'MOBILE', phone_number: '+13125550102' }));
   const backend = new HeldBackend();
+  const { env } = freshEnvironment({ backend });
+  const user = env.contexts.userContext;
+  user.updateUser(UserAccountData.fromJson({ id: 103, role: 'MOBILE', phone_number: '+13125550102' }));
   const pushed: { name: string; args: unknown }[] = [];
-  const navigation = {
-    navigateToPage: (async (name: string, options?: { arguments?: unknown }) => {
-      pushed.push({ name, args: options?.arguments });
-      return undefined;
-    }) as never,
-  };
-  const bloc = new OrderHistoryBloc(new OrderHistoryRepository(backend), navigation, user);
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string, options?: { arguments?: unknown }) => {
+    pushed.push({ name, args: options?.arguments });
+    return undefined;
+  });
+  const bloc = new OrderHistoryBloc(env);
   const ids = () => bloc.state.orderData?.map((o) => o.appOrderId);
   const settle = async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();

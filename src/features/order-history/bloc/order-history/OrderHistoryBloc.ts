@@ -1,15 +1,14 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import type { UserContext } from '@/core/contexts/UserContext';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { GeneralWebPageArguments } from '@/core/navigation/arguments/GeneralWebPageArguments';
 import { OrderDetailArguments } from '@/core/navigation/arguments/OrderDetailArguments';
-import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import type { QueryParameters } from '@/service/client/requestUrl';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { DiningState, OrderStateEnum, type OrderHistoryData } from '@/service/models/OrderHistoryData';
-import type { BaseOrderHistoryRepository } from '@/service/repositories/OrderHistoryRepository';
+import { BaseOrderHistoryRepository } from '@/service/repositories/OrderHistoryRepository';
 
 import {
   OrderHistoryDetailNavigationAction,
@@ -19,8 +18,6 @@ import {
   type OrderHistoryAction,
 } from './OrderHistoryAction';
 import { OrderHistoryState } from './OrderHistoryState';
-
-export type OrderHistoryNavigation = Pick<NavigationManager, 'navigateToPage'>;
 
 const SCREEN_NAME = 'My Orders';
 
@@ -39,12 +36,13 @@ export class OrderHistoryBloc extends Bloc<OrderHistoryAction, OrderHistoryState
   private loading = false;
   private ownerId: number | undefined;
 
-  constructor(
-    private readonly orderHistoryRepository: BaseOrderHistoryRepository,
-    private readonly navigation: OrderHistoryNavigation = GlobalSingleton.instance.navigationManager,
-    private readonly userContext: UserContext = GlobalSingleton.instance.userContext,
-  ) {
+  private readonly orderHistoryRepository: BaseOrderHistoryRepository;
+  private readonly userContext: UserContext;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new OrderHistoryState());
+    this.orderHistoryRepository = env.repositories.read(BaseOrderHistoryRepository);
+    this.userContext = env.contexts.userContext;
     this.on(OrderHistoryInitAction, () => this._orderHistoryInit());
     this.on(OrderHistoryGetOrderAction, (e) => this._getOrderHistory(e.reload));
     this.on(OrderHistoryNavigationAction, (e) => this._pastOrderButtonFunction(e.order));
@@ -115,7 +113,7 @@ export class OrderHistoryBloc extends Bloc<OrderHistoryAction, OrderHistoryState
       await this._orderDetailNavigation(order);
       return;
     }
-    await this.navigation.navigateToPage(Routes.generalWeb, {
+    await this.env.navigation.navigateToPage(Routes.generalWeb, {
       arguments: new GeneralWebPageArguments({
         textTitle: tr('order_history.past_orders_card.tracking_tool_bar_title'),
         initialUrl: order.trackingUrl,
@@ -125,7 +123,7 @@ export class OrderHistoryBloc extends Bloc<OrderHistoryAction, OrderHistoryState
   }
 
   private async _orderDetailNavigation(order: OrderHistoryData): Promise<void> {
-    await this.navigation.navigateToPage(Routes.orderDetail, {
+    await this.env.navigation.navigateToPage(Routes.orderDetail, {
       arguments: new OrderDetailArguments({ orderHistoryResponseModel: order, screenName: SCREEN_NAME }),
     });
   }
