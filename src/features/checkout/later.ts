@@ -1,8 +1,7 @@
 // The checkout feature's part of the later file: its screens and their state holders.
-import { registration, type Registration } from '@/core/state/Registration';
-import { BaseCardRepository } from '@/service/repositories/CardRepository';
-import { BaseCheckoutRepository } from '@/service/repositories/CheckoutRepository';
-import { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { holder } from '@/core/environment/AppEnvironment';
+import type { Registration } from '@/core/state/Registration';
+import { checkoutMenu } from '@/domain/menu/checkoutMenu';
 
 import { CartItemBloc } from './bloc/cart/CartItemBloc';
 import { CheckoutBloc } from './bloc/checkout/CheckoutBloc';
@@ -17,6 +16,6 @@ export { GiftCardScreen } from './screens/giftCard/GiftCardScreen';
 
 /** The checkout state holders; loaded with the feature's screens, not at start-up. */
 export const checkoutHolders: readonly Registration[] = [
-  registration(CartItemBloc, (read) => new CartItemBloc({ users: read(BaseUserRepository) })),
-  registration(CheckoutBloc, (read) => new CheckoutBloc(read(BaseCheckoutRepository), read(BaseUserRepository), read(BaseCardRepository))),
+  holder(CartItemBloc, (env) => new CartItemBloc(env, checkoutMenu())),
+  holder(CheckoutBloc, (env) => new CheckoutBloc(env)),
 ];

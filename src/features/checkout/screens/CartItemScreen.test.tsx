@@ -1,21 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import type { JsonMap } from '@/core/json/Json';
 import { ConfirmOrderArgument } from '@/core/navigation/arguments/ConfirmOrderArgument';
 import { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
 import { OrderSettingsArgument } from '@/core/navigation/arguments/OrderSettingsArgument';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
 import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
-import { UserRepository } from '@/service/repositories/UserRepository';
-import { freshApp } from '@/service/testing/appTestSetup';
 import { FakeBackend } from '@/service/testing/FakeBackend';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 import type { CheckoutMenu } from '@/domain/menu/checkoutMenu';
 
 import { CartItemBloc } from '../bloc/cart/CartItemBloc';
@@ -59,27 +53,27 @@ const menu: CheckoutMenu = {
 };
 
 async function renderCart(options: { details: JsonMap[]; delivery?: boolean; argument?: ConfirmOrderArgument }) {
-  freshApp();
-  const g = GlobalSingleton.instance;
+  const backend = new FakeBackend().answer(DETAIL, ...options.details.map((data) => ({ data })));
+  const { env, registry, wrap } = freshEnvironment({ backend });
+  const g = env.contexts;
   g.utilContext.selectedDiningOption = options.delivery ? DiningOptionEnum.delivery : DiningOptionEnum.pickUp;
   g.cartContext.updateUserCart(new GetCartResponseModel({ id: 402, restaurantId: 11 }));
-  const backend = new FakeBackend().answer(DETAIL, ...options.details.map((data) => ({ data })));
   backend.answer('DELETE users/cart/402/items/4022', { data: null });
-  const registry = new Registry();
-  registerAppObjects(registry);
-  registry.register(CartItemBloc, () => new CartItemBloc({ users: new UserRepository(backend), menu, cartIdNullOperations: () => undefined }));
+  registry.register(CartItemBloc, () => new CartItemBloc(env, menu));
   const opened: { name: string; args: unknown }[] = [];
-  jest.spyOn(NavigationManager.instance, 'navigateToPage').mockImplementation(async (name: string, o?: { arguments?: unknown }) => void opened.push({ name, args: o?.arguments }));
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string, o?: { arguments?: unknown }) => void opened.push({ name, args: o?.arguments }));
   render(
-    <RegistryContext.Provider value={registry}>
-      <CartItemScreen arguments={options.argument} routeName={Routes.cartItemScreen} />
-      <OverlayHost />
-    </RegistryContext.Provider>,
+    wrap(
+      <>
+        <CartItemScreen arguments={options.argument} routeName={Routes.cartItemScreen} />
+        <OverlayHost />
+      </>,
+    ),
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
-  return { backend, opened };
+  return { env, backend, opened };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -144,9 +138,9 @@ describe('the cart screen', () => {
   });
 
   it('goes back to order settings from its entry, even below the delivery minimum', async () => {
-    const back = jest.spyOn(NavigationManager.instance, 'goBack').mockResolvedValue();
     const argument = new ConfirmOrderArgument({ navigationPath: Routes.orderDetailScreen, screenName: 'Checkout' });
-    const { opened } = await renderCart({ delivery: true, details: [detail([fries], 4)], argument });
+    const { env, opened } = await renderCart({ delivery: true, details: [detail([fries], 4)], argument });
+    const back = jest.spyOn(env.navigation, 'goBack').mockResolvedValue();
     fireEvent.press(screen.getByTestId('cart-continue'));
     expect(back).toHaveBeenCalledTimes(1);
     expect(opened).toEqual([]);

@@ -1,12 +1,13 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { TabEnum } from '@/core/contexts/TabEnum';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import type { JsonMap } from '@/core/json/Json';
 import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import { ItemEditRequestModel } from '@/service/models/replies/UserReplies';
-import { freshApp } from '@/service/testing/appTestSetup';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { UserRepository } from '@/service/repositories/UserRepository';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 import type { CheckoutMenu } from '@/domain/menu/checkoutMenu';
+import { Routes } from '@/core/navigation/Routes';
 
 import { CartItemDeleteItemAction, CartItemGetAvailableRewardsAction, UpdateItemQuantity } from './CartItemAction';
 import { CartItemBloc } from './CartItemBloc';
@@ -33,12 +34,15 @@ const menu: CheckoutMenu = {
 };
 
 function setup() {
-  freshApp();
-  const g = GlobalSingleton.instance;
-  g.cartContext.updateUserCart(new GetCartResponseModel({ id: 402, restaurantId: 11 }));
   const backend = new FakeBackend();
+  const { env } = freshEnvironment({ backend });
+  const g = env.contexts;
+  g.cartContext.updateUserCart(new GetCartResponseModel({ id: 402, restaurantId: 11 }));
   const noCart: string[] = [];
-  const bloc = new CartItemBloc({ users: new UserRepository(backend), menu, cartIdNullOperations: () => void noCart.push('to order tab') });
+  // Without a cart: the order tab, over the tab shell.
+  jest.spyOn(g.globalControllerContext, 'jumpToPage').mockImplementation((tab) => void (tab === TabEnum.order && noCart.push('to order tab')));
+  jest.spyOn(env.navigation, 'goBackUntil').mockImplementation(async (name) => void noCart.push(`back until ${name}`));
+  const bloc = new CartItemBloc(env, menu);
   const cart = g.cartContext;
   const reload = () => bloc.add(new CartItemGetAvailableRewardsAction(cart));
   const lineOf = (id: number) => cart.userCartDetail?.lines.find((l) => l.id === id);
@@ -75,7 +79,7 @@ describe('reading the cart', () => {
     cart.clearForSessionEnd();
     await reload();
     expect(backend.calls).toEqual([]);
-    expect(noCart).toEqual(['to order tab']);
+    expect(noCart).toEqual(['to order tab', `back until ${Routes.tabScreen}`]);
   });
 });
 
@@ -182,10 +186,10 @@ describe('deleting a line', () => {
 
 describe('the session end', () => {
   it('forgets the old cart', async () => {
-    const { backend, bloc, reload } = setup();
+    const { g, backend, bloc, reload } = setup();
     backend.answer(DETAIL, { data: detail([line(4021, 1, 4)]) });
     await reload();
-    GlobalSingleton.instance.cartContext.clearForSessionEnd();
+    g.cartContext.clearForSessionEnd();
     expect(bloc.state.cardDetailResponseModel).toBeNull();
     expect(bloc.state.suggestedItemList).toBeNull();
   });
@@ -193,9 +197,8 @@ describe('the session end', () => {
 
 describe('editing a line', () => {
   it.each([undefined, -1, 0])('sends no edit for the line id %p', async (id) => {
-    freshApp();
     const backend = new FakeBackend();
-    const reply = await new UserRepository(backend).editItemDetail(402, id, new ItemEditRequestModel({ quantity: 1, options: [] }));
+    const reply = await freshEnvironment({ backend }).env.repositories.read(BaseUserRepository).editItemDetail(402, id, new ItemEditRequestModel({ quantity: 1, options: [] }));
     expect(backend.calls).toEqual([]);
     expect(reply.data).toBeUndefined();
   });

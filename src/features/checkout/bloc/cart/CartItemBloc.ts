@@ -1,12 +1,13 @@
 import type { CartContext } from '@/core/contexts/CartContext';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { CartContextExtension } from '@/core/contexts/CartContextExtension';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import type { CardDetailResponseModel } from '@/service/models/CardDetailResponseModel';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
-import { checkoutMenu, type CheckoutMenu } from '@/domain/menu/checkoutMenu';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
+import type { CheckoutMenu } from '@/domain/menu/checkoutMenu';
 import { CartService, cartDetailQuery } from '@/domain/cart/CartService';
 
 import {
@@ -19,14 +20,6 @@ import {
 import { CartItemState } from './CartItemState';
 
 type CartUsers = Pick<BaseUserRepository, 'getCartDetail' | 'updateItemQuantity' | 'deleteItem'>;
-
-export interface CartItemBlocDeps {
-  users: CartUsers;
-  /** The menu loaded on the device, for the suggested items; by default the one in memory. */
-  menu?: CheckoutMenu;
-  /** With no cart at all: back to the order tab. */
-  cartIdNullOperations?: () => void;
-}
 
 /**
  * The cart screen's state holder. The back end owns the cart: every change is one call, and the
@@ -42,7 +35,6 @@ export class CartItemBloc extends Bloc<CartItemAction, CartItemState> {
   private readonly users: CartUsers;
   /** The menu on the device, for the suggestions and for opening a line on the item screen. */
   readonly menu: CheckoutMenu;
-  private readonly cartIdNullOperations: (() => void) | undefined;
 
   private readonly queue: (() => Promise<void>)[] = [];
   private draining = false;
@@ -56,17 +48,19 @@ export class CartItemBloc extends Bloc<CartItemAction, CartItemState> {
   private readonly lineEpochs = new Map<number, number>();
   private loadingCount = 0;
 
-  constructor(deps: CartItemBlocDeps) {
+  constructor(
+    private readonly env: AppEnvironment,
+    menu: CheckoutMenu,
+  ) {
     super(new CartItemState());
-    this.users = deps.users;
-    this.menu = deps.menu ?? checkoutMenu();
-    this.cartIdNullOperations = deps.cartIdNullOperations;
+    this.users = env.repositories.read(BaseUserRepository);
+    this.menu = menu;
     this.on(CartItemDeleteItemAction, (e) => this._deleteItem(e));
     this.on(CartItemGetAvailableRewardsAction, (e) => this._getAvailableRewardsAction(e));
     this.on(UpdateItemQuantity, (e) => this._updateItemQuantity(e));
     this.on(GetCartDetailAction, (e) => this._getCartDetailAction(e));
     // A session end (or a new restaurant) drops the cart detail from the context: the old cart goes here too.
-    const cart = GlobalSingleton.instance.cartContext;
+    const cart = env.contexts.cartContext;
     cart.addListener(() => {
       if (cart.userCartDetail === undefined && this.state.cardDetailResponseModel !== null) this.resetForSessionEnd();
     });
@@ -161,9 +155,9 @@ export class CartItemBloc extends Bloc<CartItemAction, CartItemState> {
   /** The shared read: the cart detail into `CartContext` and the state; an error leaves both as they were. */
   private async _getCartDetail(cartContext: CartContext): Promise<void> {
     const carts = new CartService(cartContext);
-    const cartId = carts.settle(this.cartIdNullOperations);
+    const cartId = carts.settle(() => CartContextExtension.cartIdNullOperations(this.env.contexts, this.env.navigation));
     if (cartId === undefined) return;
-    const reply = await this.users.getCartDetail(cartId, cartDetailQuery(GlobalSingleton.instance.utilContext.selectedDiningOption));
+    const reply = await this.users.getCartDetail(cartId, cartDetailQuery(this.env.contexts.utilContext.selectedDiningOption));
     if (reply.error) {
       this._errorEmitState(reply);
       return;

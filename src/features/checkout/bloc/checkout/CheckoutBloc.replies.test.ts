@@ -1,44 +1,45 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { CheckoutSingleton } from '@/service/models/checkout/CheckoutSingleton';
 import { GiftCard } from '@/service/models/checkout/GiftCard';
 import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
-import { CardRepository } from '@/service/repositories/CardRepository';
-import { CheckoutRepository } from '@/service/repositories/CheckoutRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
-import { freshApp } from '@/service/testing/appTestSetup';
 import { FakeBackend } from '@/service/testing/FakeBackend';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { CheckoutBlocInitAction, CheckOutFetchTaxAction } from './CheckoutAction';
-import { CheckoutBloc } from './CheckoutBloc';
+import type { CheckoutBloc } from './CheckoutBloc';
+import { checkoutBlocWith } from './__fixtures__/checkoutSandbox';
 
 const PRICE = 'POST restaurants/11/orders/selections/price';
 const CREATE = 'POST restaurants/11/orders/create';
 const FULL = { tax: 2.5, subtotal: 29.0, paid_amount: 0.0, total_order_fee_amount: 0.99, delivery_fee: 3.99, redemption_amount: 0.0, is_tip_available: true };
 
 let backend: FakeBackend;
+let env: AppEnvironment;
 let bloc: CheckoutBloc;
 let keys: number;
 
 /** A guest with a filled-in contact and open cart 402 at restaurant 11, the ordering platform paying. */
 beforeEach(() => {
-  freshApp();
+  backend = new FakeBackend();
+  ({ env } = freshEnvironment({ backend }));
   CheckoutSingleton.resetForTests();
-  const g = GlobalSingleton.instance;
+  const g = env.contexts;
   g.cartContext.updateUserCart(GetCartResponseModel.fromJson({ id: 402, restaurant_id: 11 }));
   g.utilContext.restaurantId = '11';
   g.scheduleContext.resetAllScheduleTimes();
   g.customerContext.updateUserInformation({ firstName: 'Sam', lastName: 'Lee', phoneNumber: '+1 312-555-0102', email: 'sam@example.com' });
-  backend = new FakeBackend();
   keys = 0;
-  bloc = new CheckoutBloc(new CheckoutRepository(backend), new UserRepository(backend), new CardRepository(backend), {
+  jest.spyOn(env.analytics, 'appPurchase').mockImplementation(() => undefined);
+  jest.spyOn(env.navigation, 'navigateToPage').mockResolvedValue(undefined);
+  jest.spyOn(env.navigation, 'goBack').mockResolvedValue(undefined);
+  jest.spyOn(env.navigation, 'goBackUntil').mockResolvedValue(undefined);
+  bloc = checkoutBlocWith(env, {
     isSignedIn: () => false,
     walletReady: () => false,
     paymentService: () => PaymentServiceEnum.olo,
     newAttemptKey: () => `key-${++keys}`,
-    analytics: { appPurchase: () => undefined },
-    navigation: { navigateToPage: (async () => undefined) as never, goBack: async () => undefined, goBackUntil: async () => undefined },
   });
 });
 
@@ -76,7 +77,7 @@ describe('the idempotency key of a checkout attempt', () => {
     expect(sentKeys()).toEqual(['key-1', 'key-1']);
     expect(bloc.state.orderCreate?.id).toBe(7001);
 
-    GlobalSingleton.instance.cartContext.updateUserCart(GetCartResponseModel.fromJson({ id: 403, restaurant_id: 11 }));
+    env.contexts.cartContext.updateUserCart(GetCartResponseModel.fromJson({ id: 403, restaurant_id: 11 }));
     await start();
     await bloc.placeOrder();
     expect(sentKeys()).toEqual(['key-1', 'key-1', 'key-2']);

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { Routes } from '@/core/navigation/Routes';
 import { tr } from '@/kit/i18n/tr';
@@ -34,7 +33,7 @@ let world: CheckoutWorld;
 
 /** The checkout screen's start for cart 402, with the discount chosen before checkout, if any. */
 async function start(redemption?: RedemptionModel): Promise<void> {
-  const lines = GlobalSingleton.instance.cartContext.cartItems;
+  const lines = world.env.contexts.cartContext.cartItems;
   await world.bloc.add(new CheckoutBlocInitAction(11, DiningOptionEnum.pickUp, lines.length ? lines : [{} as never], new GiftCard(), 'ASAP', redemption));
 }
 
@@ -47,7 +46,7 @@ function recordStates(): CheckoutState[] {
 
 /** The create event the order button sends for the current state. */
 function createEvent(): CheckOutCreateOrderOloAction {
-  const g = GlobalSingleton.instance;
+  const g = world.env.contexts;
   const input = buildOrderInput(world.bloc.state, {
     cartId: 402,
     contacts: { diningOption: DiningOptionEnum.pickUp, customer: g.customerContext, scheduleTime: 'ASAP' },
@@ -107,7 +106,7 @@ describe('one order per checkout attempt', () => {
     const s = world.bloc.state;
     expect(s.orderCreate?.id).toBe(order.reply.id);
     expect(s).toMatchObject({ utensilStatus: false, isLoading: false, isOrderInFlight: false });
-    expect(GlobalSingleton.instance.cartContext.hasCartId).toBe(false);
+    expect(world.env.contexts.cartContext.hasCartId).toBe(false);
     // The purchase is worth what was paid, tax and fees included, not the subtotal.
     expect(world.recorded.purchases).toEqual([[32.49, 2.5, String(order.reply.id)]]);
   });
@@ -119,7 +118,7 @@ describe('one order per checkout attempt', () => {
     await world.bloc.placeOrder();
     expect(states.some((s) => s.hasError && s.errorMessage === 'The kitchen is not taking orders')).toBe(true);
     expect(world.recorded.navigation).toContain(`back until ${Routes.checkoutScreen}`);
-    expect(GlobalSingleton.instance.cartContext.hasCartId).toBe(true);
+    expect(world.env.contexts.cartContext.hasCartId).toBe(true);
 
     await world.bloc.placeOrder();
     expect(ordersState(world.sandbox.deps.store).orders).toHaveLength(1);
@@ -169,7 +168,7 @@ describe('discounts', () => {
   });
 
   it('an order the discount covers whole is placed without a card', async () => {
-    GlobalSingleton.instance.utilContext.selectedDiningOption = DiningOptionEnum.dineIn;
+    world.env.contexts.utilContext.selectedDiningOption = DiningOptionEnum.dineIn;
     await world.bloc.add(new CheckoutBlocInitAction(11, DiningOptionEnum.dineIn, [{} as never], new GiftCard(), 'ASAP', new RedemptionModel({ discountType: 'redemption_code', redemptionCode: 'FREEMEAL' })));
     expect(world.bloc.state.paidAmount).toBe(0);
     expect(world.bloc.state.selectedCard).toBeUndefined();
@@ -190,7 +189,7 @@ describe('discounts', () => {
 
 describe('checkout start edges', () => {
   it('without a cart goes back to the tab screen and does not stay loading', async () => {
-    GlobalSingleton.instance.cartContext.clearCarts();
+    world.env.contexts.cartContext.clearCarts();
     await start();
     expect(world.recorded.navigation).toEqual([`back until ${Routes.tabScreen}`]);
     expect(world.bloc.state.isLoading).toBe(false);

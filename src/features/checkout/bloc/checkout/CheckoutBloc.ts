@@ -1,14 +1,13 @@
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import type { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { ApiConstants } from '@/core/environment/ApiConstants';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { AddCardWebViewArguments } from '@/core/navigation/arguments/AddCardWebViewArguments';
 import type { GiftCardScreenArgument } from '@/core/navigation/arguments/GiftCardScreenArgument';
 import { Routes } from '@/core/navigation/Routes';
 import { ApplePayConstants } from '@/core/payment/ApplePayConstants';
-import { AuthenticationManager } from '@/core/session/AuthenticationManager';
-import { BaseBloc } from '@/core/state/BaseBloc';
+import { Bloc } from '@/core/state/Bloc';
 import { CartService } from '@/domain/cart/CartService';
 import { PhoneFormats } from '@/kit/format/PhoneFormats';
 import { roundCents } from '@/kit/format/roundCents';
@@ -30,9 +29,9 @@ import type { SelectionOrderPriceResponseModel } from '@/service/models/checkout
 import { UtensilsEnum } from '@/service/models/checkout/UtensilsEnum';
 import { RedemptionModel } from '@/service/models/RedemptionModel';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import type { BaseCardRepository } from '@/service/repositories/CardRepository';
-import type { BaseCheckoutRepository } from '@/service/repositories/CheckoutRepository';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseCardRepository } from '@/service/repositories/CardRepository';
+import { BaseCheckoutRepository } from '@/service/repositories/CheckoutRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import {
   CheckoutBlocInitAction,
@@ -61,14 +60,12 @@ import {
 } from './CheckoutAction';
 import { CheckoutCards, splitExpirationDate } from './checkoutCards';
 import { CheckoutGiftCards, type TypedGiftCard } from './checkoutGiftCards';
-import type { CheckoutDeps, CheckoutHost, QuoteArgs } from './checkoutHost';
+import type { CheckoutHost, QuoteArgs } from './checkoutHost';
 import { CheckoutState, NO_DONATION, type CheckoutStateFields } from './CheckoutState';
 import { buildOrderInput, checkOrder, hasWayToPay, platformCardOf, type OrderContacts } from './checkoutOrder';
 import { billOfQuote } from './checkoutQuote';
 import { TipAmountEnum, TipAnimationEnum } from './TipAmountEnum';
 import { percentageTip } from './tipMath';
-
-export type { CheckoutDeps } from './checkoutHost';
 
 /** What the order button hands over besides the state: the contact form's choices and whether its screen is still there. */
 export interface PlaceOrderInput {
@@ -83,7 +80,7 @@ type CreateEvent = CheckOutCreateOrderOloAction | CheckOutCreateOrderSpreedlyAct
  * The app-wide checkout: price quotes, the sign-in gate, validation and order creation. Only the
  * newest price quote sets the bill, and one order at a time is placed.
  */
-export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
+export class CheckoutBloc extends Bloc<CheckoutBlocAction, CheckoutState> {
   readonly nameController = new TextEditingController();
   readonly customTipController = new TextEditingController();
   readonly giftCardNumberController = new TextEditingController();
@@ -101,7 +98,8 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
   readonly stateController = new TextEditingController();
   readonly tipFocusNode = new FocusNode();
 
-  private readonly deps: CheckoutDeps;
+  private readonly checkoutRepository: BaseCheckoutRepository;
+  private readonly userRepository: BaseUserRepository;
   private readonly cards: CheckoutCards;
   private readonly giftCards: CheckoutGiftCards;
   /** The number of the newest price quote asked for; older answers are dropped. */
@@ -113,23 +111,11 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
   /** The idempotency key of the current checkout attempt; a new one after a placed order or a new visit. */
   private attemptKey: string | undefined;
 
-  constructor(
-    private readonly checkoutRepository: BaseCheckoutRepository,
-    private readonly userRepository: BaseUserRepository,
-    private readonly cardRepository: BaseCardRepository,
-    deps: Partial<CheckoutDeps> = {},
-  ) {
+  constructor(private readonly env: AppEnvironment) {
     super(new CheckoutState());
-    this.deps = {
-      navigation: deps.navigation ?? this.navigationManager,
-      analytics: deps.analytics ?? new AnalyticsHelper(),
-      isSignedIn: deps.isSignedIn ?? (() => AuthenticationManager.instance.checkLoginStatus()),
-      walletReady: deps.walletReady ?? (() => ApplePayConstants.instance.applePayService?.isReady ?? false),
-      paymentService: deps.paymentService ?? (() => ApiConstants.instance.baseConstants.paymentService),
-      newAttemptKey: deps.newAttemptKey ?? (() => `order-${uniqIdGenerator()}-${Math.floor(Math.random() * 1e9)}`),
-      randomCardNumber: deps.randomCardNumber ?? (() => 1 + Math.floor(Math.random() * 999)),
-      singleton: deps.singleton ?? (() => GlobalSingleton.instance),
-    };
+    this.checkoutRepository = env.repositories.read(BaseCheckoutRepository);
+    this.userRepository = env.repositories.read(BaseUserRepository);
+    const cardRepository = env.repositories.read(BaseCardRepository);
     this.on(CheckoutBlocInitAction, (e) => this._checkoutInitAction(e));
     this.on(CheckOutShowLoginDialog, () => this._showLoginDialog());
     this.on(CheckOutCreateOrderSpreedlyAction, (e) => this._fetchOrder(e));
@@ -146,11 +132,10 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
       fetchTax: (args) => this._fetchTax(args),
       cartId: () => this.cartId(),
       reportFailure: (reply) => this.reportFailure(reply),
-      deps: this.deps,
-      get g() {
-        return bloc.g;
-      },
-      checkoutRepository,
+      env,
+      paymentService: () => this.paymentService(),
+      randomCardNumber: () => this.randomCardNumber(),
+      checkoutRepository: this.checkoutRepository,
       cardRepository,
     };
     // The host's getters read the live state.
@@ -174,7 +159,30 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
   }
 
   private get g(): GlobalSingleton {
-    return this.deps.singleton();
+    return this.env.contexts;
+  }
+
+  // The build's payment service and wallet are fixed at start-up, before any state holder exists.
+  protected paymentService(): PaymentServiceEnum {
+    return ApiConstants.instance.baseConstants.paymentService;
+  }
+
+  protected walletReady(): boolean {
+    return ApplePayConstants.instance.applePayService?.isReady ?? false;
+  }
+
+  protected isSignedIn(): boolean {
+    return this.env.contexts.authenticationManager.checkLoginStatus();
+  }
+
+  /** An integer from 1 to 999 for a temporary card's id. */
+  protected randomCardNumber(): number {
+    return 1 + Math.floor(Math.random() * 999);
+  }
+
+  /** A fresh key for one checkout attempt. */
+  protected newAttemptKey(): string {
+    return `order-${uniqIdGenerator()}-${Math.floor(Math.random() * 1e9)}`;
   }
 
   private put(fields: Partial<CheckoutStateFields>): void {
@@ -225,7 +233,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
 
   /** A card's expiry as two-digit month and year; two empty texts when it cannot be read. */
   getExpirationDateFromArguments(card: PaymentMethodResponseData | undefined): [string, string] {
-    return splitExpirationDate(card?.expirationDate, this.deps.paymentService());
+    return splitExpirationDate(card?.expirationDate, this.paymentService());
   }
 
   get fullName(): string {
@@ -250,7 +258,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
   }
 
   refreshCheck(isCartEmpty: boolean): void {
-    if (isCartEmpty) void this.deps.navigation.goBackUntil(Routes.tabScreen);
+    if (isCartEmpty) void this.env.navigation.goBackUntil(Routes.tabScreen);
   }
 
   private cartId(): number | undefined {
@@ -283,19 +291,19 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
     const cartId = this.cartId();
     if (cartId === undefined) {
       this.put({ isLoading: false });
-      await this.deps.navigation.goBackUntil(Routes.tabScreen);
+      await this.env.navigation.goBackUntil(Routes.tabScreen);
       return;
     }
     this.nameController.clear();
     this.customTipController.clear();
     await this.cards.load();
-    const walletReady = this.deps.walletReady();
+    const walletReady = this.walletReady();
     const cards = this.state.userCards;
     this.put({ isApplePayEnable: { isSelected: false, isVisible: walletReady }, isApplePayActive: walletReady && cards !== undefined && cards.length === 0 });
     this.refreshCheck(event.cartLines.length === 0);
     await this._fetchTax({ cartId, diningOption: event.diningOption, restaurantId: event.restaurantId, resetGiftCard: true, giftCard: event.giftCard });
     await this.giftCards.getGiftCards(false);
-    if (this.deps.isSignedIn()) await this.fetchAccount();
+    if (this.isSignedIn()) await this.fetchAccount();
     this.put({ isLoading: false });
   }
 
@@ -389,7 +397,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
       if (giftCards.length > 0) fields.giftCardData = [giftCards[0].withSelected(false), ...giftCards.slice(1)];
     }
     this.put(fields);
-    if (args.isTempGiftCard) void this.deps.navigation.goBackUntil(Routes.checkoutScreen);
+    if (args.isTempGiftCard) void this.env.navigation.goBackUntil(Routes.checkoutScreen);
   }
 
   tipCalculation(percentage: number): number {
@@ -491,8 +499,8 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
   }
 
   private async _showLoginDialog(): Promise<void> {
-    if (this.deps.isSignedIn()) {
-      await this.deps.navigation.navigateToPage(Routes.paymentMethodScreen, {
+    if (this.isSignedIn()) {
+      await this.env.navigation.navigateToPage(Routes.paymentMethodScreen, {
         arguments: new AddCardWebViewArguments({ navigationPath: Routes.checkoutScreen, screenName: 'Payment' }),
       });
       return;
@@ -540,10 +548,10 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
   private _selectionMapper(option: DiningOptionEnum, input: PlaceOrderInput): CreateEvent | undefined {
     const cartId = this.cartId();
     if (cartId === undefined) {
-      void this.deps.navigation.goBackUntil(Routes.tabScreen);
+      void this.env.navigation.goBackUntil(Routes.tabScreen);
       return undefined;
     }
-    this.attemptKey ??= this.deps.newAttemptKey();
+    this.attemptKey ??= this.newAttemptKey();
     const s = this.state;
     const { utilContext, scheduleContext } = this.g;
     const orderInput = buildOrderInput(s, {
@@ -557,7 +565,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
     });
     const mapper = new CheckOutMapper(this.g);
     const restaurantId = utilContext.restaurantId;
-    if (this.deps.paymentService() === PaymentServiceEnum.olo) {
+    if (this.paymentService() === PaymentServiceEnum.olo) {
       return new CheckOutCreateOrderOloAction(restaurantId, mapper.selectionOloMapper(orderInput, platformCardOf(s)));
     }
     return new CheckOutCreateOrderSpreedlyAction(restaurantId, mapper.selectionSpreedlyMapper(orderInput, s.cardType));
@@ -573,7 +581,7 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
       const order = reply.error === undefined ? reply.data : undefined;
       if (!order) {
         this.reportFailure(reply);
-        await this.deps.navigation.goBackUntil(Routes.checkoutScreen);
+        await this.env.navigation.goBackUntil(Routes.checkoutScreen);
       } else {
         this.orderPlaced(order);
       }
@@ -595,6 +603,6 @@ export class CheckoutBloc extends BaseBloc<CheckoutBlocAction, CheckoutState> {
   fetchAnalytics(orderId: string): void {
     const s = this.state;
     const paid = roundCents((s.paidAmount ?? 0) + (s.giftCardUsedAmount ?? 0));
-    this.deps.analytics.appPurchase(paid, s.tax, orderId);
+    this.env.analytics.appPurchase(paid, s.tax, orderId);
   }
 }

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { Routes } from '@/core/navigation/Routes';
@@ -11,7 +10,7 @@ import { OloPaymentMethodModel } from '@/service/models/checkout/OloPaymentMetho
 import { CardRepository } from '@/service/repositories/CardRepository';
 
 import { ordersState } from '../../../../../sandbox/routes/checkout';
-import { checkoutWorld, type CheckoutWorld } from './__fixtures__/checkoutSandbox';
+import { checkoutWorld, type CheckoutWorld, type NavigationCalls, type WorldOptions } from './__fixtures__/checkoutSandbox';
 import {
   CheckoutBlocInitAction,
   PaymentMethodAddNavigationAction,
@@ -23,12 +22,11 @@ import {
   PaymentMethodSaveAction,
   PaymentMethodUpdateAction,
 } from './CheckoutAction';
-import type { CheckoutDeps } from './checkoutHost';
 import { splitExpirationDate } from './checkoutCards';
 
 let world: CheckoutWorld;
 
-async function open(deps: Partial<CheckoutDeps> = {}): Promise<void> {
+async function open(deps: WorldOptions = {}): Promise<void> {
   world = await checkoutWorld({ randomCardNumber: () => 7, ...deps });
   await world.bloc.add(new CheckoutBlocInitAction(11, DiningOptionEnum.pickUp, [{} as never], new GiftCard(), 'ASAP'));
   world.sandbox.calls.clear();
@@ -36,9 +34,9 @@ async function open(deps: Partial<CheckoutDeps> = {}): Promise<void> {
 }
 
 /** The add-card page answering with `result` when it is opened. */
-function addCardPage(result: () => Promise<unknown>): CheckoutDeps['navigation'] {
+function addCardPage(result: () => Promise<unknown>): NavigationCalls {
   return {
-    navigateToPage: (async () => result()) as CheckoutDeps['navigation']['navigateToPage'],
+    navigateToPage: (async () => result()) as NavigationCalls['navigateToPage'],
     goBack: async () => undefined,
     goBackUntil: async () => undefined,
   };
@@ -192,7 +190,7 @@ describe('adding a card', () => {
     expect(cards).toHaveLength(3);
     expect(world.bloc.state.selectedCard?.lastFourDigits).toBe('4444');
     expect(world.bloc.state.selectedCard?.id).not.toBe(1002);
-    expect(GlobalSingleton.instance.userContext.isAuthenticated).toBe(true);
+    expect(world.env.contexts.userContext.isAuthenticated).toBe(true);
   });
 });
 
@@ -217,7 +215,7 @@ it('opens the add-card page with the payment methods page and back label', async
       navigateToPage: (async (name: string, options?: { arguments?: unknown }) => {
         opened.push([name, options?.arguments]);
         return undefined;
-      }) as CheckoutDeps['navigation']['navigateToPage'],
+      }) as NavigationCalls['navigateToPage'],
       goBack: async () => undefined,
       goBackUntil: async () => undefined,
     },

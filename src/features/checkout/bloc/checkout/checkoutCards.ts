@@ -50,7 +50,7 @@ export class CheckoutCards {
    * delete the screen that asked goes back.
    */
   async load(isFromDelete = false): Promise<void> {
-    if (!this.h.g.userContext.isAuthenticated) return;
+    if (!this.h.env.contexts.userContext.isAuthenticated) return;
     const reply = await this.h.cardRepository.getPaymentMethod(this.h.cartId());
     if (reply.error !== undefined || reply.data === undefined) {
       this.h.reportFailure(reply);
@@ -68,7 +68,7 @@ export class CheckoutCards {
       if (!this.s.isApplePayActive) list[index] = list[index].withSelected(true);
       this.h.put({ userCards: list, cardData: list[index] });
     }
-    if (isFromDelete) await this.h.deps.navigation.goBack();
+    if (isFromDelete) await this.h.env.navigation.goBack();
   }
 
   async init(): Promise<void> {
@@ -80,13 +80,13 @@ export class CheckoutCards {
   /** Opens the build's add-card page and takes what it gives back. */
   async addNavigation(): Promise<void> {
     const args = new AddCardWebViewArguments({ page: 'payment_method', screenName: 'Payment Methods' });
-    if (this.h.deps.paymentService() === PaymentServiceEnum.olo) {
-      const result = await this.h.deps.navigation.navigateToPage(Routes.addCardWeb, { arguments: args });
+    if (this.h.paymentService() === PaymentServiceEnum.olo) {
+      const result = await this.h.env.navigation.navigateToPage(Routes.addCardWeb, { arguments: args });
       if (result instanceof OloPaymentMethodModel) this.addTempCardToList(result);
       return;
     }
     const before = new Set((this.s.userCards ?? []).map((c) => c.id));
-    const result = await this.h.deps.navigation.navigateToPage(Routes.addCardWeb, { arguments: args });
+    const result = await this.h.env.navigation.navigateToPage(Routes.addCardWeb, { arguments: args });
     await this.init();
     // The card in use after a save is the one just saved, not whichever the list puts first.
     const cards = this.s.userCards ?? [];
@@ -100,7 +100,7 @@ export class CheckoutCards {
   /** The ordering platform's card becomes a temporary card at the top of the list, chosen to pay. */
   addTempCardToList(model: OloPaymentMethodModel): void {
     const temp = new PaymentMethodResponseData({
-      id: -this.h.deps.randomCardNumber(),
+      id: -this.h.randomCardNumber(),
       cardType: model.cardType,
       expirationDate: model.cardExpirationDate,
       lastFourDigits: model.cardLastFour,
@@ -173,7 +173,7 @@ export class CheckoutCards {
     this.h.put({ giftCard: new GiftCard(), tempGiftCard: new GiftCard() });
     this.unselectFirstGiftCard();
     await this.h.fetchTax({ cartId: event.cartId, diningOption: event.diningOption, restaurantId: event.restaurantId, resetGiftCard: true });
-    await this.h.deps.navigation.goBack();
+    await this.h.env.navigation.goBack();
     this.h.put({ isCardSaveLoading: false });
   }
 
@@ -183,7 +183,7 @@ export class CheckoutCards {
     const keep = !event.applePayEnable.isSelected && old?.isSelected === true;
     const cards = (this.s.userCards ?? []).map((c) => c.withSelected(keep && c.id === old?.id));
     this.h.put({ userCards: cards, cardData: old ?? EMPTY_CARD, isApplePayEnable: event.applePayEnable, isApplePayActive: event.applePayActive });
-    await this.h.deps.navigation.goBack();
+    await this.h.env.navigation.goBack();
   }
 
   async remove(event: PaymentMethodDeleteAction): Promise<void> {

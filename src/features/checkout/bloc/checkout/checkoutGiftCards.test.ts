@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { GiftCardScreenArgument } from '@/core/navigation/arguments/GiftCardScreenArgument';
 import { Routes } from '@/core/navigation/Routes';
@@ -28,7 +27,7 @@ const NEW_CARD = { number: '6006490000000075', pin: '7575' };
 let world: CheckoutWorld;
 
 function giftCardFlag(status: 'ACTIVE' | 'INACTIVE'): void {
-  GlobalSingleton.instance.flagContext.applyFetchedFlags([AppConfigFeatureFlagModel.fromJson({ feature: 'GIFT_CARD', status })]);
+  world.env.contexts.flagContext.applyFetchedFlags([AppConfigFeatureFlagModel.fromJson({ feature: 'GIFT_CARD', status })]);
 }
 
 async function startCheckout(): Promise<void> {
@@ -173,7 +172,7 @@ describe('refusals', () => {
   it('a guest reaches no gift card call: the list, a save and a delete ask for signing in instead', async () => {
     await startCheckout();
     // An anonymous session: no phone number on the account.
-    GlobalSingleton.instance.userContext.clearContext();
+    world.env.contexts.userContext.clearContext();
     const asks: boolean[] = [];
     for (const act of [
       () => world.bloc.openGiftCardList(new GiftCardScreenArgument({ screenName: 'Payment' })),

@@ -32,7 +32,7 @@ export class CheckoutGiftCards {
   }
 
   private get signedIn(): boolean {
-    return this.h.g.userContext.isAuthenticated;
+    return this.h.env.contexts.userContext.isAuthenticated;
   }
 
   /** Opens the gift card list, or for a guest the sign-in dialog of the checkout screen. */
@@ -41,7 +41,7 @@ export class CheckoutGiftCards {
       this.h.put({ hasLogin: true });
       return;
     }
-    await this.h.deps.navigation.navigateToPage(Routes.giftCardListScreen, { arguments: argument });
+    await this.h.env.navigation.navigateToPage(Routes.giftCardListScreen, { arguments: argument });
   }
 
   /**
@@ -56,7 +56,7 @@ export class CheckoutGiftCards {
       return;
     }
     const cards = (reply.data?.giftCards ?? []).map((c) => c.withSelected(false));
-    if (goBack) await this.h.deps.navigation.goBack();
+    if (goBack) await this.h.env.navigation.goBack();
     const saved = savedId === undefined ? -1 : cards.findIndex((c) => c.id === savedId);
     this.h.put({ giftCardData: saved < 0 ? cards : [cards[saved].withSelected(true), ...cards.filter((_, i) => i !== saved)] });
   }
@@ -106,7 +106,7 @@ export class CheckoutGiftCards {
       if (reply.error === undefined) {
         await this.getGiftCards(false);
         this.updateGiftCard();
-        await this.h.deps.navigation.goBack();
+        await this.h.env.navigation.goBack();
       } else {
         this.h.reportFailure(reply);
       }
@@ -134,7 +134,7 @@ export class CheckoutGiftCards {
     if (inUse && (this.s.userCards?.length ?? 0) > 0 && chosen) fields.cardData = chosen.withSelected(false);
     this.h.put(fields);
     await this.h.fetchTax({ cartId: event.cartId, diningOption: event.diningOption, restaurantId: event.restaurantId, resetGiftCard: false, giftCard, isGiftCard: inUse });
-    await this.h.deps.navigation.goBack();
+    await this.h.env.navigation.goBack();
     this.h.put({ isLoading: false });
   }
 

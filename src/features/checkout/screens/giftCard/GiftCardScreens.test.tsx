@@ -36,7 +36,7 @@ const FROM_CHECKOUT = new GiftCardScreenArgument({ screenName: 'Payment' });
 /** Member 101 (gift card 801 saved) with checkout started for cart 402, gift card limits 16 and 4. */
 async function show(element: (w: CheckoutWorld) => ReactElement, options: { checkout?: boolean } = {}) {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  world = await checkoutWorld({ navigation: NavigationManager.instance });
+  world = await checkoutWorld({ navigation: 'app' });
   GlobalSingleton.instance.flagContext.applyFetchedFlags([AppConfigFeatureFlagModel.fromJson({ feature: 'GIFT_CARD', status: 'ACTIVE' })]);
   AppConfigSingleton.instance.giftCardCardLengthLimit = 16;
   AppConfigSingleton.instance.giftCardPinCodeLengthLimit = 4;

@@ -44,7 +44,7 @@ type Service = 'olo' | 'spreedly';
 /** Member 101 (cards 1001 Visa 4242 and 1002 Mastercard 4444) with the build's payment service. */
 async function world101(service: Service, before?: (w: CheckoutWorld) => void | Promise<void>): Promise<Registry> {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  world = await checkoutWorld({ navigation: NavigationManager.instance, walletReady: () => walletIsReady });
+  world = await checkoutWorld({ navigation: 'app', walletReady: () => walletIsReady });
   ApiConstants.resetForTests();
   ApiConstants.instance.fillDataFromEnvironment(service === 'olo' ? EnvironmentType.wevoDev : EnvironmentType.dev);
   await before?.(world);
