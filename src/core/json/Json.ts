@@ -2,7 +2,8 @@
  * Readers for values taken out of decoded JSON.
  *
  * JSON.parse cannot tell 12 from 12.0, so a decimal field takes any finite number and an integer
- * field takes a number without a fractional part. A value of the wrong kind reads as undefined
+ * field takes a number without a fractional part within 2^53: a larger one has already been
+ * rounded by JSON.parse and could name another record. A value of the wrong kind reads as undefined
  * (`Json.*`) or fails the whole reading (`StrictJson.*`, for the generated-reader models).
  */
 import { isValid } from 'date-fns/isValid';
@@ -29,7 +30,11 @@ export const Json = {
     return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   },
   int(value: unknown): number | undefined {
-    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+    return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+  },
+  /** An id kept as it comes (a text, say), except that a number must be a safe integer. */
+  idLike(value: unknown): unknown {
+    return typeof value === 'number' && !Number.isSafeInteger(value) ? undefined : value;
   },
   bool(value: unknown): boolean | undefined {
     return typeof value === 'boolean' ? value : undefined;
@@ -68,6 +73,12 @@ export const StrictJson = {
   any(json: JsonMap, key: string): unknown {
     const value = json[key];
     return value === null ? undefined : value;
+  },
+  /** An id of any kind as it comes; a number beyond 2^53 or with a fraction fails the reading. */
+  anyId(json: JsonMap, key: string): unknown {
+    const value = StrictJson.any(json, key);
+    if (value !== undefined && Json.idLike(value) === undefined) throw new JsonReadError(key, 'an integer within 2^53');
+    return value;
   },
   /** An ISO 8601 text; one that does not parse fails the reading like a wrong kind. */
   dateTime(json: JsonMap, key: string): Date | undefined {

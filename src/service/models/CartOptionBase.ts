@@ -39,7 +39,7 @@ export abstract class CartOptionBase {
       id: StrictJson.int(json, 'id'),
       menuItemOptionId: StrictJson.int(json, 'menu_item_option_id'),
       menuItemOptionGroupId: StrictJson.int(json, 'menu_item_option_group_id'),
-      menuItemOptionCodeId: StrictJson.any(json, 'menu_item_option_code_id'),
+      menuItemOptionCodeId: StrictJson.anyId(json, 'menu_item_option_code_id'),
       name: StrictJson.text(json, 'name'),
       description: StrictJson.text(json, 'description'),
       stockStatus: StrictJson.bool(json, 'stock_status'),

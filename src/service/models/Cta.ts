@@ -30,7 +30,7 @@ export class Cta {
       link: StrictJson.text(json, 'link'),
       label: StrictJson.text(json, 'label'),
       ctaType: StrictJson.text(json, 'cta_type'),
-      userSurveyId: StrictJson.any(json, 'user_survey_id'),
+      userSurveyId: StrictJson.anyId(json, 'user_survey_id'),
     });
   }
 

@@ -2,7 +2,7 @@ import type { AddToCartResponseModel } from './AddToCartResponseModel';
 import type { GetCartResponseModel } from './GetCartResponseModel';
 
 function usable(id: number | undefined): id is number {
-  return id !== undefined && Number.isInteger(id) && id > 0;
+  return id !== undefined && Number.isSafeInteger(id) && id > 0;
 }
 
 /**

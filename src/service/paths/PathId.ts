@@ -20,7 +20,7 @@ function encoded(text: string, argument: string): string {
 /** An id as a URL-encoded path segment; refuses a missing, empty, zero or negative id. */
 export function idSegment(value: PathIdValue, argument: string): string {
   if (typeof value === 'number') {
-    if (!Number.isInteger(value) || value <= 0) throw new InvalidPathIdError(argument);
+    if (!Number.isSafeInteger(value) || value <= 0) throw new InvalidPathIdError(argument);
     return String(value);
   }
   const text = typeof value === 'string' ? value.trim() : '';

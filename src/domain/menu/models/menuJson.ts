@@ -18,7 +18,7 @@ export function objectList<T>(value: unknown, key: string, read: (json: JsonMap)
 export function idList(value: unknown, key: string): number[] {
   if (!Array.isArray(value)) throw new JsonReadError(key, 'a list of integers');
   for (let i = 0; i < value.length; i++) {
-    if (!Number.isInteger(value[i])) throw new JsonReadError(`${key}[${i}]`, 'an integer');
+    if (!Number.isSafeInteger(value[i])) throw new JsonReadError(`${key}[${i}]`, 'an integer');
   }
   return value as number[];
 }

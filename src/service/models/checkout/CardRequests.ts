@@ -9,7 +9,7 @@ export class AddCardResponseModel extends BaseNetworkModel<AddCardResponseModel>
 
   fromJson(json: JsonMap): AddCardResponseModel {
     const id = json.id;
-    return new AddCardResponseModel(typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined);
+    return new AddCardResponseModel(typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined);
   }
 
   toJson(): JsonMap {

@@ -58,7 +58,7 @@ export class OrderCreateResponseModel extends BaseNetworkModel<OrderCreateRespon
       externalId: t('external_id'),
       externalName: t('external_name'),
       orderState: t('order_state'),
-      appUserPaymentOptionId: json.app_user_payment_option_id ?? undefined,
+      appUserPaymentOptionId: Json.idLike(json.app_user_payment_option_id ?? undefined),
       totalAmount: money('total_amount'),
       tipAmount: money('tip_amount'),
       created: t('created'),

@@ -1,5 +1,5 @@
 import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
-import type { JsonMap } from '@/core/json/Json';
+import { Json, type JsonMap } from '@/core/json/Json';
 
 // Request bodies the repositories build themselves, with the fields their calls set.
 
@@ -63,7 +63,7 @@ export class RedirectPageInfoRequestModel extends BaseNetworkModel<RedirectPageI
   }
   fromJson(json: JsonMap): RedirectPageInfoRequestModel {
     return new RedirectPageInfoRequestModel(
-      typeof json.restaurant_id === 'number' ? json.restaurant_id : null,
+      Json.int(json.restaurant_id) ?? null,
       typeof json.tag_name === 'string' ? json.tag_name : 'header_1',
     );
   }

@@ -7,9 +7,9 @@ export { DeliveryQuoteData, DeliveryQuoteRequest } from './DeliveryQuote';
 export { Availability, Hour, RestaurantDetailData } from './RestaurantDetailData';
 export { RewardDetailModel } from './RewardDetailModel';
 export { ScheduleResponseModel, Slot } from './ScheduleResponseModel';
+export { PromotionResponseModel } from '../PromotionResponseModel';
 
 // Stand-ins until the features write these models; each keeps its JSON as it came.
 
 export class RedirectPageInfoResponseData extends RawJsonModel {}
 export class PastOrderItemDataModel extends RawJsonModel {}
-export class PromotionResponseModel extends RawJsonModel {}
