@@ -161,7 +161,9 @@ export class UserRepository extends BaseUserRepository {
   }
 
   addToCart(restaurantId: string): Result<AddToCartResponseModel> {
-    const id = /^\s*[+-]?\d+\s*$/.test(restaurantId) ? Number.parseInt(restaurantId, 10) : null;
+    const parsed = /^\s*[+-]?\d+\s*$/.test(restaurantId) ? Number.parseInt(restaurantId, 10) : null;
+    // A longer number would be rounded into another restaurant's id.
+    const id = parsed !== null && Number.isSafeInteger(parsed) ? parsed : null;
     return this.send(POST, () => P.pathValue(UserPathEnum.addToCart), new AddToCartResponseModel(), {
       data: new AddToCartRequestModel(id),
     });

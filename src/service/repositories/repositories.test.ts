@@ -184,6 +184,7 @@ describe('each call', () => {
     ['updateDiningAssistantFromUserProfile', user((u) => u.updateDiningAssistantFromUserProfile(body)), { method: 'PATCH', path: 'users/update/dining-assistant-enabled', body: given }],
     ['getCart', user((u) => u.getCart()), { method: 'GET', path: 'users/cart' }],
     ['addToCart with a text that is no number', user((u) => u.addToCart('12a')), { method: 'POST', path: 'users/cart', body: { restaurant_id: null } }],
+    ['addToCart with an id beyond 2^53', user((u) => u.addToCart('9007199254740993')), { method: 'POST', path: 'users/cart', body: { restaurant_id: null } }],
     ['addItemToCart', user((u) => u.addItemToCart(4, body)), { method: 'POST', path: 'users/cart/4/items', body: given }],
     ['editItemDetail', user((u) => u.editItemDetail(4, 9, body)), { method: 'PATCH', path: 'users/cart/4/items/9', body: given }],
     ['deleteItem', user((u) => u.deleteItem(4, 9)), { method: 'DELETE', path: 'users/cart/4/items/9' }],

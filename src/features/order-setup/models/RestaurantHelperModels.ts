@@ -28,7 +28,8 @@ export abstract class BaseRestaurantHelperModel {
 
   /** `UtilContext`'s restaurant id text as the flows compare it: 0 when it is not an integer. */
   static currentIdOf(restaurantIdText: string): number {
-    return /^\s*-?\d+\s*$/.test(restaurantIdText) ? Number.parseInt(restaurantIdText, 10) : 0;
+    const id = /^\s*-?\d+\s*$/.test(restaurantIdText) ? Number.parseInt(restaurantIdText, 10) : 0;
+    return Number.isSafeInteger(id) ? id : 0;
   }
 }
 
