@@ -1,3 +1,6 @@
+import type { JsonMap } from '@/core/json/Json';
+
+import { AddItemOption, ItemEditOption, optionRecords } from '../CartLineOptions';
 import { RawJsonModel } from './RawJsonModel';
 
 export { CartTransferResponseModel } from './CartTransferResponseModel';
@@ -16,9 +19,19 @@ export class OloSignInRequestModel extends RawJsonModel {}
 export class MigrationResponseModel extends RawJsonModel {}
 export class RewardCreateRequest extends RawJsonModel {}
 export class DiningAssistantRequestModel extends RawJsonModel {}
-export class AddItemRequestModel extends RawJsonModel {}
+/** The body of an added line; each option is written as an `AddItemOption`, whatever order it was given in. */
+export class AddItemRequestModel extends RawJsonModel {
+  override toJson(): JsonMap {
+    return { ...this.json, options: optionRecords(this.json.options, AddItemOption.fromJson) };
+  }
+}
 export class AddItemResponseModel extends RawJsonModel {}
-export class ItemEditRequestModel extends RawJsonModel {}
+/** The body of an edited line; each option is written as an `ItemEditOption` (option code before quantity). */
+export class ItemEditRequestModel extends RawJsonModel {
+  override toJson(): JsonMap {
+    return { ...this.json, options: optionRecords(this.json.options, ItemEditOption.fromJson) };
+  }
+}
 export class ItemEditResponseModel extends RawJsonModel {}
 export class ExistingRedemptionResponseModel extends RawJsonModel {}
 export class RedeemRestaurantResponseModel extends RawJsonModel {}
