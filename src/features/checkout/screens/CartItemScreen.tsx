@@ -1,16 +1,14 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import { useUtilContext, useWatchCartContext } from '@/core/contexts/ContextExtension';
 import { DiningOptionEnumExtension } from '@/core/dining/DiningOptionEnum';
+import { useAnalytics, useNavigation } from '@/core/environment/useEnvironment';
 import type { ConfirmOrderArgument } from '@/core/navigation/arguments/ConfirmOrderArgument';
 import { OrderSettingsArgument } from '@/core/navigation/arguments/OrderSettingsArgument';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead, useSelect } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { Radius } from '@/kit/theme/Radius';
@@ -20,7 +18,7 @@ import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import { CartItemGetAvailableRewardsAction } from '../bloc/cart/CartItemAction';
@@ -46,12 +44,11 @@ export function CartItemScreen({ arguments: args }: RouteScreenProps<ConfirmOrde
   const cart = useWatchCartContext();
   const util = useUtilContext();
   const diningOption = useSelect(util, (u) => u.selectedDiningOption);
-  const navigation = NavigationManager.instance;
+  const navigation = useNavigation();
+  const analytics = useAnalytics();
   const fromOrderSettings = args?.navigationPath === Routes.orderDetailScreen;
 
-  useBlocListener(bloc, (next) => {
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
-  });
+  useErrorSnackBar(bloc, { titleKey: 'dialog_text.error' });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void bloc.add(new CartItemGetAvailableRewardsAction(cart)));
@@ -111,7 +108,7 @@ export function CartItemScreen({ arguments: args }: RouteScreenProps<ConfirmOrde
               label={fromOrderSettings ? tr('cart_item_screen.save_button_text') : tr('cart_item_screen.button_title')}
               backgroundColor={blocked ? c.onSecondary : undefined}
               labelColor={blocked ? c.onPrimary : undefined}
-              clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.cartItemScreen, {
+              clickEventParameters={analytics.onClickEventParameters(Routes.cartItemScreen, {
                 itemQuantity: totalQuantity(cart.cartItems),
                 cartTotal: cart.userCartDetail?.totalItemPrice ?? 0,
                 itemList: cart.cartItems,

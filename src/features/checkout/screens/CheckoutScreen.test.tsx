@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { AccountRefresh } from '@/core/contexts/AccountRefresh';
 import { CheckoutScreenArguments } from '@/core/navigation/arguments/CheckoutScreenArguments';
 import type { OrderDetailArguments } from '@/core/navigation/arguments/OrderDetailArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
 
 import { ordersState } from '../../../../sandbox/routes/checkout';
@@ -24,14 +21,13 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 /** Member 101 at checkout with cart 402 (pick-up, as soon as possible), against the sandbox. */
 async function renderCheckout(before?: (w: CheckoutWorld) => void) {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  world = await checkoutWorld({ navigation: NavigationManager.instance });
+  world = await checkoutWorld({ navigation: 'app' });
   before?.(world);
-  const registry = new Registry();
-  registerAppObjects(registry);
+  const { registry } = world;
   registry.register(CheckoutBloc, () => world.bloc);
   opened = [];
-  jest.spyOn(NavigationManager.instance, 'navigateToPage').mockImplementation(async (name: string, o?: { arguments?: unknown }) => void opened.push({ name, args: o?.arguments }));
-  jest.spyOn(NavigationManager.instance, 'goBackUntil').mockImplementation(async () => undefined);
+  jest.spyOn(world.env.navigation, 'navigateToPage').mockImplementation(async (name: string, o?: { arguments?: unknown }) => void opened.push({ name, args: o?.arguments }));
+  jest.spyOn(world.env.navigation, 'goBackUntil').mockImplementation(async () => undefined);
   render(
     <RegistryContext.Provider value={registry}>
       <CheckoutScreen arguments={new CheckoutScreenArguments({ screenName: 'Checkout' })} routeName={Routes.checkoutScreen} />
@@ -92,7 +88,7 @@ describe('checkout screen', () => {
 
   it('leaves a failed card call to the card screen above it: no warning dialog that would leave that screen', async () => {
     await renderCheckout();
-    const stack = NavigationManager.instance.routeObserver.navigatorStack;
+    const stack = world.env.navigation.routeObserver.navigatorStack;
     stack.push(Routes.checkoutScreen);
     stack.push(Routes.paymentMethodScreen);
     world.sandbox.faults.add({ path: 'users/payments/1001/remove', status: 422, msg: 'This card cannot be removed', times: 1 });

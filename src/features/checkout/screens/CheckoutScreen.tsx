@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { AccountRefresh } from '@/core/contexts/AccountRefresh';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { TabEnum } from '@/core/contexts/TabEnum';
+import { useAnalytics, useAppConfig, useContexts, useNavigation } from '@/core/environment/useEnvironment';
 import type { CheckoutScreenArguments } from '@/core/navigation/arguments/CheckoutScreenArguments';
 import { GeneralWebPageArguments } from '@/core/navigation/arguments/GeneralWebPageArguments';
 import { OrderDetailArguments } from '@/core/navigation/arguments/OrderDetailArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useDialogGate } from '@/core/state/DialogGate';
@@ -42,15 +41,12 @@ import { PaymentMethodFieldWidget } from '../widgets/checkout/PaymentMethodField
 import { TipSelectionWidget } from '../widgets/checkout/TipSelectionWidget';
 import { UtensilsContainerWidget } from '../widgets/checkout/UtensilsContainerWidget';
 
-const nav = () => NavigationManager.instance;
-
 /**
  * After a placed order the order's contexts start over, the order's details open, and once they
  * are closed the home tab shows. Pick-up is selected, or the first offered option when the build
  * offers no pick-up.
  */
-async function afterOrder(order: OrderCreateResponseModel | undefined): Promise<void> {
-  const g = GlobalSingleton.instance;
+async function afterOrder(order: OrderCreateResponseModel | undefined, g: GlobalSingleton, nav: NavigationManager): Promise<void> {
   g.scheduleContext.resetAllScheduleTimes();
   g.rewardContext.clearRedemptionModel();
   g.rewardContext.clearAppliedReward();
@@ -61,9 +57,9 @@ async function afterOrder(order: OrderCreateResponseModel | undefined): Promise<
   g.customerContext.initializeUserData(g.userContext.user);
   // Points and rewards change with the order: the home tab reads the account again.
   AccountRefresh.instance.request();
-  await nav().navigateToPage(Routes.orderDetail, { arguments: new OrderDetailArguments({ screenName: 'Home', orderId: order?.id }) });
+  await nav.navigateToPage(Routes.orderDetail, { arguments: new OrderDetailArguments({ screenName: 'Home', orderId: order?.id }) });
   g.globalControllerContext.jumpToPage(TabEnum.home);
-  await nav().goBackUntil(Routes.tabScreen);
+  await nav.goBackUntil(Routes.tabScreen);
 }
 
 /** The last step of an order: where, when and to whom, utensils, card, donation, tip, the bill and the order button. */
@@ -72,7 +68,10 @@ export function CheckoutScreen({ arguments: args }: RouteScreenProps<CheckoutScr
   const c = theme.colorScheme;
   const bloc = useRead(CheckoutBloc);
   const state = useBlocState(bloc);
-  const g = GlobalSingleton.instance;
+  const g = useContexts();
+  const navigation = useNavigation();
+  const analytics = useAnalytics();
+  const config = useAppConfig();
   const isSignedIn = useSelect(g.userContext, (u) => u.isAuthenticated);
   const flags = useWatch(g.flagContext);
   useWatch(g.cartContext);
@@ -92,7 +91,7 @@ export function CheckoutScreen({ arguments: args }: RouteScreenProps<CheckoutScr
   };
 
   const signIn = () => {
-    void nav()
+    void navigation
       .navigateToPage(Routes.signInWithPhoneNumber)
       .then(() => {
         if (mounted.current) start();
@@ -105,7 +104,7 @@ export function CheckoutScreen({ arguments: args }: RouteScreenProps<CheckoutScr
 
   useEffect(() => {
     mounted.current = true;
-    new AnalyticsHelper().screenView('check_out_screen');
+    analytics.screenView('check_out_screen');
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
     return () => {
@@ -113,20 +112,20 @@ export function CheckoutScreen({ arguments: args }: RouteScreenProps<CheckoutScr
       shown.remove();
       hidden.remove();
     };
-  }, []);
+  }, [analytics]);
 
   useBlocListener(bloc, (next) => {
     if (next.hasError) {
       // A card or gift card screen above shows its own error; this dialog's way back would leave it.
-      if (!nav().isTopRoute(Routes.checkoutScreen)) return;
+      if (!navigation.isTopRoute(Routes.checkoutScreen)) return;
       void gate.show(
-        () => DialogExtension.show(AppUtilsDialogs.showWarningDialog(theme, next.errorMessage, () => void nav().goBackUntil(Routes.orderDetailScreen))),
+        () => DialogExtension.show(AppUtilsDialogs.showWarningDialog(theme, next.errorMessage, () => void navigation.goBackUntil(Routes.orderDetailScreen))),
         () => bloc.resetErrorState(),
       );
       return;
     }
     if (next.hasOrderCreate) {
-      void afterOrder(next.orderCreate);
+      void afterOrder(next.orderCreate, g, navigation);
       return;
     }
     if (next.hasLogin) {
@@ -135,7 +134,7 @@ export function CheckoutScreen({ arguments: args }: RouteScreenProps<CheckoutScr
         PopUpDialogExtension.show(
           AppUtilsDialogs.showLoginDialog({
             callBack: () => {
-              void nav().goBack();
+              void navigation.goBack();
               signIn();
             },
           }),
@@ -146,7 +145,7 @@ export function CheckoutScreen({ arguments: args }: RouteScreenProps<CheckoutScr
 
   if (state.isLoading) return <LoadingScreen testID="checkout-loading" />;
 
-  const support = AppConfigSingleton.instance.mobileAssets?.supportLink;
+  const support = config.mobileAssets?.supportLink;
   const disabled = bloc.isButtonDisable;
   return (
     <View style={[styles.page, { backgroundColor: c.onTertiaryFixed }]} testID="checkout-screen">
@@ -156,7 +155,7 @@ export function CheckoutScreen({ arguments: args }: RouteScreenProps<CheckoutScr
         actionText={tr('checkout_screen.tool_bar_action_text')}
         onAction={() => {
           if (!support) return;
-          void nav().navigateToPage(Routes.generalWeb, {
+          void navigation.navigateToPage(Routes.generalWeb, {
             arguments: new GeneralWebPageArguments({ textTitle: tr('order_details_screen.support_tool_bar_title'), initialUrl: support, screenName: 'Checkout' }),
           });
         }}

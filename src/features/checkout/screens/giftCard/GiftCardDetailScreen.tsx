@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useNavigation } from '@/core/environment/useEnvironment';
 import type { GiftCardScreenArgument } from '@/core/navigation/arguments/GiftCardScreenArgument';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -14,29 +14,28 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { GiftCardData } from '@/service/models/checkout/GiftCard';
 
 import { DeleteGiftCardAction } from '../../bloc/checkout/CheckoutAction';
 import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
-import { useCheckoutErrorSnackBar } from '../useCheckoutErrorSnackBar';
 import { showPaymentMethodDeleteSheet } from '../../widgets/payment/PaymentMethodDeleteWidget';
 import { argumentOf, useSignedInGate } from './giftCardParts';
 import { GiftCardDesignWidget } from './GiftCardDesignWidget';
-
-const nav = () => NavigationManager.instance;
 
 /** One saved gift card: its picture with the balance, and removing it from the account. */
 export function GiftCardDetailScreen({ arguments: given, routeName }: RouteScreenProps<GiftCardScreenArgument | undefined>) {
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(CheckoutBloc);
+  const navigation = useNavigation();
   const state = useBlocState(bloc);
   const signedIn = useSignedInGate();
   const args = argumentOf(given);
   const card = args.giftCardData instanceof GiftCardData ? args.giftCardData : undefined;
 
   // A delete that failed is said, here where it was asked for.
-  useCheckoutErrorSnackBar(bloc, routeName ?? Routes.giftCardDetailScreen);
+  useErrorSnackBar(bloc, { onlyOnTop: routeName ?? Routes.giftCardDetailScreen });
 
   if (state.isLoading) return <LoadingScreen />;
 
@@ -50,7 +49,7 @@ export function GiftCardDetailScreen({ arguments: given, routeName }: RouteScree
 
   return (
     <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="gift-card-detail-screen">
-      <QuorixTitleToolBar title={tr('gift_card_list_screen.tool_bar_title')} backLabel={args.screenName ?? ''} onBack={() => void nav().goBack()} />
+      <QuorixTitleToolBar title={tr('gift_card_list_screen.tool_bar_title')} backLabel={args.screenName ?? ''} onBack={() => void navigation.goBack()} />
       {signedIn ? (
         <ScrollView contentContainerStyle={styles.body}>
           <GiftCardDesignWidget giftCardData={card} />

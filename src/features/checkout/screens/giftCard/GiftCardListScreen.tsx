@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useContexts, useNavigation } from '@/core/environment/useEnvironment';
 import { GiftCardScreenArgument } from '@/core/navigation/arguments/GiftCardScreenArgument';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -20,17 +20,17 @@ import type { GiftCardData } from '@/service/models/checkout/GiftCard';
 
 import { GetGiftCardAction, GiftCardSelectionAction } from '../../bloc/checkout/CheckoutAction';
 import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
-import { useCheckoutErrorSnackBar } from '../useCheckoutErrorSnackBar';
 import { argumentOf, GiftCardIcon, isFromProfile, orderValues, useSignedInGate } from './giftCardParts';
 import { openSupportLink } from '@/kit/web/openSupportLink';
-
-const nav = () => NavigationManager.instance;
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 
 /** The saved gift cards: managed from the profile, chosen for the order from checkout. */
 export function GiftCardListScreen({ arguments: given, routeName }: RouteScreenProps<GiftCardScreenArgument | undefined>) {
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(CheckoutBloc);
+  const navigation = useNavigation();
+  const contexts = useContexts();
   const state = useBlocState(bloc);
   const signedIn = useSignedInGate();
   const args = argumentOf(given);
@@ -41,13 +41,13 @@ export function GiftCardListScreen({ arguments: given, routeName }: RouteScreenP
     if (signedIn && fromProfile) void bloc.add(new GetGiftCardAction());
   }, [bloc, signedIn, fromProfile]);
 
-  useCheckoutErrorSnackBar(bloc, routeName ?? Routes.giftCardListScreen);
+  useErrorSnackBar(bloc, { onlyOnTop: routeName ?? Routes.giftCardListScreen });
 
   const toolBar = (
     <QuorixTitleToolBar
       title={tr('gift_card_list_screen.tool_bar_title')}
       backLabel={args.screenName ?? ''}
-      onBack={() => void nav().goBack()}
+      onBack={() => void navigation.goBack()}
       actionText={tr('gift_card_list_screen.tool_bar_trailing_title')}
       onAction={() => openSupportLink('Gift Card')}
     />
@@ -56,17 +56,17 @@ export function GiftCardListScreen({ arguments: given, routeName }: RouteScreenP
 
   const tap = (card: GiftCardData) => {
     if (fromProfile) {
-      void nav().navigateToPage(Routes.giftCardDetailScreen, {
+      void navigation.navigateToPage(Routes.giftCardDetailScreen, {
         arguments: new GiftCardScreenArgument({ navigationPath: args.navigationPath, giftCardData: card, screenName: 'Gift Card' }),
       });
       return;
     }
     bloc.setSelectedGiftCardId(card.id);
-    const o = orderValues();
+    const o = orderValues(contexts);
     void bloc.add(new GiftCardSelectionAction(o.diningOption, o.restaurantId, o.cartLines, o.cartId));
   };
   const add = () =>
-    void nav().navigateToPage(Routes.addGiftCardScreen, {
+    void navigation.navigateToPage(Routes.addGiftCardScreen, {
       arguments: new GiftCardScreenArgument({ navigationPath: args.navigationPath, screenName: 'Gift Card' }),
     });
 

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
+import { useAnalytics, useAppConfig, useContexts, useNavigation } from '@/core/environment/useEnvironment';
 import type { GiftCardScreenArgument } from '@/core/navigation/arguments/GiftCardScreenArgument';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -17,15 +16,13 @@ import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { GiftCard, SaveGiftCardRequestModel } from '@/service/models/checkout/GiftCard';
 
 import { CheckOutFetchTaxAction, SaveGiftCardAction, SetSaveCardBoxUpdate } from '../../bloc/checkout/CheckoutAction';
 import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
-import { useCheckoutErrorSnackBar } from '../useCheckoutErrorSnackBar';
 import { argumentOf, digitsUpTo, giftCardLimits, isFromProfile, isGiftCardEntryValid, orderValues, useSignedInGate } from './giftCardParts';
 import { SaveCardCheckBoxWidget } from './SaveCardCheckBoxWidget';
-
-const nav = () => NavigationManager.instance;
 
 function clearEntry(bloc: CheckoutBloc): void {
   bloc.giftCardNumberController.clear();
@@ -40,6 +37,9 @@ export function GiftCardScreen({ arguments: given, routeName }: RouteScreenProps
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(CheckoutBloc);
+  const analytics = useAnalytics();
+  const navigation = useNavigation();
+  const contexts = useContexts();
   // Empty from the first frame (and the save box unticked before it can be ticked), so what is typed
   // at once stays; emptied again when the screen goes.
   useOnOpen(() => {
@@ -51,16 +51,16 @@ export function GiftCardScreen({ arguments: given, routeName }: RouteScreenProps
   const args = argumentOf(given);
   const number = useNotifierValue(bloc.giftCardNumberController, (n) => n.text, '');
   const pin = useNotifierValue(bloc.giftCardPinController, (n) => n.text, '');
-  const limits = giftCardLimits();
+  const limits = giftCardLimits(useAppConfig());
   const valid = isGiftCardEntryValid(number, pin, limits);
 
   useEffect(() => () => clearEntry(bloc), [bloc]);
 
-  useCheckoutErrorSnackBar(bloc, routeName ?? Routes.addGiftCardScreen, 'dialog_text.error');
+  useErrorSnackBar(bloc, { onlyOnTop: routeName ?? Routes.addGiftCardScreen, titleKey: 'dialog_text.error' });
 
   const confirm = () => {
     if (!valid) return;
-    const o = orderValues();
+    const o = orderValues(contexts);
     bloc.createGiftCard();
     const typed = bloc.state.giftCard ?? new GiftCard();
     const save = (fromProfile: boolean) =>
@@ -80,7 +80,7 @@ export function GiftCardScreen({ arguments: given, routeName }: RouteScreenProps
 
   return (
     <View style={[styles.page, { backgroundColor: c.background }]} onTouchStart={() => Keyboard.dismiss()} testID="add-gift-card-screen">
-      <QuorixTitleToolBar title={tr('gift_card_screen.tool_bar_title')} backLabel={args.screenName ?? ''} onBack={() => void nav().goBack()} />
+      <QuorixTitleToolBar title={tr('gift_card_screen.tool_bar_title')} backLabel={args.screenName ?? ''} onBack={() => void navigation.goBack()} />
       <View style={[styles.panel, { backgroundColor: c.onPrimary }]}>
         {!signedIn ? null : state.isLoading ? (
           <LoadingScreen />
@@ -110,7 +110,7 @@ export function GiftCardScreen({ arguments: given, routeName }: RouteScreenProps
               label={tr('gift_card_screen.button_title')}
               backgroundColor={valid ? c.secondary : c.onSecondary}
               isDimmed={!valid}
-              clickEventParameters={new AnalyticsHelper().onClickEventParameters('/giftCardScreen')}
+              clickEventParameters={analytics.onClickEventParameters('/giftCardScreen')}
               onPress={confirm}
             />
             <View style={{ height: 15 }} />

@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { GiftCardScreenArgument } from '@/core/navigation/arguments/GiftCardScreenArgument';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { RegistryContext, useBlocState } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
@@ -37,18 +33,17 @@ const FROM_CHECKOUT = new GiftCardScreenArgument({ screenName: 'Payment' });
 async function show(element: (w: CheckoutWorld) => ReactElement, options: { checkout?: boolean } = {}) {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   world = await checkoutWorld({ navigation: 'app' });
-  GlobalSingleton.instance.flagContext.applyFetchedFlags([AppConfigFeatureFlagModel.fromJson({ feature: 'GIFT_CARD', status: 'ACTIVE' })]);
+  world.env.contexts.flagContext.applyFetchedFlags([AppConfigFeatureFlagModel.fromJson({ feature: 'GIFT_CARD', status: 'ACTIVE' })]);
   AppConfigSingleton.instance.giftCardCardLengthLimit = 16;
   AppConfigSingleton.instance.giftCardPinCodeLengthLimit = 4;
   opened = [];
   backs = 0;
-  jest.spyOn(NavigationManager.instance, 'navigateToPage').mockImplementation(async (name: string, o?: { arguments?: unknown }) => void opened.push({ name, args: o?.arguments }));
-  jest.spyOn(NavigationManager.instance, 'goBack').mockImplementation(async () => void backs++);
-  jest.spyOn(NavigationManager.instance, 'goBackUntil').mockImplementation(async () => undefined);
+  jest.spyOn(world.env.navigation, 'navigateToPage').mockImplementation(async (name: string, o?: { arguments?: unknown }) => void opened.push({ name, args: o?.arguments }));
+  jest.spyOn(world.env.navigation, 'goBack').mockImplementation(async () => void backs++);
+  jest.spyOn(world.env.navigation, 'goBackUntil').mockImplementation(async () => undefined);
   if (options.checkout !== false) await world.bloc.add(new CheckoutBlocInitAction(11, DiningOptionEnum.pickUp, [{} as never], new GiftCard(), 'ASAP'));
   world.sandbox.calls.clear();
-  const registry = new Registry();
-  registerAppObjects(registry);
+  const { registry } = world;
   registry.register(CheckoutBloc, () => world.bloc);
   render(
     <RegistryContext.Provider value={registry}>
@@ -162,7 +157,7 @@ describe('the list', () => {
   it('a guest gets the sign-in dialog and no list', async () => {
     await show(
       () => {
-        GlobalSingleton.instance.userContext.clearContext();
+        world.env.contexts.userContext.clearContext();
         return <GiftCardListScreen arguments={FROM_CHECKOUT} routeName={Routes.giftCardListScreen} />;
       },
       { checkout: false },

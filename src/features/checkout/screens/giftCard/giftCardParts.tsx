@@ -1,18 +1,18 @@
 import { useEffect, useRef } from 'react';
 
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { useAppConfig, useContexts, useNavigation } from '@/core/environment/useEnvironment';
 import { GiftCardScreenArgument } from '@/core/navigation/arguments/GiftCardScreenArgument';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { useSelect } from '@/core/state/hooks';
+import { CartService } from '@/domain/cart/CartService';
 import type { TextInputFormatter } from '@/kit/format/TextEditingValue';
 import { tr } from '@/kit/i18n/tr';
 import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
 import { PopUpDialogExtension, PopUpDialogWidget } from '@/kit/widgets/dialogs/PopUpDialogWidget';
 import { SvgImage } from '@/kit/widgets/images/SvgImage';
 import { imageAddress } from '@/kit/widgets/images/imageAddress';
-import { selectCartId } from '@/service/models/selectCartId';
 
 /** The screen argument, an empty one when none was given (the checkout flow). */
 export function argumentOf(args: GiftCardScreenArgument | undefined): GiftCardScreenArgument {
@@ -22,12 +22,12 @@ export function argumentOf(args: GiftCardScreenArgument | undefined): GiftCardSc
 export const isFromProfile = (args: GiftCardScreenArgument): boolean => args.navigationPath === Routes.tabScreen;
 
 /** The order's values the gift card events carry: the selected restaurant and option, the cart's id (-1 without one). */
-export function orderValues() {
-  const { utilContext, cartContext } = GlobalSingleton.instance;
+export function orderValues(g: GlobalSingleton) {
+  const { utilContext, cartContext } = g;
   return {
     restaurantId: utilContext.restaurantId,
     diningOption: utilContext.selectedDiningOption,
-    cartId: selectCartId(cartContext.userCart, cartContext.cartModel) ?? -1,
+    cartId: new CartService(cartContext).cartId ?? -1,
     cartLines: [...cartContext.cartItems],
   };
 }
@@ -37,8 +37,7 @@ export interface GiftCardLimits {
   pin?: number;
 }
 
-export function giftCardLimits(): GiftCardLimits {
-  const config = AppConfigSingleton.instance;
+export function giftCardLimits(config: AppConfigSingleton): GiftCardLimits {
   return { number: config.giftCardCardLengthLimit, pin: config.giftCardPinCodeLengthLimit };
 }
 
@@ -64,7 +63,7 @@ export function digitsUpTo(limit: number | undefined): readonly TextInputFormatt
 
 /** The small gift card icon from the image host; nothing without the configured key. */
 export function GiftCardIcon({ size = 24 }: { size?: number }) {
-  const key = AppConfigSingleton.instance.mobileAssets?.giftCardIconImagePath ?? '';
+  const key = useAppConfig().mobileAssets?.giftCardIconImagePath ?? '';
   if (!key) return null;
   return <SvgImage image={imageAddress(key)} width={size} height={size} testID="gift-card-icon" />;
 }
@@ -74,12 +73,12 @@ export function GiftCardIcon({ size = 24 }: { size?: number }) {
  * dialog in its place: signing in replaces the screen, cancelling leaves it.
  */
 export function useSignedInGate(): boolean {
-  const signedIn = useSelect(GlobalSingleton.instance.userContext, (u) => u.isAuthenticated);
+  const signedIn = useSelect(useContexts().userContext, (u) => u.isAuthenticated);
+  const nav = useNavigation();
   const shown = useRef(false);
   useEffect(() => {
     if (signedIn || shown.current) return;
     shown.current = true;
-    const nav = NavigationManager.instance;
     // The overlay is closed directly: a navigation back step right after another is ignored.
     const close = () => DialogStack.instance.popTop();
     void PopUpDialogExtension.show(
@@ -98,6 +97,6 @@ export function useSignedInGate(): boolean {
         }}
       />,
     );
-  }, [signedIn]);
+  }, [signedIn, nav]);
   return signedIn;
 }

@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { GeneralWebPageArguments } from '@/core/navigation/arguments/GeneralWebPageArguments';
 import type { PaymentMethodDetailScreenArguments } from '@/core/navigation/arguments/PaymentMethodDetailScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useOnOpen } from '@/core/state/useOnOpen';
+import { useAnalytics, useNavigation } from '@/core/environment/useEnvironment';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -19,6 +18,7 @@ import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import type { TextEditingController } from '@/kit/widgets/TextEditingController';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { BillingAddressUpdateRequestModel } from '@/service/models/checkout/CardRequests';
 import type { PaymentMethodResponseData } from '@/service/models/checkout/PaymentMethodResponseData';
 
@@ -27,7 +27,6 @@ import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
 import { CardDesignWidget } from '../../widgets/payment/CardDesignWidget';
 import { showPaymentMethodDeleteSheet } from '../../widgets/payment/PaymentMethodDeleteWidget';
 import { PaymentMethodFormFieldWidget } from '../../widgets/payment/PaymentMethodFormFieldWidget';
-import { useCheckoutErrorSnackBar } from '../useCheckoutErrorSnackBar';
 
 export interface BillingTexts {
   street: string;
@@ -66,6 +65,8 @@ const useText = (controller: TextEditingController) => useNotifierValue(controll
 export function PaymentMethodDetailScreen({ arguments: args }: RouteScreenProps<PaymentMethodDetailScreenArguments>) {
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(CheckoutBloc);
+  const analytics = useAnalytics();
+  const navigation = useNavigation();
   const card = args.cardData;
   // The form is the state holder's: filled from the card before the first frame (so an edit made at
   // once is not overwritten), emptied when this page goes.
@@ -74,7 +75,7 @@ export function PaymentMethodDetailScreen({ arguments: args }: RouteScreenProps<
   });
   useEffect(() => () => bloc.resetPage(), [bloc]);
   const state = useBlocState(bloc);
-  useCheckoutErrorSnackBar(bloc, Routes.paymentMethodDetailScreen);
+  useErrorSnackBar(bloc, { onlyOnTop: Routes.paymentMethodDetailScreen });
 
   const texts: BillingTexts = {
     street: useText(bloc.streetController),
@@ -139,7 +140,7 @@ export function PaymentMethodDetailScreen({ arguments: args }: RouteScreenProps<
             <Text
               accessibilityRole="link"
               onPress={() =>
-                void NavigationManager.instance.navigateToPage(Routes.generalWeb, {
+                void navigation.navigateToPage(Routes.generalWeb, {
                   arguments: new GeneralWebPageArguments({ textTitle: tr('method_detail_screen.terms_and_conditions'), initialUrl: terms }),
                 })
               }
@@ -154,7 +155,7 @@ export function PaymentMethodDetailScreen({ arguments: args }: RouteScreenProps<
           label={tr('payment_method.edit_button_title')}
           backgroundColor={enabled ? c.secondary : c.onSecondary}
           isDimmed={!enabled}
-          clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.paymentMethodDetailScreen)}
+          clickEventParameters={analytics.onClickEventParameters(Routes.paymentMethodDetailScreen)}
           onPress={save}
           testID="payment-detail-save"
         />

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import type { AddCardWebViewArguments } from '@/core/navigation/arguments/AddCardWebViewArguments';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead, useWatch } from '@/core/state/hooks';
+import { useAnalytics, useContexts } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { Radius } from '@/kit/theme/Radius';
@@ -18,6 +17,7 @@ import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralBut
 import { ListButtonWidget } from '@/kit/widgets/list-rows/ListButtonWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 
 import {
   PaymentMethodAddNavigationAction,
@@ -33,7 +33,6 @@ import type { CheckoutState } from '../../bloc/checkout/CheckoutState';
 import { AppleCard } from '../../widgets/payment/AppleCard';
 import { EmptyPaymentMethodWidget } from '../../widgets/payment/EmptyPaymentMethodWidget';
 import { PaymentMethodCardWidget, SwipePaneGroup, SwipePaneGroupProvider } from '../../widgets/payment/PaymentMethodCardWidget';
-import { useCheckoutErrorSnackBar } from '../useCheckoutErrorSnackBar';
 
 /** The confirm button is live with wallet pay chosen, or with a chosen card while no choice is being saved. */
 export function isConfirmEnabled(state: CheckoutState): boolean {
@@ -49,10 +48,11 @@ export function isConfirmEnabled(state: CheckoutState): boolean {
 export function PaymentMethodScreen({ arguments: args }: RouteScreenProps<AddCardWebViewArguments | undefined>) {
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(CheckoutBloc);
+  const analytics = useAnalytics();
   const state = useBlocState(bloc);
-  const g = GlobalSingleton.instance;
+  const g = useContexts();
   const flags = useWatch(g.flagContext);
-  useCheckoutErrorSnackBar(bloc, Routes.paymentMethodScreen);
+  useErrorSnackBar(bloc, { onlyOnTop: Routes.paymentMethodScreen });
   const path = args?.navigationPath;
   const fromCheckout = path === Routes.checkoutScreen;
   const fromProfile = path === Routes.profileDetailScreen;
@@ -141,7 +141,7 @@ export function PaymentMethodScreen({ arguments: args }: RouteScreenProps<AddCar
                 backgroundColor={enabled ? c.secondary : c.onSecondary}
                 isDimmed={!enabled}
                 labelColor={enabled ? c.onPrimary : c.onTertiary}
-                clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.paymentMethodScreen)}
+                clickEventParameters={analytics.onClickEventParameters(Routes.paymentMethodScreen)}
                 onPress={confirm}
                 testID="payment-method-confirm"
               />

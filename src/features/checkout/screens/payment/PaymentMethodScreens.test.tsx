@@ -1,19 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { MobileAssets } from '@/core/config/MobileAssets';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { EnvironmentType } from '@/core/environment/EnvironmentType';
 import { AddCardWebViewArguments } from '@/core/navigation/arguments/AddCardWebViewArguments';
 import { PaymentMethodDetailScreenArguments } from '@/core/navigation/arguments/PaymentMethodDetailScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import type { BillingAddressUpdateRequestModel } from '@/service/models/checkout/CardRequests';
@@ -42,19 +37,18 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 type Service = 'olo' | 'spreedly';
 
 /** Member 101 (cards 1001 Visa 4242 and 1002 Mastercard 4444) with the build's payment service. */
-async function world101(service: Service, before?: (w: CheckoutWorld) => void | Promise<void>): Promise<Registry> {
+async function world101(service: Service, before?: (w: CheckoutWorld) => void | Promise<void>) {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   world = await checkoutWorld({ navigation: 'app', walletReady: () => walletIsReady });
   ApiConstants.resetForTests();
   ApiConstants.instance.fillDataFromEnvironment(service === 'olo' ? EnvironmentType.wevoDev : EnvironmentType.dev);
   await before?.(world);
-  const registry = new Registry();
-  registerAppObjects(registry);
+  const { registry, env } = world;
   registry.register(CheckoutBloc, () => world.bloc);
   opened = [];
   backs = 0;
-  jest.spyOn(NavigationManager.instance, 'navigateToPage').mockImplementation(async (name: string, o?: { arguments?: unknown }) => void opened.push({ name, args: o?.arguments }));
-  jest.spyOn(NavigationManager.instance, 'goBack').mockImplementation(async () => void backs++);
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string, o?: { arguments?: unknown }) => void opened.push({ name, args: o?.arguments }));
+  jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => void backs++);
   return registry;
 }
 
@@ -93,8 +87,7 @@ const field = (hint: string) => screen.getByLabelText(hint);
 afterEach(() => {
   jest.restoreAllMocks();
   walletIsReady = false;
-  ApiConstants.resetForTests();
-  AppConfigSingleton.instance.mobileAssets = undefined;
+  world.env.config.mobileAssets = undefined;
 });
 
 describe('payment method screen', () => {
@@ -199,7 +192,7 @@ describe('payment method screen', () => {
 
 describe('wallet pay', () => {
   const applePay = (status: string) =>
-    GlobalSingleton.instance.flagContext.setFeatureFlags(AppConfigFeatureFlagModel.listFromJson([{ feature: 'APPLE_PAY', status }]) ?? []);
+    world.env.contexts.flagContext.setFeatureFlags(AppConfigFeatureFlagModel.listFromJson([{ feature: 'APPLE_PAY', status }]) ?? []);
   const walletReady = (w: CheckoutWorld) => w.bloc.add(new CheckoutBlocInitAction(11, DiningOptionEnum.pickUp, [{} as never], new GiftCard(), 'ASAP')).then(() => applePay('ACTIVE'));
 
   beforeEach(() => {
@@ -330,7 +323,7 @@ describe('card detail screen', () => {
     ['https://brand.example/terms', true],
   ])('terms link %s: terms line shown %s', async (link, shown) => {
     await renderDetail('spreedly', new PaymentMethodResponseData({ id: 1001 }), () => {
-      AppConfigSingleton.instance.mobileAssets = new MobileAssets({ appTermsOfUseLink: link });
+      world.env.config.mobileAssets = new MobileAssets({ appTermsOfUseLink: link });
     });
     expect(screen.queryByTestId('payment-detail-terms') !== null).toBe(shown);
   });
@@ -376,8 +369,12 @@ describe('card brands', () => {
     ['diners_CLUB', 'card-brand-defaultCard', 'Diners Club'],
     ['american_express', 'card-brand-american_express', 'American Express'],
   ])('a row of type %s shows %s and the text %s', async (type, icon, text) => {
-    await world101('spreedly');
-    render(<PaymentMethodCardWidget card={new PaymentMethodResponseData({ id: 5, cardType: type, lastFourDigits: '0005' })} navigationPath={Routes.profileDetailScreen} isArrowVisible />);
+    const registry = await world101('spreedly');
+    render(
+      <RegistryContext.Provider value={registry}>
+        <PaymentMethodCardWidget card={new PaymentMethodResponseData({ id: 5, cardType: type, lastFourDigits: '0005' })} navigationPath={Routes.profileDetailScreen} isArrowVisible />
+      </RegistryContext.Provider>,
+    );
     expect(screen.getByTestId(icon)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('**** **** **** 0005')).toBeTruthy();

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import { useAppConfig, useContexts } from '@/core/environment/useEnvironment';
 import { moneyFormat } from '@/kit/format/moneyFormat';
 import { tr } from '@/kit/i18n/tr';
 import { Radius } from '@/kit/theme/Radius';
@@ -42,8 +41,8 @@ export function PriceInformation({ title, amount, isDiscount, isFreeDelivery, st
 /** Every amount of the last price quote, the total left to pay, and the information box. */
 export function AmountDueContainer({ state, singleton }: { state: CheckoutState; singleton: CheckoutSingleton }) {
   const { colorScheme: c } = useAppTheme();
-  const isDelivery = GlobalSingleton.instance.utilContext.selectedDiningOption === DiningOptionEnum.delivery;
-  const assets = AppConfigSingleton.instance.mobileAssets;
+  const isDelivery = useContexts().utilContext.selectedDiningOption === DiningOptionEnum.delivery;
+  const assets = useAppConfig().mobileAssets;
   const notes = [assets?.consumingRawDisclaimerText, assets?.consumingRawDisclaimerSecondText, tr('checkout_screen.amount_due.information_text')].filter(
     (t): t is string => typeof t === 'string' && t !== '',
   );

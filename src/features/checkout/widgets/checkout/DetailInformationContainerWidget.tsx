@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { ASAP } from '@/core/contexts/ScheduleContext';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import { useContexts } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { AppUtils } from '@/kit/format/AppUtils';
 import { tr } from '@/kit/i18n/tr';
@@ -31,7 +31,7 @@ function Row({ icon, title, subtitle, testID }: { icon: ImagePathEnum; title: st
 
 /** Where and when the order goes, and to whom; read from the contexts at each rebuild. */
 export function DetailInformationContainerWidget() {
-  const { utilContext, scheduleContext, userContext, customerContext: customer } = GlobalSingleton.instance;
+  const { utilContext, scheduleContext, userContext, customerContext: customer } = useContexts();
   const option = utilContext.selectedDiningOption;
   const isDelivery = option === DiningOptionEnum.delivery;
   const time = option === DiningOptionEnum.dineIn ? ASAP : scheduleContext.getScheduleTime(option);

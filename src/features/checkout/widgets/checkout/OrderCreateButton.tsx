@@ -1,9 +1,8 @@
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { ASAP } from '@/core/contexts/ScheduleContext';
 import { DiningOptionEnumExtension } from '@/core/dining/DiningOptionEnum';
 import { Routes } from '@/core/navigation/Routes';
 import { useRead } from '@/core/state/hooks';
+import { useAnalytics, useContexts } from '@/core/environment/useEnvironment';
 import { AppUtils } from '@/kit/format/AppUtils';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -18,7 +17,8 @@ const utils = new AppUtils();
 export function OrderCreateButton({ state, isMounted }: { state: CheckoutState; isMounted: () => boolean }) {
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(CheckoutBloc);
-  const { utilContext, scheduleContext, cartContext } = GlobalSingleton.instance;
+  const { utilContext, scheduleContext, cartContext } = useContexts();
+  const analytics = useAnalytics();
   const option = utilContext.selectedDiningOption;
   const time = scheduleContext.getScheduleTime(option);
   const disabled = bloc.isButtonDisable;
@@ -27,7 +27,7 @@ export function OrderCreateButton({ state, isMounted }: { state: CheckoutState; 
       testID="checkout-place-order"
       label={tr('checkout_screen.order_create_button_title')}
       backgroundColor={disabled ? c.onSecondary : c.secondary}
-      clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.checkoutScreen, {
+      clickEventParameters={analytics.onClickEventParameters(Routes.checkoutScreen, {
         tipAmount: state.tip,
         scheduleTime: time === ASAP ? ASAP : utils.formatFullDate(time),
         itemList: cartContext.cartItems,

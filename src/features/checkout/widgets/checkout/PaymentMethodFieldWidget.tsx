@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { Routes } from '@/core/navigation/Routes';
 import { useRead, useWatch } from '@/core/state/hooks';
+import { useContexts } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -34,7 +34,7 @@ export function paymentRowOf(state: CheckoutState, isSignedIn: boolean, applePay
 export function PaymentMethodFieldWidget({ state, isSignedIn }: { state: CheckoutState; isSignedIn: boolean }) {
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(CheckoutBloc);
-  const flags = useWatch(GlobalSingleton.instance.flagContext);
+  const flags = useWatch(useContexts().flagContext);
   const applePay = flags.isFeatureActive(FeatureFlagType.applePay);
   const shadow: Shadow[] = [{ color: c.onTertiaryContainer, opacity: 0.06, offsetY: 4, blur: 24 }];
   const row = paymentRowOf(state, isSignedIn, applePay);

@@ -1,8 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { useRead } from '@/core/state/hooks';
+import { useContexts } from '@/core/environment/useEnvironment';
+import { CartService } from '@/domain/cart/CartService';
 import { moneyFormat } from '@/kit/format/moneyFormat';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -11,7 +12,6 @@ import { QuorixBoxSelectionFormWidget } from '@/kit/widgets/QuorixBoxSelectionFo
 import { QuorixCounterFormFieldWidget } from '@/kit/widgets/QuorixCounterFormFieldWidget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { GiftCard } from '@/service/models/checkout/GiftCard';
-import { selectCartId } from '@/service/models/selectCartId';
 
 import { CheckOutFetchTaxAction, CheckOutTipAreaVisibilityUpdate, CheckOutTipCalculateAction, CheckoutTipSelectionAction } from '../../bloc/checkout/CheckoutAction';
 import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
@@ -29,8 +29,8 @@ function twoDecimals(text: string): string {
 export function TipSelectionWidget({ state }: { state: CheckoutState }) {
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(CheckoutBloc);
-  const { utilContext, cartContext } = GlobalSingleton.instance;
-  const cartId = selectCartId(cartContext.userCart, cartContext.cartModel) ?? -1;
+  const { utilContext, cartContext } = useContexts();
+  const cartId = new CartService(cartContext).cartId ?? -1;
   const giftCard = state.giftCard ?? new GiftCard();
   const option = utilContext.selectedDiningOption;
   const restaurantId = utilContext.restaurantId;

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AddCardWebViewArguments } from '@/core/navigation/arguments/AddCardWebViewArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { Routes } from '@/core/navigation/Routes';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
@@ -22,14 +23,15 @@ export interface AppleCardProps {
   boxShadow?: readonly Shadow[];
 }
 
-const openCardList = (screenName: string | undefined) =>
-  NavigationManager.instance.navigateToPage(Routes.paymentMethodScreen, {
+const openCardList = (nav: NavigationManager, screenName: string | undefined) =>
+  nav.navigateToPage(Routes.paymentMethodScreen, {
     arguments: new AddCardWebViewArguments({ page: 'check_out', navigationPath: Routes.checkoutScreen, screenName }),
   });
 
 /** The wallet-pay row: choosing it marks wallet pay as the payment; no wallet sheet is opened. */
 export function AppleCard({ onChanged, isSelected, isArrowVisible, navigationPath, boxShadow }: AppleCardProps) {
   const { colorScheme: c } = useAppTheme();
+  const nav = useNavigation();
   // The row's own mark, taken again from the caller whenever the caller's value changes.
   const [selected, setSelected] = useState(isSelected);
   const [given, setGiven] = useState(isSelected);
@@ -39,7 +41,7 @@ export function AppleCard({ onChanged, isSelected, isArrowVisible, navigationPat
   }
 
   const tap = async () => {
-    if (navigationPath === Routes.checkoutScreen) await openCardList('Payment');
+    if (navigationPath === Routes.checkoutScreen) await openCardList(nav, 'Payment');
     if (!onChanged) return;
     const next = !selected;
     setSelected(next);
@@ -68,7 +70,7 @@ export function AppleCard({ onChanged, isSelected, isArrowVisible, navigationPat
         </View>
       </TapTarget>
       {isArrowVisible ? (
-        <TapTarget label={tr('checkout_screen.payment_method.see_all_payment_text')} onPress={() => void openCardList(undefined)} style={styles.arrow}>
+        <TapTarget label={tr('checkout_screen.payment_method.see_all_payment_text')} onPress={() => void openCardList(nav, undefined)} style={styles.arrow}>
           <AssetImage icon={ImagePathEnum.ARROW_FORWARD} width={5} height={15} tintColor={c.onError} />
         </TapTarget>
       ) : null}

@@ -5,7 +5,8 @@ import { ApiConstants } from '@/core/environment/ApiConstants';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { AddCardWebViewArguments } from '@/core/navigation/arguments/AddCardWebViewArguments';
 import { PaymentMethodDetailScreenArguments } from '@/core/navigation/arguments/PaymentMethodDetailScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { Routes } from '@/core/navigation/Routes';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { withCardFormat } from '@/kit/extensions/stringExtensions';
@@ -62,14 +63,12 @@ function isOlo(): boolean {
   return ApiConstants.instance.baseConstants.paymentService === PaymentServiceEnum.olo;
 }
 
-const nav = () => NavigationManager.instance;
-
-function openDetail(card: PaymentMethodResponseData, navigationPath: string | undefined, screenName: string | undefined): void {
-  void nav().navigateToPage(Routes.paymentMethodDetailScreen, { arguments: new PaymentMethodDetailScreenArguments({ cardData: card, navigationPath, screenName }) });
+function openDetail(nav: NavigationManager, card: PaymentMethodResponseData, navigationPath: string | undefined, screenName: string | undefined): void {
+  void nav.navigateToPage(Routes.paymentMethodDetailScreen, { arguments: new PaymentMethodDetailScreenArguments({ cardData: card, navigationPath, screenName }) });
 }
 
-function openCardList(screenName: string | undefined): void {
-  void nav().navigateToPage(Routes.paymentMethodScreen, {
+function openCardList(nav: NavigationManager, screenName: string | undefined): void {
+  void nav.navigateToPage(Routes.paymentMethodScreen, {
     arguments: new AddCardWebViewArguments({ page: 'check_out', navigationPath: Routes.checkoutScreen, screenName }),
   });
 }
@@ -81,6 +80,7 @@ function openCardList(screenName: string | undefined): void {
  */
 export function PaymentMethodCardWidget({ card, navigationPath, isArrowVisible, boxShadow, onTap, onDelete, testID }: PaymentMethodCardWidgetProps) {
   const { colorScheme: c } = useAppTheme();
+  const nav = useNavigation();
   const olo = isOlo();
   const confirmMode = navigationPath === CONFIRM_ORDER_MODE;
   const checkoutMode = navigationPath === Routes.checkoutScreen;
@@ -93,16 +93,16 @@ export function PaymentMethodCardWidget({ card, navigationPath, isArrowVisible, 
   const second = confirmMode ? (card?.expirationDate ?? '') : `**** **** **** ${card?.lastFourDigits ?? ''}`;
 
   const rowTap = (() => {
-    if (profileMode) return card && !olo ? () => openDetail(card, navigationPath, 'Payment Methods') : undefined;
-    if (confirmMode) return () => openCardList('Payment');
+    if (profileMode) return card && !olo ? () => openDetail(nav, card, navigationPath, 'Payment Methods') : undefined;
+    if (confirmMode) return () => openCardList(nav, 'Payment');
     return () => {
       onTap?.();
       redraw((n) => n + 1);
     };
   })();
   const arrowTap = () => {
-    if (confirmMode) openCardList(undefined);
-    else if (card) openDetail(card, navigationPath, undefined);
+    if (confirmMode) openCardList(nav, undefined);
+    else if (card) openDetail(nav, card, navigationPath, undefined);
   };
 
   const content = (
