@@ -76,5 +76,8 @@ async function limitedCall(
   } finally {
     clearTimeout(timer);
     outer?.removeEventListener?.('abort', passOn);
+    // Axios checks the call's signal after the adapter: ours, aborted by a limit, would turn the
+    // time-out into a plain cancel.
+    config.signal = outer;
   }
 }
