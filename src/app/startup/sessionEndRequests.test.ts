@@ -20,7 +20,6 @@ import { clientFacts } from './serviceSetup';
 
 // Each sign-out as its state holder asks the one client for it: only leaving a sign-in or sign-up
 // unfinished keeps the cart; the profile's sign-out and an account deletion leave none of it.
-const nowhere = async () => undefined;
 const users = () => new UserRepository(new FakeBackend().answer('DELETE users/delete', { data: {} }));
 /** The process's environment over a fresh users' repository (its navigation has no navigator, so it moves nowhere). */
 const withUsers = () => {
@@ -32,22 +31,25 @@ const withUsers = () => {
 const callers: [string, () => Promise<unknown>, SessionEndRequest][] = [
   [
     'the profile tab',
-    () => new ProfileScreenBloc(users(), { navigation: { navigateToPage: nowhere }, isLoggedIn: () => true }).add(new ProfileScreenLoginSignOut()),
+    () => {
+      jest.spyOn(GlobalSingleton.instance.authenticationManager, 'checkLoginStatus').mockReturnValue(true);
+      return new ProfileScreenBloc(withUsers()).add(new ProfileScreenLoginSignOut());
+    },
     { reason: 'signOut' },
   ],
   [
     'account deletion',
-    () => new ProfileDetailBloc(users(), { navigation: { goBackUntil: nowhere }, jumpToHome: () => undefined }).add(new ProfileDetailUserDelete()),
+    () => new ProfileDetailBloc(withUsers()).add(new ProfileDetailUserDelete()),
     { reason: 'deletion' },
   ],
   [
     'back from the loyalty e-mail sign-in',
-    () => new PunchLoginBloc(users(), { clearToTabs: nowhere, jumpToHome: () => undefined }).add(new LogOutAction()),
+    () => new PunchLoginBloc(withUsers()).add(new LogOutAction()),
     { reason: 'signOut', keepCart: true },
   ],
   [
     'back from the welcome-back screen',
-    () => new WelcomeBackBloc(users(), { clearTo: nowhere, jumpToHome: () => undefined }).add(new SignOutAction()),
+    () => new WelcomeBackBloc(withUsers()).add(new SignOutAction()),
     { reason: 'signOut', keepCart: true },
   ],
   [
@@ -74,5 +76,6 @@ describe('what each sign-out asks of the session end', () => {
     await signOut();
     expect(requests).toEqual([expected]);
     NewServiceManager.resetForTests();
+    jest.restoreAllMocks();
   });
 });

@@ -1,5 +1,6 @@
 // The account feature's part of the later file: its screens and their state holders, none of them in the first script.
-import { registration, type Registration } from '@/core/state/Registration';
+import { holder } from '@/core/environment/AppEnvironment';
+import type { Registration } from '@/core/state/Registration';
 import { ContactPersonBloc } from './bloc/contact-person/ContactPersonBloc';
 import { CountryCodeBloc } from './bloc/country-code/CountryCodeBloc';
 import { ForgetPasswordBloc } from './bloc/forgot-password/ForgetPasswordBloc';
@@ -10,10 +11,6 @@ import { ProfileScreenBloc } from './bloc/profile/ProfileScreenBloc';
 import { ProfileDetailBloc } from './bloc/profile-detail/ProfileDetailBloc';
 import { PunchLoginBloc } from './bloc/punch-login/PunchLoginBloc';
 import { WelcomeBackBloc } from './bloc/welcome-back/WelcomeBackBloc';
-import { BaseAddressRepository } from '@/service/repositories/AddressRepository';
-import { BaseCountryRepository } from '@/service/repositories/CountryRepository';
-import { BaseFirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
-import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 export { ContactPersonScreen } from './screens/ContactPersonScreen';
 export { CountryCodeScreen } from './screens/CountryCodeScreen';
@@ -30,17 +27,14 @@ export { WelcomeBackScreen } from './screens/WelcomeBackScreen';
 
 /** The account state holders; loaded with the feature's screens, not at start-up. */
 export const accountHolders: readonly Registration[] = [
-  registration(PhoneLoginBloc, () => new PhoneLoginBloc()),
-  registration(
-    OtpLoginBloc,
-    (read) => new OtpLoginBloc(read(BaseFirebaseUserRepository), read(BaseUserRepository), read(BaseAddressRepository)),
-  ),
-  registration(CountryCodeBloc, (read) => new CountryCodeBloc(read(BaseCountryRepository))),
-  registration(ProfileScreenBloc, (read) => new ProfileScreenBloc(read(BaseUserRepository))),
-  registration(ProfileDetailBloc, (read) => new ProfileDetailBloc(read(BaseUserRepository))),
-  registration(ContactPersonBloc, () => new ContactPersonBloc()),
-  registration(PunchLoginBloc, (read) => new PunchLoginBloc(read(BaseUserRepository))),
-  registration(ForgetPasswordBloc, (read) => new ForgetPasswordBloc(read(BaseUserRepository))),
-  registration(OloSignInBloc, (read) => new OloSignInBloc(read(BaseUserRepository))),
-  registration(WelcomeBackBloc, (read) => new WelcomeBackBloc(read(BaseUserRepository))),
+  holder(PhoneLoginBloc, (env) => new PhoneLoginBloc(env)),
+  holder(OtpLoginBloc, (env) => new OtpLoginBloc(env)),
+  holder(CountryCodeBloc, (env) => new CountryCodeBloc(env)),
+  holder(ProfileScreenBloc, (env) => new ProfileScreenBloc(env)),
+  holder(ProfileDetailBloc, (env) => new ProfileDetailBloc(env)),
+  holder(ContactPersonBloc, (env) => new ContactPersonBloc(env)),
+  holder(PunchLoginBloc, (env) => new PunchLoginBloc(env)),
+  holder(ForgetPasswordBloc, (env) => new ForgetPasswordBloc(env)),
+  holder(OloSignInBloc, (env) => new OloSignInBloc(env)),
+  holder(WelcomeBackBloc, (env) => new WelcomeBackBloc(env)),
 ];

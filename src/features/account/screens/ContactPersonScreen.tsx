@@ -1,11 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { useAnalytics, useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import { useCustomerContext, useWatchCustomerContext } from '@/core/contexts/ContextExtension';
 import type { ContactPersonScreenArgument } from '@/core/navigation/arguments/ContactPersonScreenArgument';
 import { CountryCodeScreenArguments } from '@/core/navigation/arguments/CountryCodeScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { CameFromMarkers, Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -26,6 +24,9 @@ import { QuorixPhoneNumberFieldWidget } from '../widgets/QuorixPhoneNumberFieldW
 /** The person who picks up or receives the order: names, mobile number, e-mail and the offer opt-in. */
 export function ContactPersonScreen({ arguments: args }: RouteScreenProps<ContactPersonScreenArgument | undefined>) {
   const { colorScheme: c } = useAppTheme();
+  const analytics = useAnalytics();
+  const config = useAppConfig();
+  const nav = useNavigation();
   const bloc = useRead(ContactPersonBloc);
   // The saved contact (or empty fields) is in the first frame; the phone number's formatting needs
   // only the metadata loaded with this screen, so it is in place before any key can be handled.
@@ -36,11 +37,11 @@ export function ContactPersonScreen({ arguments: args }: RouteScreenProps<Contac
   const state = useBlocState(bloc);
   const customer = useCustomerContext();
   const country = useWatchCustomerContext().country;
-  const infoText = AppConfigSingleton.instance.mobileAssets?.emailLoginInfoText ?? '';
+  const infoText = config.mobileAssets?.emailLoginInfoText ?? '';
 
   const pickCountry = async () => {
     const before = customer.country;
-    await NavigationManager.instance
+    await nav
       .navigateToPage(Routes.countryCodeScreen, { arguments: new CountryCodeScreenArguments({ cameFrom: CameFromMarkers.confirmOrderScreen }) })
       .catch(() => undefined);
     bloc.countryChanged(before);
@@ -48,7 +49,7 @@ export function ContactPersonScreen({ arguments: args }: RouteScreenProps<Contac
 
   return (
     <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="contact-person-screen" pointerEvents={state.isLoading ? 'none' : 'auto'}>
-      <QuorixTitleToolBar backLabel={args?.screenName ?? ''} title={tr('contact_person_screen.tool_bar_title')} onBack={() => void NavigationManager.instance.goBack()} />
+      <QuorixTitleToolBar backLabel={args?.screenName ?? ''} title={tr('contact_person_screen.tool_bar_title')} onBack={() => void nav.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <QuorixInputField controller={bloc.firstName} labelText={tr('contact_person_screen.name_field_title')} />
         <QuorixInputField controller={bloc.lastName} labelText={tr('contact_person_screen.last_name_field_title')} />
@@ -77,7 +78,7 @@ export function ContactPersonScreen({ arguments: args }: RouteScreenProps<Contac
           testID="contact-person-save"
           label={tr('contact_person_screen.button_title_text')}
           backgroundColor={state.isButtonVisible ? c.secondary : c.onSecondary}
-          clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.contactPersonScreen)}
+          clickEventParameters={analytics.onClickEventParameters(Routes.contactPersonScreen)}
           onPress={() => void bloc.save()}
         />
       </View>

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { useCustomerContext, useUserContext } from '@/core/contexts/ContextExtension';
 import type { CountryCodeScreenArguments } from '@/core/navigation/arguments/CountryCodeScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { CameFromMarkers } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -24,6 +24,7 @@ import { openSupportLink } from '@/kit/web/openSupportLink';
 /** Every phone country with its calling code; the tapped one goes to the context the caller named. */
 export function CountryCodeScreen({ arguments: args }: RouteScreenProps<CountryCodeScreenArguments | undefined>) {
   const { colorScheme: c } = useAppTheme();
+  const nav = useNavigation();
   const bloc = useRead(CountryCodeBloc);
   useBlocState(bloc);
   const user = useUserContext();
@@ -44,7 +45,7 @@ export function CountryCodeScreen({ arguments: args }: RouteScreenProps<CountryC
       <QuorixTitleToolBar
         backLabel={args?.screenName ?? ''}
         title={tr('country_code_screen.title')}
-        onBack={() => void NavigationManager.instance.goBack()}
+        onBack={() => void nav.goBack()}
         actionText={tr('sign_in_phone_number_screen.action_title_text')}
         onAction={() => openSupportLink('Country Code')}
       />

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useAnalytics, useNavigation } from '@/core/environment/useEnvironment';
 import { Routes } from '@/core/navigation/Routes';
 import { useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
@@ -16,33 +15,31 @@ import { AppUtilsDialogs } from '@/kit/widgets/dialogs/AppUtilsDialogs';
 import { showDialog } from '@/kit/widgets/dialogs/DialogStack';
 import { QuorixDescriptionText } from '@/kit/widgets/QuorixDescriptionText';
 import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
 
 import { ForgetPasswordBloc, ForgotPasswordAction } from '../bloc/forgot-password/ForgetPasswordBloc';
 
 /** Starts a password reset for the loyalty account of the typed e-mail address. */
 export function ForgotPasswordScreen() {
-  const theme = useAppTheme();
-  const c = theme.colorScheme;
+  const c = useAppTheme().colorScheme;
+  const nav = useNavigation();
+  const analytics = useAnalytics();
   const bloc = useRead(ForgetPasswordBloc);
   // Empty from the first frame, so an address typed at once is kept.
   useOnOpen(() => bloc.clearText());
   const email = useNotifierValue(bloc.email, (n) => n.text, '');
 
+  useErrorSnackBar(bloc);
   useBlocListener(bloc, (next) => {
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
-    else if (next.hasSuccess) {
-      void showDialog(
-        AppUtilsDialogs.showSuccessDialog(next.successMessage, () => void NavigationManager.instance.goBackUntil(Routes.punchLoginScreen)),
-        true,
-      );
+    if (next.hasSuccess && !next.hasError) {
+      void showDialog(AppUtilsDialogs.showSuccessDialog(next.successMessage, () => void nav.goBackUntil(Routes.punchLoginScreen)), true);
     }
   });
 
   return (
     <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="forgot-password-screen">
-      <QuorixTitleToolBar backLabel="Punch Login" title={tr('forgot_password_screen.tool_bar_title_text')} onBack={() => void NavigationManager.instance.goBack()} />
+      <QuorixTitleToolBar backLabel="Punch Login" title={tr('forgot_password_screen.tool_bar_title_text')} onBack={() => void nav.goBack()} />
       <View style={styles.body}>
         <QuorixDescriptionText text={tr('forgot_password_screen.description_text')} />
         <QuorixInputField controller={bloc.email} labelText={tr('forgot_password_screen.email_text')} hintText={tr('forgot_password_screen.email_text')} keyboardType="email-address" />
@@ -50,7 +47,7 @@ export function ForgotPasswordScreen() {
           testID="forgot-password-send"
           label={tr('forgot_password_screen.button_title')}
           backgroundColor={TextChecks.mailControl(email) ? c.secondary : c.onSecondary}
-          clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.forgotPasswordScreen)}
+          clickEventParameters={analytics.onClickEventParameters(Routes.forgotPasswordScreen)}
           onPress={() => void bloc.add(new ForgotPasswordAction(bloc.email.text))}
         />
       </View>

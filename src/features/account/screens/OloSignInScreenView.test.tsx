@@ -1,16 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { Routes } from '@/core/navigation/Routes';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import type { MemoryWebView } from '@/platform/web-view/MemoryWebView';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { OloSignInBloc } from '../bloc/olo-sign-in/OloSignInBloc';
+import * as signOnState from '../bloc/olo-sign-in/signOnState';
 import { OloSignInScreenView } from './OloSignInScreenView';
 
 const PAGE = 'http://localhost:8787/sso/sign-on';
@@ -22,28 +18,17 @@ const settle = () =>
   });
 
 function renderPage() {
-  const platform = freshApp();
-  const registry = new Registry();
-  registerAppObjects(registry);
   const backend = new FakeBackend().answer(EXCHANGE, { data: { id: 7, phone_number: '+12015550123', points: 860 } });
+  const { env, platform, registry, wrap } = freshEnvironment({ backend });
   const moves: string[] = [];
-  registry.register(
-    OloSignInBloc,
-    () =>
-      new OloSignInBloc(new UserRepository(backend), {
-        goBack: async () => void moves.push('back'),
-        goBackUntilTabs: async () => void moves.push('back to tabs'),
-        jumpToHome: () => undefined,
-        pushToken: async () => null,
-        newState: () => 'state-1',
-      }),
-  );
-  render(
-    <RegistryContext.Provider value={registry}>
-      <OloSignInScreenView arguments={undefined} routeName={Routes.oloScreen} />
-    </RegistryContext.Provider>,
-  );
-  return { web: platform.webView as MemoryWebView, backend, moves };
+  jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => void moves.push('back'));
+  jest.spyOn(env.navigation, 'goBackUntil').mockImplementation(async () => void moves.push('back to tabs'));
+  jest.spyOn(env.contexts.globalControllerContext, 'jumpToPage').mockImplementation(() => undefined);
+  jest.spyOn(platform.push, 'getToken').mockResolvedValue(null);
+  jest.spyOn(signOnState, 'newSignOnState').mockReturnValue('state-1');
+  registry.register(OloSignInBloc, () => new OloSignInBloc(env));
+  render(wrap(<OloSignInScreenView arguments={undefined} routeName={Routes.oloScreen} />));
+  return { web: platform.webView as MemoryWebView, backend, moves, g: env.contexts };
 }
 
 const code = (state = 'state-1') => JSON.stringify({ message: { authCode: 'c0de', state } });
@@ -72,12 +57,12 @@ describe('single sign-on page', () => {
   });
 
   it("the page's own code is exchanged once and the account is read", async () => {
-    const { web, backend, moves } = renderPage();
+    const { web, backend, moves, g } = renderPage();
     await settle();
     expect(web.post(`${PAGE}?state=state-1`, code())).toBe(true);
     await settle();
     expect(backend.callsTo(EXCHANGE)).toHaveLength(1);
-    expect(GlobalSingleton.instance.userContext.user?.points).toBe(860);
+    expect(g.userContext.user?.points).toBe(860);
     expect(moves).toEqual(['back to tabs']);
   });
 

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OloScreenArguments } from '@/core/navigation/arguments/OloScreenArguments';
 import { BuildSettings } from '@/core/environment/BuildSettings';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { WebPagePolicy } from '@/kit/web/WebPagePolicy';
@@ -15,6 +14,7 @@ import { WebViewWidget } from '@/kit/web/WebViewWidget';
 import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { originOf } from '@/platform/shared/originOf';
 
 import { OloSignInAction, OloSignInBloc } from '../bloc/olo-sign-in/OloSignInBloc';
@@ -25,6 +25,7 @@ import { OloSignInAction, OloSignInBloc } from '../bloc/olo-sign-in/OloSignInBlo
  */
 export function OloSignInScreenView({ arguments: args }: RouteScreenProps<OloScreenArguments | undefined>) {
   const theme = useAppTheme();
+  const nav = useNavigation();
   const bloc = useRead(OloSignInBloc);
   const state = useBlocState(bloc);
   const [pageLoading, setPageLoading] = useState(true);
@@ -50,18 +51,16 @@ export function OloSignInScreenView({ arguments: args }: RouteScreenProps<OloScr
     // No page to open (not set, not allowed, or no way to bind it): the screen closes at once.
     const frame = requestAnimationFrame(() => {
       AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), tr('olo_screen.unavailable'), theme);
-      void NavigationManager.instance.goBack();
+      void nav.goBack();
     });
     return () => cancelAnimationFrame(frame);
-  }, [bloc, controller, theme]);
+  }, [bloc, controller, nav, theme]);
 
-  useBlocListener(bloc, (next) => {
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
-  });
+  useErrorSnackBar(bloc);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colorScheme.onPrimary }]} testID="olo-sign-in-screen">
-      <QuorixTitleToolBar backLabel="Sign Up" title={tr('olo_screen.tool_bar_title')} onBack={() => void NavigationManager.instance.goBack()} />
+      <QuorixTitleToolBar backLabel="Sign Up" title={tr('olo_screen.tool_bar_title')} onBack={() => void nav.goBack()} />
       {state.isLoading || !controller ? (
         <LoadingScreen testID="olo-sign-in-loading" />
       ) : (

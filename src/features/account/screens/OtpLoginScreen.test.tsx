@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { OtpLoginScreenArguments } from '@/core/navigation/arguments/OtpLoginScreenArguments';
 import { Routes } from '@/core/navigation/Routes';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
+import { registration } from '@/core/state/Registration';
 import { tr } from '@/kit/i18n/tr';
-import { AddressRepository } from '@/service/repositories/AddressRepository';
-import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
+import { BaseFirebaseUserRepository, FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { OtpLoginBloc } from '../bloc/otp-login/OtpLoginBloc';
 import { OtpLoginScreen, RESEND_COOL_DOWN } from './OtpLoginScreen';
@@ -21,30 +17,27 @@ const settle = () =>
   });
 
 function renderCodeScreen() {
-  const platform = freshApp();
-  const backend = new FakeBackend();
-  const registry = new Registry();
-  registerAppObjects(registry);
-  const moves: string[] = [];
-  const navigation = {
-    goBackUntilLoggedIn: async () => void moves.push('back'),
-    navigateToPage: async (name: string) => void moves.push(name),
-    navigateToPageClear: async (name: string) => void moves.push(name),
-  };
-  const bloc = new OtpLoginBloc(new FirebaseUserRepository(platform.auth), new UserRepository(backend), new AddressRepository(backend), {
-    navigation,
-    analytics: { logEvent: () => undefined },
+  const fresh = freshEnvironment({
+    backend: new FakeBackend(),
+    repositories: [registration(BaseFirebaseUserRepository, () => new FirebaseUserRepository(fresh.platform.auth))],
   });
+  const { env, platform, registry } = fresh;
+  const moves: string[] = [];
+  jest.spyOn(env.navigation, 'goBackUntilLoggedIn').mockImplementation(async () => void moves.push('back'));
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string) => void moves.push(name));
+  jest.spyOn(env.navigation, 'navigateToPageClear').mockImplementation(async (name: string) => void moves.push(name));
+  jest.spyOn(env.analytics, 'logEvent').mockImplementation(() => undefined);
+  const bloc = new OtpLoginBloc(env);
   registry.register(OtpLoginBloc, () => bloc);
   const sent = jest.spyOn(platform.auth, 'sendPhoneCode');
   const confirmed = jest.spyOn(platform.auth, 'confirmPhoneCode');
   render(
-    <RegistryContext.Provider value={registry}>
+    fresh.wrap(
       <OtpLoginScreen
         arguments={new OtpLoginScreenArguments({ phoneNumber: '201-555-0123', screenName: 'Phone Number' })}
         routeName={Routes.otpLogin}
-      />
-    </RegistryContext.Provider>,
+      />,
+    ),
   );
   return { platform, sent, confirmed, moves };
 }

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
+import { useAnalytics, useNavigation } from '@/core/environment/useEnvironment';
 import { useUserContext } from '@/core/contexts/ContextExtension';
 import type { OtpLoginScreenArguments } from '@/core/navigation/arguments/OtpLoginScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -18,7 +17,7 @@ import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import { OtpLoginPhoneLoginAction, OtpLoginVerifyAction } from '../bloc/otp-login/OtpLoginAction';
@@ -51,6 +50,8 @@ export function useResendCoolDown(): [number, () => void] {
 /** Sends the SMS code, takes the six digits and finishes the sign-in. */
 export function OtpLoginScreen({ arguments: args }: RouteScreenProps<OtpLoginScreenArguments | undefined>) {
   const theme = useAppTheme();
+  const analytics = useAnalytics();
+  const nav = useNavigation();
   const { colorScheme: c, textTheme: t } = theme;
   const bloc = useRead(OtpLoginBloc);
   const state = useBlocState(bloc);
@@ -60,11 +61,9 @@ export function OtpLoginScreen({ arguments: args }: RouteScreenProps<OtpLoginScr
 
   useBlocListener(bloc, (next) => {
     if (next.smsCode) setCode(next.smsCode);
-    // A wrong code has its own line; other failures would otherwise leave the user guessing.
-    if (next.hasError && next.isPinCorrect !== false && next.errorMessage) {
-      AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
-    }
   });
+  // A wrong code has its own line; other failures would otherwise leave the user guessing.
+  useErrorSnackBar(bloc, { when: (next) => next.hasError && next.isPinCorrect !== false && next.errorMessage !== '' });
 
   // The code field starts empty (its state above) and nothing empties it at opening: digits typed
   // or filled in while the code is being sent stay.
@@ -103,7 +102,7 @@ export function OtpLoginScreen({ arguments: args }: RouteScreenProps<OtpLoginScr
       <QuorixTitleToolBar
         backLabel={backLabel}
         title={tr('otp_screen.tool_bar_title')}
-        onBack={() => void NavigationManager.instance.goBack()}
+        onBack={() => void nav.goBack()}
         actionText={tr('otp_screen.action_title_text')}
         onAction={() => openSupportLink('Verification Code')}
       />
@@ -153,7 +152,7 @@ export function OtpLoginScreen({ arguments: args }: RouteScreenProps<OtpLoginScr
           testID="otp-continue"
           label={tr('otp_screen.button_text')}
           backgroundColor={complete ? c.secondary : c.onSecondary}
-          clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.otpLogin)}
+          clickEventParameters={analytics.onClickEventParameters(Routes.otpLogin)}
           onPress={verify}
         />
       </View>

@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenArguments';
 import { Routes } from '@/core/navigation/Routes';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
-import { PhoneLoginBloc, type PhoneLoginNavigation } from '../bloc/phone-login/PhoneLoginBloc';
+import { PhoneLoginBloc } from '../bloc/phone-login/PhoneLoginBloc';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
 
 
@@ -18,18 +14,12 @@ const settle = () =>
   });
 
 function renderSignIn(args?: SignInScreenArguments) {
-  freshApp();
-  const registry = new Registry();
-  registerAppObjects(registry);
+  const { env, registry, wrap } = freshEnvironment();
   const opened: string[] = [];
-  const navigation = { navigateToPage: async (name: string) => void opened.push(name) } as unknown as PhoneLoginNavigation;
-  registry.register(PhoneLoginBloc, () => new PhoneLoginBloc(navigation));
-  render(
-    <RegistryContext.Provider value={registry}>
-      <PhoneLoginScreen arguments={args} routeName={Routes.signInWithPhoneNumber} />
-    </RegistryContext.Provider>,
-  );
-  return { opened };
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string) => void opened.push(name));
+  registry.register(PhoneLoginBloc, () => new PhoneLoginBloc(env));
+  render(wrap(<PhoneLoginScreen arguments={args} routeName={Routes.signInWithPhoneNumber} />));
+  return { opened, g: env.contexts };
 }
 
 describe('phone sign-in screen', () => {
@@ -49,13 +39,13 @@ describe('phone sign-in screen', () => {
   });
 
   it('changing the country clears the number and opens the picker for the sign-in country', async () => {
-    const { opened } = renderSignIn();
+    const { opened, g } = renderSignIn();
     await settle();
     fireEvent.changeText(screen.getByTestId('phone-number-input'), '2015550123');
     fireEvent.press(screen.getByTestId('phone-country-box'));
     await settle();
     expect(screen.getByTestId('phone-number-input').props.value).toBe('');
     expect(opened).toEqual([Routes.countryCodeScreen]);
-    expect(GlobalSingleton.instance.userContext.selectedCountry.isoCode).toBe('US');
+    expect(g.userContext.selectedCountry.isoCode).toBe('US');
   });
 });

@@ -1,29 +1,25 @@
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { useAnalytics, useAppConfig, useEnvironment, useNavigation } from '@/core/environment/useEnvironment';
 import { useCustomerContext, useUserContext, useWatchSelectedCountry } from '@/core/contexts/ContextExtension';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { OtpLoginScreenArguments } from '@/core/navigation/arguments/OtpLoginScreenArguments';
 import type { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
 import { useOnOpen } from '@/core/state/useOnOpen';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
-import { PlatformServices } from '@/platform/PlatformServices';
 import { BaseCountryRepository } from '@/service/repositories/CountryRepository';
 
 import { SetPrivacyPolicyAction, SetTermOfServiceAction, SetValidPhoneNumberAction } from '../bloc/phone-login/PhoneLoginAction';
@@ -35,6 +31,10 @@ import { openSupportLink } from '@/kit/web/openSupportLink';
 /** Country, mobile number and the agreements; continues to the code screen. */
 export function PhoneLoginScreen({ arguments: args }: RouteScreenProps<SignInScreenArguments | undefined>) {
   const theme = useAppTheme();
+  const analytics = useAnalytics();
+  const config = useAppConfig();
+  const env = useEnvironment();
+  const nav = useNavigation();
   const c = theme.colorScheme;
   const bloc = useRead(PhoneLoginBloc);
   // The number field is new with the screen, so it is empty from the first frame; the agreements
@@ -47,14 +47,10 @@ export function PhoneLoginScreen({ arguments: args }: RouteScreenProps<SignInScr
   const country = useWatchSelectedCountry();
   const [controller] = useState(() => new TextEditingController());
   const text = useNotifierValue(controller, (n) => n.text, '');
-  const assets = AppConfigSingleton.instance.mobileAssets;
+  const assets = config.mobileAssets;
   const olo = ApiConstants.instance.baseConstants.paymentService === PaymentServiceEnum.olo;
 
-  useBlocListener(bloc, (next) => {
-    if (!next.isValidLogic && next.errorMessage) {
-      AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
-    }
-  });
+  useErrorSnackBar(bloc);
 
   // The country box goes back to the initial country before the first frame is shown. Other screens
   // watch the user context, so it is changed once this one is built, not while.
@@ -75,7 +71,7 @@ export function PhoneLoginScreen({ arguments: args }: RouteScreenProps<SignInScr
     const otpArgs = new OtpLoginScreenArguments({ phoneNumber: text, screenName: 'Phone Number', signInScreenArguments: args });
     customer.updateCustomerCountry(selected);
     // The library's verdict for the chosen country, whatever the number's length.
-    const valid = PlatformServices.ports.phone.isValid(text, selected.isoCode);
+    const valid = env.platform.phone.isValid(text, selected.isoCode);
     void bloc.isValidForLogic(otpArgs, valid);
   };
 
@@ -84,7 +80,7 @@ export function PhoneLoginScreen({ arguments: args }: RouteScreenProps<SignInScr
       <QuorixTitleToolBar
         backLabel={args?.screenName ?? ''}
         title="Sign In"
-        onBack={() => void NavigationManager.instance.goBack()}
+        onBack={() => void nav.goBack()}
         actionText={tr('sign_in_phone_number_screen.action_title_text')}
         onAction={() => openSupportLink('Phone Number')}
       />
@@ -153,7 +149,7 @@ export function PhoneLoginScreen({ arguments: args }: RouteScreenProps<SignInScr
           testID="phone-login-continue"
           label={tr('sign_in_phone_number_screen.button_text')}
           backgroundColor={active ? c.secondary : c.onSecondary}
-          clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.signInWithPhoneNumber)}
+          clickEventParameters={analytics.onClickEventParameters(Routes.signInWithPhoneNumber)}
           onPress={proceed}
         />
       </View>

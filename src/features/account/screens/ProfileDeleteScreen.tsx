@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { useUserContext } from '@/core/contexts/ContextExtension';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
@@ -15,7 +15,7 @@ import { showDialog } from '@/kit/widgets/dialogs/DialogStack';
 import { PopUpDialogWidget } from '@/kit/widgets/dialogs/PopUpDialogWidget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
@@ -31,6 +31,7 @@ export function deletionCode(phoneNumber: string | undefined): string {
 /** The last step before the account is deleted: a warning, the typed confirmation, delete or keep. */
 export function ProfileDeleteScreen() {
   const theme = useAppTheme();
+  const nav = useNavigation();
   const c = theme.colorScheme;
   const bloc = useRead(ProfileDetailBloc);
   const state = useBlocState(bloc);
@@ -53,8 +54,8 @@ export function ProfileDeleteScreen() {
         false,
       );
     }
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
   });
+  useErrorSnackBar(bloc);
 
   return (
     <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="profile-delete-screen">
@@ -80,7 +81,7 @@ export function ProfileDeleteScreen() {
           label={tr('delete_screen.delete_account_undo_button')}
           backgroundColor={c.background}
           labelColor={c.secondary}
-          onPress={() => void NavigationManager.instance.goBackUntil(Routes.profileDetailScreen)}
+          onPress={() => void nav.goBackUntil(Routes.profileDetailScreen)}
         />
       </View>
     </View>

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { useAnalytics, useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import { useUserContext } from '@/core/contexts/ContextExtension';
 import type { ProfileDetailScreenArguments } from '@/core/navigation/arguments/ProfileDetailScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -24,6 +22,7 @@ import { PopUpDialogWidget } from '@/kit/widgets/dialogs/PopUpDialogWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
 
 import { ProfileDetailInitAction, ProfileDetailUserUpdate } from '../bloc/profile-detail/ProfileDetailAction';
@@ -33,6 +32,9 @@ import { openSupportLink } from '@/kit/web/openSupportLink';
 /** First and last name and e-mail to update, the number to see, and the way to delete the account. */
 export function ProfileDetailsScreen({ arguments: args }: RouteScreenProps<ProfileDetailScreenArguments | undefined>) {
   const theme = useAppTheme();
+  const analytics = useAnalytics();
+  const config = useAppConfig();
+  const nav = useNavigation();
   const { colorScheme: c, textTheme: t } = theme;
   const bloc = useRead(ProfileDetailBloc);
   const user = useUserContext();
@@ -41,23 +43,22 @@ export function ProfileDetailsScreen({ arguments: args }: RouteScreenProps<Profi
   const [filled, setFilled] = useState(false);
   useOnOpen(() => void bloc.add(new ProfileDetailInitAction(user.selectedCountry.isoCode)).then(() => setFilled(true)));
   const state = useBlocState(bloc);
-  const brandMail = AppConfigSingleton.instance.mobileAssets?.brandMailAddress ?? '';
+  const brandMail = config.mobileAssets?.brandMailAddress ?? '';
   // Redrawn on every change of the texts, so the button's colour follows them.
   useNotifierValue(bloc.firstName, (n) => n.text, '');
   useNotifierValue(bloc.lastName, (n) => n.text, '');
   useNotifierValue(bloc.email, (n) => n.text, '');
 
   useEffect(() => {
-    new AnalyticsHelper().screenView('account_screen');
-  }, []);
+    analytics.screenView('account_screen');
+  }, [analytics]);
 
   useBlocListener(bloc, (next) => {
     if (next.hasSuccess) {
       AppUtilsSnackBars.showSuccessSnackBar(tr('snack_bar_text.success_title'), tr('profile_details_screen.snack_bar_success_text'), theme);
-    } else if (next.hasError) {
-      AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
     }
   });
+  useErrorSnackBar(bloc, { when: (next) => next.hasError && !next.hasSuccess });
 
   const askDelete = () =>
     void showDialog(
@@ -67,8 +68,8 @@ export function ProfileDetailsScreen({ arguments: args }: RouteScreenProps<Profi
         firstButtonText={tr('dialog_text.delete')}
         firstButtonColor={c.error}
         firstButtonCallBack={() => {
-          void NavigationManager.instance.goBack();
-          void NavigationManager.instance.navigateToPage(Routes.deleteProfileScreen).catch(() => undefined);
+          void nav.goBack();
+          void nav.navigateToPage(Routes.deleteProfileScreen).catch(() => undefined);
         }}
         secondButtonText={tr('dialog_text.cancel')}
       />,
@@ -81,7 +82,7 @@ export function ProfileDetailsScreen({ arguments: args }: RouteScreenProps<Profi
       <QuorixTitleToolBar
         backLabel={args?.screenName ?? ''}
         title={tr('profile_details_screen.tool_bar_text')}
-        onBack={() => void NavigationManager.instance.goBack()}
+        onBack={() => void nav.goBack()}
         actionText={tr('profile_details_screen.tool_bar_trailing_text')}
         onAction={() => openSupportLink('Profile Detail')}
       />
@@ -126,7 +127,7 @@ export function ProfileDetailsScreen({ arguments: args }: RouteScreenProps<Profi
               label={tr('profile_details_screen.button_text')}
               backgroundColor={changed ? c.secondary : c.onSecondary}
               labelColor={changed ? c.onPrimary : (c.onTertiary ?? c.onSecondary)}
-              clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.profileDetailScreen, { uid: user.user?.uid })}
+              clickEventParameters={analytics.onClickEventParameters(Routes.profileDetailScreen, { uid: user.user?.uid })}
               onPress={() => {
                 if (bloc.updateDetailControl()) void bloc.add(new ProfileDetailUserUpdate());
               }}

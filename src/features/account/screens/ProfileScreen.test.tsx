@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import { tr } from '@/kit/i18n/tr';
+import * as sessionEnd from '@/service/client/endAccountSession';
 import type { AccountSessionEnd } from '@/service/client/endAccountSession';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { ProfileScreenBloc } from '../bloc/profile/ProfileScreenBloc';
 import { ProfileScreen } from './ProfileScreen';
@@ -20,33 +16,22 @@ const settle = () =>
   });
 
 function renderProfile(signedIn: boolean) {
-  freshApp();
-  const registry = new Registry();
-  registerAppObjects(registry);
+  const { env, registry, wrap } = freshEnvironment({ backend: new FakeBackend() });
   const opened: string[] = [];
   const ends: AccountSessionEnd[] = [];
   let loggedIn = signedIn;
-  const g = GlobalSingleton.instance;
+  const g = env.contexts;
   if (signedIn) g.userContext.updateUser(new UserAccountData({ id: 101, firstName: 'Avery', phoneNumber: '+13125550100' }));
-  registry.register(
-    ProfileScreenBloc,
-    () =>
-      new ProfileScreenBloc(new UserRepository(new FakeBackend()), {
-        navigation: { navigateToPage: async (name) => void opened.push(name) },
-        isLoggedIn: () => loggedIn,
-        endSession: async () => {
-          loggedIn = false;
-          g.userContext.clearContext();
-          ends.push('guest');
-          return 'guest';
-        },
-      }),
-  );
-  render(
-    <RegistryContext.Provider value={registry}>
-      <ProfileScreen />
-    </RegistryContext.Provider>,
-  );
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string) => void opened.push(name));
+  jest.spyOn(g.authenticationManager, 'checkLoginStatus').mockImplementation(() => loggedIn);
+  jest.spyOn(sessionEnd, 'endAccountSession').mockImplementation(async () => {
+    loggedIn = false;
+    g.userContext.clearContext();
+    ends.push('guest');
+    return 'guest';
+  });
+  registry.register(ProfileScreenBloc, () => new ProfileScreenBloc(env));
+  render(wrap(<ProfileScreen />));
   return { opened, ends };
 }
 

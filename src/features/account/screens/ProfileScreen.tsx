@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { useWatchFeatureActive, useWatchUserContext } from '@/core/contexts/ContextExtension';
 import { ApiConstants } from '@/core/environment/ApiConstants';
+import { useAnalytics, useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { AddCardWebViewArguments } from '@/core/navigation/arguments/AddCardWebViewArguments';
@@ -14,7 +13,7 @@ import { GeneralWebPageArguments } from '@/core/navigation/arguments/GeneralWebP
 import { GiftCardScreenArgument } from '@/core/navigation/arguments/GiftCardScreenArgument';
 import { PastOrderScreenArguments } from '@/core/navigation/arguments/PastOrderScreenArguments';
 import { ProfileDetailScreenArguments } from '@/core/navigation/arguments/ProfileDetailScreenArguments';
-import { NavigationManager, TAB_ROUTE } from '@/core/navigation/NavigationManager';
+import { TAB_ROUTE, type NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
@@ -31,7 +30,7 @@ import { PopUpDialogWidget } from '@/kit/widgets/dialogs/PopUpDialogWidget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { QuorixListButtonRowWidget } from '@/kit/widgets/list-rows/QuorixListButtonRowWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import { ProfileScreenLoginSignOut } from '../bloc/profile/ProfileScreenAction';
@@ -39,22 +38,23 @@ import { ProfileScreenBloc } from '../bloc/profile/ProfileScreenBloc';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
-function openWeb(textTitle: string, initialUrl: string): void {
-  void NavigationManager.instance
+function openWeb(nav: NavigationManager, textTitle: string, initialUrl: string): void {
+  void nav
     .navigateToPage(Routes.generalWeb, { arguments: new GeneralWebPageArguments({ textTitle, initialUrl, screenName: 'Profile' }) })
     .catch(() => undefined);
 }
 
 /** The profile tab: the account's areas, help links, sign in or out, social links and the version. */
 export function ProfileScreen() {
-  const theme = useAppTheme();
-  const c = theme.colorScheme;
+  const c = useAppTheme().colorScheme;
+  const nav = useNavigation();
+  const analytics = useAnalytics();
   const bloc = useRead(ProfileScreenBloc);
   const state = useBlocState(bloc);
   const userContext = useWatchUserContext();
   const giftCards = useWatchFeatureActive(FeatureFlagType.giftCard);
   const loyalty = useWatchFeatureActive(FeatureFlagType.loyalty);
-  const assets = AppConfigSingleton.instance.mobileAssets;
+  const assets = useAppConfig().mobileAssets;
   const signedIn = userContext.isAuthenticated;
   const olo = ApiConstants.instance.baseConstants.paymentService === PaymentServiceEnum.olo;
 
@@ -68,7 +68,7 @@ export function ProfileScreen() {
         firstButtonText={signOut ? tr('profile_screen.sign_out_title') : tr('dialog_text.login')}
         firstButtonColor={signOut ? c.error : c.secondary}
         firstButtonCallBack={() => {
-          void NavigationManager.instance.goBack();
+          void nav.goBack();
           signOutOrIn();
         }}
         secondButtonText={tr('dialog_text.cancel')}
@@ -78,17 +78,15 @@ export function ProfileScreen() {
   };
 
   useEffect(() => {
-    new AnalyticsHelper().screenView('profile_screen');
-  }, []);
+    analytics.screenView('profile_screen');
+  }, [analytics]);
 
   useBlocListener(bloc, (next) => {
-    if (next.hasLoginError) {
-      confirm('signIn');
-      bloc.resetDialogState();
-    } else if (next.hasError) {
-      AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
-    }
+    if (!next.hasLoginError) return;
+    confirm('signIn');
+    bloc.resetDialogState();
   });
+  useErrorSnackBar(bloc, { titleKey: 'dialog_text.error', when: (next) => next.hasError && !next.hasLoginError });
 
   if (state.isLoading) return <LoadingScreen testID="profile-loading" />;
 
@@ -164,7 +162,7 @@ export function ProfileScreen() {
           leadingIcon={ImagePathEnum.FEEDBACK}
           trailingIcon={ImagePathEnum.ARROW_FORWARD}
           onPress={() => {
-            if (present(assets?.feedbackLink)) openWeb(tr('profile_screen.feedback_title'), assets.feedbackLink);
+            if (present(assets?.feedbackLink)) openWeb(nav, tr('profile_screen.feedback_title'), assets.feedbackLink);
             else if (present(assets?.brandMailAddress)) void launch(`mailto:${assets.brandMailAddress}`);
           }}
         />
@@ -185,7 +183,7 @@ export function ProfileScreen() {
             <TapTarget
               role="link"
               label={tr('profile_screen.privacy_policy_title')}
-              onPress={() => openWeb(tr('sign_in_phone_number_screen.privacy_policy_header'), assets.appPrivacyPolicyLink ?? '')}
+              onPress={() => openWeb(nav, tr('sign_in_phone_number_screen.privacy_policy_header'), assets.appPrivacyPolicyLink ?? '')}
               style={styles.privacy}
             >
               {TextWidgets.primarySMedium(tr('profile_screen.privacy_policy_title'), c.secondary, { textAlign: 'center' })}
@@ -199,7 +197,7 @@ export function ProfileScreen() {
 
 function SocialRow() {
   const { colorScheme: c } = useAppTheme();
-  const assets = AppConfigSingleton.instance.mobileAssets;
+  const assets = useAppConfig().mobileAssets;
   const links = [
     { name: 'Facebook', link: assets?.facebookLink, icon: ImagePathEnum.FACEBOOK_LOGO },
     { name: 'Instagram', link: assets?.instagramLink, icon: ImagePathEnum.INSTAGRAM_LOGO },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { PunchLoginArguments } from '@/core/navigation/arguments/PunchLoginArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { useRead } from '@/core/state/hooks';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
@@ -19,6 +19,7 @@ import { PunchLoginBloc } from '../bloc/punch-login/PunchLoginBloc';
 /** After a migration that could not be made: the loyalty e-mail sign-in is the way on. */
 export function PunchLoginInformationScreen() {
   const { colorScheme: c } = useAppTheme();
+  const nav = useNavigation();
   const bloc = useRead(PunchLoginBloc);
   return (
     <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="punch-information-screen">
@@ -34,7 +35,7 @@ export function PunchLoginInformationScreen() {
           testID="punch-information-continue"
           label={tr('punch_information_screen.button_text')}
           onPress={() =>
-            void NavigationManager.instance.navigateToPageClear(Routes.punchLoginScreen, { arguments: new PunchLoginArguments({ isNewUser: true }) })
+            void nav.navigateToPageClear(Routes.punchLoginScreen, { arguments: new PunchLoginArguments({ isNewUser: true }) })
           }
         />
       </View>

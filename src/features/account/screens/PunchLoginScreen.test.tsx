@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { OloScreenArguments } from '@/core/navigation/arguments/OloScreenArguments';
 import { PunchLoginArguments } from '@/core/navigation/arguments/PunchLoginArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import { tr } from '@/kit/i18n/tr';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { PunchLoginBloc } from '../bloc/punch-login/PunchLoginBloc';
 import { PunchLoginScreen } from './PunchLoginScreen';
@@ -21,19 +16,12 @@ const settle = () =>
   });
 
 async function showSignIn(oloSignIn: boolean) {
-  freshApp();
-  const registry = new Registry();
-  registerAppObjects(registry);
-  const backend = new FakeBackend();
+  const { env, registry, wrap } = freshEnvironment({ backend: new FakeBackend() });
   let bloc!: PunchLoginBloc;
-  registry.register(PunchLoginBloc, () => (bloc = new PunchLoginBloc(new UserRepository(backend))));
-  const view = render(
-    <RegistryContext.Provider value={registry}>
-      <PunchLoginScreen arguments={new PunchLoginArguments({ oloSignIn, isNewUser: !oloSignIn })} routeName={Routes.punchLoginScreen} />
-    </RegistryContext.Provider>,
-  );
+  registry.register(PunchLoginBloc, () => (bloc = new PunchLoginBloc(env)));
+  const view = render(wrap(<PunchLoginScreen arguments={new PunchLoginArguments({ oloSignIn, isNewUser: !oloSignIn })} routeName={Routes.punchLoginScreen} />));
   await settle();
-  return { view, bloc };
+  return { view, bloc, env };
 }
 
 describe('loyalty e-mail sign-in screen', () => {
@@ -62,8 +50,8 @@ describe('loyalty e-mail sign-in screen', () => {
 
   it('the sign-on link is a link, and opens the ordering platform\'s page with the boxes as ticked', async () => {
     const opened: [string, unknown][] = [];
-    jest.spyOn(NavigationManager.instance, 'navigateToPage').mockImplementation(async (name: string, o?: { arguments?: unknown }) => void opened.push([name, o?.arguments]));
-    await showSignIn(false);
+    const { env } = await showSignIn(false);
+    jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string, o?: { arguments?: unknown }) => void opened.push([name, o?.arguments]));
     fireEvent.press(screen.getByText(tr('punch_login_screen.find_crowd.receive_sms_text')));
     await settle();
     const link = screen.getByRole('link', { name: tr('punch_login_screen.olo_link_text') });

@@ -1,17 +1,14 @@
 import { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { useAnalytics, useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { OloScreenArguments } from '@/core/navigation/arguments/OloScreenArguments';
 import type { PunchLoginArguments } from '@/core/navigation/arguments/PunchLoginArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
 import { TextChecks } from '@/kit/format/TextChecks';
 import { tr } from '@/kit/i18n/tr';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
@@ -24,7 +21,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { QuorixDescriptionText } from '@/kit/widgets/QuorixDescriptionText';
 import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { CheckBoxWidget } from '@/kit/widgets/tab/CheckBoxWidget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { TextWithLink } from '@/kit/widgets/TextWithLink';
@@ -36,21 +33,22 @@ import { PunchLoginBloc } from '../bloc/punch-login/PunchLoginBloc';
 /** Links the loyalty account by its e-mail and password, or (ordering platform) through its sign-on page. */
 export function PunchLoginScreen({ arguments: args }: RouteScreenProps<PunchLoginArguments | undefined>) {
   const theme = useAppTheme();
+  const analytics = useAnalytics();
+  const config = useAppConfig();
+  const nav = useNavigation();
   const { colorScheme: c, textTheme: t } = theme;
   const bloc = useRead(PunchLoginBloc);
   const state = useBlocState(bloc);
   const email = useNotifierValue(bloc.email, (n) => n.text, '');
   const password = useNotifierValue(bloc.password, (n) => n.text, '');
-  const assets = AppConfigSingleton.instance.mobileAssets;
+  const assets = config.mobileAssets;
   const olo = ApiConstants.instance.baseConstants.paymentService === PaymentServiceEnum.olo;
   const oloSignIn = args?.oloSignIn === true;
 
   // The password never outlives the screen.
   useEffect(() => () => bloc.clearPassword(), [bloc]);
 
-  useBlocListener(bloc, (next) => {
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
-  });
+  useErrorSnackBar(bloc);
 
   if (state.isLoading) return <LoadingScreen testID="punch-login-loading" />;
 
@@ -64,13 +62,13 @@ export function PunchLoginScreen({ arguments: args }: RouteScreenProps<PunchLogi
       testID={testID}
       label={tr('punch_login_screen.button_title_text')}
       backgroundColor={active ? c.secondary : c.onSecondary}
-      clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.punchLoginScreen)}
+      clickEventParameters={analytics.onClickEventParameters(Routes.punchLoginScreen)}
       onPress={signIn}
     />
   );
   // The ordering platform's sign-on page, where an ordering account is signed in to or created.
   const openOloPage = () =>
-    void NavigationManager.instance
+    void nav
       .navigateToPage(Routes.oloScreen, {
         arguments: new OloScreenArguments({ marketingSms: state.isPromotionalTextBoxSelected, marketingEmail: state.isOfferBoxSelected }),
       })
@@ -82,7 +80,7 @@ export function PunchLoginScreen({ arguments: args }: RouteScreenProps<PunchLogi
       <QuorixTitleToolBar
         backLabel={tr('punch_login_screen.tool_bar_description')}
         title={tr('punch_login_screen.tool_bar_title')}
-        onBack={() => (olo ? void bloc.add(new LogOutAction()) : void NavigationManager.instance.goBack())}
+        onBack={() => (olo ? void bloc.add(new LogOutAction()) : void nav.goBack())}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {assets?.emailLoginTitleText ? <View accessibilityRole="header">{TextWidgets.secondaryH7Medium(assets.emailLoginTitleText, c.onError)}</View> : null}
@@ -92,7 +90,7 @@ export function PunchLoginScreen({ arguments: args }: RouteScreenProps<PunchLogi
         <TapTarget
           role="link"
           label={tr('punch_login_screen.forget_password_title')}
-          onPress={() => void NavigationManager.instance.navigateToPage(Routes.forgotPasswordScreen).catch(() => undefined)}
+          onPress={() => void nav.navigateToPage(Routes.forgotPasswordScreen).catch(() => undefined)}
           style={styles.forgot}
           testID="punch-login-forgot"
         >

@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { useAnalytics, useAppConfig } from '@/core/environment/useEnvironment';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import type { WelcomeScreenArgument } from '@/core/navigation/arguments/WelcomeScreenArgument';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
@@ -37,11 +36,13 @@ const OLO_CONSENT =
 /** Welcome back: the brand's consent page and the agreement boxes; continue migrates or leads on. */
 export function WelcomeBackScreen({ arguments: args }: RouteScreenProps<WelcomeScreenArgument | undefined>) {
   const { colorScheme: c, textTheme: t } = useAppTheme();
+  const analytics = useAnalytics();
+  const config = useAppConfig();
   const bloc = useRead(WelcomeBackBloc);
   // The boxes are unticked from the first frame, so a tick given at once stays.
   useOnOpen(() => bloc.initAction());
   const state = useBlocState(bloc);
-  const assets = AppConfigSingleton.instance.mobileAssets;
+  const assets = config.mobileAssets;
   const olo = bloc.paymentService() === PaymentServiceEnum.olo;
   // The consent page loads only from the build's allowed hosts; it gets no script channel.
   const controller = useMemo(() => new WebViewManager().getControllerFromUrl(assets?.consentPageLink ?? ''), [assets?.consentPageLink]);
@@ -83,7 +84,7 @@ export function WelcomeBackScreen({ arguments: args }: RouteScreenProps<WelcomeS
           testID="welcome-back-continue"
           label={tr('welcome_back_screen.button_text')}
           backgroundColor={active ? c.secondary : c.onSecondary}
-          clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.welcomeBackScreen)}
+          clickEventParameters={analytics.onClickEventParameters(Routes.welcomeBackScreen)}
           onPress={() => void bloc.proceed(args)}
         />
       </View>

@@ -1,25 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { OtpLoginScreenArguments } from '@/core/navigation/arguments/OtpLoginScreenArguments';
 import { Routes } from '@/core/navigation/Routes';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
+import { registerAll, registration } from '@/core/state/Registration';
+import { PhoneFormats } from '@/kit/format/PhoneFormats';
 import { tr } from '@/kit/i18n/tr';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { AddressRepository } from '@/service/repositories/AddressRepository';
-import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
+import { BaseFirebaseUserRepository, FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { ContactPersonBloc } from '../bloc/contact-person/ContactPersonBloc';
-import { ForgetPasswordBloc } from '../bloc/forgot-password/ForgetPasswordBloc';
-import { OtpLoginBloc } from '../bloc/otp-login/OtpLoginBloc';
-import { PhoneLoginBloc, type PhoneLoginNavigation } from '../bloc/phone-login/PhoneLoginBloc';
 import { ProfileDetailBloc } from '../bloc/profile-detail/ProfileDetailBloc';
+import { accountHolders } from '../later';
 import { ContactPersonScreen } from './ContactPersonScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { OtpLoginScreen } from './OtpLoginScreen';
@@ -33,25 +27,19 @@ const settle = () =>
   });
 
 function setUp() {
-  const platform = freshApp();
-  const backend = new FakeBackend();
-  const registry = new Registry();
-  registerAppObjects(registry);
-  const users = new UserRepository(backend);
-  registry.register(ContactPersonBloc, () => new ContactPersonBloc({ goBackUntil: async () => undefined }));
-  registry.register(ForgetPasswordBloc, () => new ForgetPasswordBloc(users));
-  registry.register(PhoneLoginBloc, () => new PhoneLoginBloc({ navigateToPage: async () => undefined } as unknown as PhoneLoginNavigation));
-  registry.register(
-    OtpLoginBloc,
-    () =>
-      new OtpLoginBloc(new FirebaseUserRepository(platform.auth), users, new AddressRepository(backend), {
-        navigation: { goBackUntilLoggedIn: async () => undefined, navigateToPage: async () => undefined, navigateToPageClear: async () => undefined },
-        analytics: { logEvent: () => undefined },
-      }),
-  );
-  registry.register(ProfileDetailBloc, () => new ProfileDetailBloc(users, { phoneFormat: async () => '+1 312-555-0100' }));
-  const show = (element: ReactElement) => render(<RegistryContext.Provider value={registry}>{element}</RegistryContext.Provider>);
-  return { registry, show };
+  const fresh = freshEnvironment({
+    backend: new FakeBackend(),
+    repositories: [registration(BaseFirebaseUserRepository, () => new FirebaseUserRepository(fresh.platform.auth))],
+  });
+  const { env, registry } = fresh;
+  registerAll(accountHolders, registry);
+  for (const move of ['goBack', 'goBackUntil', 'goBackUntilLoggedIn', 'navigateToPage', 'navigateToPageClear'] as const) {
+    jest.spyOn(env.navigation, move).mockImplementation(async () => undefined);
+  }
+  jest.spyOn(env.analytics, 'logEvent').mockImplementation(() => undefined);
+  jest.spyOn(PhoneFormats, 'phoneFormat').mockResolvedValue('+1 312-555-0100');
+  const show = (element: ReactElement) => render(fresh.wrap(element));
+  return { registry, show, g: env.contexts };
 }
 
 const byLabel = (key: string) => screen.getByLabelText(tr(key));
@@ -111,8 +99,8 @@ describe('a form opened empty keeps what is typed into it at once', () => {
   });
 
   it('the contact form shows the saved contact in its first frame, and an edit made at once stays', async () => {
-    const { show } = setUp();
-    GlobalSingleton.instance.customerContext.updateUserInformation(SAVED_CONTACT);
+    const { show, g } = setUp();
+    g.customerContext.updateUserInformation(SAVED_CONTACT);
     show(<ContactPersonScreen arguments={undefined} routeName={Routes.contactPersonScreen} />);
     expect(byLabel('contact_person_screen.name_field_title')).toHaveProp('value', 'Maya');
     expect(byLabel('contact_person_screen.last_name_field_title')).toHaveProp('value', 'Lopez');
@@ -124,8 +112,8 @@ describe('a form opened empty keeps what is typed into it at once', () => {
   });
 
   it('profile details show the loading view, never an earlier visit\'s texts, until the account\'s values are in', async () => {
-    const { show, registry } = setUp();
-    GlobalSingleton.instance.userContext.updateUser(
+    const { show, registry, g } = setUp();
+    g.userContext.updateUser(
       new UserAccountData({ id: 101, firstName: 'Avery', lastName: 'Stone', email: 'avery@example.com', phoneNumber: '+13125550100' }),
     );
     registry.read(ProfileDetailBloc).firstName.setText('Typed before');

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { GeneralWebPageArguments } from '@/core/navigation/arguments/GeneralWebPageArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Radius } from '@/kit/theme/Radius';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -29,6 +29,7 @@ export interface PrivacyPolicyWidgetProps {
 /** A tick box whose text carries two links; the tick is the element's own and starts unticked. */
 export function PrivacyPolicyWidget({ leadText, firstLink, joiningText, secondLink, screenName, onChanged, testID }: PrivacyPolicyWidgetProps) {
   const { colorScheme: c } = useAppTheme();
+  const nav = useNavigation();
   const [ticked, setTicked] = useState(false);
   const flip = () => {
     const next = !ticked;
@@ -36,7 +37,7 @@ export function PrivacyPolicyWidget({ leadText, firstLink, joiningText, secondLi
     onChanged(next);
   };
   const open = (link: AgreementLink) =>
-    void NavigationManager.instance
+    void nav
       .navigateToPage(Routes.generalWeb, {
         arguments: new GeneralWebPageArguments({ textTitle: link.pageTitle, initialUrl: link.url, screenName }),
       })

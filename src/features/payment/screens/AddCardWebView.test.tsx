@@ -3,13 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { EnvironmentType } from '@/core/environment/EnvironmentType';
 import { AddCardWebViewArguments } from '@/core/navigation/arguments/AddCardWebViewArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { tr } from '@/kit/i18n/tr';
 import { TopSnackBarController } from '@/kit/widgets/snackbar/TopSnackBarController';
 import type { MemoryWebView } from '@/platform/web-view/MemoryWebView';
 import { OloPaymentMethodModel } from '@/service/models/checkout/OloPaymentMethodModel';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { AddCardWebView } from './AddCardWebView';
 
@@ -39,7 +38,7 @@ const settle = () =>
   });
 
 function open(options: { environment?: EnvironmentType; address?: string } = {}) {
-  const platform = freshApp();
+  const { env, platform, wrap } = freshEnvironment();
   if (options.environment !== undefined) {
     ApiConstants.resetForTests();
     ApiConstants.instance.fillDataFromEnvironment(options.environment);
@@ -47,16 +46,12 @@ function open(options: { environment?: EnvironmentType; address?: string } = {})
   if (options.address !== undefined) {
     Object.defineProperty(ApiConstants.instance.baseConstants, 'oloAddCardUrl', { value: options.address });
   }
-  const goBack = jest.spyOn(NavigationManager.instance, 'goBack').mockResolvedValue(undefined);
-  render(<AddCardWebView arguments={new AddCardWebViewArguments({ page: 'payment_method', screenName: 'Payment Methods' })} routeName={Routes.addCardWeb} />);
+  const goBack = jest.spyOn(env.navigation, 'goBack').mockResolvedValue(undefined);
+  render(wrap(<AddCardWebView arguments={new AddCardWebViewArguments({ page: 'payment_method', screenName: 'Payment Methods' })} routeName={Routes.addCardWeb} />));
   return { web: platform.webView as MemoryWebView, goBack };
 }
 
 describe('add-card screen, ordering platform build', () => {
-  beforeEach(() => {
-    NavigationManager.resetForTests();
-    TopSnackBarController.resetForTests();
-  });
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the configured page under its title bar; back closes it with no card', () => {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import type { AddCardWebViewArguments } from '@/core/navigation/arguments/AddCardWebViewArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -19,13 +19,14 @@ import { OloWebView } from './OloWebView';
  */
 export function AddCardWebView({ arguments: args }: RouteScreenProps<AddCardWebViewArguments | undefined>) {
   const c = useAppTheme().colorScheme;
+  const nav = useNavigation();
   const olo = ApiConstants.instance.baseConstants.paymentService === PaymentServiceEnum.olo;
   return (
     <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="add-card-web-view">
       <QuorixTitleToolBar
         title={tr('payment_method.add_payment_method_tool_bar_title')}
         backLabel={args?.screenName ?? ''}
-        onBack={() => void NavigationManager.instance.goBack()}
+        onBack={() => void nav.goBack()}
       />
       {olo ? <OloWebView /> : <SpreedlyWebView />}
     </View>

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { ApiConstants } from '@/core/environment/ApiConstants';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import type { WebViewController } from '@/kit/web/WebViewController';
@@ -21,6 +21,7 @@ import { PAYMENT_METHOD_CHANNEL, readOloPaymentMessage } from './oloPaymentMessa
  */
 export function OloWebView() {
   const theme = useAppTheme();
+  const nav = useNavigation();
   const [pageLoading, setPageLoading] = useState(true);
 
   const controller = useMemo((): WebViewController | undefined => {
@@ -35,20 +36,20 @@ export function OloWebView() {
       const card = readOloPaymentMessage(text);
       if (!card) return;
       handedBack = true;
-      void NavigationManager.instance.goBack({ returnValue: card });
+      void nav.goBack({ returnValue: card });
     };
     return { ...page, channel: { name: PAYMENT_METHOD_CHANNEL, onMessageReceived } };
-  }, []);
+  }, [nav]);
 
   useEffect(() => {
     if (controller) return undefined;
     // No address, or one the app may not load: nothing to add a card with, so the screen closes.
     const frame = requestAnimationFrame(() => {
       AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), tr('payment_method.add_card_page_unavailable'), theme);
-      void NavigationManager.instance.goBack();
+      void nav.goBack();
     });
     return () => cancelAnimationFrame(frame);
-  }, [controller, theme]);
+  }, [controller, nav, theme]);
 
   if (!controller) return <LoadingScreen testID="olo-add-card-loading" />;
   return (

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
+import { registration } from '@/core/state/Registration';
 import { tr } from '@/kit/i18n/tr';
 import { TopSnackBarController } from '@/kit/widgets/snackbar/TopSnackBarController';
 import { ErrorModel } from '@/service/client/ErrorModel';
 import { ResponseModel } from '@/service/client/ResponseModel';
 import { AddCardResponseModel } from '@/service/models/checkout/CardRequests';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { BaseCardRepository } from '@/service/repositories/CardRepository';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { AddPaymentMethodBloc } from '../bloc/addPaymentMethod/AddPaymentMethodBloc';
 import { SpreedlyWebView } from './SpreedlyWebView';
@@ -15,17 +15,13 @@ import { SpreedlyWebView } from './SpreedlyWebView';
 const VAULT = 'http://localhost:8787';
 
 function openPage(reply: () => Promise<ResponseModel<AddCardResponseModel>>) {
-  const platform = freshApp();
-  TopSnackBarController.resetForTests();
   const cards = { addPaymentMethod: jest.fn((_token: string) => reply()) };
-  const navigation = { goBack: jest.fn(async () => undefined) };
-  const registry = new Registry();
-  registry.register(AddPaymentMethodBloc, () => new AddPaymentMethodBloc(cards, navigation));
-  render(
-    <RegistryContext.Provider value={registry}>
-      <SpreedlyWebView />
-    </RegistryContext.Provider>,
-  );
+  const { env, platform, registry, wrap } = freshEnvironment({
+    repositories: [registration(BaseCardRepository, () => cards as unknown as BaseCardRepository)],
+  });
+  const navigation = { goBack: jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => undefined) };
+  registry.register(AddPaymentMethodBloc, () => new AddPaymentMethodBloc(env));
+  render(wrap(<SpreedlyWebView />));
   const webView = platform.webView;
   const post = async (from: string, message: string) => {
     let accepted = false;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
 import { tr } from '@/kit/i18n/tr';
@@ -10,11 +10,11 @@ import { WebViewManager } from '@/kit/web/WebViewManager';
 import { WebViewWidget } from '@/kit/web/WebViewWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { originOf } from '@/platform/shared/originOf';
 
 import { AddPaymentMethodPageOpenedAction, AddPaymentMethodWebViewResponseAction } from '../bloc/addPaymentMethod/AddPaymentMethodAction';
 import { AddPaymentMethodBloc } from '../bloc/addPaymentMethod/AddPaymentMethodBloc';
-import type { AddPaymentMethodState } from '../bloc/addPaymentMethod/AddPaymentMethodState';
 import { CARD_PAGE_CHANNEL, spreedlyPaymentNativeHTML } from './spreedlyPaymentPage';
 import { vaultSettings } from './vaultSettings';
 
@@ -31,14 +31,12 @@ export function cardPageController(bloc: AddPaymentMethodBloc): WebViewControlle
   return { ...controller, allowsNavigation: (url) => originOf(url) === settings.origin };
 }
 
-const outcomeChanged = (previous: AddPaymentMethodState, next: AddPaymentMethodState) =>
-  (next.hasSuccess && !previous.hasSuccess) || (next.hasError && !previous.hasError);
-
 /** The card vault form page, or the loading view while its card is saved. */
 export function SpreedlyWebView() {
   const bloc = useRead(AddPaymentMethodBloc);
   const { isLoading } = useBlocState(bloc);
   const theme = useAppTheme();
+  const nav = useNavigation();
   const [controller] = useState(() => cardPageController(bloc));
 
   useEffect(() => {
@@ -49,22 +47,22 @@ export function SpreedlyWebView() {
     // The build names no usable vault: there is nothing to type a card into, so the screen closes.
     const frame = requestAnimationFrame(() => {
       AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), tr('payment_method.add_card_page_unavailable'), theme);
-      void NavigationManager.instance.goBack();
+      void nav.goBack();
     });
     return () => cancelAnimationFrame(frame);
-  }, [bloc, controller, theme]);
+  }, [bloc, controller, nav, theme]);
 
   useBlocListener(
     bloc,
     (state) => {
       if (state.hasSuccess) {
         AppUtilsSnackBars.showSuccessSnackBar(tr('success_texts.add_card_success_title'), tr('success_texts.add_card_success_description'), theme);
-      } else if (state.hasError) {
-        AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), state.errorMessage, theme);
       }
     },
-    outcomeChanged,
+    (previous, next) => next.hasSuccess && !previous.hasSuccess,
   );
+  // Each error comes in a state of its own (the next state drops it), so each is shown once.
+  useErrorSnackBar(bloc);
 
   if (isLoading || !controller) return <LoadingScreen />;
   return <WebViewWidget controller={controller} testID="spreedly-web-view" style={{ flex: 1 }} />;

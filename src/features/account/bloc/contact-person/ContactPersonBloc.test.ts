@@ -1,6 +1,5 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { ContactPersonUpdateButtonVisibleAction, UpdateMarketingSubscription } from './ContactPersonAction';
 import { ContactPersonBloc } from './ContactPersonBloc';
@@ -9,13 +8,12 @@ import { ContactPersonBloc } from './ContactPersonBloc';
 const VALID: Record<string, string[]> = { US: ['201-555-0123'], IS: ['611 1234'] };
 
 function setUp() {
-  freshApp();
+  const { env, platform } = freshEnvironment();
   const moves: string[] = [];
-  const bloc = new ContactPersonBloc({
-    goBackUntil: async (route) => void moves.push(route),
-    isValidNumber: (text, isoCode) => VALID[isoCode]?.includes(text) ?? false,
-  });
-  return { bloc, moves, g: GlobalSingleton.instance };
+  jest.spyOn(env.navigation, 'goBackUntil').mockImplementation(async (route: string) => void moves.push(route));
+  jest.spyOn(platform.phone, 'isValid').mockImplementation((text, isoCode) => VALID[isoCode]?.includes(text) ?? false);
+  const bloc = new ContactPersonBloc(env);
+  return { bloc, moves, g: env.contexts };
 }
 
 function fill(bloc: ContactPersonBloc, fields: Partial<Record<'first' | 'last' | 'mobile' | 'mail', string>>) {

@@ -1,12 +1,11 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { Routes } from '@/core/navigation/Routes';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Bloc } from '@/core/state/Bloc';
 import { PhoneFormats } from '@/kit/format/PhoneFormats';
 import { TextChecks } from '@/kit/format/TextChecks';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
 import type { PhoneCountry } from '@/platform/phone/Port';
-import { PlatformServices } from '@/platform/PlatformServices';
 
 import {
   ContactPersonUpdateButtonVisibleAction,
@@ -16,35 +15,17 @@ import {
 } from './ContactPersonAction';
 import { ContactPersonState } from './ContactPersonState';
 
-export interface ContactPersonDeps {
-  goBackUntil?: (route: string) => Promise<void>;
-  /** The phone library's verdict for the country, whatever the number's length. */
-  isValidNumber?: (text: string, isoCode: string) => boolean;
-}
-
-const libraryCheck = (text: string, isoCode: string): boolean => {
-  try {
-    return PlatformServices.ports.phone.isValid(text, isoCode);
-  } catch {
-    return false;
-  }
-};
-
 /** The order's contact person: the four fields, the offer opt-in, and the save into the order contact. */
 export class ContactPersonBloc extends Bloc<ContactPersonAction, ContactPersonState> {
   readonly firstName = new TextEditingController();
   readonly lastName = new TextEditingController();
   readonly mobile = new TextEditingController();
   readonly email = new TextEditingController();
-  private readonly goBackUntil: (route: string) => Promise<void>;
-  private readonly isValidNumber: (text: string, isoCode: string) => boolean;
   private userId: number | undefined;
   private listening = false;
 
-  constructor(deps: ContactPersonDeps = {}) {
+  constructor(private readonly env: AppEnvironment) {
     super(new ContactPersonState());
-    this.goBackUntil = deps.goBackUntil ?? ((route) => NavigationManager.instance.goBackUntil(route));
-    this.isValidNumber = deps.isValidNumber ?? libraryCheck;
     this.on(ContactPersonUpdateButtonVisibleAction, (_e, emit) => emit(this.state.copyWith({ isButtonVisible: this.isComplete() })));
     this.on(UpdateMarketingSubscription, (e, emit) => emit(this.state.copyWith({ offerBoxTicked: e.value })));
     this.on(UpdateTransactionalSubscription, (e, emit) => emit(this.state.copyWith({ transactionalSubscription: e.value })));
@@ -52,7 +33,16 @@ export class ContactPersonBloc extends Bloc<ContactPersonAction, ContactPersonSt
   }
 
   private get g(): GlobalSingleton {
-    return GlobalSingleton.instance;
+    return this.env.contexts;
+  }
+
+  /** The phone library's verdict for the country, whatever the number's length. */
+  private isValidNumber(text: string, isoCode: string): boolean {
+    try {
+      return this.env.platform.phone.isValid(text, isoCode);
+    } catch {
+      return false;
+    }
   }
 
   /** Another person signed in or out: their texts and consent are not carried over. */
@@ -122,7 +112,7 @@ export class ContactPersonBloc extends Bloc<ContactPersonAction, ContactPersonSt
       email: this.email.text.trim(),
     });
     this.emit(this.state.copyWith({ marketingSubscription: this.state.offerBoxTicked }));
-    await this.goBackUntil(Routes.orderDetailScreen);
+    await this.env.navigation.goBackUntil(Routes.orderDetailScreen);
     return true;
   }
 }

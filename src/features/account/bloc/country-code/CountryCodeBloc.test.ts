@@ -1,5 +1,7 @@
 import type { PhoneCountry } from '@/platform/phone/Port';
+import { registration } from '@/core/state/Registration';
 import { BaseCountryRepository } from '@/service/repositories/CountryRepository';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { CountryCodeBloc, SetSearchValueAction, SetSelectedCountryAction } from './CountryCodeBloc';
 
@@ -23,7 +25,9 @@ class Countries extends BaseCountryRepository {
 
 function setUp() {
   const backs: number[] = [];
-  const bloc = new CountryCodeBloc(new Countries(), { goBack: async () => void backs.push(1) });
+  const { env } = freshEnvironment({ repositories: [registration(BaseCountryRepository, () => new Countries())] });
+  jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => void backs.push(1));
+  const bloc = new CountryCodeBloc(env);
   return { bloc, backs };
 }
 

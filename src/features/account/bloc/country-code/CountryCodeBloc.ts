@@ -1,8 +1,8 @@
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { Bloc } from '@/core/state/Bloc';
 import { Equatable } from '@/core/state/equality';
 import type { PhoneCountry } from '@/platform/phone/Port';
-import type { BaseCountryRepository } from '@/service/repositories/CountryRepository';
+import { BaseCountryRepository } from '@/service/repositories/CountryRepository';
 
 export class CountryCodeState extends Equatable {
   constructor(readonly searchValue: string = '') {
@@ -21,10 +21,6 @@ export class SetSearchValueAction extends CountryCodeAction {
 
 export class SetSelectedCountryAction extends CountryCodeAction {}
 
-export interface CountryCodeNavigation {
-  goBack(): Promise<void>;
-}
-
 /** Plain character-code order, as the list has always been sorted (upper case first, accents last). */
 function byName(a: PhoneCountry, b: PhoneCountry): number {
   return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
@@ -32,14 +28,14 @@ function byName(a: PhoneCountry, b: PhoneCountry): number {
 
 /** The country picker: the library's countries, the initial one first, filtered by the search text. */
 export class CountryCodeBloc extends Bloc<CountryCodeAction, CountryCodeState> {
-  constructor(
-    private readonly countryRepository: BaseCountryRepository,
-    private readonly navigation: CountryCodeNavigation = NavigationManager.instance,
-  ) {
+  private readonly countryRepository: BaseCountryRepository;
+
+  constructor(env: AppEnvironment) {
     super(new CountryCodeState());
+    this.countryRepository = env.repositories.read(BaseCountryRepository);
     this.on(SetSelectedCountryAction, async (_e, emit) => {
       emit(new CountryCodeState(''));
-      await this.navigation.goBack();
+      await env.navigation.goBack();
     });
     this.on(SetSearchValueAction, (e, emit) => emit(new CountryCodeState(e.value.trim())));
   }

@@ -1,7 +1,6 @@
 import { tr } from '@/kit/i18n/tr';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend, type FakeReply } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { ForgetPasswordBloc, ForgotPasswordAction } from './ForgetPasswordBloc';
 
@@ -11,9 +10,8 @@ describe('ForgetPasswordBloc', () => {
     ['a success without a message', [{}], 'success', tr('forgot_password_screen.success_message')],
     ['an unknown address', [{ status: 404, msg: 'No rewards account uses this e-mail address' }], 'error', 'No rewards account uses this e-mail address'],
   ] as [string, FakeReply[], string, string][])('%s', async (_name, replies, outcome, message) => {
-    freshApp();
     const backend = new FakeBackend().answer('POST users/loyalty/forgot-password', ...replies);
-    const bloc = new ForgetPasswordBloc(new UserRepository(backend));
+    const bloc = new ForgetPasswordBloc(freshEnvironment({ backend }).env);
     const seen: string[] = [];
     bloc.subscribe(() => {
       if (bloc.state.hasSuccess) seen.push(`success: ${bloc.state.successMessage}`);

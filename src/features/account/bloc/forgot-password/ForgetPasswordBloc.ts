@@ -1,9 +1,10 @@
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { Equatable } from '@/core/state/equality';
 import { tr } from '@/kit/i18n/tr';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
 import { PunchUserForgotPasswordRequest } from '@/service/models/replies/UserReplies';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 type Fields = Omit<ForgetPasswordState, 'copyWith' | 'equals'>;
 
@@ -38,8 +39,11 @@ export class ForgotPasswordAction extends ForgetPasswordAction {
 export class ForgetPasswordBloc extends Bloc<ForgetPasswordAction, ForgetPasswordState> {
   readonly email = new TextEditingController();
 
-  constructor(private readonly userRepository: BaseUserRepository) {
+  private readonly userRepository: BaseUserRepository;
+
+  constructor(env: AppEnvironment) {
     super(new ForgetPasswordState());
+    this.userRepository = env.repositories.read(BaseUserRepository);
     this.on(ForgotPasswordAction, (e, emit) => this._fetchForgotPassword(e.email, emit));
   }
 

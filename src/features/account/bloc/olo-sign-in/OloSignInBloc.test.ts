@@ -1,10 +1,9 @@
 import { OloScreenArguments } from '@/core/navigation/arguments/OloScreenArguments';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { OloSignInAction, OloSignInBloc, readSignOnCode } from './OloSignInBloc';
+import * as signOnState from './signOnState';
 
 const EXCHANGE = 'POST users/oauth/token';
 const good = (state = 's1', code = 'c0de') => JSON.stringify({ message: { authCode: code, state } });
@@ -29,22 +28,23 @@ describe('sign-on messages', () => {
 });
 
 function setUp() {
-  freshApp();
   const backend = new FakeBackend().answer(EXCHANGE, { data: { id: 102, first_name: 'Jordan', phone_number: '+13125550101', points: 860 } });
+  const { env, platform } = freshEnvironment({ backend });
   const moves: string[] = [];
-  const bloc = new OloSignInBloc(new UserRepository(backend), {
-    goBack: async () => void moves.push('back'),
-    goBackUntilTabs: async () => void moves.push('back to tabs'),
-    jumpToHome: () => moves.push('home tab'),
-    pushToken: async () => 'push-1',
-    newState: () => 's1',
-  });
-  return { bloc, backend, moves };
+  jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => void moves.push('back'));
+  jest.spyOn(env.navigation, 'goBackUntil').mockImplementation(async () => void moves.push('back to tabs'));
+  jest.spyOn(env.contexts.globalControllerContext, 'jumpToPage').mockImplementation(() => void moves.push('home tab'));
+  jest.spyOn(platform.push, 'getToken').mockResolvedValue('push-1');
+  jest.spyOn(signOnState, 'newSignOnState').mockReturnValue('s1');
+  const bloc = new OloSignInBloc(env);
+  return { bloc, backend, moves, g: env.contexts };
 }
 
 describe('OloSignInBloc', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('binds the page to its opening, exchanges the code once and lands on the home tab', async () => {
-    const { bloc, backend, moves } = setUp();
+    const { bloc, backend, moves, g } = setUp();
     expect(bloc.startSignOn('http://localhost:8787/sso/sign-on')).toBe('http://localhost:8787/sso/sign-on?state=s1');
     const args = new OloScreenArguments({ marketingEmail: true, marketingSms: false });
     await bloc.add(new OloSignInAction(good(), args));
@@ -52,7 +52,7 @@ describe('OloSignInBloc', () => {
     expect(backend.callsTo(EXCHANGE).map((c) => c.body)).toEqual([
       { code: 'c0de', apn_token: null, gcm_token: 'push-1', marketing_subscription_email: true, marketing_subscription_sms: false },
     ]);
-    expect(GlobalSingleton.instance.userContext.user?.points).toBe(860);
+    expect(g.userContext.user?.points).toBe(860);
     expect(moves).toEqual(['home tab', 'back to tabs', 'back']);
   });
 

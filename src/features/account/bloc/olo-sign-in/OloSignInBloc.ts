@@ -1,15 +1,17 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { isJsonMap } from '@/core/json/Json';
 import type { OloScreenArguments } from '@/core/navigation/arguments/OloScreenArguments';
-import { NavigationManager, TAB_ROUTE } from '@/core/navigation/NavigationManager';
+import { TAB_ROUTE } from '@/core/navigation/NavigationManager';
 import { FirebaseMessagingService } from '@/core/push/FirebaseMessagingService';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { Equatable } from '@/core/state/equality';
 import { CartService } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
 import { OloSignInRequestModel } from '@/service/models/replies/UserReplies';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
+
+import { newSignOnState } from './signOnState';
 
 type Fields = Omit<OloSignInState, 'copyWith' | 'equals'>;
 
@@ -60,46 +62,20 @@ export function readSignOnCode(text: string, expectedState: string | undefined):
   return authCode;
 }
 
-/** 16 random bytes as hex, or none where the platform has no secure random source. */
-function secureState(): string | undefined {
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (typeof crypto?.getRandomValues !== 'function') return undefined;
-  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-export interface OloSignInDeps {
-  goBack?: () => Promise<unknown>;
-  goBackUntilTabs?: () => Promise<unknown>;
-  jumpToHome?: () => void;
-  pushToken?: () => Promise<string | null>;
-  newState?: () => string | undefined;
-}
-
 /** The ordering platform's sign-on page: one code per opening, bound to that opening, exchanged once. */
 export class OloSignInBloc extends Bloc<OloSignInEvent, OloSignInState> {
-  private readonly goBack: () => Promise<unknown>;
-  private readonly goBackUntilTabs: () => Promise<unknown>;
-  private readonly jumpToHome: () => void;
-  private readonly pushToken: () => Promise<string | null>;
-  private readonly newState: () => string | undefined;
+  private readonly userRepository: BaseUserRepository;
   private expectedState: string | undefined;
 
-  constructor(
-    private readonly userRepository: BaseUserRepository,
-    deps: OloSignInDeps = {},
-  ) {
+  constructor(private readonly env: AppEnvironment) {
     super(new OloSignInState());
-    this.goBack = deps.goBack ?? (() => NavigationManager.instance.goBack());
-    this.goBackUntilTabs = deps.goBackUntilTabs ?? (() => NavigationManager.instance.goBackUntil(TAB_ROUTE));
-    this.jumpToHome = deps.jumpToHome ?? (() => GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home));
-    this.pushToken = deps.pushToken ?? (() => new FirebaseMessagingService().getFCMToken());
-    this.newState = deps.newState ?? secureState;
+    this.userRepository = env.repositories.read(BaseUserRepository);
     this.on(OloSignInAction, (e, emit) => this._handleWebViewResponse(e, emit));
   }
 
   /** The page's address for this opening, with its own state value; none when it cannot be bound. */
   startSignOn(pageUrl: string): string | undefined {
-    this.expectedState = this.newState();
+    this.expectedState = newSignOnState();
     if (!this.expectedState || !pageUrl) return undefined;
     return `${pageUrl}${pageUrl.includes('?') ? '&' : '?'}state=${encodeURIComponent(this.expectedState)}`;
   }
@@ -116,7 +92,7 @@ export class OloSignInBloc extends Bloc<OloSignInEvent, OloSignInState> {
       // Not a code of this opening: the page is closed, and says why when it looked like one.
       if (event.message.includes('authCode')) emit(this.state.copyWith({ hasError: true, errorMessage: tr('olo_screen.sign_on_refused') }));
       this.expectedState = undefined;
-      await this.goBack();
+      await this.env.navigation.goBack();
       return;
     }
     // One exchange per opening.
@@ -124,7 +100,7 @@ export class OloSignInBloc extends Bloc<OloSignInEvent, OloSignInState> {
     emit(this.state.copyWith({ isLoading: true }));
     let token: string | null = null;
     try {
-      token = await this.pushToken();
+      token = await new FirebaseMessagingService(this.env.platform.push, this.env.platform.localNotifications).getFCMToken();
     } catch {
       token = null;
     }
@@ -139,13 +115,14 @@ export class OloSignInBloc extends Bloc<OloSignInEvent, OloSignInState> {
     );
     if (!result.data || result.error) {
       emit(this.state.copyWith({ isLoading: false, hasError: true, errorMessage: result.msg ?? '' }));
-      await this.goBack();
+      await this.env.navigation.goBack();
       return;
     }
-    GlobalSingleton.instance.userContext.updateUser(result.data);
-    await CartService.readIntoContextOf(this.userRepository);
+    const { cartContext, globalControllerContext, userContext, utilContext } = this.env.contexts;
+    userContext.updateUser(result.data);
+    await new CartService(cartContext).readIntoContext(this.userRepository, utilContext);
     emit(this.state.copyWith({ isLoading: false }));
-    this.jumpToHome();
-    await this.goBackUntilTabs();
+    globalControllerContext.jumpToPage(TabEnum.home);
+    await this.env.navigation.goBackUntil(TAB_ROUTE);
   }
 }

@@ -1,22 +1,23 @@
 /**
  * @jest-environment node
  */
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import { ApiConstants } from '@/core/environment/ApiConstants';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { AppCacheManager } from '@/core/session/AppCacheManager';
 import { UserStatusEnum } from '@/core/session/UserStatusEnum';
+import { registration } from '@/core/state/Registration';
 import { selectCartId } from '@/service/models/selectCartId';
 import { UserCreateRequestModel } from '@/service/models/replies/RequestModels';
-import { AddressRepository } from '@/service/repositories/AddressRepository';
-import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { AddressRepository, BaseAddressRepository } from '@/service/repositories/AddressRepository';
+import { BaseFirebaseUserRepository, FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
+import { BaseUserRepository, UserRepository } from '@/service/repositories/UserRepository';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 import { inProcessSandbox } from '@/service/testing/inProcessSandbox';
 import { BURGER_AND_FRIES_TEXT, buildCart, lineText } from '@/service/testing/sandboxCartLines';
 
 import { OtpLoginPhoneLoginAction, OtpLoginVerifyAction } from './OtpLoginAction';
-import { OtpLoginBloc, type OtpNavigation } from './OtpLoginBloc';
+import { OtpLoginBloc } from './OtpLoginBloc';
 
 // Seed member 101's open cart 402 at restaurant 11 holds two lines of its own.
 const MEMBER_402 = ['1001/301 x2 [100007/5003 x1 (100009/5004 x1)]', '1010/302 x1'];
@@ -26,14 +27,22 @@ const MEMBER_402 = ['1001/301 x2 [100007/5003 x1 (100009/5004 x1)]', '1010/302 x
  * item screen (the created cart, its detail and lines), then signs in on the code screen.
  */
 async function guestSignsIn(phoneNumber: string) {
-  const platform = freshApp();
+  // The repositories are made at the holder's first lookup, over the sandbox made here.
+  const fresh = freshEnvironment({
+    repositories: [
+      registration(BaseFirebaseUserRepository, () => new FirebaseUserRepository(platform.auth)),
+      registration(BaseUserRepository, () => users),
+      registration(BaseAddressRepository, () => new AddressRepository(world.manager)),
+    ],
+  });
+  const { env, platform } = fresh;
   const world = inProcessSandbox(platform);
   const users = new UserRepository(world.manager);
   const guest = await platform.auth.signInAnonymously();
   await new AppCacheManager().saveToken(await guest.getIdToken(false), UserStatusEnum.GUEST_USER);
   await users.createUser(new UserCreateRequestModel('MOBILE_ANONYMOUS'));
   const guestCart = await buildCart(users, '11');
-  const g = GlobalSingleton.instance;
+  const g = env.contexts;
   g.utilContext.restaurantId = '11';
   g.utilContext.selectedDiningOption = DiningOptionEnum.pickUp;
   g.scheduleContext.updateScheduleTime(DiningOptionEnum.pickUp, '2026-12-26T19:30:00');
@@ -46,16 +55,12 @@ async function guestSignsIn(phoneNumber: string) {
   // Where sign-in ends, with the cart the app holds at that moment.
   const moves: string[] = [];
   const at = (move: string) => void moves.push(`${move} with cart ${selectCartId(g.cartContext.userCart, g.cartContext.cartModel)}`);
-  const navigation: OtpNavigation = {
-    goBackUntilLoggedIn: async () => at('back to opener'),
-    navigateToPage: async (name) => at(`push ${name}`),
-    navigateToPageClear: async (name) => at(`clear to ${name}`),
-  };
-  const bloc = new OtpLoginBloc(new FirebaseUserRepository(platform.auth), users, new AddressRepository(world.manager), {
-    navigation,
-    analytics: { logEvent: () => undefined },
-    paymentService: () => PaymentServiceEnum.spreedly,
-  });
+  jest.spyOn(env.navigation, 'goBackUntilLoggedIn').mockImplementation(async () => at('back to opener'));
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string) => at(`push ${name}`));
+  jest.spyOn(env.navigation, 'navigateToPageClear').mockImplementation(async (name: string) => at(`clear to ${name}`));
+  jest.spyOn(env.analytics, 'logEvent').mockImplementation(() => undefined);
+  jest.replaceProperty(ApiConstants.instance.baseConstants, 'paymentService', PaymentServiceEnum.spreedly);
+  const bloc = new OtpLoginBloc(env);
   bloc.updatePhoneNumber(phoneNumber);
   await bloc.add(new OtpLoginPhoneLoginAction(false));
   await bloc.add(new OtpLoginVerifyAction(platform.auth.code));

@@ -1,16 +1,14 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { ApiConstants } from '@/core/environment/ApiConstants';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
-import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { CacheManagerKey } from '@/core/session/AppCacheManager';
+import { registration } from '@/core/state/Registration';
 import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
-import { AddressRepository } from '@/service/repositories/AddressRepository';
-import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
+import { BaseFirebaseUserRepository, FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 import { FakeBackend, type FakeReply } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { OtpLoginPhoneLoginAction, OtpLoginVerifyAction } from './OtpLoginAction';
-import { OtpLoginBloc, type OtpNavigation } from './OtpLoginBloc';
+import { OtpLoginBloc } from './OtpLoginBloc';
 
 const CREATE = 'POST users/create';
 const GET_USER = 'GET users';
@@ -21,31 +19,28 @@ const GUEST = 'UserStatusEnum.GUEST_USER';
 const account = { id: 7, first_name: 'Ada', phone_number: '+12015550123', role: 'MOBILE' };
 
 function setUp(replies: Partial<Record<string, FakeReply[]>> = {}, paymentService = PaymentServiceEnum.spreedly) {
-  const platform = freshApp({
-    secrets: { [CacheManagerKey.TOKEN]: 'guest-token' },
-    keyValues: { [CacheManagerKey.STATUE]: GUEST },
-  });
   const backend = new FakeBackend()
     .answer(CREATE, ...(replies[CREATE] ?? [{ data: { id: 7, uid: 'u7', sign_up_completed: true } }]))
     .answer(GET_USER, ...(replies[GET_USER] ?? [{ data: account }]))
     .answer(ADDRESSES, ...(replies[ADDRESSES] ?? [{ data: [] }]))
     .answer(CHECK, ...(replies[CHECK] ?? [{ data: { has_existing_account: false } }]));
+  const fresh = freshEnvironment({
+    seed: { secrets: { [CacheManagerKey.TOKEN]: 'guest-token' }, keyValues: { [CacheManagerKey.STATUE]: GUEST } },
+    backend,
+    repositories: [registration(BaseFirebaseUserRepository, () => new FirebaseUserRepository(fresh.platform.auth))],
+  });
+  const { env, platform } = fresh;
+  jest.replaceProperty(ApiConstants.instance.baseConstants, 'paymentService', paymentService);
   const moves: string[] = [];
-  const navigation: OtpNavigation = {
-    goBackUntilLoggedIn: async () => void moves.push('back to opener'),
-    navigateToPage: async (name) => void moves.push(`push ${name}`),
-    navigateToPageClear: async (name) => void moves.push(`clear to ${name}`),
-  };
-  const events: { name: string; parameters?: Record<string, string> }[] = [];
-  const bloc = new OtpLoginBloc(
-    new FirebaseUserRepository(platform.auth),
-    new UserRepository(backend),
-    new AddressRepository(backend),
-    { navigation, analytics: { logEvent: (name, parameters) => void events.push({ name, parameters }) }, paymentService: () => paymentService },
-  );
+  jest.spyOn(env.navigation, 'goBackUntilLoggedIn').mockImplementation(async () => void moves.push('back to opener'));
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string) => void moves.push(`push ${name}`));
+  jest.spyOn(env.navigation, 'navigateToPageClear').mockImplementation(async (name: string) => void moves.push(`clear to ${name}`));
+  const events: { name: string; parameters?: Record<string, unknown> }[] = [];
+  jest.spyOn(env.analytics, 'logEvent').mockImplementation((name, parameters) => void events.push({ name, parameters }));
+  const bloc = new OtpLoginBloc(env);
   bloc.updatePhoneNumber('+12015550123');
-  const session = AuthenticationManager.instance;
-  return { platform, backend, bloc, moves, events, session, g: GlobalSingleton.instance };
+  const session = env.contexts.authenticationManager;
+  return { platform, backend, bloc, moves, events, session, g: env.contexts };
 }
 
 async function sendAndVerify(bloc: OtpLoginBloc, code: string) {

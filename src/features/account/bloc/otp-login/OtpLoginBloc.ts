@@ -1,56 +1,26 @@
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { ApiConstants } from '@/core/environment/ApiConstants';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { PunchLoginArguments } from '@/core/navigation/arguments/PunchLoginArguments';
 import { RewardsInformationScreenArguments } from '@/core/navigation/arguments/RewardsInformationScreenArguments';
 import { WelcomeScreenArgument } from '@/core/navigation/arguments/WelcomeScreenArgument';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
-import { AuthenticationManager } from '@/core/session/AuthenticationManager';
+import type { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { UserStatusEnum } from '@/core/session/UserStatusEnum';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { CartService } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
-import type { AuthUser } from '@/platform/auth/Port';
-import { PlatformServices } from '@/platform/PlatformServices';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { UserCreateRequestModel } from '@/service/models/replies/RequestModels';
 import type { UserAccountData } from '@/service/models/UserAccountData';
-import type { BaseAddressRepository } from '@/service/repositories/AddressRepository';
-import type { BaseFirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseAddressRepository } from '@/service/repositories/AddressRepository';
+import { BaseFirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import { OtpLoginPhoneLoginAction, OtpLoginVerifyAction, type OtpLoginAction } from './OtpLoginAction';
 import { OtpLoginState } from './OtpLoginState';
-
-/** The session store as sign-in uses it. */
-export interface OtpSession {
-  getToken(): string | undefined;
-  checkLoginStatus(): boolean;
-  saveToken(token: string, status: UserStatusEnum): Promise<boolean>;
-  login(token: string): Promise<void>;
-}
-
-export interface OtpNavigation {
-  goBackUntilLoggedIn(): Promise<void>;
-  navigateToPage(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  navigateToPageClear(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-}
-
-export interface OtpAnalytics {
-  logEvent(name: string, parameters?: Record<string, string>): void;
-}
-
-export interface OtpLoginDeps {
-  session?: OtpSession;
-  navigation?: OtpNavigation;
-  analytics?: OtpAnalytics;
-  paymentService?: () => PaymentServiceEnum;
-  /** The authentication service's signed-in user, if any. */
-  currentUser?: () => AuthUser | null;
-}
 
 const CODE_ERROR_EVENT = 'otp_login_error';
 
@@ -74,30 +44,26 @@ function hasLegacy(providers: string | undefined): boolean {
  * failure puts the guest's token back, and the guest's token is kept for the retry.
  */
 export class OtpLoginBloc extends Bloc<OtpLoginAction, OtpLoginState> {
-  private readonly session: OtpSession;
-  private readonly navigation: OtpNavigation;
-  private readonly analytics: OtpAnalytics;
-  private readonly paymentService: () => PaymentServiceEnum;
-  private readonly currentUser: () => AuthUser | null;
+  private readonly firebaseUserRepository: BaseFirebaseUserRepository;
+  private readonly userRepository: BaseUserRepository;
+  private readonly addressRepository: BaseAddressRepository;
 
-  constructor(
-    private readonly firebaseUserRepository: BaseFirebaseUserRepository,
-    private readonly userRepository: BaseUserRepository,
-    private readonly addressRepository: BaseAddressRepository,
-    deps: OtpLoginDeps = {},
-  ) {
+  constructor(private readonly env: AppEnvironment) {
     super(new OtpLoginState());
-    this.session = deps.session ?? AuthenticationManager.instance;
-    this.navigation = deps.navigation ?? (NavigationManager.instance as unknown as OtpNavigation);
-    this.analytics = deps.analytics ?? new AnalyticsHelper();
-    this.paymentService = deps.paymentService ?? (() => ApiConstants.instance.baseConstants.paymentService);
-    this.currentUser = deps.currentUser ?? (() => PlatformServices.ports.auth.currentUser());
+    this.firebaseUserRepository = env.repositories.read(BaseFirebaseUserRepository);
+    this.userRepository = env.repositories.read(BaseUserRepository);
+    this.addressRepository = env.repositories.read(BaseAddressRepository);
     this.on(OtpLoginPhoneLoginAction, (_e, emit) => this._phoneLogin(emit));
     this.on(OtpLoginVerifyAction, (e, emit) => this._verifyOTP(e.code, emit));
   }
 
   private get g(): GlobalSingleton {
-    return GlobalSingleton.instance;
+    return this.env.contexts;
+  }
+
+  /** The session store. */
+  private get session(): AuthenticationManager {
+    return this.env.contexts.authenticationManager;
   }
 
   updatePhoneNumber(phoneNumber: string): void {
@@ -112,12 +78,12 @@ export class OtpLoginBloc extends Bloc<OtpLoginAction, OtpLoginState> {
         codeAutoRetrievalTimeout: (verification) =>
           emit(this.state.copyWith({ verificationId: verification.verificationId, isLoading: false })),
         verificationFailed: (error) => {
-          this.analytics.logEvent(CODE_ERROR_EVENT, { error: errorCode(error) });
+          this.env.analytics.logEvent(CODE_ERROR_EVENT, { error: errorCode(error) });
           emit(this.state.copyWith({ isLoading: false, hasError: true, errorMessage: errorMessage(error) }));
         },
       });
     } catch (error) {
-      this.analytics.logEvent(CODE_ERROR_EVENT, { error: errorCode(error) });
+      this.env.analytics.logEvent(CODE_ERROR_EVENT, { error: errorCode(error) });
       emit(this.state.copyWith({ isLoading: false, hasError: true, errorMessage: errorMessage(error) }));
       return;
     }
@@ -144,7 +110,7 @@ export class OtpLoginBloc extends Bloc<OtpLoginAction, OtpLoginState> {
     try {
       // A retry after a failed creation: the service already holds this number's user, and a used
       // code would be refused.
-      const current = this.currentUser();
+      const current = this.env.platform.auth.currentUser();
       const signedIn = current && !current.isAnonymous && current.phoneNumber === this.state.phoneNumber;
       if (!signedIn) {
         const user = await this.firebaseUserRepository.signInWithCredential({
@@ -155,7 +121,7 @@ export class OtpLoginBloc extends Bloc<OtpLoginAction, OtpLoginState> {
       }
       token = await this.firebaseUserRepository.getCurrentUserToken();
     } catch (error) {
-      this.analytics.logEvent(CODE_ERROR_EVENT, { error: errorCode(error) });
+      this.env.analytics.logEvent(CODE_ERROR_EVENT, { error: errorCode(error) });
       emit(this.state.copyWith({ isLoading: false, isPinCorrect: false, hasError: true, errorMessage: errorMessage(error) }));
       return;
     }
@@ -205,7 +171,7 @@ export class OtpLoginBloc extends Bloc<OtpLoginAction, OtpLoginState> {
     await new CartService(this.g.cartContext).readIntoContext(this.userRepository, this.g.utilContext);
     emit(this.state.copyWith({ isLoading: false }));
     await this.addressRepository.getAddress();
-    if (signUpCompleted) await this.navigation.goBackUntilLoggedIn();
+    if (signUpCompleted) await this.env.navigation.goBackUntilLoggedIn();
     else await this.checkUserExistingAccount(this.g.userContext.user);
     return true;
   }
@@ -218,23 +184,23 @@ export class OtpLoginBloc extends Bloc<OtpLoginAction, OtpLoginState> {
       return;
     }
     const providers = this.state.loginProviders;
-    const service = this.paymentService();
+    const service = ApiConstants.instance.baseConstants.paymentService;
     if (check.data.json.has_existing_account === true) {
       this.emit(this.state.copyWith({ isLoading: false }));
-      await this.navigation.navigateToPageClear(Routes.welcomeBackScreen, {
+      await this.env.navigation.navigateToPageClear(Routes.welcomeBackScreen, {
         arguments: new WelcomeScreenArgument({ migration: true, screenName: 'Consent' }),
       });
     } else if (service === PaymentServiceEnum.olo && !hasLegacy(providers)) {
-      await this.navigation.navigateToPage(Routes.punchLoginScreen, {
+      await this.env.navigation.navigateToPage(Routes.punchLoginScreen, {
         arguments: new PunchLoginArguments({ isPlatformVisible: false, oloSignIn: true, screenName: 'Verification Code' }),
       });
     } else if (service === PaymentServiceEnum.spreedly && !hasLegacy(providers)) {
-      await this.navigation.navigateToPageClear(Routes.welcomeBackScreen, {
+      await this.env.navigation.navigateToPageClear(Routes.welcomeBackScreen, {
         arguments: new WelcomeScreenArgument({ provider: providers, screenName: 'Consent' }),
       });
     } else if (hasLegacy(providers)) {
       const route = user?.role === 'MOBILE' ? Routes.loyaltyInformationScreen : Routes.tabScreen;
-      await this.navigation.navigateToPageClear(route, { arguments: new RewardsInformationScreenArguments({ screenName: 'Home' }) });
+      await this.env.navigation.navigateToPageClear(route, { arguments: new RewardsInformationScreenArguments({ screenName: 'Home' }) });
     }
   }
 }

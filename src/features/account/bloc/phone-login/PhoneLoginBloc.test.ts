@@ -1,20 +1,21 @@
 import { OtpLoginScreenArguments } from '@/core/navigation/arguments/OtpLoginScreenArguments';
 import { LibPhoneNumber } from '@/platform/phone/LibPhoneNumber';
 import { tr } from '@/kit/i18n/tr';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { SetPrivacyPolicyAction, SetTermOfServiceAction, SetValidPhoneNumberAction } from './PhoneLoginAction';
-import { PhoneLoginBloc, type PhoneLoginNavigation } from './PhoneLoginBloc';
+import { PhoneLoginBloc } from './PhoneLoginBloc';
 
 const phone = new LibPhoneNumber();
 
 function setUp() {
-  freshApp();
+  const { env, platform } = freshEnvironment();
   const opened: { name: string; arguments: unknown }[] = [];
-  const navigation = {
-    navigateToPage: async (name: string, options: { arguments: unknown }) => void opened.push({ name, arguments: options.arguments }),
-  } as unknown as PhoneLoginNavigation;
-  const bloc = new PhoneLoginBloc(navigation, (text, iso) => phone.isValid(text, iso));
+  jest
+    .spyOn(env.navigation, 'navigateToPage')
+    .mockImplementation(async (name: string, options?: { arguments?: unknown }) => void opened.push({ name, arguments: options?.arguments }));
+  jest.spyOn(platform.phone, 'isValid').mockImplementation((text, iso) => phone.isValid(text, iso));
+  const bloc = new PhoneLoginBloc(env);
   return { bloc, opened };
 }
 

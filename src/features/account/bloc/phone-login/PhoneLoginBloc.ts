@@ -1,10 +1,9 @@
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { CountryCodeScreenArguments } from '@/core/navigation/arguments/CountryCodeScreenArguments';
 import type { OtpLoginScreenArguments } from '@/core/navigation/arguments/OtpLoginScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
-import { PlatformServices } from '@/platform/PlatformServices';
 
 import {
   SetPrivacyPolicyAction,
@@ -14,21 +13,9 @@ import {
 } from './PhoneLoginAction';
 import { PhoneLoginState } from './PhoneLoginState';
 
-export interface PhoneLoginNavigation {
-  navigateToPage(name: typeof Routes.otpLogin, options: { arguments: OtpLoginScreenArguments }): Promise<unknown>;
-  navigateToPage(name: typeof Routes.countryCodeScreen, options: { arguments: CountryCodeScreenArguments }): Promise<unknown>;
-}
-
-export type NumberCheck = (text: string, isoCode: string) => boolean;
-
-const libraryCheck: NumberCheck = (text, isoCode) => PlatformServices.ports.phone.isValid(text, isoCode);
-
 /** The phone sign-in screen: number validity, the two agreements, and the step to the code screen. */
 export class PhoneLoginBloc extends Bloc<PhoneLoginAction, PhoneLoginState> {
-  constructor(
-    private readonly navigation: PhoneLoginNavigation = NavigationManager.instance as unknown as PhoneLoginNavigation,
-    private readonly isValidNumber: NumberCheck = libraryCheck,
-  ) {
+  constructor(private readonly env: AppEnvironment) {
     super(new PhoneLoginState());
     this.on(SetValidPhoneNumberAction, (e, emit) => emit(this.state.copyWith({ isValidPhoneNumber: this.check(e.text, e.isoCode) })));
     this.on(SetTermOfServiceAction, (e, emit) => emit(this.state.copyWith({ isTermOfServiceSelected: e.value })));
@@ -37,7 +24,7 @@ export class PhoneLoginBloc extends Bloc<PhoneLoginAction, PhoneLoginState> {
 
   private check(text: string, isoCode: string): boolean {
     try {
-      return this.isValidNumber(text, isoCode);
+      return this.env.platform.phone.isValid(text, isoCode);
     } catch {
       return false;
     }
@@ -69,13 +56,13 @@ export class PhoneLoginBloc extends Bloc<PhoneLoginAction, PhoneLoginState> {
       this.emit(this.state.copyWith({ errorMessage: tr('sign_in_phone_number_screen.policy_warning_text'), isValidLogic: false }));
       return;
     }
-    await this.navigation.navigateToPage(Routes.otpLogin, { arguments: args });
+    await this.env.navigation.navigateToPage(Routes.otpLogin, { arguments: args });
     this.emit(this.state.copyWith({ errorMessage: '', isValidLogic: true }));
   }
 
   /** Opens the country picker for the sign-in's own country and waits until it closes. */
   async navigateToCountryCode(): Promise<void> {
-    await this.navigation.navigateToPage(Routes.countryCodeScreen, {
+    await this.env.navigation.navigateToPage(Routes.countryCodeScreen, {
       arguments: new CountryCodeScreenArguments({ screenName: 'Phone Number' }),
     });
   }

@@ -1,6 +1,6 @@
 import { Equatable } from '@/core/state/equality';
 
-type Fields = Omit<PhoneLoginState, 'copyWith' | 'equals'>;
+type Fields = Omit<PhoneLoginState, 'copyWith' | 'equals' | 'hasError'>;
 
 /**
  * The phone sign-in screen's state. Unlike the one-shot convention, `copyWith` keeps `errorMessage`:
@@ -17,6 +17,11 @@ export class PhoneLoginState extends Equatable {
     super();
     Object.assign(this, fields);
     Object.freeze(this);
+  }
+
+  /** A warning of the last check is shown (the check passed once no warning is left). */
+  get hasError(): boolean {
+    return !this.isValidLogic && this.errorMessage !== '';
   }
 
   copyWith(fields: Partial<Fields> = {}): PhoneLoginState {

@@ -1,10 +1,10 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { PhoneFormats } from '@/kit/format/PhoneFormats';
 import { tr } from '@/kit/i18n/tr';
+import * as sessionEnd from '@/service/client/endAccountSession';
 import type { AccountSessionEnd } from '@/service/client/endAccountSession';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend, type FakeReply } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { ProfileDetailInitAction, ProfileDetailUserDelete, ProfileDetailUserUpdate } from './ProfileDetailAction';
 import { ProfileDetailBloc } from './ProfileDetailBloc';
@@ -12,26 +12,27 @@ import { ProfileDetailBloc } from './ProfileDetailBloc';
 const avery = { id: 101, first_name: 'Avery', last_name: 'Stone', email: 'avery@example.com', phone_number: '+13125550100' };
 
 function setUp(replies: Record<string, FakeReply[]> = {}, outcome: AccountSessionEnd = 'guest') {
-  freshApp();
   const backend = new FakeBackend();
   for (const [route, list] of Object.entries(replies)) backend.answer(route, ...list);
+  const { env } = freshEnvironment({ backend });
   const moves: string[] = [];
   const ends: number[] = [];
-  const bloc = new ProfileDetailBloc(new UserRepository(backend), {
-    navigation: { goBackUntil: async (route) => void moves.push(`back to ${route}`) },
-    jumpToHome: () => moves.push('home tab'),
-    endSession: async () => {
-      ends.push(1);
-      return outcome;
-    },
-    phoneFormat: async (number) => (number === '+13125550100' ? '+1 312-555-0100' : ''),
+  jest.spyOn(env.navigation, 'goBackUntil').mockImplementation(async (route: string) => void moves.push(`back to ${route}`));
+  jest.spyOn(env.contexts.globalControllerContext, 'jumpToPage').mockImplementation(() => void moves.push('home tab'));
+  jest.spyOn(sessionEnd, 'endAccountSession').mockImplementation(async () => {
+    ends.push(1);
+    return outcome;
   });
-  return { bloc, backend, moves, ends, g: GlobalSingleton.instance };
+  jest.spyOn(PhoneFormats, 'phoneFormat').mockImplementation(async (number: string) => (number === '+13125550100' ? '+1 312-555-0100' : ''));
+  const bloc = new ProfileDetailBloc(env);
+  return { bloc, backend, moves, ends, g: env.contexts };
 }
 
 const texts = (bloc: ProfileDetailBloc) => [bloc.firstName.text, bloc.lastName.text, bloc.mobile.text, bloc.email.text];
 
 describe('ProfileDetailBloc', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it("fills the fields from a complete account; a new user without an e-mail never sees the previous user's", async () => {
     const { bloc, backend, g } = setUp({ 'GET users': [{ data: { id: 102, first_name: 'Jordan', last_name: 'Lee', phone_number: '+13125550101' } }] });
     g.userContext.updateUser(UserAccountData.fromJson(avery));

@@ -1,30 +1,19 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
-import { NavigationManager, TAB_ROUTE } from '@/core/navigation/NavigationManager';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
+import { TAB_ROUTE } from '@/core/navigation/NavigationManager';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { PhoneFormats } from '@/kit/format/PhoneFormats';
 import { TextChecks } from '@/kit/format/TextChecks';
 import { tr } from '@/kit/i18n/tr';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
-import { endAccountSession, type AccountSessionEnd } from '@/service/client/endAccountSession';
+import { endAccountSession } from '@/service/client/endAccountSession';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { UserUpdateRequestModel } from '@/service/models/replies/UserReplies';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import { ProfileDetailInitAction, ProfileDetailUserDelete, ProfileDetailUserUpdate, type ProfileDetailAction } from './ProfileDetailAction';
 import { ProfileDetailState } from './ProfileDetailState';
-
-export interface ProfileDetailNavigation {
-  goBackUntil(name: string): Promise<void>;
-}
-
-export interface ProfileDetailDeps {
-  navigation?: ProfileDetailNavigation;
-  jumpToHome?: () => void;
-  endSession?: () => Promise<AccountSessionEnd>;
-  /** The number's international form for a region ("" when it cannot be read). */
-  phoneFormat?: (number: string, region: string) => Promise<string>;
-}
 
 /** The texts of a deletion reply's "loyalty_error_msg_list", when it is a list of texts. */
 function deletionMessages(json: Record<string, unknown> | undefined): string[] {
@@ -41,27 +30,18 @@ export class ProfileDetailBloc extends Bloc<ProfileDetailAction, ProfileDetailSt
   readonly lastName = new TextEditingController();
   readonly mobile = new TextEditingController();
   readonly email = new TextEditingController();
-  private readonly navigation: ProfileDetailNavigation;
-  private readonly jumpToHome: () => void;
-  private readonly endSession: () => Promise<AccountSessionEnd>;
-  private readonly phoneFormat: (number: string, region: string) => Promise<string>;
+  private readonly userRepository: BaseUserRepository;
 
-  constructor(
-    private readonly userRepository: BaseUserRepository,
-    deps: ProfileDetailDeps = {},
-  ) {
+  constructor(private readonly env: AppEnvironment) {
     super(new ProfileDetailState());
-    this.navigation = deps.navigation ?? NavigationManager.instance;
-    this.jumpToHome = deps.jumpToHome ?? (() => GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home));
-    this.endSession = deps.endSession ?? (() => endAccountSession({ reason: 'deletion' }));
-    this.phoneFormat = deps.phoneFormat ?? PhoneFormats.phoneFormat;
+    this.userRepository = env.repositories.read(BaseUserRepository);
     this.on(ProfileDetailInitAction, (e, emit) => this._profileDetailInit(e.regionCode, emit));
     this.on(ProfileDetailUserUpdate, (_e, emit) => this._isValid(emit));
     this.on(ProfileDetailUserDelete, (_e, emit) => this._deleteAccount(emit));
   }
 
   private get g(): GlobalSingleton {
-    return GlobalSingleton.instance;
+    return this.env.contexts;
   }
 
   nameUpdate(text: string): void {
@@ -82,8 +62,8 @@ export class ProfileDetailBloc extends Bloc<ProfileDetailAction, ProfileDetailSt
 
   /** Home tab, back to the tab shell. */
   async updateNavigation(): Promise<void> {
-    this.jumpToHome();
-    await this.navigation.goBackUntil(TAB_ROUTE);
+    this.g.globalControllerContext.jumpToPage(TabEnum.home);
+    await this.env.navigation.goBackUntil(TAB_ROUTE);
   }
 
   private async _profileDetailInit(regionCode: string, emit: Emitter<ProfileDetailState>): Promise<void> {
@@ -110,7 +90,7 @@ export class ProfileDetailBloc extends Bloc<ProfileDetailAction, ProfileDetailSt
       this.lastName.text = user.lastName?.trim() ?? '';
       this.email.text = user.email?.trim() ?? '';
       const phone = user.phoneNumber?.trim() ?? '';
-      this.mobile.text = phone ? await this.phoneFormat(phone, regionCode) : '';
+      this.mobile.text = phone ? await PhoneFormats.phoneFormat(phone, regionCode) : '';
     }
     emit(this.state.copyWith({ isLoading: false }));
   }
@@ -150,7 +130,7 @@ export class ProfileDetailBloc extends Bloc<ProfileDetailAction, ProfileDetailSt
       else emit(this.state.copyWith({ isLoading: false, hasError: true, errorMessage: result.msg ?? '' }));
       return;
     }
-    const outcome = await this.endSession();
+    const outcome = await endAccountSession({ reason: 'deletion' });
     for (const field of [this.firstName, this.lastName, this.mobile, this.email]) field.clear();
     const message = deletionMessages(result.data?.json).join('\n\n');
     emit(

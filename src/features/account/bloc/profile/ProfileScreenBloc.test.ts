@@ -1,30 +1,29 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenArguments';
+import * as sessionEnd from '@/service/client/endAccountSession';
 import type { AccountSessionEnd } from '@/service/client/endAccountSession';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { ProfileScreenLoginSignOut } from './ProfileScreenAction';
 import { ProfileScreenBloc } from './ProfileScreenBloc';
 
 function setUp(options: { loggedIn?: boolean; outcome?: AccountSessionEnd; onSignIn?: () => void } = {}) {
-  freshApp();
   const backend = new FakeBackend();
+  const { env } = freshEnvironment({ backend });
   const moves: { route: string; args?: unknown }[] = [];
   let loggedIn = options.loggedIn ?? true;
   let release!: () => void;
   const ends: number[] = [];
-  const bloc = new ProfileScreenBloc(new UserRepository(backend), {
-    navigation: {
-      navigateToPage: async (route, opts) => {
-        moves.push({ route, args: opts?.arguments });
-        options.onSignIn?.();
-      },
-    },
-    isLoggedIn: () => loggedIn,
-    endSession: () =>
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (route: string, opts?: { arguments?: unknown }) => {
+    moves.push({ route, args: opts?.arguments });
+    options.onSignIn?.();
+    return undefined;
+  });
+  jest.spyOn(env.contexts.authenticationManager, 'checkLoginStatus').mockImplementation(() => loggedIn);
+  jest.spyOn(sessionEnd, 'endAccountSession').mockImplementation(
+    () =>
       new Promise<AccountSessionEnd>((resolve) => {
         ends.push(1);
         release = () => {
@@ -32,11 +31,14 @@ function setUp(options: { loggedIn?: boolean; outcome?: AccountSessionEnd; onSig
           resolve(options.outcome ?? 'guest');
         };
       }),
-  });
-  return { bloc, backend, moves, ends, release: () => release(), g: GlobalSingleton.instance };
+  );
+  const bloc = new ProfileScreenBloc(env);
+  return { bloc, backend, moves, ends, release: () => release(), g: env.contexts };
 }
 
 describe('ProfileScreenBloc', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it("a guest's gated row shows the sign-in prompt; a signed-in user's opens the route", async () => {
     const guest = setUp({ loggedIn: false });
     await guest.bloc.navigationControl('/profileDetailScreen', 'args');

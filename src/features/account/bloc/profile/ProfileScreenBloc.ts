@@ -1,50 +1,36 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
-import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { CartService } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
-import { endAccountSession, type AccountSessionEnd } from '@/service/client/endAccountSession';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { endAccountSession } from '@/service/client/endAccountSession';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import { ProfileScreenLoginDialogAction, ProfileScreenLoginSignOut, type ProfileScreenAction } from './ProfileScreenAction';
 import { ProfileScreenState } from './ProfileScreenState';
-
-export interface ProfileNavigation {
-  navigateToPage(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-}
-
-export interface ProfileScreenDeps {
-  navigation?: ProfileNavigation;
-  isLoggedIn?: () => boolean;
-  endSession?: () => Promise<AccountSessionEnd>;
-}
 
 /**
  * The profile tab: the sign-in prompt for a guest's gated rows, the sign-in flow, and the sign-out
  * through the one session end (the tab stays open in its guest form).
  */
 export class ProfileScreenBloc extends Bloc<ProfileScreenAction, ProfileScreenState> {
-  private readonly navigation: ProfileNavigation;
-  private readonly isLoggedIn: () => boolean;
-  private readonly endSession: () => Promise<AccountSessionEnd>;
+  private readonly userRepository: BaseUserRepository;
 
-  constructor(
-    private readonly userRepository: BaseUserRepository,
-    deps: ProfileScreenDeps = {},
-  ) {
+  constructor(private readonly env: AppEnvironment) {
     super(new ProfileScreenState());
-    this.navigation = deps.navigation ?? (NavigationManager.instance as unknown as ProfileNavigation);
-    this.isLoggedIn = deps.isLoggedIn ?? (() => AuthenticationManager.instance.checkLoginStatus());
-    this.endSession = deps.endSession ?? (() => endAccountSession({ reason: 'signOut' }));
+    this.userRepository = env.repositories.read(BaseUserRepository);
     this.on(ProfileScreenLoginDialogAction, (_e, emit) => emit(this.state.copyWith({ isLoading: false, hasLoginError: true })));
     this.on(ProfileScreenLoginSignOut, (_e, emit) => this._userLoginSignOut(emit));
   }
 
   private get g(): GlobalSingleton {
-    return GlobalSingleton.instance;
+    return this.env.contexts;
+  }
+
+  private isLoggedIn(): boolean {
+    return this.env.contexts.authenticationManager.checkLoginStatus();
   }
 
   resetDialogState(): void {
@@ -53,7 +39,9 @@ export class ProfileScreenBloc extends Bloc<ProfileScreenAction, ProfileScreenSt
 
   /** A row that needs an account: opens its route when signed in, else the sign-in prompt. */
   async navigationControl(route: string, args?: unknown): Promise<void> {
-    if (this.isLoggedIn()) await this.navigation.navigateToPage(route, args === undefined ? {} : { arguments: args });
+    // The rows pair each route with its own argument class; the pairing is theirs, not checked here.
+    const navigation = this.env.navigation as unknown as { navigateToPage(name: string, options: { arguments?: unknown }): Promise<unknown> };
+    if (this.isLoggedIn()) await navigation.navigateToPage(route, args === undefined ? {} : { arguments: args });
     else await this.add(new ProfileScreenLoginDialogAction());
   }
 
@@ -65,7 +53,7 @@ export class ProfileScreenBloc extends Bloc<ProfileScreenAction, ProfileScreenSt
     }
     emit(this.state.copyWith({ isLoading: true }));
     try {
-      const outcome = await this.endSession();
+      const outcome = await endAccountSession({ reason: 'signOut' });
       if (outcome === 'guestFailed') {
         emit(this.state.copyWith({ isLoading: false, hasError: true, errorMessage: tr('profile_screen.guest_session_error') }));
       } else {
@@ -78,7 +66,7 @@ export class ProfileScreenBloc extends Bloc<ProfileScreenAction, ProfileScreenSt
 
   /** Sign-in from the tab; back on it, the account and its cart (the guest's, moved over) are read. */
   private async _userLoginFlow(emit: Emitter<ProfileScreenState>): Promise<void> {
-    await this.navigation.navigateToPage(Routes.signInWithPhoneNumber, {
+    await this.env.navigation.navigateToPage(Routes.signInWithPhoneNumber, {
       arguments: new SignInScreenArguments({ screenName: 'Profile' }),
     });
     emit(this.state.copyWith({ isLoading: true }));

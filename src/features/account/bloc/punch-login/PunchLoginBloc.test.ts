@@ -1,9 +1,9 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { ApiConstants } from '@/core/environment/ApiConstants';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
+import * as sessionEnd from '@/service/client/endAccountSession';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend, type FakeReply } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { FetchLoginAction, LogOutAction, PromotionalTextStatusAction, SetMarketingAgreementStatusAction } from './PunchLoginAction';
 import { PunchLoginBloc } from './PunchLoginBloc';
@@ -11,25 +11,26 @@ import { PunchLoginBloc } from './PunchLoginBloc';
 const SAVE = 'POST users/loyalty/save-token';
 
 function setUp(service: PaymentServiceEnum, replies: FakeReply[] = [{ data: { id: 7, first_name: 'Riley', phone_number: '+12015550123', points: 860 } }]) {
-  freshApp();
-  const g = GlobalSingleton.instance;
-  g.userContext.updateUser(new UserAccountData({ id: 7, phoneNumber: '+12015550123' }));
   const backend = new FakeBackend().answer(SAVE, ...replies);
+  const { env, platform } = freshEnvironment({ backend });
+  const g = env.contexts;
+  g.userContext.updateUser(new UserAccountData({ id: 7, phoneNumber: '+12015550123' }));
+  jest.replaceProperty(ApiConstants.instance.baseConstants, 'paymentService', service);
   const moves: string[] = [];
-  const bloc = new PunchLoginBloc(new UserRepository(backend), {
-    clearToTabs: async () => void moves.push('clear to /tabScreen'),
-    jumpToHome: () => moves.push('home tab'),
-    endSession: async () => {
-      g.userContext.clearContext();
-      return 'guest';
-    },
-    pushToken: async () => null,
-    paymentService: () => service,
+  jest.spyOn(env.navigation, 'navigateToPageClear').mockImplementation(async (name: string) => void moves.push(`clear to ${name}`));
+  jest.spyOn(g.globalControllerContext, 'jumpToPage').mockImplementation(() => void moves.push('home tab'));
+  jest.spyOn(sessionEnd, 'endAccountSession').mockImplementation(async () => {
+    g.userContext.clearContext();
+    return 'guest';
   });
+  jest.spyOn(platform.push, 'getToken').mockResolvedValue(null);
+  const bloc = new PunchLoginBloc(env);
   return { bloc, backend, moves, g };
 }
 
 describe('PunchLoginBloc', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['ordering platform, only the SMS box', PaymentServiceEnum.olo, [false, true], { email: false, sms: true }],
     ['card vault, the offers box sets both', PaymentServiceEnum.spreedly, [true, false], { email: true, sms: true }],

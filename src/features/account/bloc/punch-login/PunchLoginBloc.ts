@@ -1,17 +1,17 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import { ApiConstants } from '@/core/environment/ApiConstants';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
-import { NavigationManager, TAB_ROUTE } from '@/core/navigation/NavigationManager';
+import { TAB_ROUTE } from '@/core/navigation/NavigationManager';
 import { FirebaseMessagingService } from '@/core/push/FirebaseMessagingService';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { CartService } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
-import { endAccountSession, type AccountSessionEnd } from '@/service/client/endAccountSession';
+import { endAccountSession } from '@/service/client/endAccountSession';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { PunchUserLoginRequest } from '@/service/models/replies/UserReplies';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import {
   FetchLoginAction,
@@ -22,15 +22,6 @@ import {
 } from './PunchLoginAction';
 import { PunchLoginState } from './PunchLoginState';
 
-export interface PunchLoginDeps {
-  /** Replaces the stack with the tab shell. */
-  clearToTabs?: () => Promise<unknown>;
-  jumpToHome?: () => void;
-  endSession?: () => Promise<AccountSessionEnd>;
-  pushToken?: () => Promise<string | null>;
-  paymentService?: () => PaymentServiceEnum;
-}
-
 /**
  * Links the loyalty account by its e-mail and password. The password lives in its field only while
  * the screen is open: it is cleared on success, when the screen closes and when the account changes.
@@ -38,23 +29,12 @@ export interface PunchLoginDeps {
 export class PunchLoginBloc extends Bloc<PunchLoginAction, PunchLoginState> {
   readonly email = new TextEditingController();
   readonly password = new TextEditingController();
-  private readonly clearToTabs: () => Promise<unknown>;
-  private readonly jumpToHome: () => void;
-  private readonly endSession: () => Promise<AccountSessionEnd>;
-  private readonly pushToken: () => Promise<string | null>;
-  private readonly paymentService: () => PaymentServiceEnum;
+  private readonly userRepository: BaseUserRepository;
   private userId: number | undefined;
 
-  constructor(
-    private readonly userRepository: BaseUserRepository,
-    deps: PunchLoginDeps = {},
-  ) {
+  constructor(private readonly env: AppEnvironment) {
     super(new PunchLoginState());
-    this.clearToTabs = deps.clearToTabs ?? (() => NavigationManager.instance.navigateToPageClear(TAB_ROUTE));
-    this.jumpToHome = deps.jumpToHome ?? (() => GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home));
-    this.endSession = deps.endSession ?? (() => endAccountSession({ reason: 'signOut', keepCart: true }));
-    this.pushToken = deps.pushToken ?? (() => new FirebaseMessagingService().getFCMToken());
-    this.paymentService = deps.paymentService ?? (() => ApiConstants.instance.baseConstants.paymentService);
+    this.userRepository = env.repositories.read(BaseUserRepository);
     this.on(FetchLoginAction, (e, emit) => this._fetchLoginWithMailAndPassword(e, emit));
     this.on(LogOutAction, (_e, emit) => this._logOutAction(emit));
     this.on(SetMarketingAgreementStatusAction, (e, emit) => emit(this.state.copyWith({ isOfferBoxSelected: e.value })));
@@ -64,7 +44,7 @@ export class PunchLoginBloc extends Bloc<PunchLoginAction, PunchLoginState> {
 
   /** Another person signed in or out: nothing typed by the previous one stays. */
   private watchAccount(): void {
-    const userContext = GlobalSingleton.instance.userContext;
+    const userContext = this.env.contexts.userContext;
     this.userId = userContext.user?.id;
     userContext.addListener(() => {
       const id = userContext.user?.id;
@@ -81,13 +61,22 @@ export class PunchLoginBloc extends Bloc<PunchLoginAction, PunchLoginState> {
     this.password.clear();
   }
 
+  /** Replaces the stack with the tab shell. */
+  private async clearToTabs(): Promise<void> {
+    await this.env.navigation.navigateToPageClear(TAB_ROUTE);
+  }
+
+  private jumpToHome(): void {
+    this.env.contexts.globalControllerContext.jumpToPage(TabEnum.home);
+  }
+
   private errorState(emit: Emitter<PunchLoginState>, message: string): void {
     emit(this.state.copyWith({ hasError: true, errorMessage: message, isLoading: false }));
   }
 
   private async token(): Promise<string | null> {
     try {
-      return await this.pushToken();
+      return await new FirebaseMessagingService(this.env.platform.push, this.env.platform.localNotifications).getFCMToken();
     } catch {
       return null;
     }
@@ -96,7 +85,7 @@ export class PunchLoginBloc extends Bloc<PunchLoginAction, PunchLoginState> {
   private async _fetchLoginWithMailAndPassword(event: FetchLoginAction, emit: Emitter<PunchLoginState>): Promise<void> {
     if (this.state.isLoading) return;
     emit(this.state.copyWith({ isLoading: true }));
-    const olo = this.paymentService() === PaymentServiceEnum.olo;
+    const olo = ApiConstants.instance.baseConstants.paymentService === PaymentServiceEnum.olo;
     const { isOfferBoxSelected, isPromotionalTextBoxSelected } = this.state;
     const request = new PunchUserLoginRequest({
       email_sign_on: { email: event.email, password: event.password },
@@ -115,8 +104,9 @@ export class PunchLoginBloc extends Bloc<PunchLoginAction, PunchLoginState> {
       return;
     }
     this.password.clear();
-    GlobalSingleton.instance.userContext.updateUser(result.data);
-    await CartService.readIntoContextOf(this.userRepository);
+    const { cartContext, userContext, utilContext } = this.env.contexts;
+    userContext.updateUser(result.data);
+    await new CartService(cartContext).readIntoContext(this.userRepository, utilContext);
     emit(this.state.copyWith({ isLoading: false }));
     this.jumpToHome();
     await this.clearToTabs();
@@ -125,7 +115,7 @@ export class PunchLoginBloc extends Bloc<PunchLoginAction, PunchLoginState> {
   private async _logOutAction(emit: Emitter<PunchLoginState>): Promise<void> {
     if (this.state.isLoading) return;
     emit(this.state.copyWith({ isLoading: true }));
-    const outcome = await this.endSession();
+    const outcome = await endAccountSession({ reason: 'signOut', keepCart: true });
     this.password.clear();
     this.jumpToHome();
     if (outcome === 'guestFailed') this.errorState(emit, tr('profile_screen.guest_session_error'));

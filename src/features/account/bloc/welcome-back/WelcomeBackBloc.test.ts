@@ -1,8 +1,9 @@
+import { ApiConstants } from '@/core/environment/ApiConstants';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { WelcomeScreenArgument } from '@/core/navigation/arguments/WelcomeScreenArgument';
-import { UserRepository } from '@/service/repositories/UserRepository';
+import * as sessionEnd from '@/service/client/endAccountSession';
 import { FakeBackend, type FakeReply } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { MigrationAction, SignOutAction, WelcomeBackBloc, WelcomeBackState, welcomeBackExit } from './WelcomeBackBloc';
 
@@ -35,20 +36,21 @@ describe('welcome back: where continue leads', () => {
 });
 
 function setUp(replies: FakeReply[]) {
-  freshApp();
   const backend = new FakeBackend().answer('POST users/loyalty/migrate', ...replies);
+  const { env } = freshEnvironment({ backend });
+  jest.replaceProperty(ApiConstants.instance.baseConstants, 'paymentService', spreedly);
   const moves: string[] = [];
-  const bloc = new WelcomeBackBloc(new UserRepository(backend), {
-    navigateToPage: async (route) => void moves.push(`push ${route}`),
-    clearTo: async (route) => void moves.push(`clear to ${route}`),
-    jumpToHome: () => moves.push('home tab'),
-    endSession: async () => 'guest',
-    paymentService: () => spreedly,
-  });
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (route: string) => void moves.push(`push ${route}`));
+  jest.spyOn(env.navigation, 'navigateToPageClear').mockImplementation(async (route: string) => void moves.push(`clear to ${route}`));
+  jest.spyOn(env.contexts.globalControllerContext, 'jumpToPage').mockImplementation(() => void moves.push('home tab'));
+  jest.spyOn(sessionEnd, 'endAccountSession').mockResolvedValue('guest');
+  const bloc = new WelcomeBackBloc(env);
   return { bloc, backend, moves };
 }
 
 describe('WelcomeBackBloc', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['a completed migration ends on the home tab', [{ data: { sign_up_completed: true } }], ['home tab', 'clear to /tabScreen']],
     ['a migration not yet completed stays', [{ data: { sign_up_completed: false } }], []],

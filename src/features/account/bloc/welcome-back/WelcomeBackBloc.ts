@@ -1,17 +1,17 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import { ApiConstants } from '@/core/environment/ApiConstants';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { PunchLoginArguments } from '@/core/navigation/arguments/PunchLoginArguments';
 import { RewardsInformationScreenArguments } from '@/core/navigation/arguments/RewardsInformationScreenArguments';
 import type { WelcomeScreenArgument } from '@/core/navigation/arguments/WelcomeScreenArgument';
-import { NavigationManager, TAB_ROUTE } from '@/core/navigation/NavigationManager';
+import { TAB_ROUTE } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { Equatable } from '@/core/state/equality';
 import { CartService } from '@/domain/cart/CartService';
-import { endAccountSession, type AccountSessionEnd } from '@/service/client/endAccountSession';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { endAccountSession } from '@/service/client/endAccountSession';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 type Fields = Omit<WelcomeBackState, 'copyWith' | 'equals'>;
 
@@ -95,39 +95,37 @@ export function welcomeBackExit(args: WelcomeScreenArgument | undefined, state: 
   return signUp;
 }
 
-export interface WelcomeBackDeps {
-  navigateToPage?: (route: string, args: unknown) => Promise<unknown>;
-  clearTo?: (route: typeof TAB_ROUTE | typeof Routes.punchInformationScreen) => Promise<unknown>;
-  jumpToHome?: () => void;
-  endSession?: () => Promise<AccountSessionEnd>;
-  paymentService?: () => PaymentServiceEnum;
-}
-
 /** Welcome back: the consent boxes, the migration of an existing loyalty account, and the way out. */
 export class WelcomeBackBloc extends Bloc<WelcomeBackAction, WelcomeBackState> {
-  private readonly navigateToPage: (route: string, args: unknown) => Promise<unknown>;
-  private readonly clearTo: (route: typeof TAB_ROUTE | typeof Routes.punchInformationScreen) => Promise<unknown>;
-  private readonly jumpToHome: () => void;
-  private readonly endSession: () => Promise<AccountSessionEnd>;
-  readonly paymentService: () => PaymentServiceEnum;
+  private readonly userRepository: BaseUserRepository;
 
-  constructor(
-    private readonly userRepository: BaseUserRepository,
-    deps: WelcomeBackDeps = {},
-  ) {
+  constructor(private readonly env: AppEnvironment) {
     super(new WelcomeBackState());
-    const nav = () => NavigationManager.instance as unknown as { navigateToPage(r: string, o: unknown): Promise<unknown>; navigateToPageClear(r: string): Promise<unknown> };
-    this.navigateToPage = deps.navigateToPage ?? ((route, args) => nav().navigateToPage(route, { arguments: args }));
-    this.clearTo = deps.clearTo ?? ((route) => nav().navigateToPageClear(route));
-    this.jumpToHome = deps.jumpToHome ?? (() => GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home));
-    this.endSession = deps.endSession ?? (() => endAccountSession({ reason: 'signOut', keepCart: true }));
-    this.paymentService = deps.paymentService ?? (() => ApiConstants.instance.baseConstants.paymentService);
+    this.userRepository = env.repositories.read(BaseUserRepository);
     this.on(SetMailAgreementStatusAction, (e, emit) => emit(this.state.copyWith({ isMailAgreementStatusActive: e.value })));
     this.on(SetExclusiveAgreementStatusAction, (e, emit) => emit(this.state.copyWith({ isExclusiveOffersAgreementStatusActive: e.value })));
     this.on(SetDataAgreementStatusAction, (e, emit) => emit(this.state.copyWith({ isDataAgreementStatusActive: e.value })));
     this.on(IsOloAgreementStatusAction, (e, emit) => emit(this.state.copyWith({ isOloAgreement: e.value })));
     this.on(MigrationAction, (_e, emit) => this._userMigration(emit));
     this.on(SignOutAction, (_e, emit) => this._userLoginSignOut(emit));
+  }
+
+  paymentService(): PaymentServiceEnum {
+    return ApiConstants.instance.baseConstants.paymentService;
+  }
+
+  private async open(exit: Extract<WelcomeBackExit, { kind: 'push' }>): Promise<void> {
+    // Each exit's route with its own argument class.
+    if (exit.route === Routes.punchLoginScreen) await this.env.navigation.navigateToPage(exit.route, { arguments: exit.args });
+    else await this.env.navigation.navigateToPage(exit.route, { arguments: exit.args });
+  }
+
+  private async clearTo(route: typeof TAB_ROUTE | typeof Routes.punchInformationScreen): Promise<void> {
+    await this.env.navigation.navigateToPageClear(route);
+  }
+
+  private jumpToHome(): void {
+    this.env.contexts.globalControllerContext.jumpToPage(TabEnum.home);
   }
 
   initAction(): void {
@@ -147,7 +145,7 @@ export class WelcomeBackBloc extends Bloc<WelcomeBackAction, WelcomeBackState> {
     if (this.state.isLoading) return;
     const exit = welcomeBackExit(args, this.state, this.paymentService());
     if (exit.kind === 'migrate') await this.add(new MigrationAction());
-    else if (exit.kind === 'push') await this.navigateToPage(exit.route, exit.args);
+    else if (exit.kind === 'push') await this.open(exit);
   }
 
   private async _userMigration(emit: Emitter<WelcomeBackState>): Promise<void> {
@@ -163,7 +161,7 @@ export class WelcomeBackBloc extends Bloc<WelcomeBackAction, WelcomeBackState> {
     const signUpCompleted = typeof completed === 'boolean' ? completed : this.state.signUpCompleted;
     emit(this.state.copyWith({ signUpCompleted, isLoading: false }));
     if (signUpCompleted) {
-      await CartService.readIntoContextOf(this.userRepository);
+      await new CartService(this.env.contexts.cartContext).readIntoContext(this.userRepository, this.env.contexts.utilContext);
       this.jumpToHome();
       await this.clearTo(TAB_ROUTE);
     }
@@ -172,7 +170,7 @@ export class WelcomeBackBloc extends Bloc<WelcomeBackAction, WelcomeBackState> {
   private async _userLoginSignOut(emit: Emitter<WelcomeBackState>): Promise<void> {
     if (this.state.isLoading) return;
     emit(this.state.copyWith({ isLoading: true }));
-    const outcome = await this.endSession();
+    const outcome = await endAccountSession({ reason: 'signOut', keepCart: true });
     emit(this.state.copyWith({ isLoading: false, isAnonymous: outcome === 'guest', hasError: outcome === 'guestFailed' }));
     this.jumpToHome();
     await this.clearTo(TAB_ROUTE);

@@ -2,17 +2,19 @@ import { tr } from '@/kit/i18n/tr';
 import { ErrorModel } from '@/service/client/ErrorModel';
 import { ResponseModel } from '@/service/client/ResponseModel';
 import { AddCardResponseModel } from '@/service/models/checkout/CardRequests';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { registration } from '@/core/state/Registration';
+import { BaseCardRepository } from '@/service/repositories/CardRepository';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { AddPaymentMethodPageOpenedAction, AddPaymentMethodWebViewResponseAction } from './AddPaymentMethodAction';
 import { AddPaymentMethodBloc } from './AddPaymentMethodBloc';
 import { AddPaymentMethodState } from './AddPaymentMethodState';
 
 function setUp(reply: ResponseModel<AddCardResponseModel> = new ResponseModel({ data: new AddCardResponseModel(5001) })) {
-  freshApp();
   const cards = { addPaymentMethod: jest.fn(async (_token: string) => reply) };
-  const navigation = { goBack: jest.fn(async (_options?: { returnValue?: unknown }) => undefined) };
-  const bloc = new AddPaymentMethodBloc(cards, navigation);
+  const { env } = freshEnvironment({ repositories: [registration(BaseCardRepository, () => cards as unknown as BaseCardRepository)] });
+  const navigation = { goBack: jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => undefined) };
+  const bloc = new AddPaymentMethodBloc(env);
   const states: AddPaymentMethodState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
   const send = async (...messages: string[]) => {

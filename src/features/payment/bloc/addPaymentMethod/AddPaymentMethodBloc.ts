@@ -1,9 +1,8 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import type { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import { isSessionEnded } from '@/service/client/sessionEnd';
-import type { BaseCardRepository } from '@/service/repositories/CardRepository';
+import { BaseCardRepository } from '@/service/repositories/CardRepository';
 
 import {
   AddPaymentMethodAddCardAction,
@@ -25,11 +24,11 @@ const TOKEN = /^[A-Za-z0-9_-]{1,128}$/;
 export class AddPaymentMethodBloc extends Bloc<AddPaymentMethodAction, AddPaymentMethodState> {
   private acceptsToken = false;
 
-  constructor(
-    private readonly cardRepository: Pick<BaseCardRepository, 'addPaymentMethod'>,
-    private readonly navigation: Pick<NavigationManager, 'goBack'> = GlobalSingleton.instance.navigationManager,
-  ) {
+  private readonly cardRepository: BaseCardRepository;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new AddPaymentMethodState());
+    this.cardRepository = env.repositories.read(BaseCardRepository);
     this.on(AddPaymentMethodPageOpenedAction, () => {
       this.acceptsToken = true;
     });
@@ -51,7 +50,7 @@ export class AddPaymentMethodBloc extends Bloc<AddPaymentMethodAction, AddPaymen
   private async _handleAddNewCardToken(token: string): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const savedCardId = await this._addCard(token);
-    await this.navigation.goBack({ returnValue: savedCardId });
+    await this.env.navigation.goBack({ returnValue: savedCardId });
     this.emit(this.state.copyWith({ isLoading: false }));
   }
 
