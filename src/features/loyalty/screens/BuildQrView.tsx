@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, SafeAreaView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import { useUserContext } from '@/core/contexts/ContextExtension';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useAnalytics, useNavigation } from '@/core/environment/useEnvironment';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
@@ -28,6 +27,7 @@ type Camera = 'asking' | 'granted' | 'refused';
 
 /** The receipt check-in by camera ("/qrScreen"), with the typed code as the other way. */
 export function BuildQrView() {
+  const analytics = useAnalytics();
   const { colorScheme: c } = useAppTheme();
   const { height } = useWindowDimensions();
   const bloc = useRead(RewardsScreenBloc);
@@ -37,7 +37,7 @@ export function BuildQrView() {
   // After the first readable code the camera stops: the view offers no second scan.
   const [taken, setTaken] = useState(false);
   const Scanner = PlatformServices.ports.qrScanner.Component;
-  const nav = NavigationManager.instance;
+  const nav = useNavigation();
 
   useEffect(() => {
     bloc.scanErrorUpdate();
@@ -121,7 +121,7 @@ export function BuildQrView() {
           <QuorixGeneralButtonWidget
             testID="scan-manual-button"
             label={manual.label}
-            clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.qrScreen)}
+            clickEventParameters={analytics.onClickEventParameters(Routes.qrScreen)}
             onPress={manual.onPress}
           />
         )}

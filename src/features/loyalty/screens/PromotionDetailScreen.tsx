@@ -1,10 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { useAnalytics, useContexts, useNavigation } from '@/core/environment/useEnvironment';
 import { OrderScreenArguments } from '@/core/navigation/arguments/OrderScreenArguments';
 import type { PromotionDetailArguments } from '@/core/navigation/arguments/PromotionDetailArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -21,6 +19,8 @@ import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { Reward } from '@/service/models/Reward';
 
+import { chooseOfferOnline } from '../models/offerUse';
+
 import { RewardRedeemAction, RewardsDetailBloc } from '../bloc/rewards-detail/RewardsDetailBloc';
 import { timeLeftText } from '../models/loyaltyFormats';
 import { openOfferCodeSheet } from '../widgets/redemptionSheets';
@@ -35,14 +35,16 @@ function channelText(channel: string | undefined): string {
 
 /** An offer from the home tab, the menu or the offer picker ("/promotionDetailScreen"). */
 export function PromotionDetailScreen({ arguments: args }: RouteScreenProps<PromotionDetailArguments | undefined>) {
+  const analytics = useAnalytics();
+  const contexts = useContexts();
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(RewardsDetailBloc);
   const state = useBlocState(bloc);
   const reward = args?.reward ?? new Reward();
-  const nav = NavigationManager.instance;
+  const nav = useNavigation();
   const channel = reward.discountChannel;
   const timeLeft = timeLeftText(reward.expirationDate);
-  const click = new AnalyticsHelper().onClickEventParameters(CLICK_SCREEN);
+  const click = analytics.onClickEventParameters(CLICK_SCREEN);
   const showRedeem = args?.isRedeemButtonVisible !== false && (channel === 'all' || channel === 'offline_only');
   const showOnline = args?.isButtonVisible === true && (channel === 'all' || channel === 'online_only');
 
@@ -55,9 +57,7 @@ export function PromotionDetailScreen({ arguments: args }: RouteScreenProps<Prom
   if (reward.rewardId === undefined) return <View testID="promotion-detail-empty" />;
   if (state.isLoading) return <LoadingScreen testID="promotion-detail-loading" />;
   const useOnline = () => {
-    const offers = GlobalSingleton.instance.offerContext;
-    offers.updateReward(reward);
-    offers.isUseOnline = true;
+    chooseOfferOnline(contexts.offerContext, reward);
     if (args?.navigationPath === Routes.menu) {
       void nav.goBack();
       return;

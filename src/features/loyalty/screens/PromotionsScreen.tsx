@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { useContexts, useNavigation } from '@/core/environment/useEnvironment';
 import type { PromotionArguments } from '@/core/navigation/arguments/PromotionArguments';
 import { PromotionDetailArguments } from '@/core/navigation/arguments/PromotionDetailArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead, useWatch } from '@/core/state/hooks';
@@ -17,6 +16,8 @@ import { ListButtonWidget } from '@/kit/widgets/list-rows/ListButtonWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import type { Reward } from '@/service/models/Reward';
 
+import { untickRewards } from '../models/offerUse';
+
 import { ApplyRewardBloc, PriceAction } from '../bloc/apply-reward/ApplyRewardBloc';
 import { askDifferentOffer } from '../widgets/DifferentOfferDialog';
 
@@ -25,9 +26,9 @@ export function PromotionsScreen({ arguments: args }: RouteScreenProps<Promotion
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(ApplyRewardBloc);
   const state = useBlocState(bloc);
-  const g = GlobalSingleton.instance;
+  const g = useContexts();
   const rewards = useWatch(g.rewardContext);
-  const nav = NavigationManager.instance;
+  const nav = useNavigation();
 
   const toggle = (tapped: Reward) => {
     const selecting = !tapped.isSelected;
@@ -46,8 +47,7 @@ export function PromotionsScreen({ arguments: args }: RouteScreenProps<Promotion
     rewards.updateTempReward(chosen);
     bloc.setRedemptionModel(g.cartContext.userCartDetail?.cartItemsWithDetail ?? [], '', 0, chosen.rewardId ?? 0, 'reward');
     bloc.setPromotionCode('');
-    // Silent: the list is redrawn when the picker opens again.
-    g.rewardContext.rewards = g.rewardContext.rewards.map((r) => r.copyWith({ isSelected: false }));
+    untickRewards(g.rewardContext);
     void bloc.add(new PriceAction(true));
     // Not a plain back step: one right after the dialog's own would be taken for a double tap.
     void nav.goBackUntil(Routes.applyRewardScreen);
@@ -60,10 +60,12 @@ export function PromotionsScreen({ arguments: args }: RouteScreenProps<Promotion
         <LoadingScreen testID="promotions-loading" />
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.body}>
-            {rewards.rewards.map((reward, i) => (
+          <FlatList
+            data={rewards.rewards}
+            contentContainerStyle={styles.body}
+            keyExtractor={(reward, i) => `${reward.rewardId ?? 'offer'}-${i}`}
+            renderItem={({ item: reward }) => (
               <ListButtonWidget
-                key={`${reward.rewardId ?? 'offer'}-${i}`}
                 leadingIcon={ImagePathEnum.OFFERS_TAG}
                 title={reward.name ?? ''}
                 subtitle={reward.description ?? ''}
@@ -76,8 +78,8 @@ export function PromotionsScreen({ arguments: args }: RouteScreenProps<Promotion
                 }
                 onPress={() => toggle(reward)}
               />
-            ))}
-          </ScrollView>
+            )}
+          />
           <View style={styles.footer}>
             <QuorixGeneralButtonWidget testID="promotions-apply" label={tr('add_promotion_screen.add_button_title')} onPress={() => void apply()} />
           </View>

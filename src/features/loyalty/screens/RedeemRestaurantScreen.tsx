@@ -1,9 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import { useUserContext, useWatchUserContext } from '@/core/contexts/ContextExtension';
+import { useAnalytics, useNavigation } from '@/core/environment/useEnvironment';
 import type { RedeemRestaurantScreenArguments } from '@/core/navigation/arguments/RedeemRestaurantScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -31,6 +30,7 @@ const AMOUNT = /^\d+\.?\d{0,5}/;
 
 /** Part of the banked balance as a one-time code for the counter ("/redeemRestaurantScreen"). */
 export function RedeemRestaurantScreen({ arguments: args }: RouteScreenProps<RedeemRestaurantScreenArguments | undefined>) {
+  const analytics = useAnalytics();
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(RedeemRestaurantBloc);
   // The amount is back to "0.00" in the first frame, so an amount typed at once stays.
@@ -39,8 +39,8 @@ export function RedeemRestaurantScreen({ arguments: args }: RouteScreenProps<Red
   const userContext = useUserContext();
   const user = useWatchUserContext().user;
   const text = useNotifierValue(bloc.pointController, (n) => n.text, '');
-  const nav = NavigationManager.instance;
-  const click = new AnalyticsHelper().onClickEventParameters(SCREEN);
+  const nav = useNavigation();
+  const click = analytics.onClickEventParameters(SCREEN);
 
   useBlocListener(bloc, (next) => {
     if (!next.hasRedeemActive) return;
@@ -118,10 +118,11 @@ export function RedeemRestaurantScreen({ arguments: args }: RouteScreenProps<Red
 }
 
 function RedeemPointDialogWidget({ onConfirm }: { onConfirm: () => void }) {
+  const analytics = useAnalytics();
   const { colorScheme: c } = useAppTheme();
   const { height } = useWindowDimensions();
-  const nav = NavigationManager.instance;
-  const click = new AnalyticsHelper().onClickEventParameters(SCREEN);
+  const nav = useNavigation();
+  const click = analytics.onClickEventParameters(SCREEN);
   return (
     <View testID="redeem-confirm-sheet" style={[styles.sheet, { minHeight: height * 0.49, backgroundColor: c.onPrimary }]}>
       <View accessibilityRole="header">{TextWidgets.secondaryH7Bold(tr('redeem_restaurant.dialog_texts.title_text'), c.onTertiaryContainer)}</View>
@@ -147,6 +148,7 @@ function RedeemPointDialogWidget({ onConfirm }: { onConfirm: () => void }) {
 }
 
 function ErrorBodyWidget() {
+  const navigation = useNavigation();
   const { colorScheme: c } = useAppTheme();
   return (
     <View testID="redeem-error" style={[styles.page, styles.centre, styles.form]}>
@@ -157,7 +159,7 @@ function ErrorBodyWidget() {
       <View style={styles.footerInline}>
         <QuorixGeneralButtonWidget
           label={tr('redeem_restaurant.error_flow.button_title')}
-          onPress={() => void NavigationManager.instance.goBackUntil(Routes.tabScreen)}
+          onPress={() => void navigation.goBackUntil(Routes.tabScreen)}
         />
       </View>
     </View>

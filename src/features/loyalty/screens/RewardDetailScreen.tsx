@@ -1,12 +1,9 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import { useAnalytics, useAppConfig, useContexts, useNavigation } from '@/core/environment/useEnvironment';
 import { OrderScreenArguments } from '@/core/navigation/arguments/OrderScreenArguments';
 import type { RewardsArguments } from '@/core/navigation/arguments/RewardsArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -22,6 +19,8 @@ import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { Reward } from '@/service/models/Reward';
 
+import { chooseOfferOnline } from '../models/offerUse';
+
 import { RewardRedeemAction, RewardsDetailBloc } from '../bloc/rewards-detail/RewardsDetailBloc';
 import { timeLeftText } from '../models/loyaltyFormats';
 import { openOfferCodeSheet } from '../widgets/redemptionSheets';
@@ -31,13 +30,16 @@ const online = (channel: string | undefined) => channel === 'all' || channel ===
 
 /** The rewards tab's offer page ("/rewardDetailScreen"): use it online or at the counter. */
 export function RewardDetailScreen({ arguments: args }: RouteScreenProps<RewardsArguments | undefined>) {
+  const analytics = useAnalytics();
+  const config = useAppConfig();
+  const contexts = useContexts();
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(RewardsDetailBloc);
   const state = useBlocState(bloc);
   const reward = args?.reward ?? new Reward();
-  const nav = NavigationManager.instance;
+  const nav = useNavigation();
   const timeLeft = timeLeftText(reward.expirationDate);
-  const click = new AnalyticsHelper().onClickEventParameters(Routes.rewardDetailScreen);
+  const click = analytics.onClickEventParameters(Routes.rewardDetailScreen);
 
   useEffect(() => {
     bloc.clearRedeemError();
@@ -82,15 +84,13 @@ export function RewardDetailScreen({ arguments: args }: RouteScreenProps<Rewards
             label={tr('rewards_detail_screen.button_title')}
             clickEventParameters={click}
             onPress={() => {
-              const offers = GlobalSingleton.instance.offerContext;
-              offers.updateReward(reward);
-              offers.isUseOnline = true;
+              chooseOfferOnline(contexts.offerContext, reward);
               void nav.navigateToPage(Routes.orderScreen, {
                 arguments: new OrderScreenArguments({
                   isFromOffer: true,
                   rewardId: reward.rewardId,
                   reward,
-                  screenName: AppConfigSingleton.instance.mobileAssets?.rewardScreenToolBarTitle,
+                  screenName: config.mobileAssets?.rewardScreenToolBarTitle,
                 }),
               });
             }}

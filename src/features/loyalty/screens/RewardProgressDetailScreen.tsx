@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import type { RewardProgressDetailScreenArguments } from '@/core/navigation/arguments/RewardProgressDetailScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { tr } from '@/kit/i18n/tr';
 import { Radius } from '@/kit/theme/Radius';
@@ -16,9 +15,10 @@ import { openSupportLink } from '@/kit/web/openSupportLink';
 
 /** How the programme works ("/rewardsProgressDetailScreen"), from the remote texts and picture. */
 export function RewardProgressDetailScreen({ arguments: args }: RouteScreenProps<RewardProgressDetailScreenArguments | undefined>) {
+  const navigation = useNavigation();
   const { colorScheme: c } = useAppTheme();
   const { height } = useWindowDimensions();
-  const a = AppConfigSingleton.instance.mobileAssets;
+  const a = useAppConfig().mobileAssets;
   const texts = [a?.rewardProgressDetailDescription, a?.rewardProgressDetailTitle, a?.rewardProgressDetailSecondDescription, a?.rewardProgressDetailThirdDescription];
   const complete = texts.every((t) => !!t);
   const image = a?.howItWorksScreenImagePath ?? '';
@@ -27,7 +27,7 @@ export function RewardProgressDetailScreen({ arguments: args }: RouteScreenProps
       <QuorixTitleToolBar
         title={tr('reward_progress_detail_screen.tool_bar_title')}
         backLabel={args?.screenName ?? ''}
-        onBack={() => void NavigationManager.instance.goBack()}
+        onBack={() => void navigation.goBack()}
         actionText={tr('rewards_screen.action_tool_bar_text')}
         onAction={() => openSupportLink('How it works')}
       />

@@ -2,16 +2,13 @@ import { useEffect } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { format } from 'date-fns/format';
 
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { useWatchUserContext } from '@/core/contexts/ContextExtension';
 import { TabEnum } from '@/core/contexts/TabEnum';
+import { useAppConfig, useContexts, useNavigation } from '@/core/environment/useEnvironment';
 import type { RewardHistoryScreenArguments } from '@/core/navigation/arguments/RewardHistoryScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { moneyFormat } from '@/kit/format/moneyFormat';
 import { tr } from '@/kit/i18n/tr';
@@ -22,7 +19,7 @@ import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { PaginationBuilder } from '@/kit/widgets/loading/PaginationBuilder';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import { GetRewardHistoryAction } from '../bloc/rewards-history/RewardsHistoryScreenAction';
@@ -34,20 +31,20 @@ import { openSupportLink } from '@/kit/web/openSupportLink';
 
 /** The loyalty history by month ("/rewardHistoryScreen"). */
 export function RewardsHistoryScreen({ arguments: args }: RouteScreenProps<RewardHistoryScreenArguments | undefined>) {
+  const navigation = useNavigation();
+  const contexts = useContexts();
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(RewardsHistoryScreenBloc);
   const state = useBlocState(bloc);
   const user = useWatchUserContext().user;
-  const assets = AppConfigSingleton.instance.mobileAssets;
+  const assets = useAppConfig().mobileAssets;
 
   useEffect(() => {
     void bloc.add(new GetRewardHistoryAction());
   }, [bloc]);
 
-  useBlocListener(bloc, (next) => {
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
-  });
+  useErrorSnackBar(bloc, { titleKey: 'dialog_text.error' });
 
   if (state.isLoading) return <LoadingScreen testID="history-loading" />;
   const months = [...state.groupedData.entries()];
@@ -57,8 +54,8 @@ export function RewardsHistoryScreen({ arguments: args }: RouteScreenProps<Rewar
         title={tr('rewards_history_screen.tool_bar_title')}
         backLabel={args?.screenName ?? ''}
         onBack={() => {
-          GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.loyalty);
-          void NavigationManager.instance.goBackUntil(Routes.tabScreen);
+          contexts.globalControllerContext.jumpToPage(TabEnum.loyalty);
+          void navigation.goBackUntil(Routes.tabScreen);
         }}
         actionText={tr('rewards_history_screen.tool_bar_action_text')}
         onAction={() => openSupportLink('Rewards History')}

@@ -1,17 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { useRestaurantId, useUserContext } from '@/core/contexts/ContextExtension';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
+import { useAnalytics, useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import { PunchLoginArguments } from '@/core/navigation/arguments/PunchLoginArguments';
 import type { RewardsInformationScreenArguments } from '@/core/navigation/arguments/RewardsInformationScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
 import { useOnOpen } from '@/core/state/useOnOpen';
 import { tr } from '@/kit/i18n/tr';
 import { Radius } from '@/kit/theme/Radius';
@@ -20,8 +17,8 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import { CheckBoxWidget } from '@/kit/widgets/tab/CheckBoxWidget';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { TextWithLink } from '@/kit/widgets/TextWithLink';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
@@ -37,6 +34,8 @@ import { openSupportLink } from '@/kit/web/openSupportLink';
 
 /** The loyalty sign-up form ("/loyaltyInformationScreen"). */
 export function RewardsInformationScreen({ arguments: args }: RouteScreenProps<RewardsInformationScreenArguments | undefined>) {
+  const analytics = useAnalytics();
+  const navigation = useNavigation();
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(RewardsUpdateBloc);
@@ -46,18 +45,16 @@ export function RewardsInformationScreen({ arguments: args }: RouteScreenProps<R
   const userContext = useUserContext();
   const restaurantId = useRestaurantId();
   const olo = ApiConstants.instance.baseConstants.paymentService === PaymentServiceEnum.olo;
-  const assets = AppConfigSingleton.instance.mobileAssets;
+  const assets = useAppConfig().mobileAssets;
   // The button's look follows the three typed fields.
   useNotifierValue(bloc.emailController, (n) => n.text, '');
   useNotifierValue(bloc.firstNameController, (n) => n.text, '');
   useNotifierValue(bloc.lastNameController, (n) => n.text, '');
 
-  useBlocListener(bloc, (next) => {
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
-  });
+  useErrorSnackBar(bloc);
 
   const back = () => {
-    if (!olo) void NavigationManager.instance.goBack();
+    if (!olo) void navigation.goBack();
     else if (!state.isLoading) void bloc.add(new RewardsInformationSignOutAction(userContext));
   };
   const ready = bloc.buttonControl();
@@ -87,7 +84,7 @@ export function RewardsInformationScreen({ arguments: args }: RouteScreenProps<R
           link={tr('rewards_update_screen.exist_user_sign_in_text')}
           testID="loyalty-existing-member-link"
           onPress={() =>
-            void NavigationManager.instance
+            void navigation
               .navigateToPage(Routes.punchLoginScreen, {
                 arguments: new PunchLoginArguments({ isPlatformVisible: false, screenName: 'Sign Up' }),
               })
@@ -142,7 +139,7 @@ export function RewardsInformationScreen({ arguments: args }: RouteScreenProps<R
           testID="loyalty-sign-up"
           label={tr('rewards_update_screen.button_title_text')}
           backgroundColor={ready ? c.secondary : c.onSecondary}
-          clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.loyaltyInformationScreen)}
+          clickEventParameters={analytics.onClickEventParameters(Routes.loyaltyInformationScreen)}
           onPress={() => void bloc.add(new UpdateRewardAction(restaurantId, userContext))}
         />
       </View>

@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { useUserContext, useWatchFeatureActive, useWatchUserContext } from '@/core/contexts/ContextExtension';
+import { useAnalytics, useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { RewardHistoryScreenArguments } from '@/core/navigation/arguments/RewardHistoryScreenArguments';
 import { RewardProgressDetailScreenArguments } from '@/core/navigation/arguments/RewardProgressDetailScreenArguments';
 import { RewardsArguments } from '@/core/navigation/arguments/RewardsArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
@@ -25,7 +23,7 @@ import { QuorixVerticalImageContainer, QuorixVerticalImageContainerType } from '
 import { AppUtilsDialogs } from '@/kit/widgets/dialogs/AppUtilsDialogs';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { Reward } from '@/service/models/Reward';
 
@@ -39,6 +37,7 @@ const SCREEN = Routes.rewardsScreen;
 
 /** The rewards tab: a guest's sign-in card, or a member's points, progress and offers. */
 export function RewardsScreen() {
+  const navigation = useNavigation();
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(RewardsScreenBloc);
@@ -46,7 +45,7 @@ export function RewardsScreen() {
   const userContext = useWatchUserContext();
   const plainUser = useUserContext();
   const pointsOn = useWatchFeatureActive(FeatureFlagType.points);
-  const assets = AppConfigSingleton.instance.mobileAssets;
+  const assets = useAppConfig().mobileAssets;
   const signedIn = userContext.isAuthenticated;
 
   useEffect(() => {
@@ -59,18 +58,18 @@ export function RewardsScreen() {
     if (next.isAppConfigError) {
       void AppUtilsDialogs.appConfigErrorDialog(
         () => {
-          void NavigationManager.instance.goBack().then(() => bloc.add(new AppConfigTryAction()));
+          void navigation.goBack().then(() => bloc.add(new AppConfigTryAction()));
         },
         { testID: 'rewards-config-dialog' },
       );
-    } else if (next.hasError) {
-      AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
     }
     if (next.hasQrViewActive) {
       const open = next.existingRedemptionList?.[0];
       if (open) openRedemptionSheet({ redemption: open, errorText: next.errorMessage, navigationPath: Routes.rewardsScreen });
     }
   });
+
+  useErrorSnackBar(bloc, { titleKey: 'dialog_text.error', when: (s) => s.hasError && !s.isAppConfigError });
 
   const refresh = () => void bloc.add(new GetUserAction(plainUser, false));
   const toolBar = <QuorixLogoToolBar title={assets?.rewardScreenToolBarTitle ?? ''} />;
@@ -92,13 +91,7 @@ export function RewardsScreen() {
   return (
     <View testID="rewards-screen" style={[styles.page, { backgroundColor: c.background ?? c.onPrimary }]}>
       {toolBar}
-      <ScrollView
-        contentContainerStyle={[styles.body, !(pointsOn || hasOffers) && styles.centred]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-      >
-        {pointsOn ? <MemberStanding /> : null}
-        {pointsOn || hasOffers ? <OfferColumnWidget pointsOn={pointsOn} /> : <EmptyReward />}
-      </ScrollView>
+      <OfferListWidget pointsOn={pointsOn} showOffers={pointsOn || hasOffers} onRefresh={refresh} />
     </View>
   );
 }
@@ -107,8 +100,8 @@ function MemberStanding() {
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(RewardsScreenBloc);
   const user = useWatchUserContext().user;
-  const nav = NavigationManager.instance;
-  const assets = AppConfigSingleton.instance.mobileAssets;
+  const nav = useNavigation();
+  const assets = useAppConfig().mobileAssets;
   return (
     <>
       <QuorixProgressInformationContainerWidget
@@ -145,30 +138,49 @@ function MemberStanding() {
   );
 }
 
-function OfferColumnWidget({ pointsOn }: { pointsOn: boolean }) {
+/**
+ * The member's page as one list: the standing (with the points feature) above the offers, each an
+ * image card; the empty note when there is nothing to list.
+ */
+function OfferListWidget({ pointsOn, showOffers, onRefresh }: { pointsOn: boolean; showOffers: boolean; onRefresh: () => void }) {
+  const navigation = useNavigation();
   const { colorScheme: c } = useAppTheme();
   const { height } = useWindowDimensions();
   const rewards: readonly Reward[] = useWatchUserContext().user?.rewards ?? [];
-  const open = (reward: Reward) => void NavigationManager.instance.navigateToPage(Routes.rewardDetailScreen, { arguments: new RewardsArguments({ reward }) });
+  const open = (reward: Reward) => void navigation.navigateToPage(Routes.rewardDetailScreen, { arguments: new RewardsArguments({ reward }) });
   return (
-    <View style={styles.offers} testID="rewards-offers">
-      {pointsOn ? <View accessibilityRole="header">{TextWidgets.secondaryH7Bold(tr('rewards_screen.offers_title'), c.onTertiaryContainer)}</View> : null}
-      {rewards.length > 0
-        ? rewards.map((reward, i) => (
-            <QuorixVerticalImageContainer
-              key={`${reward.rewardId ?? 'offer'}-${i}`}
-              type={QuorixVerticalImageContainerType.reward}
-              title={reward.name}
-              dateText={timeLeftText(reward.expirationDate)}
-              description={reward.description}
-              image={reward.imageUrl}
-              headerHeight={height * 0.2}
-              onPress={() => open(reward)}
-            />
-          ))
-        : pointsOn && <EmptyReward />}
-    </View>
+    <FlatList
+      testID={showOffers ? 'rewards-offers' : undefined}
+      data={showOffers ? rewards : []}
+      contentContainerStyle={[styles.list, !showOffers && styles.centred]}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      keyExtractor={(reward, i) => `${reward.rewardId ?? 'offer'}-${i}`}
+      ListHeaderComponent={
+        <>
+          {pointsOn ? <MemberStanding /> : null}
+          {pointsOn ? <View accessibilityRole="header">{TextWidgets.secondaryH7Bold(tr('rewards_screen.offers_title'), c.onTertiaryContainer)}</View> : null}
+        </>
+      }
+      ListHeaderComponentStyle={pointsOn ? styles.header : undefined}
+      ItemSeparatorComponent={OfferGap}
+      renderItem={({ item: reward }) => (
+        <QuorixVerticalImageContainer
+          type={QuorixVerticalImageContainerType.reward}
+          title={reward.name}
+          dateText={timeLeftText(reward.expirationDate)}
+          description={reward.description}
+          image={reward.imageUrl}
+          headerHeight={height * 0.2}
+          onPress={() => open(reward)}
+        />
+      )}
+      ListEmptyComponent={pointsOn || !showOffers ? <EmptyReward /> : null}
+    />
   );
+}
+
+function OfferGap() {
+  return <View style={styles.offerGap} />;
 }
 
 function EmptyReward() {
@@ -183,12 +195,13 @@ function EmptyReward() {
 
 /** The guest's card: the configured titles and the two sign-in buttons. */
 function GuestCard({ onSignIn }: { onSignIn: () => void }) {
+  const analytics = useAnalytics();
   const { colorScheme: c } = useAppTheme();
-  const assets = AppConfigSingleton.instance.mobileAssets;
+  const assets = useAppConfig().mobileAssets;
   const first = assets?.guestUserRewardScreenFirstTitle ?? '';
   const second = assets?.guestUserRewardScreenSecondTitle ?? '';
   const description = assets?.guestUserRewardScreenDescription ?? '';
-  const click = new AnalyticsHelper().onClickEventParameters(SCREEN);
+  const click = analytics.onClickEventParameters(SCREEN);
   return (
     <View testID="rewards-guest-card" style={[styles.guest, { backgroundColor: c.onPrimary }]}>
       {first ? TextWidgets.primaryPRegular(first, c.onTertiary) : null}
@@ -209,10 +222,11 @@ function GuestCard({ onSignIn }: { onSignIn: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: Spacing.lg, gap: Spacing.lg, paddingBottom: Spacing.xxl },
   centred: { flexGrow: 1, justifyContent: 'center' },
   cards: { flexDirection: 'row', gap: Spacing.md },
-  offers: { gap: Spacing.md },
+  list: { padding: Spacing.lg, paddingBottom: Spacing.xxl },
+  header: { gap: Spacing.lg, marginBottom: Spacing.md },
+  offerGap: { height: Spacing.md },
   empty: { alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.xxl },
   guest: { borderTopLeftRadius: Radius.xl, borderTopRightRadius: Radius.xl, padding: Spacing.xl, gap: Spacing.md },
 });

@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useWatchUserContext } from '@/core/contexts/ContextExtension';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
 import { tr } from '@/kit/i18n/tr';
 import { Radius } from '@/kit/theme/Radius';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -12,7 +11,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixLogoToolBar } from '@/kit/widgets/app-bar/QuorixLogoToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import { ScanGuestLoginAction, ScanScreenBloc } from '../bloc/scan-screen/ScanScreenBloc';
@@ -20,6 +19,7 @@ import { QrImage } from '../widgets/QrImage';
 
 /** The scan tab: the member's own QR code for the till, and the receipt check-in. */
 export function ScanScreen() {
+  const navigation = useNavigation();
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(ScanScreenBloc);
@@ -28,9 +28,7 @@ export function ScanScreen() {
   const user = userContext.user;
   const signedIn = userContext.isAuthenticated;
 
-  useBlocListener(bloc, (next) => {
-    if (next.hasError && next.errorMessage) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
-  });
+  useErrorSnackBar(bloc, { titleKey: 'dialog_text.error', when: (s) => s.hasError && !!s.errorMessage });
 
   if (state.isLoading) return <LoadingScreen testID="scan-loading" />;
   return (
@@ -61,7 +59,7 @@ export function ScanScreen() {
             <QuorixGeneralButtonWidget
               testID="scan-receipt"
               label={tr('scan_screen.scan_receipt_text')}
-              onPress={() => void NavigationManager.instance.navigateToPage(Routes.qrScreen)}
+              onPress={() => void navigation.navigateToPage(Routes.qrScreen)}
             />
           </>
         ) : (

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useAnalytics, useNavigation } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -18,9 +17,11 @@ export async function askDifferentOffer(): Promise<boolean> {
 }
 
 export function DifferentOfferDialog() {
+  const analytics = useAnalytics();
+  const navigation = useNavigation();
   const { colorScheme: c } = useAppTheme();
-  const close = (value: boolean) => void NavigationManager.instance.goBack({ returnValue: value });
-  const click = new AnalyticsHelper().onClickEventParameters('/checkoutScreen');
+  const close = (value: boolean) => void navigation.goBack({ returnValue: value });
+  const click = analytics.onClickEventParameters('/checkoutScreen');
   return (
     <View testID="different-offer-dialog" style={[styles.dialog, { backgroundColor: c.onPrimary }]}>
       <View style={styles.close}>

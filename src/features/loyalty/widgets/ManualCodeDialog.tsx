@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { Routes } from '@/core/navigation/Routes';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
@@ -20,7 +20,7 @@ export function ManualCodeDialog({ state }: { state: RewardsScreenState }) {
   const { colorScheme: c } = useAppTheme();
   const { height } = useWindowDimensions();
   const success = state.hasSuccessForManual;
-  const nav = NavigationManager.instance;
+  const nav = useNavigation();
   const close = () => void nav.goBack();
   return (
     <View testID={success ? 'check-in-success' : 'check-in-failure'} style={[styles.sheet, { minHeight: height * 0.5, backgroundColor: c.onPrimary }]}>

@@ -1,9 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { useUserContext } from '@/core/contexts/ContextExtension';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useAnalytics, useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
@@ -45,13 +43,16 @@ function openResult(state: RewardsScreenState): void {
 
 /** The receipt's code typed by hand. */
 export function ManualReceiptScreen() {
+  const analytics = useAnalytics();
+  const navigation = useNavigation();
+  const config = useAppConfig();
   const { colorScheme: c } = useAppTheme();
   const { height } = useWindowDimensions();
   const bloc = useRead(RewardsScreenBloc);
   const state = useBlocState(bloc);
   const userContext = useUserContext();
   const text = useNotifierValue(bloc.manualCodeController, (n) => n.text, '');
-  const description = AppConfigSingleton.instance.mobileAssets?.manualReceiptDescriptionText ?? '';
+  const description = config.mobileAssets?.manualReceiptDescriptionText ?? '';
 
   useBlocListener(bloc, (next) => {
     if (next.hasErrorDialog || next.hasSuccessForManual) openResult(next);
@@ -69,7 +70,7 @@ export function ManualReceiptScreen() {
         <LoadingScreen testID="manual-receipt-loading" />
       ) : (
         <>
-          <QuorixToolBar title={tr('manual_receipt_screen.tool_bar_title')} leadingIcon={ImagePathEnum.CANCEL} onBack={() => void NavigationManager.instance.goBack()} />
+          <QuorixToolBar title={tr('manual_receipt_screen.tool_bar_title')} leadingIcon={ImagePathEnum.CANCEL} onBack={() => void navigation.goBack()} />
           <View style={styles.body}>
             {description ? TextWidgets.primaryPRegular(description, c.onTertiary) : null}
             {TextWidgets.primaryPRegular(tr('manual_receipt_screen.thanks_text'), c.onTertiary)}
@@ -86,7 +87,7 @@ export function ManualReceiptScreen() {
               label={tr('manual_receipt_screen.button_title_text')}
               backgroundColor={text ? c.secondary : c.onSecondary}
               labelColor={text ? c.onPrimary : c.onTertiaryContainer}
-              clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.qrScreen)}
+              clickEventParameters={analytics.onClickEventParameters(Routes.qrScreen)}
               onPress={submit}
             />
           </View>

@@ -1,11 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useAnalytics, useAppConfig, useContexts, useNavigation } from '@/core/environment/useEnvironment';
 import { Routes } from '@/core/navigation/Routes';
 import type { ValueNotifier } from '@/core/state/ChangeNotifier';
 import { useRead } from '@/core/state/hooks';
@@ -48,12 +45,15 @@ export interface QrCodeViewScreenProps {
  * the side: the staff has seen the code, and waiting for a read would trap the guest.
  */
 export function QrCodeViewScreen(props: QrCodeViewScreenProps) {
+  const analytics = useAnalytics();
+  const contexts = useContexts();
+  const config = useAppConfig();
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const { height } = useWindowDimensions();
   const rewardsBloc = useRead(RewardsScreenBloc);
   const errorText = useNotifierValue(props.errorText, (n) => n.value, '');
-  const nav = NavigationManager.instance;
+  const nav = useNavigation();
 
   useEffect(() => {
     if (!errorText) return;
@@ -72,8 +72,8 @@ export function QrCodeViewScreen(props: QrCodeViewScreenProps) {
 
   const close = (tab: TabEnum) => {
     void nav.goBack().then(() => {
-      GlobalSingleton.instance.globalControllerContext.jumpToPage(tab);
-      void rewardsBloc.add(new GetUserAction(GlobalSingleton.instance.userContext, false));
+      contexts.globalControllerContext.jumpToPage(tab);
+      void rewardsBloc.add(new GetUserAction(contexts.userContext, false));
       props.onClosed?.();
     });
   };
@@ -84,7 +84,7 @@ export function QrCodeViewScreen(props: QrCodeViewScreenProps) {
     <View testID="qr-code-sheet" style={[styles.sheet, { height: height * 0.9, backgroundColor: c.onPrimary }]}>
       <QuorixTitleToolBar
         title={props.toolBarTitle}
-        backLabel={AppConfigSingleton.instance.mobileAssets?.rewardScreenToolBarTitle ?? ''}
+        backLabel={config.mobileAssets?.rewardScreenToolBarTitle ?? ''}
         onBack={() => close(backTab)}
         actionText={tr('rewards_screen.action_tool_bar_text')}
         onAction={() => openSupportLink('QR Code')}
@@ -114,7 +114,7 @@ export function QrCodeViewScreen(props: QrCodeViewScreenProps) {
         <QuorixGeneralButtonWidget
           testID="qr-code-done"
           label={tr('qr_code_view_screen.button_text')}
-          clickEventParameters={new AnalyticsHelper().onClickEventParameters('qr_code_view_screen')}
+          clickEventParameters={analytics.onClickEventParameters('qr_code_view_screen')}
           onPress={() => close(TabEnum.loyalty)}
         />
       </View>

@@ -3,8 +3,8 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import { useGlobalControllerContext } from '@/core/contexts/ContextExtension';
 import { TabEnum } from '@/core/contexts/TabEnum';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import type { PastOrderScreenArguments } from '@/core/navigation/arguments/PastOrderScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -23,6 +23,7 @@ import { QuorixPastOrderContainerWidget } from '../widgets/QuorixPastOrderContai
 
 /** The signed-in user's past orders, newest first, ten at a time. */
 export function PastOrdersScreen({ arguments: args }: RouteScreenProps<PastOrderScreenArguments | undefined>) {
+  const navigation = useNavigation();
   const c = useAppTheme().colorScheme;
   const bloc = useRead(OrderHistoryBloc);
   const state = useBlocState(bloc);
@@ -53,7 +54,7 @@ export function PastOrdersScreen({ arguments: args }: RouteScreenProps<PastOrder
       <EmptyOrderList
         onOrder={() => {
           controller.jumpToPage(TabEnum.order);
-          void NavigationManager.instance.goBackUntil(Routes.tabScreen);
+          void navigation.goBackUntil(Routes.tabScreen);
         }}
       />
     );
@@ -97,7 +98,7 @@ export function PastOrdersScreen({ arguments: args }: RouteScreenProps<PastOrder
 
   return (
     <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="past-orders-screen">
-      <QuorixTitleToolBar backLabel={args?.screenName ?? ''} title={tr('order_history.tool_bar_title')} onBack={() => void NavigationManager.instance.goBack()} />
+      <QuorixTitleToolBar backLabel={args?.screenName ?? ''} title={tr('order_history.tool_bar_title')} onBack={() => void navigation.goBack()} />
       {body}
     </View>
   );

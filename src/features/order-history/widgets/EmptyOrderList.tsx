@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { useAnalytics, useAppConfig } from '@/core/environment/useEnvironment';
 import { Routes } from '@/core/navigation/Routes';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -12,8 +11,10 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 /** No orders yet: an invitation to order. */
 export function EmptyOrderList({ onOrder }: { onOrder: () => void }) {
+  const analytics = useAnalytics();
+  const config = useAppConfig();
   const c = useAppTheme().colorScheme;
-  const icon = AppConfigSingleton.instance.mobileAssets?.myOrdersEmptyIconImagePath ?? '';
+  const icon = config.mobileAssets?.myOrdersEmptyIconImagePath ?? '';
   return (
     <View style={styles.box} testID="empty-order-list">
       {icon ? <SvgImage image={icon} fit="contain" color={c.primary} width={96} height={96} headers={imageHostHeaders()} /> : null}
@@ -22,7 +23,7 @@ export function EmptyOrderList({ onOrder }: { onOrder: () => void }) {
       <View style={styles.button}>
         <QuorixGeneralButtonWidget
           label={tr('order_history.empty_order_history.button_title')}
-          clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.pastOrders)}
+          clickEventParameters={analytics.onClickEventParameters(Routes.pastOrders)}
           onPress={onOrder}
         />
       </View>
