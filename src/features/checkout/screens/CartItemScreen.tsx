@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useUtilContext, useWatchCartContext } from '@/core/contexts/ContextExtension';
 import { DiningOptionEnumExtension } from '@/core/dining/DiningOptionEnum';
@@ -87,16 +87,18 @@ export function CartItemScreen({ arguments: args }: RouteScreenProps<ConfirmOrde
         <EmptyCartColumnWidget argument={args} navigationManager={navigation} />
       ) : (
         <>
-          <ScrollView style={styles.page} contentContainerStyle={styles.body}>
-            {belowMinimum ? (
-              <View style={[styles.notice, { backgroundColor: c.onTertiaryFixed }]} testID="cart-delivery-minimum">
-                <AssetImage icon={ImagePathEnum.CIRCLE_INFO} width={20} height={20} tintColor={c.surfaceTint} />
-                <View style={styles.noticeText}>{TextWidgets.primarySRegular(DELIVERY_MINIMUM_TEXT, c.onError)}</View>
-              </View>
-            ) : null}
-            <OrderListWidget navigationManager={navigation} />
-            <SuggestedItemColumnWidget navigationManager={navigation} />
-          </ScrollView>
+          <OrderListWidget
+            navigationManager={navigation}
+            header={
+              belowMinimum ? (
+                <View style={[styles.notice, { backgroundColor: c.onTertiaryFixed }]} testID="cart-delivery-minimum">
+                  <AssetImage icon={ImagePathEnum.CIRCLE_INFO} width={20} height={20} tintColor={c.surfaceTint} />
+                  <View style={styles.noticeText}>{TextWidgets.primarySRegular(DELIVERY_MINIMUM_TEXT, c.onError)}</View>
+                </View>
+              ) : null
+            }
+            footer={<SuggestedItemColumnWidget navigationManager={navigation} />}
+          />
           <View style={[styles.panel, { borderTopColor: c.onSecondary }]}>
             {notice ? (
               <View style={styles.stockNotice} testID="cart-out-of-stock-notice">
@@ -125,7 +127,6 @@ export function CartItemScreen({ arguments: args }: RouteScreenProps<ConfirmOrde
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, paddingBottom: Spacing.xxl, gap: Spacing.xl },
   notice: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, borderRadius: Radius.md, padding: Spacing.md },
   noticeText: { flex: 1 },
   panel: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md, paddingBottom: Spacing.xxl, borderTopWidth: StyleSheet.hairlineWidth, gap: Spacing.sm },

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useContexts, useNavigation } from '@/core/environment/useEnvironment';
 import { GiftCardScreenArgument } from '@/core/navigation/arguments/GiftCardScreenArgument';
@@ -77,22 +77,28 @@ export function GiftCardListScreen({ arguments: given, routeName }: RouteScreenP
       {state.isLoading ? (
         <LoadingScreen />
       ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          <View accessibilityRole="header">{TextWidgets.primaryH6Bold(tr('gift_card_list_screen.gift_card_list_title'), c.primary)}</View>
-          {cards.length === 0 ? (
-            <View style={[styles.empty, { backgroundColor: c.onTertiaryFixed }]} testID="gift-cards-empty">
-              {TextWidgets.primaryPBold(tr('gift_card_list_screen.empty_list_title'), c.primary)}
-              <View style={{ height: Spacing.sm }} />
-              {TextWidgets.primarySRegular(tr('gift_card_list_screen.empty_list_description'), c.tertiaryContainer)}
-            </View>
-          ) : (
-            <View style={{ height: Spacing.lg }} />
-          )}
-          {cards.map((card) => {
+        <FlatList
+          data={cards}
+          keyExtractor={(card) => String(card.id ?? card.lastFourDigits)}
+          contentContainerStyle={styles.body}
+          ListHeaderComponent={
+            <>
+              <View accessibilityRole="header">{TextWidgets.primaryH6Bold(tr('gift_card_list_screen.gift_card_list_title'), c.primary)}</View>
+              {cards.length === 0 ? (
+                <View style={[styles.empty, { backgroundColor: c.onTertiaryFixed }]} testID="gift-cards-empty">
+                  {TextWidgets.primaryPBold(tr('gift_card_list_screen.empty_list_title'), c.primary)}
+                  <View style={{ height: Spacing.sm }} />
+                  {TextWidgets.primarySRegular(tr('gift_card_list_screen.empty_list_description'), c.tertiaryContainer)}
+                </View>
+              ) : (
+                <View style={{ height: Spacing.lg }} />
+              )}
+            </>
+          }
+          renderItem={({ item: card }) => {
             const highlighted = card.isSelected && !fromProfile;
             return (
               <TapTarget
-                key={card.id ?? card.lastFourDigits}
                 labelFromContent
                 role={fromProfile ? 'button' : 'radio'}
                 accessibilityState={fromProfile ? undefined : { checked: highlighted }}
@@ -112,15 +118,17 @@ export function GiftCardListScreen({ arguments: given, routeName }: RouteScreenP
                 </View>
               </TapTarget>
             );
-          })}
-          <View style={[styles.addBox, { borderColor: c.onSecondary }]}>
-            {TextWidgets.primaryPBold(tr('gift_card_list_screen.add_gift_card_title'), c.primary)}
-            <TapTarget labelFromContent testID="gift-card-add" onPress={add} style={styles.addRow}>
-              <AssetImage icon={ImagePathEnum.CART_PLUS} width={15} height={15} tintColor={c.secondary} />
-              {TextWidgets.primaryPMedium(tr('gift_card_list_screen.add_gift_card_subtitle'), c.secondary, { maxLines: 1 })}
-            </TapTarget>
-          </View>
-        </ScrollView>
+          }}
+          ListFooterComponent={
+            <View style={[styles.addBox, { borderColor: c.onSecondary }]}>
+              {TextWidgets.primaryPBold(tr('gift_card_list_screen.add_gift_card_title'), c.primary)}
+              <TapTarget labelFromContent testID="gift-card-add" onPress={add} style={styles.addRow}>
+                <AssetImage icon={ImagePathEnum.CART_PLUS} width={15} height={15} tintColor={c.secondary} />
+                {TextWidgets.primaryPMedium(tr('gift_card_list_screen.add_gift_card_subtitle'), c.secondary, { maxLines: 1 })}
+              </TapTarget>
+            </View>
+          }
+        />
       )}
     </View>
   );

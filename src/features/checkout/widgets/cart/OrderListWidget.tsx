@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useWatchCartContext } from '@/core/contexts/ContextExtension';
 import { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
@@ -34,8 +35,11 @@ export function editArgumentsOf(bloc: CartItemBloc, line: CartItemsWithDetail): 
   });
 }
 
-/** The cart's lines as the cart context holds them, each row acting on the line it shows. */
-export function OrderListWidget({ navigationManager }: { navigationManager: NavigationManager }) {
+/**
+ * The cart's lines as the cart context holds them, each row acting on the line it shows; `header`
+ * and `footer` scroll with them.
+ */
+export function OrderListWidget({ navigationManager, header, footer }: { navigationManager: NavigationManager; header?: ReactNode; footer?: ReactNode }) {
   const cart = useWatchCartContext();
   const bloc = useRead(CartItemBloc);
   const detail = cart.userCartDetail;
@@ -49,11 +53,19 @@ export function OrderListWidget({ navigationManager }: { navigationManager: Navi
   };
 
   return (
-    <View style={styles.list} testID="cart-lines">
-      {lines.map((line, index) => (
-        // A new read gives new rows, which closes any open delete pane.
+    <FlatList
+      testID="cart-lines"
+      style={styles.page}
+      contentContainerStyle={styles.body}
+      data={lines}
+      extraData={cart.version}
+      // A new read gives new rows, which closes any open delete pane.
+      keyExtractor={(line, index) => `${line.id ?? index}-${cart.version}`}
+      ItemSeparatorComponent={LineGap}
+      ListHeaderComponent={header ? <View style={styles.header}>{header}</View> : null}
+      ListFooterComponent={footer ? <View style={styles.footer}>{footer}</View> : null}
+      renderItem={({ item: line }) => (
         <OrderItemWidget
-          key={`${line.id ?? index}-${cart.version}`}
           line={line}
           onEdit={() => void edit(line)}
           onDelete={() => void bloc.add(new CartItemDeleteItemAction(line, cart))}
@@ -63,11 +75,19 @@ export function OrderListWidget({ navigationManager }: { navigationManager: Navi
             else openDeletePane();
           }}
         />
-      ))}
-    </View>
+      )}
+    />
   );
 }
 
+function LineGap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
-  list: { gap: Spacing.lg },
+  page: { flex: 1 },
+  body: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, paddingBottom: Spacing.xxl },
+  header: { marginBottom: Spacing.xl },
+  footer: { marginTop: Spacing.xl },
+  gap: { height: Spacing.lg },
 });
