@@ -1,6 +1,6 @@
 import { StrictJson, type JsonMap } from '@/core/json/Json';
 
-export interface HistoryFields {
+interface HistoryFields {
   date?: string;
   description?: string;
   eventValue?: string;

@@ -24,7 +24,7 @@ import { RewardsScreenBloc } from '../bloc/rewards-screen/RewardsScreenBloc';
 import { openSupportLink } from '@/kit/web/openSupportLink';
 import { QrImage } from './QrImage';
 
-export interface QrCodeViewScreenProps {
+interface QrCodeViewScreenProps {
   code: string;
   codeText: string;
   informationLine?: string;

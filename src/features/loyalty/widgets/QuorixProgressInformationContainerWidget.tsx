@@ -16,7 +16,7 @@ import { CustomLinearProgressIndicator } from '@/kit/widgets/loading/CustomLinea
 
 import { REWARD_THRESHOLD } from '../models/loyaltyFormats';
 
-export interface QuorixProgressInformationContainerWidgetProps {
+interface QuorixProgressInformationContainerWidgetProps {
   headerTitle?: string;
   informationTitle?: string;
   informationSubtitle?: string;

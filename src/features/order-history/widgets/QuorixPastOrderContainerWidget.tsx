@@ -26,7 +26,7 @@ export function isHighlightedStatus(header: string | undefined): boolean {
   return header !== undefined && HIGHLIGHTED.has(header);
 }
 
-export interface QuorixPastOrderContainerWidgetProps {
+interface QuorixPastOrderContainerWidgetProps {
   order: OrderHistoryData;
   onPress: () => void;
   onDetails: () => void;

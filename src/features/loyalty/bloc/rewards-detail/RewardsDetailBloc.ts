@@ -41,7 +41,7 @@ export class RewardRedeemAction extends RewardDetailAction {
 }
 
 /** What a failed code request leaves in `redeemErrorText`; only its being non-empty counts. */
-export const REDEEM_FAILED = 'redeem-code-failed';
+const REDEEM_FAILED = 'redeem-code-failed';
 
 /**
  * Fetches an offer's in-restaurant code for both offer detail screens. Each request starts clean,

@@ -13,7 +13,7 @@ import { GetRewardHistoryAction, type RewardsHistoryScreenAction } from './Rewar
 import { RewardsHistoryScreenState } from './RewardsHistoryScreenState';
 
 /** Entries a walk gathers before it stops and waits for the list's end. */
-export const HISTORY_TARGET = 10;
+const HISTORY_TARGET = 10;
 /** Months one walk asks for at most, so that an empty history never loops; the list's end goes on from there. */
 export const MAX_MONTHS_PER_WALK = 24;
 
