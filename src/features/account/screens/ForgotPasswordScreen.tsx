@@ -14,7 +14,7 @@ import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralBut
 import { AppUtilsDialogs } from '@/kit/widgets/dialogs/AppUtilsDialogs';
 import { showDialog } from '@/kit/widgets/dialogs/DialogStack';
 import { QuorixDescriptionText } from '@/kit/widgets/QuorixDescriptionText';
-import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
+import { QuorixTitleTextFormWidget } from '@/kit/widgets/QuorixTitleTextFormWidget';
 import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
 
@@ -42,7 +42,7 @@ export function ForgotPasswordScreen() {
       <QuorixTitleToolBar backLabel="Punch Login" title={tr('forgot_password_screen.tool_bar_title_text')} onBack={() => void nav.goBack()} />
       <View style={styles.body}>
         <QuorixDescriptionText text={tr('forgot_password_screen.description_text')} />
-        <QuorixInputField controller={bloc.email} labelText={tr('forgot_password_screen.email_text')} hintText={tr('forgot_password_screen.email_text')} keyboardType="email-address" />
+        <QuorixTitleTextFormWidget controller={bloc.email} title={tr('forgot_password_screen.email_text')} hintText={tr('forgot_password_screen.email_text')} />
         <QuorixGeneralButtonWidget
           testID="forgot-password-send"
           label={tr('forgot_password_screen.button_title')}

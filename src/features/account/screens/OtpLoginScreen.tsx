@@ -29,7 +29,7 @@ export const RESEND_COOL_DOWN = 60;
 const CODE_LENGTH = 6;
 
 /** Seconds left before the code can be sent again; 0 when it can. */
-export function useResendCoolDown(): [number, () => void] {
+function useResendCoolDown(): [number, () => void] {
   const [left, setLeft] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   useEffect(() => () => clearInterval(timer.current), []);

@@ -24,7 +24,7 @@ import { ProfileDetailUserDelete } from '../bloc/profile-detail/ProfileDetailAct
 import { ProfileDetailBloc } from '../bloc/profile-detail/ProfileDetailBloc';
 
 /** The last four digits of the account's number: typing them confirms the deletion once more. */
-export function deletionCode(phoneNumber: string | undefined): string {
+function deletionCode(phoneNumber: string | undefined): string {
   return (phoneNumber ?? '').replace(/\D/g, '').slice(-4);
 }
 

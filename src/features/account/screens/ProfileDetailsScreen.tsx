@@ -21,6 +21,7 @@ import { showDialog } from '@/kit/widgets/dialogs/DialogStack';
 import { PopUpDialogWidget } from '@/kit/widgets/dialogs/PopUpDialogWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
+import { QuorixTitleTextFormWidget } from '@/kit/widgets/QuorixTitleTextFormWidget';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
@@ -91,9 +92,10 @@ export function ProfileDetailsScreen({ arguments: args }: RouteScreenProps<Profi
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <QuorixInputField
+            <QuorixTitleTextFormWidget
               controller={bloc.firstName}
-              labelText={tr('profile_details_screen.name_label_text')}
+              title={tr('profile_details_screen.name_label_text')}
+              hintText={tr('profile_details_screen.name_label_text')}
               onChanged={(text) => bloc.nameUpdate(text)}
             />
             <QuorixInputField

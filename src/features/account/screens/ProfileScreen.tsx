@@ -26,7 +26,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixLogoToolBar } from '@/kit/widgets/app-bar/QuorixLogoToolBar';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { showDialog } from '@/kit/widgets/dialogs/DialogStack';
-import { PopUpDialogWidget } from '@/kit/widgets/dialogs/PopUpDialogWidget';
+import { QuorixDialogWidget } from '@/kit/widgets/dialogs/QuorixDialogWidget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { QuorixListButtonRowWidget } from '@/kit/widgets/list-rows/QuorixListButtonRowWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
@@ -62,7 +62,7 @@ export function ProfileScreen() {
   const confirm = (form: 'signOut' | 'signIn') => {
     const signOut = form === 'signOut';
     void showDialog(
-      <PopUpDialogWidget
+      <QuorixDialogWidget
         title={signOut ? tr('profile_screen.sign_out_title') : tr('dialog_text.login')}
         description={signOut ? tr('profile_screen.sign_out_dialog_text') : tr('dialog_text.login_description_continue')}
         firstButtonText={signOut ? tr('profile_screen.sign_out_title') : tr('dialog_text.login')}

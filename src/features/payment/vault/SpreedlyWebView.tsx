@@ -22,7 +22,7 @@ import { vaultSettings } from './vaultSettings';
  * The card page's controller. Only the page itself may post (no other origin is added), and the
  * only loads it lets through are the vault's own frames: the page never navigates anywhere.
  */
-export function cardPageController(bloc: AddPaymentMethodBloc): WebViewController | undefined {
+function cardPageController(bloc: AddPaymentMethodBloc): WebViewController | undefined {
   const settings = vaultSettings();
   if (!settings) return undefined;
   const html = spreedlyPaymentNativeHTML(settings.libraryUrl, settings.environmentKey, { vaultOrigin: settings.origin, integrity: settings.integrity });

@@ -198,7 +198,7 @@ input[type=text]{height:49px;padding:0 12px;font-size:16px;border-radius:12px;bo
 .note{font-weight:bold;font-size:13px;margin-top:16px}`;
 
 /** The text as a double-quoted HTML attribute value. */
-export function escapeAttribute(text: string): string {
+function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, '&#39;');
 }
 
