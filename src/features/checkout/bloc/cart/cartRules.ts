@@ -6,7 +6,7 @@ import type { CartItemOption } from '@/service/models/CartItemOption';
 import type { CartItemsWithDetail } from '@/service/models/CartItemsWithDetail';
 
 /** Delivery needs the items to come to at least this, before tax, fees and tip. */
-export const DELIVERY_MINIMUM_CENTS = 1500;
+const DELIVERY_MINIMUM_CENTS = 1500;
 
 /** Delivery below the minimum: blocks the continue button and shows the notice. */
 export function isBelowDeliveryMinimum(detail: CardDetailResponseModel | undefined | null, option: DiningOptionEnum): boolean {
@@ -26,7 +26,7 @@ export function hasUnavailableChoice(options: readonly CartItemOption[] | undefi
   return (options ?? []).some((o) => optionUnavailable(o) || (o.cartItemOptionSubOptions ?? []).some(optionUnavailable));
 }
 
-export type LineForm = 'normal' | 'itemOutOfStock' | 'optionOutOfStock';
+type LineForm = 'normal' | 'itemOutOfStock' | 'optionOutOfStock';
 
 /** Which of the three forms a line takes in the list. */
 export function lineForm(line: CartItemsWithDetail): LineForm {

@@ -54,7 +54,7 @@ export function checkOrder(s: CheckoutState, contacts: OrderContacts, isPaymentS
   return undefined;
 }
 
-export interface OrderContext {
+interface OrderContext {
   cartId: number;
   contacts: OrderContacts;
   scheduleTime: string;

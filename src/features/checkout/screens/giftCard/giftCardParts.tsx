@@ -32,7 +32,7 @@ export function orderValues(g: GlobalSingleton) {
   };
 }
 
-export interface GiftCardLimits {
+interface GiftCardLimits {
   number?: number;
   pin?: number;
 }

@@ -15,7 +15,7 @@ import { hasUnavailableChoice, lineOptionsText, lineTotal } from '../../bloc/car
 import { CartLineImage } from './CartLineImage';
 
 /** A small rounded label with the unavailable icon and the text in the error colour. */
-export function ItemLabelWidget({ text }: { text: string }) {
+function ItemLabelWidget({ text }: { text: string }) {
   const { colorScheme: c } = useAppTheme();
   return (
     <View style={[styles.label, { backgroundColor: c.onTertiaryFixed }]} testID="cart-line-out-of-stock-label">
@@ -25,7 +25,7 @@ export function ItemLabelWidget({ text }: { text: string }) {
   );
 }
 
-export interface ItemLabelContainerWidgetProps {
+interface ItemLabelContainerWidgetProps {
   line: CartItemsWithDetail;
   labelText: string;
   onRemove: () => void;

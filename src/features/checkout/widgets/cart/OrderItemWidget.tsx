@@ -17,7 +17,7 @@ import { CartLineImage } from './CartLineImage';
 import { ItemLabelContainerWidget } from './ItemLabelContainerWidget';
 import { QuantityButton } from './QuantityButton';
 
-export interface OrderItemWidgetProps {
+interface OrderItemWidgetProps {
   line: CartItemsWithDetail;
   onEdit: () => void;
   onDelete: () => void;

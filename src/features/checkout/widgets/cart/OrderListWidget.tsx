@@ -18,7 +18,7 @@ import { OrderItemWidget } from './OrderItemWidget';
  * The arguments that open a cart line on the item screen to change it, or none when the line lacks
  * what that needs (its own id, its item and group, the item on the current menu).
  */
-export function editArgumentsOf(bloc: CartItemBloc, line: CartItemsWithDetail): MenuDetailArguments | undefined {
+function editArgumentsOf(bloc: CartItemBloc, line: CartItemsWithDetail): MenuDetailArguments | undefined {
   if (line.id === undefined || line.menuItemId === undefined || line.menuGroupId === undefined) return undefined;
   const item = bloc.menu.itemOfLine(line.menuItemId, line.menuGroupId);
   if (!item) return undefined;

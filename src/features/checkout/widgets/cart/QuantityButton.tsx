@@ -8,7 +8,7 @@ import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-export interface QuantityButtonProps {
+interface QuantityButtonProps {
   quantity: string;
   color: string;
   /** Taps are waiting for the back end: the stepper dims but still takes taps, which queue up. */

@@ -23,7 +23,7 @@ interface PriceInformationProps {
 }
 
 /** One amount line: the title, then at the right edge the free badge and the amount. */
-export function PriceInformation({ title, amount, isDiscount, isFreeDelivery, strong, testID }: PriceInformationProps) {
+function PriceInformation({ title, amount, isDiscount, isFreeDelivery, strong, testID }: PriceInformationProps) {
   const { colorScheme: c } = useAppTheme();
   const money = `${isDiscount ? '-' : ''}${moneyFormat(amount ?? 0)}`;
   const color = isDiscount ? c.onPrimaryContainer : c.tertiaryContainer;

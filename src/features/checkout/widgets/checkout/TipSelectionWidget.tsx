@@ -10,7 +10,7 @@ import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixBoxSelectionFormWidget } from '@/kit/widgets/QuorixBoxSelectionFormWidget';
 import { QuorixCounterFormFieldWidget } from '@/kit/widgets/QuorixCounterFormFieldWidget';
-import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { InformationTextWidget } from '@/kit/widgets/tab/InformationTextWidget';
 import { GiftCard } from '@/service/models/checkout/GiftCard';
 
 import { CheckOutFetchTaxAction, CheckOutTipAreaVisibilityUpdate, CheckOutTipCalculateAction, CheckoutTipSelectionAction } from '../../bloc/checkout/CheckoutAction';
@@ -123,7 +123,7 @@ export function TipSelectionWidget({ state }: { state: CheckoutState }) {
           })}
         </View>
       )}
-      {option === DiningOptionEnum.delivery ? TextWidgets.primarySRegular(tr('checkout_screen.tip_area.delivery_tip_description'), c.onTertiary) : null}
+      {option === DiningOptionEnum.delivery ? <InformationTextWidget text={tr('checkout_screen.tip_area.delivery_tip_description')} /> : null}
     </CheckoutCard>
   );
 }

@@ -13,7 +13,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-export interface AppleCardProps {
+interface AppleCardProps {
   /** Called with the row's new mark after a tap. */
   onChanged?: (selected: boolean) => void;
   isSelected: boolean;

@@ -14,7 +14,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
 import { CardBrandIcon } from './CardTypeEnum';
 
-export interface CardDesignWidgetProps {
+interface CardDesignWidgetProps {
   cardNumber: string;
   fullName: string;
   arguments: PaymentMethodDetailScreenArguments;

@@ -38,7 +38,7 @@ interface BrandMark {
 }
 
 // The app's own small marks: a coloured card with the brand's initials.
-export const BRAND_MARKS: Readonly<Record<CardTypeEnum, BrandMark>> = {
+const BRAND_MARKS: Readonly<Record<CardTypeEnum, BrandMark>> = {
   [CardTypeEnum.visa]: { name: 'Visa', initials: 'VI', background: '#1A1F71', ink: '#FFFFFF' },
   [CardTypeEnum.maestro]: { name: 'Maestro', initials: 'MA', background: '#0A5FA8', ink: '#FFFFFF' },
   [CardTypeEnum.paypal]: { name: 'PayPal', initials: 'PP', background: '#12307A', ink: '#FFFFFF' },

@@ -47,7 +47,7 @@ export function SwipePaneGroupProvider({ group, children }: { group: SwipePaneGr
   return <SwipePaneGroupContext.Provider value={group}>{children}</SwipePaneGroupContext.Provider>;
 }
 
-export interface PaymentMethodCardWidgetProps {
+interface PaymentMethodCardWidgetProps {
   card: PaymentMethodResponseData | undefined;
   /** The came-from route: "/profileDetailScreen", "/checkoutScreen" or "/confirmOrderScreen". */
   navigationPath?: string;

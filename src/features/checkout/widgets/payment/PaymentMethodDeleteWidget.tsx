@@ -9,7 +9,7 @@ import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralBut
 import { DialogStack, showModalBottomSheet } from '@/kit/widgets/dialogs/DialogStack';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-export interface PaymentMethodDeleteWidgetProps {
+interface PaymentMethodDeleteWidgetProps {
   /** Already translated. */
   title: string;
   /** Already translated. */

@@ -1,7 +1,7 @@
 import type { TextEditingController } from '@/kit/widgets/TextEditingController';
 import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
 
-export interface PaymentMethodFormFieldWidgetProps {
+interface PaymentMethodFormFieldWidgetProps {
   controller: TextEditingController;
   hintText: string;
   /** Read-only unless told. */
