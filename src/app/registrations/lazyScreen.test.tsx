@@ -6,6 +6,7 @@ import { first, phoneMetadata, route } from '@/core/navigation/FeatureManifest';
 import { orNone } from '@/core/navigation/RouteRow';
 import { Routes } from '@/core/navigation/Routes';
 import { TabEnum } from '@/core/contexts/TabEnum';
+import { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
 import { PlatformServices } from '@/platform/PlatformServices';
 import { registerAll } from '@/core/state/Registration';
@@ -121,6 +122,7 @@ describe('registered screens', () => {
   it('bring the state holders of a feature with its first screen, once per registry', async () => {
     const registry = new Registry();
     registerAll(RepositoryUtil.repositoryList, registry);
+    registry.registerValue(AppEnvironment, AppEnvironment.ofProcess(registry));
     expect(() => registry.read(OrderBloc)).toThrow();
     registerFeatureProviders(orderSetupHolders, registry);
     const bloc = registry.read(OrderBloc);

@@ -1,8 +1,8 @@
 // The dining assistant's part of the later file: its screens and their state holders.
-import { registration, type Registration } from '@/core/state/Registration';
-import { BaseDiningAssistantRepository } from '@/service/repositories/DiningAssistantRepository';
-import { BaseHelpMeChooseRepository } from '@/service/repositories/HelpMeChooseRepository';
-import { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { holder } from '@/core/environment/AppEnvironment';
+import type { Registration } from '@/core/state/Registration';
+import { menuItemSheets } from '@/domain/menu/menuItemSheet';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 
 import { DiningAssistantBloc } from './bloc/dining-assistant/DiningAssistantBloc';
 import { RecommendedItemDetailBloc } from './bloc/recommended-item-detail/RecommendedItemDetailBloc';
@@ -16,8 +16,8 @@ export { SurveyScreen } from './screens/SurveyScreen';
 
 /** The dining assistant's state holders; loaded with its screens, not at start-up. */
 export const diningAssistantHolders: readonly Registration[] = [
-  registration(DiningAssistantBloc, (read) => new DiningAssistantBloc(read(BaseDiningAssistantRepository), read(BaseUserRepository))),
-  registration(SurveyScreenBloc, (read) => new SurveyScreenBloc(read(BaseHelpMeChooseRepository))),
-  registration(RecommendedItemScreenBloc, () => new RecommendedItemScreenBloc()),
-  registration(RecommendedItemDetailBloc, (read) => new RecommendedItemDetailBloc(read(BaseUserRepository))),
+  holder(DiningAssistantBloc, (env) => new DiningAssistantBloc(env)),
+  holder(SurveyScreenBloc, (env) => new SurveyScreenBloc(env)),
+  holder(RecommendedItemScreenBloc, (env) => new RecommendedItemScreenBloc(env)),
+  holder(RecommendedItemDetailBloc, (env) => new RecommendedItemDetailBloc(env, menuItemSheets(() => MenuSingleton.instance))),
 ];

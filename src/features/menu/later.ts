@@ -1,37 +1,23 @@
 // The menu feature's part of the later file: its screens and their state holders.
+import { holder } from '@/core/environment/AppEnvironment';
 import { registration, type Registration } from '@/core/state/Registration';
-import { BaseDiningAssistantRepository } from '@/service/repositories/DiningAssistantRepository';
-import { BaseMenuItemRepository } from '@/service/repositories/MenuItemRepository';
-import { BaseMenuRepository } from '@/service/repositories/MenuRepository';
-import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
-import { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 
 import { AssociationBloc } from './bloc/association/AssociationBloc';
 import { MenuDetailBloc } from './bloc/item-detail/MenuDetailBloc';
+import { MenuDetailSingleton } from './bloc/item-detail/MenuDetailSingleton';
 import { MenuBloc } from './bloc/MenuBloc';
 import { MenuSearchBloc } from './bloc/search/MenuSearchBloc';
-import type { MenuResponse } from '@/domain/menu/models/MenuResponse';
 
 export { AssociationScreen } from './screens/CrossSellScreen';
 export { MenuDetailScreen } from './screens/ItemDetailScreen';
 export { MenuScreen } from './screens/MenuScreen';
 export { MenuSearchPage } from './screens/MenuSearchPage';
 
-/** The menu state holders; the menu repository answers `MenuResponse`s (it is built with the menu's codec). */
+/** The menu state holders, each over the one in-memory menu the menu screen loads. */
 export const menuHolders: readonly Registration[] = [
-  registration(
-    MenuBloc,
-    (read) =>
-      new MenuBloc({
-        restaurants: read(BaseRestaurantRepository),
-        menus: read(BaseMenuRepository) as BaseMenuRepository<MenuResponse>,
-        users: read(BaseUserRepository),
-        diningAssistant: read(BaseDiningAssistantRepository),
-        restaurantGroups: read(BaseRestaurantGroupsRepository),
-      }),
-  ),
-  registration(MenuSearchBloc, () => new MenuSearchBloc()),
-  registration(MenuDetailBloc, (read) => new MenuDetailBloc(read(BaseUserRepository), read(BaseMenuItemRepository))),
-  registration(AssociationBloc, () => new AssociationBloc()),
+  holder(MenuBloc, (env) => new MenuBloc(env, MenuSingleton.instance)),
+  holder(MenuSearchBloc, (env) => new MenuSearchBloc(env, MenuSingleton.instance)),
+  holder(MenuDetailBloc, (env) => new MenuDetailBloc(env, MenuSingleton.instance, MenuDetailSingleton.instance)),
+  registration(AssociationBloc, () => new AssociationBloc(MenuSingleton.instance)),
 ];

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DietAllergenDetailArgument } from '@/core/navigation/arguments/DietAllergenDetailArgument';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -25,12 +25,13 @@ const TAB_TITLES: Record<(typeof DietAllergenEnum)[number], string> = {
 /** What every diet and allergen means: the first group under one tab, the second under the other. */
 export function DietAllergenInformationScreen({ arguments: args }: RouteScreenProps<DietAllergenDetailArgument | undefined>) {
   const c = useAppTheme().colorScheme;
+  const navigation = useNavigation();
   const controller = useMemo(() => new TabController(0), []);
   const index = useNotifierValue(controller, (n) => n.index, 0);
   const options = args?.diningAssistantGroup?.[index]?.diningAssistantGroupOptions ?? [];
   return (
     <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="diet-allergen-information-screen">
-      <QuorixTitleToolBar backLabel="Dining Assistant" title="Dietary Preferences & Allergen Information" onBack={() => void NavigationManager.instance.goBack()} />
+      <QuorixTitleToolBar backLabel="Dining Assistant" title="Dietary Preferences & Allergen Information" onBack={() => void navigation.goBack()} />
       <View style={styles.tabs}>
         <QuorixTabBarWidget controller={controller} tabs={DietAllergenEnum.map((m) => tr(TAB_TITLES[m]))} onTap={(i) => controller.animateTo(i)} />
       </View>

@@ -1,17 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningAssistantArguments } from '@/core/navigation/arguments/DiningAssistantArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
-import { DiningAssistantRepository } from '@/service/repositories/DiningAssistantRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp, sandboxSeed } from '@/service/testing/appTestSetup';
+import { sandboxSeed } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { DiningAssistantBloc } from '../bloc/dining-assistant/DiningAssistantBloc';
 import { DiningAssistantScreen } from './DiningAssistantScreen';
@@ -30,34 +24,34 @@ function offered(): Record<string, unknown> {
 }
 
 async function renderScreen(reply: { status?: number; data?: unknown; msg?: string }) {
-  freshApp();
-  GlobalSingleton.instance.utilContext.restaurantId = '11';
   const backend = new FakeBackend().answer('GET restaurants/11/restrictions/preferences', reply);
-  const registry = new Registry();
-  registerAppObjects(registry);
-  const bloc = new DiningAssistantBloc(new DiningAssistantRepository(backend), new UserRepository(backend), { goBack: async () => undefined });
+  const { env, registry, wrap } = freshEnvironment({ backend });
+  env.contexts.utilContext.restaurantId = '11';
+  jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => undefined);
+  const bloc = new DiningAssistantBloc(env);
   registry.register(DiningAssistantBloc, () => bloc);
   const view = render(
-    <RegistryContext.Provider value={registry}>
-      <DiningAssistantScreen arguments={new DiningAssistantArguments({ isFromHome: false, screenName: 'Menu' })} routeName={Routes.diningAssistant} />
-      <OverlayHost />
-    </RegistryContext.Provider>,
+    wrap(
+      <>
+        <DiningAssistantScreen arguments={new DiningAssistantArguments({ isFromHome: false, screenName: 'Menu' })} routeName={Routes.diningAssistant} />
+        <OverlayHost />
+      </>,
+    ),
   );
   await act(async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
-  return { backend, bloc, view };
+  return { backend, bloc, view, env };
 }
 
 describe('dining assistant screen', () => {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    NavigationManager.resetForTests();
   });
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the groups as chips; a tap chooses one; switched off, the chips are covered', async () => {
-    await renderScreen({ data: offered() });
+    const { env } = await renderScreen({ data: offered() });
     expect(screen.getByText('Dietary Preferences')).toBeTruthy();
     const chip = screen.getByTestId('dining-assistant-chip-106');
     expect(chip.props.accessibilityState).toMatchObject({ checked: false });
@@ -66,7 +60,7 @@ describe('dining assistant screen', () => {
     expect(screen.getByTestId('dining-assistant-chip-106').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('Clear All')).toBeTruthy();
     expect(screen.queryByTestId('dining-assistant-chips-cover')).toBeNull();
-    act(() => GlobalSingleton.instance.diningAssistantContext.updateIsDiningAssistantEnabled(false));
+    act(() => env.contexts.diningAssistantContext.updateIsDiningAssistantEnabled(false));
     expect(screen.getByTestId('dining-assistant-chips-cover')).toBeTruthy();
   });
 

@@ -1,17 +1,14 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { useDiningAssistantContext, useUtilContext, useWatchIsDiningAssistantEnabled } from '@/core/contexts/ContextExtension';
+import { useAnalytics, useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import type { DiningAssistantArguments } from '@/core/navigation/arguments/DiningAssistantArguments';
 import { DietAllergenDetailArgument } from '@/core/navigation/arguments/DietAllergenDetailArgument';
 import { GeneralWebPageArguments } from '@/core/navigation/arguments/GeneralWebPageArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
 import { tr } from '@/kit/i18n/tr';
 import { Radius } from '@/kit/theme/Radius';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -21,7 +18,7 @@ import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralBut
 import { SwitchContainerWidget } from '@/kit/widgets/container/SwitchContainerWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { DiningAssistantGroup } from '@/service/models/DiningAssistantGroup';
 
@@ -41,25 +38,24 @@ const SCREEN_NAME = 'Dining Assistant';
 
 /** The diet and allergen preferences, for the restaurant group (from home) or the selected restaurant. */
 export function DiningAssistantScreen({ arguments: args }: RouteScreenProps<DiningAssistantArguments | undefined>) {
-  const theme = useAppTheme();
-  const c = theme.colorScheme;
+  const c = useAppTheme().colorScheme;
   const bloc = useRead(DiningAssistantBloc);
   const state = useBlocState(bloc);
   const context = useDiningAssistantContext();
   const util = useUtilContext();
   const isOn = useWatchIsDiningAssistantEnabled();
   const isFromHome = args?.isFromHome ?? false;
-  const config = AppConfigSingleton.instance;
+  const config = useAppConfig();
+  const navigation = useNavigation();
+  const analytics = useAnalytics();
   const assets = config.mobileAssets;
   const title = config.diningAssistantTitle ?? '';
 
-  useBlocListener(bloc, (next) => {
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
-  });
+  useErrorSnackBar(bloc, { titleKey: 'dialog_text.error' });
 
   useEffect(() => {
     void bloc.add(new DiningAssistantInitAction(context, util.restaurantId, isFromHome));
-    new AnalyticsHelper().screenView('dining_assistant_screen');
+    analytics.screenView('dining_assistant_screen');
     // Leaving by the tool bar, the system back or a tab switch: unsaved edits are dropped.
     return () => void bloc.add(new DiningAssistantResetAction(context));
     // Sent once per visit.
@@ -69,11 +65,11 @@ export function DiningAssistantScreen({ arguments: args }: RouteScreenProps<Dini
   const groups = state.diningAssistantModel?.diningAssistantGroups ?? [];
   const canSave = hasGroups(state.diningAssistantModel);
   const openInformation = () =>
-    void NavigationManager.instance.navigateToPage(Routes.dietAllergenInformationScreen, {
+    void navigation.navigateToPage(Routes.dietAllergenInformationScreen, {
       arguments: new DietAllergenDetailArgument({ diningAssistantGroup: groups, screenName: SCREEN_NAME }),
     });
   const openDisclaimer = () =>
-    void NavigationManager.instance.navigateToPage(Routes.generalWeb, {
+    void navigation.navigateToPage(Routes.generalWeb, {
       arguments: new GeneralWebPageArguments({
         textTitle: tr('dining_assistant_screen.tool_bar_title'),
         initialUrl: assets?.diningAssistantDisclaimerLink ?? '',
@@ -83,7 +79,7 @@ export function DiningAssistantScreen({ arguments: args }: RouteScreenProps<Dini
 
   return (
     <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="dining-assistant-screen">
-      <QuorixTitleToolBar backLabel={args?.screenName ?? ''} title={title} onBack={() => void NavigationManager.instance.goBack()} />
+      <QuorixTitleToolBar backLabel={args?.screenName ?? ''} title={title} onBack={() => void navigation.goBack()} />
       {state.isLoading ? (
         <LoadingScreen />
       ) : (
@@ -123,7 +119,7 @@ export function DiningAssistantScreen({ arguments: args }: RouteScreenProps<Dini
               testID="dining-assistant-save"
               label={tr('dining_assistant_screen.button_title')}
               backgroundColor={canSave ? undefined : c.onSecondary}
-              clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.diningAssistant)}
+              clickEventParameters={analytics.onClickEventParameters(Routes.diningAssistant)}
               onPress={() => {
                 if (canSave) void bloc.add(new DiningAssistantUpdateAction(util.restaurantId, isFromHome, context));
               }}

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUtilContext } from '@/core/contexts/ContextExtension';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixToolBar } from '@/kit/widgets/app-bar/QuorixToolBar';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
 
 import { SurveyScreenClearAnswerAction, SurveyScreenGetItemAction, SurveyScreenSetMealSizeAction } from '../bloc/survey-screen/SurveyScreenAction';
@@ -18,17 +17,15 @@ import { TextAnimationDemo } from '../widgets/TextAnimationDemo';
 
 /** Help me choose: how hungry, then what mood; the answers ask for recommended items. */
 export function SurveyScreen() {
-  const theme = useAppTheme();
-  const c = theme.colorScheme;
+  const c = useAppTheme().colorScheme;
   const bloc = useRead(SurveyScreenBloc);
   const state = useBlocState(bloc);
   const util = useUtilContext();
   const page = useNotifierValue(bloc.pageController, (p) => p.index, 0);
 
   useEffect(() => bloc.restart(), [bloc]);
-  useBlocListener(bloc, (next) => {
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar('Error', next.errorMessage, theme);
-  });
+  // The bar's title is the plain word, not a text key.
+  useErrorSnackBar(bloc, { titleKey: 'Error' });
 
   if (state.isLoading) return <TextAnimationDemo />;
   const onBack = () => {

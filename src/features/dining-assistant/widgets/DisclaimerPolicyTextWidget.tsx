@@ -6,7 +6,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-export interface DisclaimerPolicyTextWidgetProps {
+interface DisclaimerPolicyTextWidgetProps {
   link: string;
   /** The dining assistant's name, the start of the link text. */
   title: string;

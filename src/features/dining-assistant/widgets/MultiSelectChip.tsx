@@ -6,7 +6,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-export interface MultiSelectChipProps {
+interface MultiSelectChipProps {
   name: string;
   icon: string;
   chosen: boolean;

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { useCartContext } from '@/core/contexts/ContextExtension';
+import { useAppConfig } from '@/core/environment/useEnvironment';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
 import { AppUtils } from '@/kit/format/AppUtils';
@@ -17,6 +17,7 @@ import { ImageContainer } from '@/kit/widgets/images/ImageContainer';
 import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
 import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { RecommendedItem } from '@/service/models/replies/OtherReplies';
 import type { SheetOptionGroup } from '@/domain/menu/menuItemSheet';
@@ -48,6 +49,7 @@ export function RecommendedItemDetail({ recommended }: { recommended: Recommende
   const bloc = useRead(RecommendedItemDetailBloc);
   const state = useBlocState(bloc);
   const cart = useCartContext();
+  const config = useAppConfig();
   const fields: RecommendedItemFields = recommendedItemFields(recommended);
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef(new Map<number, number>());
@@ -60,15 +62,15 @@ export function RecommendedItemDetail({ recommended }: { recommended: Recommende
   }, []);
   useBlocListener(bloc, (next) => {
     if (next.maxSelectionDialog) AppUtilsSnackBars.showInfoSnackBar(tr('dialog_text.info'), tr('error_texts.maximum_option_null_error_text'), theme);
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
   });
+  useErrorSnackBar(bloc, { titleKey: 'dialog_text.error' });
 
   const item = state.item;
   const diets = dietTags(item?.allergenList ?? []);
   const allergens = allergenTags(item?.allergenList ?? []);
   const groups = item?.groups ?? [];
   const price = item?.price ?? 0;
-  const picture = fields.itemImageS3Key || AppConfigSingleton.instance.placeholderImageS3Key || '';
+  const picture = fields.itemImageS3Key || config.placeholderImageS3Key || '';
   const onAdd = (quantity: number) => {
     if (state.isValidRequiredSelected) {
       void bloc.add(new RecommendedItemAddToCartAction(item?.id, quantity, cart));

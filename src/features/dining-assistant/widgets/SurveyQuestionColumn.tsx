@@ -5,7 +5,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-export interface SurveyQuestionColumnProps<T extends string> {
+interface SurveyQuestionColumnProps<T extends string> {
   question: string;
   answers: readonly T[];
   labels: Record<T, string>;

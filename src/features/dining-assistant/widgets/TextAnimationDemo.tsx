@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-export const WAITING_TEXTS = ['Hmm...', 'Thinking... ', 'Got It!'] as const;
+const WAITING_TEXTS = ['Hmm...', 'Thinking... ', 'Got It!'] as const;
 
 /** While the recommendations are asked for: three texts in turn, every 1.4 s. */
 export function TextAnimationDemo() {

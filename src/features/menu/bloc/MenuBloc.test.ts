@@ -1,14 +1,20 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import { DiningOptionEnum, DiningOptionEnumExtension } from '@/core/dining/DiningOptionEnum';
+import { registration } from '@/core/state/Registration';
+import type { Token } from '@/core/state/Registry';
+import { translate } from '@/service/client/translate';
+import { BaseDiningAssistantRepository } from '@/service/repositories/DiningAssistantRepository';
+import { BaseMenuRepository } from '@/service/repositories/MenuRepository';
+import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 import { deepEqual } from '@/core/state/equality';
-import { MemoryFiles } from '@/platform/files/MemoryFiles';
+import type { MemoryFiles } from '@/platform/files/MemoryFiles';
 import { DefaultResponseModel } from '@/service/client/DefaultResponseModel';
 import { ErrorModel } from '@/service/client/ErrorModel';
 import { ResponseModel } from '@/service/client/ResponseModel';
-import { CartContext } from '@/core/contexts/CartContext';
-import { OfferContext } from '@/core/contexts/OfferContext';
-import { UserContext } from '@/core/contexts/UserContext';
 import { AddToCartResponseModel } from '@/service/models/AddToCartResponseModel';
 import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import { CartTransferResponseModel } from '@/service/models/replies/CartTransferResponseModel';
@@ -35,7 +41,6 @@ import { MenuBloc, MenuTexts } from './MenuBloc';
 
 const seedText = readFileSync(path.join(__dirname, '../../../../sandbox/seed/menu.json'), 'utf8');
 const PATH = 'menus/12/quorix_menu_12_version_1_7.json';
-const assistantOff = { isDiningAssistantEnabled: false, allergenIds: [], dietIds: [] };
 // Monday 08:30: breakfast (3) and drinks (20) are open.
 const breakfast = new Date('2026-12-21T08:30:00');
 
@@ -52,8 +57,18 @@ interface SetupOptions {
   promotion?: Record<string, unknown>;
 }
 
+/** What a test changes between loads; each field reads and writes the fresh environment's own holder. */
+interface Knobs {
+  restaurant: string;
+  now: Date;
+  diningOption: DiningOptionEnum | undefined;
+  signedIn: boolean;
+  homeImage: boolean;
+  /** The ranking's listeners now attached to the dining assistant. */
+  readonly rankingWatchers: ReadonlySet<() => void>;
+}
+
 function setup(options: SetupOptions = {}) {
-  const files = new MemoryFiles();
   const singleton = new MenuSingleton();
   const calls = {
     url: [] as string[],
@@ -64,19 +79,8 @@ function setup(options: SetupOptions = {}) {
     navigated: [] as [string, unknown][],
     errors: [] as string[],
   };
-  const env = {
-    restaurant: '12',
-    now: breakfast,
-    diningOption: undefined as DiningOptionEnum | undefined,
-    rankingWatchers: new Set<() => void>(),
-    signedIn: false,
-    homeImage: false,
-  };
-  const contexts = { cart: new CartContext(), offers: new OfferContext(), user: new UserContext() };
+  let now = breakfast;
   const held = options.heldDocument;
-  const fileCacheManager = held
-    ? ({ readFile: async () => held, writeFile: async () => undefined } as unknown as FileCacheManager<MenuResponse>)
-    : new FileCacheManager(new MenuDocumentCodec(), () => files);
   const restaurants = {
     async getQuorixMenu(id: string): Promise<UrlReply> {
       calls.url.push(id);
@@ -131,33 +135,84 @@ function setup(options: SetupOptions = {}) {
       return new ResponseModel({ data: new RedirectPageInfoResponseData({ menu_item_id: 1020 }) });
     },
   };
-  const bloc = new MenuBloc(
-    { restaurants, menus, users, diningAssistant, restaurantGroups },
-    {
-      restaurantId: () => env.restaurant,
-      rankingPreferences: () => assistantOff,
-      diningOption: () => env.diningOption,
-      diningOptionCode: (option) => DiningOptionEnum[option],
-      ...contexts,
-      isSignedIn: () => env.signedIn,
-      isHomeImageSelected: () => env.homeImage,
-      setDiningAssistantEnabled: () => undefined,
-      logError: (message) => void calls.errors.push(message),
-      jumpToOrderTab: () => void calls.orderTab++,
-      goBackUntil: (route) => void calls.back.push(route),
-      navigate: async (route, argument) => void calls.navigated.push([route, argument]),
-      now: () => env.now,
-      watchRankingInputs: (listener) => {
-        env.rankingWatchers.add(listener);
-        return () => void env.rankingWatchers.delete(listener);
-      },
-      translate: (key) => `t:${key}`,
-      menuSingleton: singleton,
-      fileCacheManager,
+  const fake = <T,>(base: Token<T>, value: object) => registration(base, () => value as unknown as T);
+  const { env: appEnv, platform } = freshEnvironment({
+    clock: { now: () => now },
+    repositories: [
+      fake(BaseRestaurantRepository, restaurants),
+      fake(BaseMenuRepository, menus),
+      fake(BaseUserRepository, users),
+      fake(BaseDiningAssistantRepository, diningAssistant),
+      fake(BaseRestaurantGroupsRepository, restaurantGroups),
+    ],
+  });
+  const files = platform.files as MemoryFiles;
+  if (held) {
+    // A device copy that answers this very object on every read (as an in-memory cache would).
+    jest.spyOn(FileCacheManager.prototype, 'readFile').mockImplementation(async () => held);
+    jest.spyOn(FileCacheManager.prototype, 'writeFile').mockImplementation(async () => undefined);
+  }
+  const g = appEnv.contexts;
+  g.utilContext.restaurantId = '12';
+  // No dining option chosen keeps every item.
+  g.utilContext.selectedDiningOption = undefined as unknown as DiningOptionEnum;
+  g.diningAssistantContext.updateIsDiningAssistantEnabled(false);
+  let signedIn = false;
+  jest.spyOn(g.authenticationManager, 'checkLoginStatus').mockImplementation(() => signedIn);
+  jest.spyOn(g.globalControllerContext, 'jumpToPage').mockImplementation(() => void calls.orderTab++);
+  jest.spyOn(appEnv.navigation, 'goBackUntil').mockImplementation(async (route: string) => void calls.back.push(route));
+  jest.spyOn(appEnv.navigation, 'navigateToPage').mockImplementation(async (route: string, opts?: { arguments?: unknown }) => {
+    calls.navigated.push([route, opts?.arguments]);
+    return undefined;
+  });
+  jest.spyOn(appEnv.analytics, 'onErrorEvent').mockImplementation((message: string) => void calls.errors.push(message));
+  const rankingWatchers = new Set<() => void>();
+  const addAssistantListener = g.diningAssistantContext.addListener.bind(g.diningAssistantContext);
+  jest.spyOn(g.diningAssistantContext, 'addListener').mockImplementation((listener) => {
+    rankingWatchers.add(listener);
+    const stop = addAssistantListener(listener);
+    return () => {
+      rankingWatchers.delete(listener);
+      stop();
+    };
+  });
+  const env: Knobs = {
+    get restaurant() {
+      return g.utilContext.restaurantId;
     },
-  );
+    set restaurant(id) {
+      g.utilContext.restaurantId = id;
+    },
+    get now() {
+      return now;
+    },
+    set now(at) {
+      now = at;
+    },
+    get diningOption() {
+      return g.utilContext.selectedDiningOption;
+    },
+    set diningOption(option) {
+      g.utilContext.selectedDiningOption = option as DiningOptionEnum;
+    },
+    get signedIn() {
+      return signedIn;
+    },
+    set signedIn(on) {
+      signedIn = on;
+    },
+    get homeImage() {
+      return appEnv.config.isHomeImageSelected;
+    },
+    set homeImage(on) {
+      appEnv.config.isHomeImageSelected = on;
+    },
+    rankingWatchers,
+  };
+  const contexts = { cart: g.cartContext, offers: g.offerContext, user: g.userContext };
+  const bloc = new MenuBloc(appEnv, singleton);
   const open = () => bloc.add(new MenuInitAction(false, DiningOptionEnum.pickUp));
-  const rankingChanged = () => env.rankingWatchers.forEach((listener) => listener());
+  const rankingChanged = () => g.utilContext.notifyListeners();
   return { bloc, files, singleton, calls, env, contexts, open, rankingChanged };
 }
 
@@ -281,10 +336,10 @@ describe('MenuBloc load failures', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['no path in the reply', { path: undefined }, `t:${MenuTexts.menuUrlIsNull}`, 1],
-    ['an empty path', { path: '' }, `t:${MenuTexts.menuUrlIsNull}`, 1],
+    ['no path in the reply', { path: undefined }, translate(MenuTexts.menuUrlIsNull), 1],
+    ['an empty path', { path: '' }, translate(MenuTexts.menuUrlIsNull), 1],
     ['a failed download', { download: () => new ResponseModel<MenuResponse>({ error: new ErrorModel(404), msg: 'Not there' }) }, 'Not there', 0],
-    ['an unreadable download', { download: () => new ResponseModel<MenuResponse>({}) }, `t:${MenuTexts.menuResponseIsNull}`, 0],
+    ['an unreadable download', { download: () => new ResponseModel<MenuResponse>({}) }, translate(MenuTexts.menuResponseIsNull), 0],
   ])('%s: shows the error, stops loading and goes back to the tabs', async (_, options, message, orderTab) => {
     const states: string[] = [];
     const { bloc, calls, open } = setup(options);
@@ -396,7 +451,7 @@ describe('MenuBloc opening: the cart, the assistant, the account and offers', ()
     env.signedIn = true;
     contexts.user.rewards = [new Reward({ rewardId: 5 })];
     await open();
-    expect(calls.cart).toEqual(['read', 'create 12', 'preferences 12', 'user', 'rewards 12 pickUp']);
+    expect(calls.cart).toEqual(['read', 'create 12', 'preferences 12', 'user', `rewards 12 ${DiningOptionEnumExtension.toServerEnum(DiningOptionEnum.pickUp)}`]);
     expect(bloc.state.titleList).toEqual(['Offers']);
     expect(contexts.offers.filterItemRewardByItemId(1020)?.name).toBe('Free lemonade');
     expect(contexts.offers.getKeyByItemId(1020)).toBeDefined();

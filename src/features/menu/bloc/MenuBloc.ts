@@ -1,38 +1,36 @@
-import type { CartContext } from '@/core/contexts/CartContext';
-import type { OfferContext } from '@/core/contexts/OfferContext';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { RewardScrollMap } from '@/core/contexts/RewardScrollMap';
 import { RewardTypeEnum } from '@/core/contexts/RewardTypeEnum';
-import type { UserContext } from '@/core/contexts/UserContext';
-import type { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import { TabEnum } from '@/core/contexts/TabEnum';
+import { DiningOptionEnumExtension } from '@/core/dining/DiningOptionEnum';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import type { JsonMap } from '@/core/json/Json';
 import { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
 import { MenuSearchArguments } from '@/core/navigation/arguments/MenuSearchArguments';
 import { Routes } from '@/core/navigation/Routes';
-import type { ResponseModel } from '@/service/client/ResponseModel';
-import type { AddToCartResponseModel } from '@/service/models/AddToCartResponseModel';
-import type { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
-import type { CartTransferResponseModel } from '@/service/models/replies/CartTransferResponseModel';
-import type { PromotionResponseModel, RedirectPageInfoResponseData } from '@/service/models/replies/RestaurantReplies';
-import { DiningAssistantRequestModel } from '@/service/models/replies/UserReplies';
-import { Reward } from '@/service/models/Reward';
-import type { UserAccountData } from '@/service/models/UserAccountData';
 import { Bloc } from '@/core/state/Bloc';
-import { translate } from '@/service/client/translate';
-import { PlatformServices } from '@/platform/PlatformServices';
+import { CartService } from '@/domain/cart/CartService';
 import type { MappedMenuList } from '@/domain/menu/models/MappedMenuList';
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import type { MenuMap } from '@/domain/menu/models/MenuMap';
 import type { MenuResponse } from '@/domain/menu/models/MenuResponse';
-import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
+import type { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { FileCacheManager } from '@/domain/menu/services/FileCacheManager';
 import { MenuDocumentCodec } from '@/domain/menu/services/MenuDocumentCodec';
-import type { MenuDocumentSource, QuorixMenuSource } from '@/domain/menu/services/MenuSources';
-import { CartService } from '@/domain/cart/CartService';
+import type { MenuDocumentSource } from '@/domain/menu/services/MenuSources';
+import { translate } from '@/service/client/translate';
+import { DiningAssistantRequestModel } from '@/service/models/replies/UserReplies';
+import { Reward } from '@/service/models/Reward';
+import { BaseDiningAssistantRepository } from '@/service/repositories/DiningAssistantRepository';
+import { BaseMenuRepository } from '@/service/repositories/MenuRepository';
+import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
+
 import { openMenus } from '../mapper/MenuAvailabilityMapper';
 import { groupsOfMenu, populateAllMenuItems, populateMenuItems, rankMenuGroups } from '../mapper/MenuListBuilder';
 import type { RankedMenuGroup } from '../mapper/RankedMenuGroup';
 import { SortedMenuListMapper } from '../mapper/SortedMenuListMapper';
-import type { MenuRankingPreferences } from '../models/MenuRankingPreferences';
 import { NewMenuMapData } from '../models/NewMenuMapData';
 import {
   MenuAction,
@@ -47,7 +45,6 @@ import {
 } from './MenuAction';
 import { MenuState } from './MenuState';
 import { MenuTabItem } from './MenuTabItem';
-import { appMenuEnvironment } from './appMenuEnvironment';
 
 export const MenuTexts = {
   menuUrlIsNull: 'menu_screen.error_texts.menu_url_is_null',
@@ -55,83 +52,31 @@ export const MenuTexts = {
   cartNullError: 'error_texts.cart_null_error_text',
 } as const;
 
-/** The cart calls of the opening (the user repository). */
-export interface MenuCartSource {
-  getCart(): Promise<ResponseModel<GetCartResponseModel>>;
-  addToCart(restaurantId: string): Promise<ResponseModel<AddToCartResponseModel>>;
-  cartTransfer(newRestaurantId: number): Promise<ResponseModel<CartTransferResponseModel>>;
-  getUser(): Promise<ResponseModel<UserAccountData>>;
-  updateDiningAssistantFromUserProfile(model: DiningAssistantRequestModel): Promise<ResponseModel<unknown>>;
-}
-
-/** Everything the menu asks the back end and the image host. */
-export interface MenuSources {
-  restaurants: QuorixMenuSource & {
-    getPromotion(restaurantId: string, diningOption: string): Promise<ResponseModel<PromotionResponseModel>>;
-  };
-  menus: MenuDocumentSource;
-  users: MenuCartSource;
-  /** Stores the restaurant's preferences in the dining-assistant context on success. */
-  diningAssistant: { getDiningAssistantFromRestaurant(restaurantId: string): Promise<ResponseModel<unknown>> };
-  restaurantGroups: { fetchRedirectPageInfo(restaurantId: number): Promise<ResponseModel<RedirectPageInfoResponseData>> };
-}
-
-/** What the menu reads of the app around it (contexts, navigation, clock). */
-export interface MenuBlocEnvironment {
-  /** The selected restaurant's id as text (`UtilContext`); the menu never changes it. */
-  restaurantId(): string;
-  /** The dining assistant as the ranking reads it now (`DiningAssistantContext`). */
-  rankingPreferences(): MenuRankingPreferences;
-  /** The selected dining option (`UtilContext`); none keeps every item. */
-  diningOption(): DiningOptionEnum | undefined;
-  /** The back end's code of a dining option. */
-  diningOptionCode(option: DiningOptionEnum): string;
-  cart: CartContext;
-  offers: OfferContext;
-  user: UserContext;
-  /** Whether a signed-in session is stored (`AuthenticationManager.checkLoginStatus`). */
-  isSignedIn(): boolean;
-  /** The configuration's home-image flag, set by the home screen's top-image tap. */
-  isHomeImageSelected(): boolean;
-  setDiningAssistantEnabled(enabled: boolean): void;
-  logError(message: string, parameters: Record<string, string>): void;
-  /** Switches the tab shell to the order tab. */
-  jumpToOrderTab(): void;
-  goBackUntil(route: string): void;
-  navigate(route: string, argument: MenuDetailArguments | MenuSearchArguments): Promise<unknown>;
-  /** Calls `listener` whenever what the ranking reads may have changed; answers how to stop. */
-  watchRankingInputs?(listener: () => void): () => void;
-  now?(): Date;
-  translate?(key: string): string;
-  menuSingleton?: MenuSingleton;
-  fileCacheManager?: FileCacheManager<MenuResponse>;
-}
-
 type MenuListResult = [errorMessage: string | undefined, response: MenuResponse | undefined];
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
 /** The menu screen's state holder: settles the cart, loads the restaurant's menu and shapes it for the screen. */
 export class MenuBloc extends Bloc<MenuAction, MenuState> {
-  private readonly menuSingleton: MenuSingleton;
   private readonly fileCacheManager: FileCacheManager<MenuResponse>;
   private readonly ranker = new SortedMenuListMapper();
-  private readonly t: (key: string) => string;
-  private readonly restaurantRepository: MenuSources['restaurants'];
+  private readonly restaurantRepository: BaseRestaurantRepository;
   private readonly menuRepository: MenuDocumentSource;
+  private readonly users: BaseUserRepository;
   private loadedRestaurantId: string | undefined;
   private stopWatchingRanking: (() => void) | undefined;
 
+  /** `menuSingleton` is the menu the search and the item screen read after this load. */
   constructor(
-    private readonly sources: MenuSources,
-    private readonly env: MenuBlocEnvironment = appMenuEnvironment(),
+    private readonly env: AppEnvironment,
+    private readonly menuSingleton: MenuSingleton,
   ) {
     super(new MenuState());
-    this.restaurantRepository = sources.restaurants;
-    this.menuRepository = sources.menus;
-    this.menuSingleton = env.menuSingleton ?? MenuSingleton.instance;
-    this.fileCacheManager = env.fileCacheManager ?? new FileCacheManager(new MenuDocumentCodec());
-    this.t = env.translate ?? translate;
+    this.restaurantRepository = env.repositories.read(BaseRestaurantRepository);
+    // The menu repository is built with the menu's codec, so it answers menu documents.
+    this.menuRepository = env.repositories.read(BaseMenuRepository) as BaseMenuRepository<MenuResponse>;
+    this.users = env.repositories.read(BaseUserRepository);
+    this.fileCacheManager = new FileCacheManager(new MenuDocumentCodec(), () => env.platform.files);
     this.on(MenuInitAction, (event) => this._initMethodAction(event));
     this.on(MenuUpdateCartAction, (event) => this._updateCartAction(event));
     this.on(MenuSetTabTitleListAction, () => this._setTabTitleList());
@@ -147,7 +92,15 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   }
 
   private now(): Date {
-    return this.env.now ? this.env.now() : PlatformServices.ports.clock.now();
+    return this.env.clock.now();
+  }
+
+  private get contexts(): GlobalSingleton {
+    return this.env.contexts;
+  }
+
+  private t(key: string): string {
+    return translate(key);
   }
 
   private error(message: string | undefined): void {
@@ -160,24 +113,24 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
       this.state.copyWith({
         isLoading: true,
         showOfferBottomSheet: false,
-        isFromHomeImageFromArguments: this.env.isHomeImageSelected(),
+        isFromHomeImageFromArguments: this.env.config.isHomeImageSelected,
         ...(event.rewardType === undefined ? {} : { tempSelectedRewardType: event.rewardType }),
       }),
     );
     this.updateSelectedCategory(0);
     this.updateTabBarIndex(0);
     this.resetSelectedTabs();
-    const restaurantId = this.env.restaurantId();
-    const cart = this.env.cart;
+    const restaurantId = this.contexts.utilContext.restaurantId;
+    const cart = this.contexts.cartContext;
     // A cart is created only when the server said there is none: after a failed read one may exist.
     let cartKnown = true;
     if (!cart.isCartTransfer) cartKnown = await this._getCart(restaurantId);
     if (cart.isCartTransfer) await this._cartTransfer(restaurantId);
     if (cartKnown && !cart.cartModel && !cart.userCart) await this._createCart(restaurantId);
     await this.fetchDiningAssistant(restaurantId);
-    if (this.env.isSignedIn()) {
+    if (this.contexts.authenticationManager.checkLoginStatus()) {
       await this._fetchAccount(event.rewardId);
-      await this._getRewards(restaurantId, this.env.diningOptionCode(event.diningOption));
+      await this._getRewards(restaurantId, DiningOptionEnumExtension.toServerEnum(event.diningOption));
     }
     // A failed load must not go on to open an item of another restaurant's menu.
     const loaded = await this._menuLogics(event.isDiningAssistantEnabled, restaurantId);
@@ -187,7 +140,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
       return;
     }
     this.emit(this.state.copyWith({ isLoading: false }));
-    if (this.env.user.isAuthenticated && event.rewardId !== undefined && event.rewardType !== undefined) {
+    if (this.contexts.userContext.isAuthenticated && event.rewardId !== undefined && event.rewardType !== undefined) {
       this._scrollForOfferUpdate(true);
     }
     this._setTabTitleList();
@@ -199,9 +152,9 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
    * is the guest's choice and is never re-pointed to the cart's restaurant.
    */
   private async _getCart(restaurantId: string): Promise<boolean> {
-    const cart = this.env.cart;
+    const cart = this.contexts.cartContext;
     cart.clearContext();
-    const reply = await this.sources.users.getCart();
+    const reply = await this.users.getCart();
     if (reply.error) {
       this.error(reply.msg);
       return false;
@@ -209,7 +162,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     const open = reply.data;
     if (open?.id === undefined) return true;
     if (open.restaurantId === undefined) {
-      this.env.logError('Restaurant Id is null', { menu_bloc: '_getCart' });
+      this.env.analytics.onErrorEvent('Restaurant Id is null', { menu_bloc: '_getCart' });
       this.emit(this.state.copyWith({ errorMessage: this.t(MenuTexts.cartNullError) }));
       return true;
     }
@@ -221,10 +174,10 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   }
 
   private async _cartTransfer(restaurantId: string): Promise<void> {
-    const cart = this.env.cart;
+    const cart = this.contexts.cartContext;
     if (!INTEGER_TEXT.test(restaurantId)) return;
     if (!cart.hasCartId) return;
-    const reply = await this.sources.users.cartTransfer(Number.parseInt(restaurantId, 10));
+    const reply = await this.users.cartTransfer(Number.parseInt(restaurantId, 10));
     if (reply.error || !reply.data) {
       // Kept set, so the next opening tries again before anything is added to the old restaurant's cart.
       if (!cart.isCartTransfer) cart.updateCartTransferStatus(true);
@@ -236,20 +189,20 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   }
 
   private async _createCart(restaurantId: string): Promise<void> {
-    const reply = await new CartService(this.env.cart).createCart(this.sources.users, restaurantId);
+    const reply = await new CartService(this.contexts.cartContext).createCart(this.users, restaurantId);
     if (reply.error) this.error(reply.msg);
   }
 
   async fetchDiningAssistant(restaurantId: string): Promise<void> {
-    const reply = await this.sources.diningAssistant.getDiningAssistantFromRestaurant(restaurantId);
+    const reply = await this.env.repositories.read(BaseDiningAssistantRepository).getDiningAssistantFromRestaurant(restaurantId);
     if (reply.error) this.error(reply.msg);
   }
 
   private async _fetchAccount(rewardId: number | undefined): Promise<void> {
-    const user = this.env.user;
+    const user = this.contexts.userContext;
     let account = user.user;
     if (!user.isValidUserInformation) {
-      const reply = await this.sources.users.getUser();
+      const reply = await this.users.getUser();
       if (reply.error) {
         this.error(reply.msg);
         return;
@@ -263,7 +216,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   }
 
   getTabs(rewardId: number | undefined): void {
-    const rewards = this.env.user.rewards ?? [];
+    const rewards = this.contexts.userContext.rewards ?? [];
     const others = rewards.filter((reward) => reward.rewardId !== rewardId).length;
     this.resetSelectedTabs();
     this.emit(this.state.copyWith({ titleList: others > 0 ? ['Offers'] : [] }));
@@ -276,7 +229,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
       return;
     }
     const json = reply.data?.json ?? {};
-    const offers = this.env.offers;
+    const offers = this.contexts.offerContext;
     offers.updateMenuItemReward(rewardsByKey(json['menu_item_rewards']));
     offers.menuGroupRewards = rewardsByKey(json['menu_group_rewards']);
     offers.rewardScrollMaps = scrollMaps(json['reward_scroll_map']);
@@ -293,8 +246,8 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     const path = await this.fetchMenuUrl(restaurantId);
     if (!path) {
       this.emit(this.state.copyWith({ hasError: true, errorMessage: this.t(MenuTexts.menuUrlIsNull), isLoading: false }));
-      this.env.jumpToOrderTab();
-      this.env.goBackUntil(Routes.tabScreen);
+      this.contexts.globalControllerContext.jumpToPage(TabEnum.order);
+      void this.env.navigation.goBackUntil(Routes.tabScreen);
       return false;
     }
     const [message, response] = await this._getMenuList(path);
@@ -310,7 +263,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
         isLoading: false,
       }),
     );
-    this.env.goBackUntil(Routes.tabScreen);
+    void this.env.navigation.goBackUntil(Routes.tabScreen);
     return false;
   }
 
@@ -377,19 +330,26 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   }
 
   private rank(data: NewMenuMapData): RankedMenuGroup[] {
-    return rankMenuGroups(data.mappedMenuList, this.ranker, this.env.rankingPreferences(), this.env.diningOption());
+    return rankMenuGroups(data.mappedMenuList, this.ranker, this.contexts.diningAssistantContext, this.contexts.utilContext.selectedDiningOption);
   }
 
   /** From the first load until closed: the shown items follow the dining assistant and the dining option without a rebuild. */
   private watchRankingInputs(): void {
-    if (this.stopWatchingRanking || !this.env.watchRankingInputs) return;
-    this.stopWatchingRanking = this.env.watchRankingInputs(() => {
+    if (this.stopWatchingRanking) return;
+    const { diningAssistantContext, utilContext } = this.contexts;
+    const rerank = () => {
       const data = this.state.newMenuMapData;
       if (!data) return;
       this.emit(this.state.copyWith({ rankedMenuGroups: this.rank(data) }));
       // A group that lost or gained its last item to show loses or gains its tab.
       this._setTabTitleList();
-    });
+    };
+    const stopAssistant = diningAssistantContext.addListener(rerank);
+    const stopUtil = utilContext.addListener(rerank);
+    this.stopWatchingRanking = () => {
+      stopAssistant();
+      stopUtil();
+    };
   }
 
   override close(): void {
@@ -447,18 +407,18 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
 
   /** Saves the choice for a signed-in user, then ranks the groups afresh in the assistant's order. */
   private async _updateDiningAssistantAction(event: MenuDiningAssistantUpdateAction): Promise<void> {
-    if (this.env.user.isAuthenticated) {
+    if (this.contexts.userContext.isAuthenticated) {
       const saved = await this.updateDiningAssistantFromUserProfile(event.isEnabled);
       if (!saved) return;
     }
     const menu = this.state.activeMenus[this.state.tabBarIndex];
     if (!menu) return;
-    this.env.setDiningAssistantEnabled(event.isEnabled);
+    this.contexts.diningAssistantContext.updateIsDiningAssistantEnabled(event.isEnabled);
     this._populateMenuGroups(menu.id, event.isEnabled);
   }
 
   async updateDiningAssistantFromUserProfile(enabled: boolean): Promise<boolean> {
-    const reply = await this.sources.users.updateDiningAssistantFromUserProfile(
+    const reply = await this.users.updateDiningAssistantFromUserProfile(
       new DiningAssistantRequestModel({ dining_assistant_enabled: enabled }),
     );
     if (reply.error) {
@@ -470,13 +430,13 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
 
   /** Opens menu search for the restaurant and waits until it closes. */
   async searchNavigateOperations(restaurantId: number | undefined): Promise<void> {
-    await this.env.navigate(Routes.searchScreen, new MenuSearchArguments({ restId: restaurantId }));
+    await this.env.navigation.navigateToPage(Routes.searchScreen, { arguments: new MenuSearchArguments({ restId: restaurantId }) });
   }
 
   /** Scrolls to the offer's group or item, or asks for the offer's sheet. */
   private _scrollForOfferUpdate(isOpening: boolean): void {
     if (this.state.isFromHomeImageFromArguments) return;
-    const offers = this.env.offers;
+    const offers = this.contexts.offerContext;
     const temp = this.state.tempSelectedReward;
     if (!offers.reward && !temp) return;
     const value = offers.valueForOffer(temp);
@@ -511,7 +471,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   }
 
   calculateRewardRemaining(minimum: number): void {
-    const total = this.env.cart.totalPrice;
+    const total = this.contexts.cartContext.totalPrice;
     if (minimum !== 0) {
       this.emit(this.state.copyWith({ rewardRemaining: minimum - total, remainingRatio: total / minimum, showOfferBottomSheet: true }));
     } else {
@@ -522,7 +482,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   /** The home screen's top image names an item: open it over the loaded menu. */
   async fetchRedirectPageInfo(assistantOn: boolean, restaurantId: string): Promise<void> {
     const id = INTEGER_TEXT.test(restaurantId) ? Number.parseInt(restaurantId, 10) : Number.NaN;
-    const reply = await this.sources.restaurantGroups.fetchRedirectPageInfo(id);
+    const reply = await this.env.repositories.read(BaseRestaurantGroupsRepository).fetchRedirectPageInfo(id);
     if (!reply.data || reply.error) {
       this.emit(this.state.copyWith({ hasError: true, errorMessage: reply.msg ?? '', isLoading: false }));
       return;
@@ -531,10 +491,9 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     this.emit(this.state.copyWith({ isLoading: false }));
     if (typeof itemId !== 'number' || !Number.isSafeInteger(itemId)) return;
     const item = this.menuSingleton.menuResponse.menuItemMap.get(String(itemId));
-    await this.env.navigate(
-      Routes.menuDetail,
-      new MenuDetailArguments({ item, isMostPopular: false, isDiningAssistantActive: assistantOn }),
-    );
+    await this.env.navigation.navigateToPage(Routes.menuDetail, {
+      arguments: new MenuDetailArguments({ item, isMostPopular: false, isDiningAssistantActive: assistantOn }),
+    });
   }
 }
 

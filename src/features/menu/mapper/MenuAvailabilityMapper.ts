@@ -4,7 +4,7 @@ import { weekDayOf, weekDays } from '@/domain/menu/models/WeekDay';
 const ALL_DAY = '00:00';
 
 /** The device's local time as "HH:mm", compared as text with the windows' times. */
-export function clockText(now: Date): string {
+function clockText(now: Date): string {
   return `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
 }
 

@@ -3,10 +3,10 @@ import type { MenuRankingPreferences } from '../models/MenuRankingPreferences';
 import { isInStock } from '../models/StockControl';
 import { IngredientMapper } from './IngredientMapper';
 
-export const RANK_DIET_MATCH = 0;
-export const RANK_NONE = 9997;
-export const RANK_AVOIDED_ALLERGEN = 9998;
-export const RANK_OUT_OF_STOCK = 9999;
+const RANK_DIET_MATCH = 0;
+const RANK_NONE = 9997;
+const RANK_AVOIDED_ALLERGEN = 9998;
+const RANK_OUT_OF_STOCK = 9999;
 
 /** Orders a group's items for the dining assistant; lower ranks first, ties keep group order. */
 export class SortedMenuListMapper {

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useIsDiningAssistantEnabled } from '@/core/contexts/ContextExtension';
 import type { AssociationScreenArguments } from '@/core/navigation/arguments/AssociationScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -25,13 +25,14 @@ export function AssociationScreen({ arguments: args }: RouteScreenProps<Associat
   const state = useBlocState(bloc);
   const assistantOn = useIsDiningAssistantEnabled();
   const ids = args?.item;
+  const navigation = useNavigation();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void bloc.add(new AssociationInitAction(ids ?? [])));
     return () => cancelAnimationFrame(frame);
   }, [bloc, ids]);
 
-  const toMenu = () => void NavigationManager.instance.goBackUntil(Routes.menu);
+  const toMenu = () => void navigation.goBackUntil(Routes.menu);
 
   if (!args) {
     return (
@@ -51,7 +52,7 @@ export function AssociationScreen({ arguments: args }: RouteScreenProps<Associat
         onBack={toMenu}
       />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 }}>
-        <AssociationItemContainer navigationManager={NavigationManager.instance} items={state.itemList ?? []} isDiningAssistantActive={assistantOn} />
+        <AssociationItemContainer navigationManager={navigation} items={state.itemList ?? []} isDiningAssistantActive={assistantOn} />
       </ScrollView>
       <View style={{ paddingHorizontal: 16, paddingBottom: 36 }}>
         <QuorixGeneralButtonWidget label={tr('association_screen.button_title')} onPress={toMenu} testID="association-back-to-menu" />

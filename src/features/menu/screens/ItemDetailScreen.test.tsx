@@ -1,64 +1,48 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import type { JsonMap } from '@/core/json/Json';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
 import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
-import { MenuItemRepository } from '@/service/repositories/MenuItemRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import { MenuMap } from '@/domain/menu/models/MenuMap';
 import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 
 import { itemDetailDoc } from '../bloc/item-detail/__fixtures__/itemDetailDoc';
-import { MenuDetailBloc, type MenuDetailEnvironment } from '../bloc/item-detail/MenuDetailBloc';
+import { MenuDetailBloc } from '../bloc/item-detail/MenuDetailBloc';
 import { MenuDetailSingleton } from '../bloc/item-detail/MenuDetailSingleton';
 import { MenuDetailScreen } from './ItemDetailScreen';
 
 function renderItem(options: { groupId?: number; outOfStock?: boolean } = {}) {
-  freshApp();
   const backend = new FakeBackend()
     .answer('POST users/cart/77/items', { data: { id: 901, recommendation_item_id_list: [] } })
     .answer('GET users/cart', { data: { id: 77, number_of_items: 2 } });
+  const { env, registry, wrap } = freshEnvironment({ backend });
   const doc = itemDetailDoc();
   const menu = new MenuSingleton();
   menu.menuResponse = doc;
   const item = doc.menuItemMap.get('10') as MenuItemMap;
   if (options.outOfStock) item.stockStatus = 'OUT_OF_STOCK';
-  GlobalSingleton.instance.cartContext.updateUserCart(GetCartResponseModel.fromJson({ id: 77 }));
+  env.contexts.cartContext.updateUserCart(GetCartResponseModel.fromJson({ id: 77 }));
   const log: string[] = [];
-  const navigation = {
-    goBack: async () => void log.push('back'),
-    goBackUntil: async (name: string) => void log.push(`until ${name}`),
-    navigateReplace: (async (name: string) => void log.push(`replace ${name}`)) as never,
-  };
-  const env: MenuDetailEnvironment = {
-    isLoggedIn: () => false,
-    requiredGroupsFirst: () => false,
-    isDelivery: () => false,
-    offerContext: () => ({ updateReward: () => undefined }),
-    cartIdNullOperations: () => undefined,
-  };
-  const registry = new Registry();
-  registerAppObjects(registry);
-  const bloc = new MenuDetailBloc(new UserRepository(backend), new MenuItemRepository(backend), menu, MenuDetailSingleton.instance, navigation, env);
+  jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => void log.push('back'));
+  jest.spyOn(env.navigation, 'goBackUntil').mockImplementation(async (name: string) => void log.push(`until ${name}`));
+  jest.spyOn(env.navigation, 'navigateReplace').mockImplementation(async (name: string) => void log.push(`replace ${name}`));
+  const bloc = new MenuDetailBloc(env, menu, new MenuDetailSingleton());
   registry.register(MenuDetailBloc, () => bloc);
   const menuMapData = options.groupId === undefined ? undefined : MenuMap.fromJson({ id: options.groupId, name: 'Burgers' });
   render(
-    <RegistryContext.Provider value={registry}>
-      <MenuDetailScreen arguments={new MenuDetailArguments({ item, menuMapData })} routeName={Routes.menuDetail} />
-      <OverlayHost />
-    </RegistryContext.Provider>,
+    wrap(
+      <>
+        <MenuDetailScreen arguments={new MenuDetailArguments({ item, menuMapData })} routeName={Routes.menuDetail} />
+        <OverlayHost />
+      </>,
+    ),
   );
-  return { backend, log, bloc };
+  return { backend, log, bloc, env };
 }
 
 const settled = () => act(async () => {
@@ -74,7 +58,6 @@ const layoutGrids = () =>
 describe('item screen', () => {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    NavigationManager.resetForTests();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -92,7 +75,7 @@ describe('item screen', () => {
   });
 
   it('a tap chooses an option and the price follows in cents; the add posts exactly the choices', async () => {
-    const { backend, log } = renderItem({ groupId: 1 });
+    const { backend, log, env } = renderItem({ groupId: 1 });
     await settled();
     layoutGrids();
     // Smash Burger 11.10 with Single (default): the name block and the footer.
@@ -108,7 +91,7 @@ describe('item screen', () => {
     const lines = (post.body?.options as JsonMap[]).map((o) => [o.menu_item_option_id, o.quantity]);
     expect(lines).toEqual([[510, 1], [501, 1]]);
     expect(post.body).toMatchObject({ menu_item_id: 10, menu_group_id: 1, quantity: 1 });
-    expect(GlobalSingleton.instance.cartContext.numberOfItems).toBe(2);
+    expect(env.contexts.cartContext.numberOfItems).toBe(2);
     expect(log).toEqual(['back']);
   });
 

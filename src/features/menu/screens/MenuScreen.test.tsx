@@ -2,23 +2,25 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import type { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
 import type { SurveyScreenArguments } from '@/core/navigation/arguments/SurveyScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
-import { DefaultResponseModel } from '@/service/client/DefaultResponseModel';
-import { ResponseModel } from '@/service/client/ResponseModel';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { registration } from '@/core/state/Registration';
+import type { Token } from '@/core/state/Registry';
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import { MenuResponse } from '@/domain/menu/models/MenuResponse';
 import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
-import { appMenuEnvironment } from '../bloc/appMenuEnvironment';
+import { FileCacheManager } from '@/domain/menu/services/FileCacheManager';
+import { DefaultResponseModel } from '@/service/client/DefaultResponseModel';
+import { ResponseModel } from '@/service/client/ResponseModel';
+import { BaseDiningAssistantRepository } from '@/service/repositories/DiningAssistantRepository';
+import { BaseMenuRepository } from '@/service/repositories/MenuRepository';
+import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 import { MenuBloc } from '../bloc/MenuBloc';
 import { MenuScreen } from './MenuScreen';
 
@@ -26,45 +28,39 @@ const seedText = readFileSync(path.join(__dirname, '../../../../sandbox/seed/men
 
 /** The menu of restaurant 11 on Monday noon, for pick-up, the guest avoiding peanuts (106). */
 function renderMenu(flags: Record<string, string> = {}) {
-  freshApp();
-  const app = GlobalSingleton.instance;
-  app.flagContext.setFeatureFlags(AppConfigFeatureFlagModel.listFromJson(Object.entries(flags).map(([feature, status]) => ({ feature, status }))) ?? []);
-  app.utilContext.restaurantId = '11';
-  app.utilContext.selectedDiningOption = DiningOptionEnum.pickUp;
-  app.diningAssistantContext.allergenIds = [106];
   const ok = <T,>(data?: T) => Promise.resolve(new ResponseModel<T>({ data }));
-  const env = { ...appMenuEnvironment(app), now: () => new Date('2026-12-21T12:00:00'), menuSingleton: new MenuSingleton(), diningOptionCode: () => 'TAKE_OUT' };
   const held = MenuResponse.fromText(seedText);
-  env.fileCacheManager = { readFile: async () => held, writeFile: async () => undefined } as never;
-  const bloc = new MenuBloc(
-    {
-      restaurants: { getQuorixMenu: () => ok(new DefaultResponseModel('string', 'menus/11/m.json')), getPromotion: () => ok() },
-      menus: { getMenu: () => ok(held) },
-      users: {
+  const fake = <T,>(base: Token<T>, value: object) => registration(base, () => value as unknown as T);
+  const { env, registry, wrap } = freshEnvironment({
+    clock: { now: () => new Date('2026-12-21T12:00:00') },
+    repositories: [
+      fake(BaseRestaurantRepository, { getQuorixMenu: () => ok(new DefaultResponseModel('string', 'menus/11/m.json')), getPromotion: () => ok() }),
+      fake(BaseMenuRepository, { getMenu: () => ok(held) }),
+      fake(BaseUserRepository, {
         getCart: () => ok(),
         addToCart: () => ok(),
         cartTransfer: () => ok(),
         getUser: () => ok(),
         updateDiningAssistantFromUserProfile: () => ok(),
-      },
-      diningAssistant: { getDiningAssistantFromRestaurant: () => ok() },
-      restaurantGroups: { fetchRedirectPageInfo: () => ok() },
-    } as never,
-    env,
-  );
-  const registry = new Registry();
-  registerAppObjects(registry);
+      }),
+      fake(BaseDiningAssistantRepository, { getDiningAssistantFromRestaurant: () => ok() }),
+      fake(BaseRestaurantGroupsRepository, { fetchRedirectPageInfo: () => ok() }),
+    ],
+  });
+  const app = env.contexts;
+  app.flagContext.setFeatureFlags(AppConfigFeatureFlagModel.listFromJson(Object.entries(flags).map(([feature, status]) => ({ feature, status }))) ?? []);
+  app.utilContext.restaurantId = '11';
+  app.utilContext.selectedDiningOption = DiningOptionEnum.pickUp;
+  app.diningAssistantContext.allergenIds = [106];
+  jest.spyOn(FileCacheManager.prototype, 'readFile').mockImplementation(async () => held);
+  const bloc = new MenuBloc(env, new MenuSingleton());
   registry.register(MenuBloc, () => bloc);
   const pushed: [string, unknown][] = [];
-  jest.spyOn(NavigationManager.instance, 'navigateToPage').mockImplementation(async (name: string, options?: { arguments?: unknown }) => {
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string, options?: { arguments?: unknown }) => {
     pushed.push([name, options?.arguments]);
     return undefined;
   });
-  render(
-    <RegistryContext.Provider value={registry}>
-      <MenuScreen routeName={Routes.menu} arguments={undefined} />
-    </RegistryContext.Provider>,
-  );
+  render(wrap(<MenuScreen routeName={Routes.menu} arguments={undefined} />));
   return { bloc, pushed };
 }
 
@@ -77,7 +73,6 @@ describe('menu screen', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    GlobalSingleton.resetForTests();
   });
 
   it("shows the open menu's groups as tabs, the menu cards, and the first group's items with their labels", async () => {

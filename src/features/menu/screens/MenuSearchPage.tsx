@@ -2,12 +2,11 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { MenuLayoutEnum } from '@/core/config/MenuLayoutEnum';
 import { useWatchIsDiningAssistantEnabled } from '@/core/contexts/ContextExtension';
+import { useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import type { MenuSearchArguments } from '@/core/navigation/arguments/MenuSearchArguments';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
@@ -29,7 +28,8 @@ export function MenuSearchPage(_props: RouteScreenProps<MenuSearchArguments | un
   const bloc = useRead(MenuSearchBloc);
   useBlocState(bloc);
   const assistantOn = useWatchIsDiningAssistantEnabled();
-  const grid = AppConfigSingleton.instance.menuLayout !== MenuLayoutEnum.list;
+  const navigation = useNavigation();
+  const grid = useAppConfig().menuLayout !== MenuLayoutEnum.list;
 
   useEffect(() => {
     void bloc.add(new MenuSearchInitAction());
@@ -51,7 +51,7 @@ export function MenuSearchPage(_props: RouteScreenProps<MenuSearchArguments | un
         leadingIcon={ImagePathEnum.CANCEL}
         leadingIconColor={c.onError}
         leadingIconPadding={Spacing.sm}
-        onLeadingPress={() => void NavigationManager.instance.goBack()}
+        onLeadingPress={() => void navigation.goBack()}
         onChanged={(text) => void bloc.add(new MenuSearchingAction(text))}
       />
       <View

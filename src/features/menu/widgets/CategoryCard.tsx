@@ -5,7 +5,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
 
-export interface CategoryCardProps {
+interface CategoryCardProps {
   onTap: (index: number) => void;
   selectedIndex: number;
   index: number;

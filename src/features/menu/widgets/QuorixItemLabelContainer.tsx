@@ -29,7 +29,7 @@ const LABELS: Record<QuorixItemLabelEnum, { key: string; icon?: ImagePathEnum; c
   [QuorixItemLabelEnum.offersAvailable]: { key: 'label.offers_available', color: (c) => c.surface },
 };
 
-export const QuorixItemLabelEnumExtension = {
+const QuorixItemLabelEnumExtension = {
   icon: (label: QuorixItemLabelEnum): ImagePathEnum | undefined => LABELS[label].icon,
   color: (label: QuorixItemLabelEnum, scheme: ColorScheme): string => LABELS[label].color(scheme),
   text: (label: QuorixItemLabelEnum): string => tr(LABELS[label].key),

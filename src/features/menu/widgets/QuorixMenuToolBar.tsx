@@ -13,7 +13,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { RestaurantData } from '@/service/models/RestaurantData';
 
-export interface QuorixMenuToolBarProps {
+interface QuorixMenuToolBarProps {
   restaurant: RestaurantData | undefined;
   onSearch: () => void;
   onBasket: () => void;
@@ -21,7 +21,7 @@ export interface QuorixMenuToolBarProps {
 }
 
 /** ", At the restaurant" for dine-in; the chosen time (", ASAP" or the formatted time) otherwise. */
-export function subTitleText(option: DiningOptionEnum, time: string, format: (time: string) => string): string {
+function subTitleText(option: DiningOptionEnum, time: string, format: (time: string) => string): string {
   if (option === DiningOptionEnum.dineIn) return `, ${tr('menu_screen.tool_bar_dine_in_title')}`;
   if (time === '') return '';
   if (time === 'ASAP') return ', ASAP';

@@ -12,7 +12,7 @@ export type MenuRow =
   | { kind: 'item'; key: string; groupIndex: number; group: MenuMap; item: MenuItemMap; isMostPopular: boolean; divider: boolean }
   | { kind: 'grid'; key: string; groupIndex: number; group: MenuMap; items: MenuItemMap[]; firstIsMostPopular: boolean };
 
-export interface MenuRowsInput {
+interface MenuRowsInput {
   groups: readonly RankedMenuGroup[];
   /** The tabs' anchors: anchor i marks group i. */
   anchors: readonly (AnchorKey | undefined)[];
@@ -23,7 +23,7 @@ export interface MenuRowsInput {
   groupOffers: (groupId: number) => readonly Reward[];
 }
 
-export interface MenuRows {
+interface MenuRows {
   rows: MenuRow[];
   /** The row each anchor marks: a group's title row, or an offered item's first card. */
   anchorRow: Map<AnchorKey | string, number>;

@@ -1,11 +1,8 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import type { JsonMap } from '@/core/json/Json';
 import { DiningAssistantModel } from '@/service/models/DiningAssistantModel';
 import { UserAccountData } from '@/service/models/UserAccountData';
-import { DiningAssistantRepository } from '@/service/repositories/DiningAssistantRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import {
   DiningAssistantInitAction,
@@ -39,14 +36,13 @@ function model(chosen: number[] = []): JsonMap {
 }
 
 function setUp({ signedIn = false } = {}) {
-  freshApp();
-  const g = GlobalSingleton.instance;
-  if (signedIn) g.userContext.updateUser(UserAccountData.fromJson({ id: 101, role: 'MOBILE', phone_number: '+13125550100' }));
   const backend = new FakeBackend().answer(R12, { data: model([101]) }).answer(GROUP, { data: model() }).answer(R11, { data: model([201]) });
+  const { env } = freshEnvironment({ backend });
+  const g = env.contexts;
+  if (signedIn) g.userContext.updateUser(UserAccountData.fromJson({ id: 101, role: 'MOBILE', phone_number: '+13125550100' }));
   const log: string[] = [];
-  const bloc = new DiningAssistantBloc(new DiningAssistantRepository(backend), new UserRepository(backend), {
-    goBack: async () => void log.push('back'),
-  });
+  jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => void log.push('back'));
+  const bloc = new DiningAssistantBloc(env);
   const context = g.diningAssistantContext;
   const open = (restaurantId = '12', fromHome = false) => bloc.add(new DiningAssistantInitAction(context, restaurantId, fromHome));
   const tap = (id: number | undefined, group: number) => bloc.add(new DiningAssistantSelectUpdateAction(id, group));

@@ -1,13 +1,12 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import type { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import type { DiningAssistantModel } from '@/service/models/DiningAssistantModel';
 import { DiningAssistantRequestModel } from '@/service/models/replies/UserReplies';
-import type { BaseDiningAssistantRepository } from '@/service/repositories/DiningAssistantRepository';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseDiningAssistantRepository } from '@/service/repositories/DiningAssistantRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import {
   DiningAssistantInitAction,
@@ -18,8 +17,6 @@ import {
 } from './DiningAssistantAction';
 import { DiningAssistantState } from './DiningAssistantState';
 import { groupWithIds, hasGroups, idsOfModel, modelWithIds } from './preferenceSelection';
-
-export type DiningAssistantNavigation = Pick<NavigationManager, 'goBack'>;
 
 /** Where a preference model belongs: the restaurant group, or one restaurant. */
 function scopeKey(isFromHome: boolean, restaurantId: string): string {
@@ -37,13 +34,13 @@ export class DiningAssistantBloc extends Bloc<DiningAssistantAction, DiningAssis
   private loaded: { isFromHome: boolean; restaurantId: string } | undefined;
   private screenOpen = false;
 
-  constructor(
-    private readonly diningAssistantRepository: BaseDiningAssistantRepository,
-    private readonly userRepository: BaseUserRepository,
-    private readonly navigation: DiningAssistantNavigation = GlobalSingleton.instance.navigationManager,
-    private readonly singleton: GlobalSingleton = GlobalSingleton.instance,
-  ) {
+  private readonly diningAssistantRepository: BaseDiningAssistantRepository;
+  private readonly userRepository: BaseUserRepository;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new DiningAssistantState());
+    this.diningAssistantRepository = env.repositories.read(BaseDiningAssistantRepository);
+    this.userRepository = env.repositories.read(BaseUserRepository);
     this.on(DiningAssistantInitAction, (e) => this._onInitAction(e));
     this.on(DiningAssistantSelectUpdateAction, (e) => this._onSelectUpdateAction(e));
     this.on(DiningAssistantUpdateAction, (e) => this._onUpdateAction(e));
@@ -115,7 +112,7 @@ export class DiningAssistantBloc extends Bloc<DiningAssistantAction, DiningAssis
     if (!hasGroups(model) || !scope) return;
     const context = event.diningAssistantContext;
     this.put({ isLoading: true });
-    if (this.singleton.userContext.isAuthenticated) {
+    if (this.env.contexts.userContext.isAuthenticated) {
       const patch = await this.userRepository.updateDiningAssistantFromUserProfile(
         new DiningAssistantRequestModel({ dining_assistant_enabled: context.isDiningAssistantEnabled }),
       );
@@ -148,7 +145,7 @@ export class DiningAssistantBloc extends Bloc<DiningAssistantAction, DiningAssis
       this.fail(reply);
     }
     // Only the preferences screen is closed, never the route beneath it.
-    if (this.screenOpen) await this.navigation.goBack();
+    if (this.screenOpen) await this.env.navigation.goBack();
     this.put({ isLoading: false });
   }
 

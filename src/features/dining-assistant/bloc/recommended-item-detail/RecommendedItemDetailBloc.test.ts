@@ -1,7 +1,5 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import type { SheetItem, SheetOption, SheetOptionGroup } from '@/domain/menu/menuItemSheet';
 
@@ -18,14 +16,15 @@ const ITEMS: Record<number, SheetItem> = {
 };
 
 function setUp() {
-  freshApp();
-  const cart = GlobalSingleton.instance.cartContext;
-  cart.updateUserCart(GetCartResponseModel.fromJson({ id: 402, restaurant_id: 11, cart_state: 'OPEN' }));
   const backend = new FakeBackend()
     .answer('POST users/cart/402/items', { data: { id: 9001 } })
     .answer('GET users/cart', { data: { id: 402, restaurant_id: 11, cart_state: 'OPEN', number_of_items: 1 } });
+  const { env } = freshEnvironment({ backend });
+  const cart = env.contexts.cartContext;
+  cart.updateUserCart(GetCartResponseModel.fromJson({ id: 402, restaurant_id: 11, cart_state: 'OPEN' }));
   const log: string[] = [];
-  const bloc = new RecommendedItemDetailBloc(new UserRepository(backend), { itemDetail: (id) => ITEMS[id] }, { goBack: async () => void log.push('back') });
+  jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => void log.push('back'));
+  const bloc = new RecommendedItemDetailBloc(env, { itemDetail: (id) => ITEMS[id] });
   const tap = (option: SheetOption, group: SheetOptionGroup) => bloc.add(new RecommendedItemSetSelectionAction(option, group));
   const add = (itemId: number) => bloc.add(new RecommendedItemAddToCartAction(itemId, 2, cart));
   return { backend, bloc, cart, log, tap, add };

@@ -1,13 +1,12 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import type { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { Bloc } from '@/core/state/Bloc';
 import { AppUtils } from '@/kit/format/AppUtils';
 import { roundCents } from '@/kit/format/roundCents';
 import { tr } from '@/kit/i18n/tr';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { AddItemRequestModel } from '@/service/models/replies/UserReplies';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
-import { menuItemSheets, type MenuItemSheets, type SheetItem, type SheetOption, type SheetOptionGroup } from '@/domain/menu/menuItemSheet';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
+import type { MenuItemSheets, SheetItem, SheetOption, SheetOptionGroup } from '@/domain/menu/menuItemSheet';
 import { CartService } from '@/domain/cart/CartService';
 
 import {
@@ -18,8 +17,6 @@ import {
   type RecommendedItemDetailAction,
 } from './RecommendedItemDetailAction';
 import { RecommendedItemDetailState } from './RecommendedItemDetailState';
-
-export type SheetNavigation = Pick<NavigationManager, 'goBack'>;
 
 export const keyOf = (groupIndex: number, option: SheetOption): string => `${groupIndex}:${option.id ?? ''}`;
 
@@ -48,7 +45,7 @@ export function chosenOptions(item: SheetItem | undefined, keys: readonly string
 }
 
 /** The groups (by position) with fewer chosen options than they need. */
-export function incompleteGroups(item: SheetItem | undefined, keys: readonly string[]): number[] {
+function incompleteGroups(item: SheetItem | undefined, keys: readonly string[]): number[] {
   const out: number[] = [];
   item?.groups.forEach((group, index) => {
     const chosen = group.options.filter((o) => keys.includes(keyOf(index, o))).length;
@@ -68,12 +65,15 @@ export function unitPriceOf(item: SheetItem | undefined, keys: readonly string[]
  * required check. "Add" puts a real line in the user's cart; the item is marked as added only then.
  */
 export class RecommendedItemDetailBloc extends Bloc<RecommendedItemDetailAction, RecommendedItemDetailState> {
+  private readonly userRepository: BaseUserRepository;
+
+  /** `source` answers the items of the menu on show. */
   constructor(
-    private readonly userRepository: Pick<BaseUserRepository, 'addItemToCart' | 'getCart'>,
-    private readonly source: MenuItemSheets = menuItemSheets(),
-    private readonly navigation: SheetNavigation = GlobalSingleton.instance.navigationManager,
+    private readonly env: AppEnvironment,
+    private readonly source: MenuItemSheets,
   ) {
     super(new RecommendedItemDetailState());
+    this.userRepository = env.repositories.read(BaseUserRepository);
     this.on(RecommendedItemDetailInitAction, (e) => this._init(e));
     this.on(RecommendedItemSetSelectionAction, (e) => this._select(e));
     this.on(RecommendedItemAddToCartAction, (e) => this._add(e));
@@ -157,6 +157,6 @@ export class RecommendedItemDetailBloc extends Bloc<RecommendedItemDetailAction,
     }
     await carts.readAfterChange(this.userRepository);
     this.emit(this.state.copyWith({ isAdding: false, addedToCartItemIds: [itemId] }));
-    await this.navigation.goBack();
+    await this.env.navigation.goBack();
   }
 }

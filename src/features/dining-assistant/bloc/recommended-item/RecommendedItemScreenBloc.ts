@@ -1,5 +1,4 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import type { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { Equatable } from '@/core/state/equality';
@@ -25,12 +24,12 @@ export class RecommendedItemClearItemAction extends RecommendedItemScreenAction 
 
 /** The recommendations carousel: the page on show. */
 export class RecommendedItemScreenBloc extends Bloc<RecommendedItemScreenAction, RecommendedItemScreenState> {
-  constructor(private readonly navigation: Pick<NavigationManager, 'goBackUntil'> = GlobalSingleton.instance.navigationManager) {
+  constructor(private readonly env: AppEnvironment) {
     super(new RecommendedItemScreenState());
     this.on(RecommendedItemPageViewAction, (e) => this.emit(new RecommendedItemScreenState(e.index)));
     this.on(RecommendedItemClearItemAction, async () => {
       this.emit(new RecommendedItemScreenState(0));
-      await this.navigation.goBackUntil(Routes.menu);
+      await this.env.navigation.goBackUntil(Routes.menu);
     });
   }
 }

@@ -1,8 +1,7 @@
 import { Routes } from '@/core/navigation/Routes';
 import type { RecommendedItemScreenScreenArguments } from '@/core/navigation/arguments/RecommendedItemScreenScreenArguments';
-import { HelpMeChooseRepository } from '@/service/repositories/HelpMeChooseRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { MealSizeEnum, UserMoodEnum } from '../../models/recommendedItem';
 import { SurveyScreenClearAnswerAction, SurveyScreenGetItemAction, SurveyScreenSetMealSizeAction } from './SurveyScreenAction';
@@ -11,19 +10,18 @@ import { SurveyScreenBloc } from './SurveyScreenBloc';
 const ROUTE = 'GET /restaurants/12/help-me-choose';
 
 function setUp() {
-  freshApp();
   const backend = new FakeBackend();
+  const { env } = freshEnvironment({ backend });
   const log: string[] = [];
   const pushed: unknown[] = [];
-  const bloc = new SurveyScreenBloc(new HelpMeChooseRepository(backend), {
-    navigateToPage: (async (name: string, options?: { arguments?: unknown }) => {
-      log.push(`push ${name}`);
-      pushed.push(options?.arguments);
-      return undefined;
-    }) as never,
-    goBack: async () => void log.push('back'),
-    goBackUntil: async (name: string) => void log.push(`back until ${name}`),
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string, options?: { arguments?: unknown }) => {
+    log.push(`push ${name}`);
+    pushed.push(options?.arguments);
+    return undefined;
   });
+  jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => void log.push('back'));
+  jest.spyOn(env.navigation, 'goBackUntil').mockImplementation(async (name: string) => void log.push(`back until ${name}`));
+  const bloc = new SurveyScreenBloc(env);
   return { backend, bloc, log, pushed };
 }
 

@@ -1,29 +1,26 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { RecommendedItemScreenScreenArguments } from '@/core/navigation/arguments/RecommendedItemScreenScreenArguments';
-import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import { TabController } from '@/kit/widgets/tab/TabController';
 import { isSessionEnded } from '@/service/client/sessionEnd';
-import type { BaseHelpMeChooseRepository } from '@/service/repositories/HelpMeChooseRepository';
+import { BaseHelpMeChooseRepository } from '@/service/repositories/HelpMeChooseRepository';
 
 import { MealSizeEnum } from '../../models/recommendedItem';
 import { SurveyScreenClearAnswerAction, SurveyScreenGetItemAction, SurveyScreenSetMealSizeAction, type SurveyScreenAction } from './SurveyScreenAction';
 import { SurveyScreenState } from './SurveyScreenState';
-
-export type SurveyNavigation = Pick<NavigationManager, 'navigateToPage' | 'goBack' | 'goBackUntil'>;
 
 /** The two-question help-me-choose survey: a meal size, then a mood, then the recommendations. */
 export class SurveyScreenBloc extends Bloc<SurveyScreenAction, SurveyScreenState> {
   /** The question on show; only this holder turns it. */
   readonly pageController = new TabController(0);
 
-  constructor(
-    private readonly helpMeChooseRepository: BaseHelpMeChooseRepository,
-    private readonly navigation: SurveyNavigation = GlobalSingleton.instance.navigationManager,
-  ) {
+  private readonly helpMeChooseRepository: BaseHelpMeChooseRepository;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new SurveyScreenState());
+    this.helpMeChooseRepository = env.repositories.read(BaseHelpMeChooseRepository);
     this.on(SurveyScreenSetMealSizeAction, (e) => this._setMealSize(e));
     this.on(SurveyScreenGetItemAction, (e) => this._getItem(e));
     this.on(SurveyScreenClearAnswerAction, () => this._clear());
@@ -59,15 +56,15 @@ export class SurveyScreenBloc extends Bloc<SurveyScreenAction, SurveyScreenState
     if (!reply.data || reply.error) {
       const shown = !isSessionEnded(reply);
       this.emit(this.state.copyWith({ hasError: shown, errorMessage: shown ? reply.msg || tr('error_texts.undefined_error') : '', isLoading: false, mealSize: MealSizeEnum.empty }));
-      await this.navigation.goBackUntil(Routes.menu);
+      await this.env.navigation.goBackUntil(Routes.menu);
       return;
     }
     this.emit(this.state.copyWith({ isLoading: false, recommendedItemResponse: reply.data, pageIndex: this.state.pageIndex }));
-    await this.navigation.navigateToPage(Routes.recommendation, { arguments: new RecommendedItemScreenScreenArguments({ recommendedItemList: reply.data }) });
+    await this.env.navigation.navigateToPage(Routes.recommendation, { arguments: new RecommendedItemScreenScreenArguments({ recommendedItemList: reply.data }) });
   }
 
   private async _clear(): Promise<void> {
     this.emit(this.state.copyWith({ mealSize: MealSizeEnum.empty }));
-    await this.navigation.goBack();
+    await this.env.navigation.goBack();
   }
 }

@@ -8,7 +8,7 @@ describe('AssociationBloc', () => {
     // Written as text: an object literal would put the integer-like keys in ascending order.
     const doc = '{"menu_item_map": {"30": {"id": 30, "name": "Shake"}, "10": {"id": 10, "name": "Fries"}, "20": {"id": 20, "name": "Cola"}}}';
     menu.menuResponse = MenuResponse.fromText(doc);
-    const bloc = new AssociationBloc(() => menu);
+    const bloc = new AssociationBloc(menu);
     await bloc.add(new AssociationInitAction([10, 30, 99]));
     expect(bloc.state.itemList?.map((i) => i.name)).toEqual(['Shake', 'Fries']);
     expect(bloc.state.isLoading).toBe(false);

@@ -2,7 +2,7 @@ import { Bloc } from '@/core/state/Bloc';
 import { Equatable } from '@/core/state/equality';
 
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
-import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
+import type { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 
 export abstract class AssociationAction {}
 
@@ -34,7 +34,7 @@ export class AssociationState extends Equatable {
 
 /** The recommended items of the current menu, in the menu's order (not the order of the ids). */
 export class AssociationBloc extends Bloc<AssociationAction, AssociationState> {
-  constructor(private readonly menuSingleton: () => MenuSingleton = () => MenuSingleton.instance) {
+  constructor(private readonly menuSingleton: MenuSingleton) {
     super(new AssociationState());
     this.on(AssociationInitAction, (e) => this._mapItemList(e));
   }
@@ -42,7 +42,7 @@ export class AssociationBloc extends Bloc<AssociationAction, AssociationState> {
   private _mapItemList(event: AssociationInitAction): void {
     this.emit(this.state.copyWith(true));
     const wanted = new Set(event.ids);
-    const items = [...this.menuSingleton().menuResponse.menuItemMap.values()].filter((item) => item.id !== undefined && wanted.has(item.id));
+    const items = [...this.menuSingleton.menuResponse.menuItemMap.values()].filter((item) => item.id !== undefined && wanted.has(item.id));
     this.emit(this.state.copyWith(false, items));
   }
 }

@@ -1,4 +1,10 @@
 import { CartContext } from '@/core/contexts/CartContext';
+import { CartContextExtension } from '@/core/contexts/CartContextExtension';
+import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import { registration } from '@/core/state/Registration';
+import { BaseMenuItemRepository } from '@/service/repositories/MenuItemRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 import { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
 import { MenuDetailNavigationModel } from '@/core/navigation/arguments/MenuDetailNavigationModel';
 import type { JsonMap } from '@/core/json/Json';
@@ -19,7 +25,7 @@ import {
   MenuDetailUpdateCartAction,
   MenuDetailValidModifierSelectedAction,
 } from './MenuDetailAction';
-import { MenuDetailBloc, type MenuDetailEnvironment } from './MenuDetailBloc';
+import { MenuDetailBloc } from './MenuDetailBloc';
 import { MenuDetailSingleton } from './MenuDetailSingleton';
 import { optionsOf, setSelection } from './optionRules';
 
@@ -54,21 +60,23 @@ function setup(o: Options = {}) {
       return new ResponseModel({ data: (o.pastOrders ?? []).map((json) => new RawPastOrder(json)) });
     }),
   };
+  const { env } = freshEnvironment({
+    repositories: [registration(BaseUserRepository, () => users as never), registration(BaseMenuItemRepository, () => menuItems as never)],
+  });
   const navigation = {
-    goBack: jest.fn(async () => void calls.nav.push(['back'])),
-    goBackUntil: jest.fn(async (name: string) => void calls.nav.push(['until', name])),
-    navigateReplace: jest.fn(async (name: string, options?: unknown) => void calls.nav.push(['replace', name, options])),
+    goBack: jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => void calls.nav.push(['back'])),
+    goBackUntil: jest.spyOn(env.navigation, 'goBackUntil').mockImplementation(async (name: string) => void calls.nav.push(['until', name])),
+    navigateReplace: jest
+      .spyOn(env.navigation, 'navigateReplace')
+      .mockImplementation(async (name: string, options?: unknown) => void calls.nav.push(['replace', name, options])),
   };
-  const offers = { updateReward: jest.fn() };
-  const env: MenuDetailEnvironment = {
-    isLoggedIn: () => o.loggedIn ?? false,
-    requiredGroupsFirst: () => o.requiredFirst ?? false,
-    isDelivery: () => o.delivery ?? false,
-    offerContext: () => offers,
-    cartIdNullOperations: () => void calls.noCart++,
-  };
+  const offers = { updateReward: jest.spyOn(env.contexts.offerContext, 'updateReward').mockImplementation(() => undefined) };
+  jest.spyOn(env.contexts.authenticationManager, 'checkLoginStatus').mockImplementation(() => o.loggedIn ?? false);
+  env.config.isRequiredMenuItemOptionGroupsFirst = o.requiredFirst ?? false;
+  env.contexts.utilContext.selectedDiningOption = o.delivery ? DiningOptionEnum.delivery : DiningOptionEnum.pickUp;
+  jest.spyOn(CartContextExtension, 'cartIdNullOperations').mockImplementation(() => void calls.noCart++);
   const detail = new MenuDetailSingleton();
-  const bloc = new MenuDetailBloc(users as never, menuItems as never, menu, detail, navigation as never, env);
+  const bloc = new MenuDetailBloc(env, menu, detail);
   const item = doc.menuItemMap.get('10') as MenuItemMap;
   const cart = new CartContext();
   cart.updateUserCart(GetCartResponseModel.fromJson({ id: 77 }));
@@ -87,6 +95,8 @@ function setup(o: Options = {}) {
 }
 
 const names = (list: readonly { name?: string }[]) => list.map((x) => x.name);
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('MenuDetailBloc: opening an item', () => {
   it('builds the groups of the group the item was opened from, so an item in two groups gets each one’s options', async () => {

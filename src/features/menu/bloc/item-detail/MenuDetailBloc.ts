@@ -1,23 +1,20 @@
 import type { CartContext } from '@/core/contexts/CartContext';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import type { OfferContext } from '@/core/contexts/OfferContext';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { CartContextExtension } from '@/core/contexts/CartContextExtension';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { AssociationScreenArguments } from '@/core/navigation/arguments/AssociationScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
-import type { BaseMenuItemRepository } from '@/service/repositories/MenuItemRepository';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseMenuItemRepository } from '@/service/repositories/MenuItemRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import type { Allergen } from '@/domain/menu/models/Allergen';
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
-import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
+import type { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { CartService } from '@/domain/cart/CartService';
 import { OUT_OF_STOCK } from '../../models/StockControl';
 import { buildItemOptions, listingGroupId } from './buildItemOptions';
@@ -34,36 +31,16 @@ import {
   UpdateSubOptionAction,
   type MenuDetailAction,
 } from './MenuDetailAction';
-import { MenuDetailSingleton } from './MenuDetailSingleton';
+import type { MenuDetailSingleton } from './MenuDetailSingleton';
 import { MenuDetailState } from './MenuDetailState';
 import { optionsOf, unitPriceCents, validateSelection } from './optionRules';
 import { PastOrderItemDataModel } from './PastOrderItemDataModel';
-
-/** What the item screen's state holder needs of navigation (tests hand in a recorder). */
-export type MenuDetailNavigation = Pick<NavigationManager, 'goBack' | 'goBackUntil' | 'navigateReplace'>;
-
-export interface MenuDetailEnvironment {
-  isLoggedIn(): boolean;
-  requiredGroupsFirst(): boolean;
-  isDelivery(): boolean;
-  offerContext(): Pick<OfferContext, 'updateReward'>;
-  /** No cart at all: the order tab opens. */
-  cartIdNullOperations(): void;
-}
-
-export const appMenuDetailEnvironment: MenuDetailEnvironment = {
-  isLoggedIn: () => GlobalSingleton.instance.authenticationManager.checkLoginStatus(),
-  requiredGroupsFirst: () => AppConfigSingleton.instance.isRequiredMenuItemOptionGroupsFirst,
-  isDelivery: () => GlobalSingleton.instance.utilContext.selectedDiningOption === DiningOptionEnum.delivery,
-  offerContext: () => GlobalSingleton.instance.offerContext,
-  cartIdNullOperations: () => CartContextExtension.cartIdNullOperations(),
-};
 
 const RECOMMENDING_ROUTES: readonly string[] = [Routes.associationScreen, Routes.cartItemScreen];
 const BACK_TO_MENU_ROUTES: readonly string[] = [Routes.associationScreen, Routes.searchScreen];
 
 /** The chosen sub-options that belong to a chosen option: the ones an add sends and the total counts. */
-export function attachedSubOptions(
+function attachedSubOptions(
   options: readonly MenuOptionItemMap[],
   subOptions: readonly MenuOptionItemMap[],
 ): MenuOptionItemMap[] {
@@ -79,15 +56,18 @@ export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
   private groupId: number | undefined;
   private opening = 0;
 
+  private readonly users: BaseUserRepository;
+  private readonly menuItems: BaseMenuItemRepository;
+
+  /** `menuSingleton` is the loaded menu; `detailSingleton` holds the open item's option groups for its widgets. */
   constructor(
-    private readonly users: Pick<BaseUserRepository, 'addItemToCart' | 'editItemDetail' | 'getCart'>,
-    private readonly menuItems: Pick<BaseMenuItemRepository, 'getPastOrders'>,
-    private readonly menuSingleton: MenuSingleton = MenuSingleton.instance,
-    private readonly detailSingleton: MenuDetailSingleton = MenuDetailSingleton.instance,
-    private readonly navigation: MenuDetailNavigation = NavigationManager.instance,
-    private readonly env: MenuDetailEnvironment = appMenuDetailEnvironment,
+    private readonly env: AppEnvironment,
+    private readonly menuSingleton: MenuSingleton,
+    readonly detailSingleton: MenuDetailSingleton,
   ) {
     super(new MenuDetailState());
+    this.users = env.repositories.read(BaseUserRepository);
+    this.menuItems = env.repositories.read(BaseMenuItemRepository);
     this.on(MenuDetailInitAction, (e) => this._menuDetailInitAction(e));
     this.on(MenuDetailEditItemAction, (e) => this._menuDetailEditItemAction(e));
     this.on(MenuDetailUpdateCartAction, (e) => this._menuDetailUpdateCartAction(e));
@@ -115,12 +95,14 @@ export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
   /** The price of one item with the current choices, in cents. */
   unitPriceCents(item: MenuItemMap | undefined): number {
     const { selectedOptions, selectedSubOptions } = this.state;
-    return unitPriceCents(item, selectedOptions, attachedSubOptions(selectedOptions, selectedSubOptions), this.env.isDelivery());
+    return unitPriceCents(item, selectedOptions, attachedSubOptions(selectedOptions, selectedSubOptions), this.env.contexts.utilContext.selectedDiningOption === DiningOptionEnum.delivery);
   }
 
   private async _menuDetailInitAction(event: MenuDetailInitAction): Promise<void> {
     const opening = ++this.opening;
     this.inFlight = false;
+    // The menu does not follow its home-image link again once an item was opened.
+    this.env.config.isHomeImageSelected = false;
     this.emit(
       new MenuDetailState({
         isLoading: true,
@@ -133,14 +115,14 @@ export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
     );
     const doc = this.menuSingleton.menuResponse;
     this.groupId = listingGroupId(doc, event.item, event.listedInGroupId);
-    const built = buildItemOptions(doc, event.item, this.groupId, this.env.requiredGroupsFirst());
+    const built = buildItemOptions(doc, event.item, this.groupId, this.env.config.isRequiredMenuItemOptionGroupsFirst);
     this.detailSingleton.clear();
     this.detailSingleton.mappedOptionList = built.groups;
     this.detailSingleton.optionsOfOptionList = built.optionsOfOption;
     this.put({ mappedOptionList: built.groups, selectedOptions: built.defaults, selectedSubOptions: [] });
     event.onBuilt();
     this._isValidModifierSelectedAction();
-    if (this.env.isLoggedIn()) await this._fetchPastOrders(event.item);
+    if (this.env.contexts.authenticationManager.checkLoginStatus()) await this._fetchPastOrders(event.item);
     if (opening !== this.opening) return;
     this.put({ isLoading: false });
   }
@@ -261,7 +243,7 @@ export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
       return;
     }
     const cart = event.cartContext;
-    const cartId = new CartService(cart).settle(() => this.env.cartIdNullOperations());
+    const cartId = new CartService(cart).settle(() => CartContextExtension.cartIdNullOperations(this.env.contexts, this.env.navigation));
     if (cartId === undefined) return;
     const path = event.args.navigationPath?.navigationPath;
     if (event.isEdit) {
@@ -272,7 +254,7 @@ export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
         return;
       }
       await this._getCart(cart);
-      await this.navigation.goBack();
+      await this.env.navigation.goBack();
       return;
     }
     const itemId = event.item.id;
@@ -296,19 +278,19 @@ export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
       return;
     }
     await this._getCart(cart);
-    if (this.state.argumentsReward) this.env.offerContext().updateReward(this.state.argumentsReward);
+    if (this.state.argumentsReward) this.env.contexts.offerContext.updateReward(this.state.argumentsReward);
     const recommended = recommendationIds(reply.data.json);
     if (recommended.length > 0) {
       this.put({ associationIdList: recommended });
-      const next = this.navigation.navigateReplace(Routes.associationScreen, {
+      const next = this.env.navigation.navigateReplace(Routes.associationScreen, {
         arguments: new AssociationScreenArguments({ item: recommended }),
       });
       this.put({ isAdding: false });
       await next;
     } else if (path !== undefined && BACK_TO_MENU_ROUTES.includes(path)) {
-      await this.navigation.goBackUntil(Routes.menu);
+      await this.env.navigation.goBackUntil(Routes.menu);
     } else {
-      await this.navigation.goBack();
+      await this.env.navigation.goBack();
     }
   }
 

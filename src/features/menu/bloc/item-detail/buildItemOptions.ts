@@ -7,7 +7,7 @@ import type { MenuResponse } from '@/domain/menu/models/MenuResponse';
 import { isOptionAvailable, isRequired, maxPerOption } from './optionRules';
 import { OptionsOfOptionModel } from './OptionsOfOptionModel';
 
-export interface BuiltItemOptions {
+interface BuiltItemOptions {
   groups: MappedOptionList[];
   optionsOfOption: OptionsOfOptionModel[];
   defaults: MenuOptionItemMap[];

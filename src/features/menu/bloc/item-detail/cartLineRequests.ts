@@ -27,7 +27,7 @@ export function optionLines(options: readonly MenuOptionItemMap[], subOptions: r
   }));
 }
 
-export interface AddItemFields {
+interface AddItemFields {
   menuItemId: number;
   menuGroupId: number | undefined;
   options: JsonMap[];

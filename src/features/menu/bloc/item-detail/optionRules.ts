@@ -130,7 +130,7 @@ function failsRequired(group: MenuOptionGroupMap): number {
   return failures === 2 ? 1 : failures;
 }
 
-export interface Validation {
+interface Validation {
   valid: boolean;
   /** The groups at fault in screen order; each once. */
   keys: AnchorKey[];
@@ -170,7 +170,7 @@ const COUNTER_PREFIX: Record<OptionCounterEnum, string> = {
   [OptionCounterEnum.chooseAtLeast]: 'Pick at least ',
 };
 
-export function counterEnumText(kind: OptionCounterEnum, count: number): string {
+function counterEnumText(kind: OptionCounterEnum, count: number): string {
   return `${COUNTER_PREFIX[kind]}${count} option${count >= 2 ? 's' : ''}`;
 }
 
@@ -196,7 +196,7 @@ function optionCents(option: MenuOptionItemMap, isDelivery: boolean): number {
 }
 
 /** Sum of price × quantity over the chosen options and sub-options, in cents. */
-export function optionsTotalCents(
+function optionsTotalCents(
   options: readonly MenuOptionItemMap[],
   subOptions: readonly MenuOptionItemMap[],
   isDelivery: boolean,

@@ -5,6 +5,7 @@ import type { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetail
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import { MenuResponse } from '@/domain/menu/models/MenuResponse';
 import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 import { openMenus } from '../../mapper/MenuAvailabilityMapper';
 import { populateAllMenuItems } from '../../mapper/MenuListBuilder';
 import { MenuSearchDetailNavigationAction, MenuSearchInitAction, MenuSearchingAction } from './MenuSearchAction';
@@ -18,11 +19,11 @@ function setup(at: string, option?: DiningOptionEnum) {
   singleton.menuResponse = seed;
   singleton.allMenuGroups = populateAllMenuItems(seed, openMenus(seed.menuMap, new Date(at)));
   const opened: MenuDetailArguments[] = [];
-  const bloc = new MenuSearchBloc({
-    menuSingleton: () => singleton,
-    diningOption: () => option,
-    openItem: async (argument) => void opened.push(argument),
-  });
+  const { env } = freshEnvironment();
+  // No option chosen keeps every item.
+  env.contexts.utilContext.selectedDiningOption = option as DiningOptionEnum;
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (_name, options) => void opened.push(options?.arguments as MenuDetailArguments));
+  const bloc = new MenuSearchBloc(env, singleton);
   const names = () => bloc.getCheckedList()?.map((i) => i.name);
   return { bloc, opened, names, singleton };
 }

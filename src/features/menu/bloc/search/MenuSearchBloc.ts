@@ -1,30 +1,14 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import type { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
 import { MenuDetailNavigationModel } from '@/core/navigation/arguments/MenuDetailNavigationModel';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { FocusNode } from '@/kit/widgets/FocusNode';
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
-import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
+import type { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { isOfferedFor } from '../../mapper/MenuListBuilder';
 import { MenuSearchAction, MenuSearchDetailNavigationAction, MenuSearchInitAction, MenuSearchingAction } from './MenuSearchAction';
 import { MenuSearchState } from './MenuSearchState';
-
-export interface MenuSearchEnvironment {
-  menuSingleton(): MenuSingleton;
-  /** The selected dining option; search offers only what the menu shows for it. */
-  diningOption(): DiningOptionEnum | undefined;
-  openItem(argument: MenuDetailArguments): Promise<unknown>;
-}
-
-function appSearchEnvironment(): MenuSearchEnvironment {
-  return {
-    menuSingleton: () => MenuSingleton.instance,
-    diningOption: () => GlobalSingleton.instance.utilContext.selectedDiningOption,
-    openItem: (argument) => GlobalSingleton.instance.navigationManager.navigateToPage(Routes.menuDetail, { arguments: argument }),
-  };
-}
 
 /** Code unit order, an item without a name first. */
 function byName(a: MenuItemMap, b: MenuItemMap): number {
@@ -38,7 +22,11 @@ export class MenuSearchBloc extends Bloc<MenuSearchAction, MenuSearchState> {
   /** Kept for the app's lifetime, like the state. */
   readonly searchFocusNode = new FocusNode();
 
-  constructor(private readonly env: MenuSearchEnvironment = appSearchEnvironment()) {
+  /** `menu` is the loaded menu whose open groups are searched. */
+  constructor(
+    private readonly env: AppEnvironment,
+    private readonly menu: MenuSingleton,
+  ) {
     super(new MenuSearchState());
     this.on(MenuSearchInitAction, () => this._itemListInit());
     this.on(MenuSearchingAction, (event) => this._searchItem(event.query));
@@ -50,10 +38,9 @@ export class MenuSearchBloc extends Bloc<MenuSearchAction, MenuSearchState> {
    * the menu hides for the option (delivery, say) cannot be found and ordered here either.
    */
   private _itemListInit(): void {
-    const option = this.env.diningOption();
-    const items = this.env
-      .menuSingleton()
-      .allMenuGroups.flatMap((group) => group.menuGroup.cartItemGroup ?? [])
+    // Search offers only what the menu shows for the selected dining option.
+    const option = this.env.contexts.utilContext.selectedDiningOption;
+    const items = this.menu.allMenuGroups.flatMap((group) => group.menuGroup.cartItemGroup ?? [])
       .filter((item) => isOfferedFor(item, option));
     this.emit(this.state.copyWith({ itemList: [...items].sort(byName) }));
   }
@@ -71,13 +58,13 @@ export class MenuSearchBloc extends Bloc<MenuSearchAction, MenuSearchState> {
   }
 
   private async _menuDetailNavigation(event: MenuSearchDetailNavigationAction): Promise<void> {
-    await this.env.openItem(
-      new MenuDetailArguments({
+    await this.env.navigation.navigateToPage(Routes.menuDetail, {
+      arguments: new MenuDetailArguments({
         item: event.item,
         isMostPopular: false,
         isDiningAssistantActive: event.isDiningAssistantActive,
         navigationPath: new MenuDetailNavigationModel({ navigationPath: Routes.searchScreen }),
       }),
-    );
+    });
   }
 }

@@ -14,7 +14,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 
-export interface AssociationItemContainerProps {
+interface AssociationItemContainerProps {
   navigationManager: Pick<NavigationManager, 'navigateToPage'>;
   items: readonly MenuItemMap[];
   isDiningAssistantActive: boolean;

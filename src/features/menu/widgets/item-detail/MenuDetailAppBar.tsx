@@ -26,7 +26,7 @@ export function MenuDetailHeaderImage({ image, name }: { image: string; name: st
   );
 }
 
-export interface MenuDetailAppBarProps {
+interface MenuDetailAppBarProps {
   name: string;
   /** 0 while the picture shows, 1 once it has scrolled away. */
   collapse: Animated.Value;

@@ -8,7 +8,7 @@ import { OptionGrid } from './OptionGrid';
 import { OptionGroupHeader } from './OptionGroupHeader';
 import { optionGridEvents, type OptionArea } from './optionEvents';
 
-export interface MenuDetailOptionWidgetProps {
+interface MenuDetailOptionWidgetProps {
   area: OptionArea;
   groups: readonly MappedOptionList[];
   /** The keys that failed the last check (the headers mark them once the guest tried to add). */

@@ -15,7 +15,7 @@ import { OptionGrid } from './OptionGrid';
 import { OptionGroupHeader } from './OptionGroupHeader';
 import { clearSubSelection, subOptionGridEvents, type OptionArea } from './optionEvents';
 
-export interface ModifierOptionWidgetProps {
+interface ModifierOptionWidgetProps {
   area: OptionArea;
   model: OptionsOfOptionModel;
   failingKeys: readonly AnchorKey[];

@@ -6,7 +6,7 @@ import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 import { optionsOf, orderedOptions } from '../../bloc/item-detail/optionRules';
 import { OptionTile } from './OptionTile';
 
-export interface OptionGridProps {
+interface OptionGridProps {
   group: MenuOptionGroupMap;
   isDelivery: boolean;
   /** Option grid: a gap of 14; sub-option grid: 5. */

@@ -9,7 +9,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 
-export interface OptionStepperProps {
+interface OptionStepperProps {
   option: MenuOptionItemMap;
   canAdd: boolean;
   onMinus: () => void;

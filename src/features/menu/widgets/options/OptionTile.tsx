@@ -14,10 +14,10 @@ import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 import { canStepUp, hasStepper, isOptionAvailable } from '../../bloc/item-detail/optionRules';
 import { OptionStepper } from './OptionStepper';
 
-export const IMAGE_TILE_HEIGHT = 195;
-export const TEXT_TILE_HEIGHT = 67;
+const IMAGE_TILE_HEIGHT = 195;
+const TEXT_TILE_HEIGHT = 67;
 
-export interface OptionTileProps {
+interface OptionTileProps {
   option: MenuOptionItemMap;
   group: MenuOptionGroupMap;
   showsImages: boolean;

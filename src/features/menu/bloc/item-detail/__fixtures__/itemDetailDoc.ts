@@ -37,7 +37,7 @@ const entry = (id: number, isDefault = false, code: number | null = null) => ({
  * A small document: a burger listed in group 1 (size, toppings, dips) and in group 2 (sauce only);
  * the sauce Chipotle has a required sub-option group (heat).
  */
-export const ITEM_DETAIL_DOC = {
+const ITEM_DETAIL_DOC = {
   menu_map: {},
   menu_group_map: { '1': { id: 1, name: 'Burgers' }, '2': { id: 2, name: 'Late Bites' } },
   menu_item_map: {
