@@ -1,3 +1,4 @@
+import { LibPhoneNumber } from '@/platform/phone/LibPhoneNumber';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
@@ -7,8 +8,11 @@ import { ContactPersonBloc } from './ContactPersonBloc';
 // The phone library's verdicts for the numbers used here.
 const VALID: Record<string, string[]> = { US: ['201-555-0123'], IS: ['611 1234'] };
 
+const library = new LibPhoneNumber();
+
 function setUp() {
   const { env, platform } = freshEnvironment();
+  jest.spyOn(platform.phone, 'format').mockImplementation((text, isoCode) => library.format(text, isoCode));
   const moves: string[] = [];
   jest.spyOn(env.navigation, 'goBackUntil').mockImplementation(async (route: string) => void moves.push(route));
   jest.spyOn(platform.phone, 'isValid').mockImplementation((text, isoCode) => VALID[isoCode]?.includes(text) ?? false);
@@ -24,6 +28,8 @@ function fill(bloc: ContactPersonBloc, fields: Partial<Record<'first' | 'last' |
 }
 
 describe('ContactPersonBloc', () => {
+  beforeAll(() => library.load());
+
   it.each([
     ['a complete form', {}, 'US', true],
     ['a shorter number valid for its country', { mobile: '611 1234' }, 'IS', true],
@@ -68,5 +74,17 @@ describe('ContactPersonBloc', () => {
     await bloc.save();
     g.userContext.clearContext();
     expect([bloc.state.marketingSubscription, bloc.state.offerBoxTicked, bloc.firstName.text, bloc.email.text]).toEqual([false, false, '', '']);
+  });
+
+  it.each([
+    // The form's own save: the code, a blank, the text as it was typed.
+    ['a number saved by the form', '+1 201-555-0123', '201-555-0123'],
+    // A number from elsewhere (the account's) is put in the library's layout for the country.
+    ['the account number', '+13125550100', '312 555 0100'],
+  ])('reopened with %s, the mobile field shows it without the code', async (_name, stored, shown) => {
+    const { bloc, g } = setUp();
+    g.customerContext.updateUserInformation({ firstName: 'Sam', lastName: 'Lee', phoneNumber: stored, email: 'sam@example.com' });
+    await bloc.initializeData();
+    expect(bloc.mobile.text).toBe(shown);
   });
 });

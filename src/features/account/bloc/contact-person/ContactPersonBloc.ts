@@ -90,10 +90,20 @@ export class ContactPersonBloc extends Bloc<ContactPersonAction, ContactPersonSt
       this.firstName.text = customer.firstName;
       this.lastName.text = customer.lastName;
       this.email.text = customer.email;
-      this.mobile.text = await PhoneFormats.removeCountryCodeWithFormatted(customer.phoneNumber, customer.country);
+      this.mobile.text = await this.savedMobile(customer.phoneNumber, customer.country);
     }
     this.emit(this.state.copyWith({ isLoading: false }));
     await this.add(new ContactPersonUpdateButtonVisibleAction());
+  }
+
+  /**
+   * The mobile text for a stored number: the form saves the code, a blank and the text as typed, so
+   * that text comes back as it was; any other number in the library's layout for the country.
+   */
+  private async savedMobile(phoneNumber: string, country: PhoneCountry): Promise<string> {
+    const ownPrefix = `+${country.dialCode.replace(/^\+/, '')} `;
+    if (phoneNumber.startsWith(ownPrefix)) return phoneNumber.slice(ownPrefix.length).trim();
+    return PhoneFormats.removeCountryCodeWithFormatted(phoneNumber, country);
   }
 
   /** A country change clears the number typed for the earlier one. */
