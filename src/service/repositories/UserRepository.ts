@@ -220,9 +220,9 @@ export class UserRepository extends BaseUserRepository {
   }
 
   redeemInRestaurant(amount: number): Result<RedeemRestaurantResponseModel> {
-    return RepositoryFlagMixin.gatedRead(
+    // A GET, but it spends banked currency: switched off it fails as a write does, never an empty code.
+    return RepositoryFlagMixin.gatedWrite(
       FeatureFlagType.loyalty,
-      () => new RedeemRestaurantResponseModel(),
       () =>
         this.send(GET, () => P.pathValue(UserPathEnum.redeemInRestaurant, { bankedCurrency: amount }), new RedeemRestaurantResponseModel()),
       this.singleton,

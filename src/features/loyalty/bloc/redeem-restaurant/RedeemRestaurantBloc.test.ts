@@ -5,11 +5,11 @@ import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { PointRedeemAction, RedeemRestaurantBloc } from './RedeemRestaurantBloc';
 
-function setUp(balance: number | undefined) {
+function setUp(balance: number | undefined, loyaltyOn = true) {
   const backend = new FakeBackend();
   const { env } = freshEnvironment({ backend });
   const g = env.contexts;
-  g.flagContext.applyFetchedFlags([AppConfigFeatureFlagModel.fromJson({ feature: 'LOYALTY', status: 'ACTIVE' })]);
+  g.flagContext.applyFetchedFlags([AppConfigFeatureFlagModel.fromJson({ feature: 'LOYALTY', status: loyaltyOn ? 'ACTIVE' : 'INACTIVE' })]);
   g.userContext.updateUser(UserAccountData.fromJson({ id: 7, phone_number: '+12015550140', banked_currency: balance ?? null }));
   const bloc = new RedeemRestaurantBloc(env);
   bloc.updateErrorCase();
@@ -81,5 +81,15 @@ describe('RedeemRestaurantBloc request', () => {
     await bloc.add(new PointRedeemAction(12.5));
     expect(bloc.state.hasError).toBe(true);
     expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it('with loyalty switched off nothing is sent and no code sheet opens: the redemption failed', async () => {
+    const { bloc, backend } = setUp(10, false);
+    const sheets: (string | undefined)[] = [];
+    bloc.subscribe(() => bloc.state.hasRedeemActive && sheets.push(bloc.state.redeemCode));
+    await bloc.add(new PointRedeemAction(5));
+    expect(backend.calls).toHaveLength(0);
+    expect(sheets).toEqual([]);
+    expect(bloc.state).toMatchObject({ hasError: true, isLoading: false });
   });
 });
