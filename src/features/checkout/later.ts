@@ -7,7 +7,7 @@ import { CartItemBloc } from './bloc/cart/CartItemBloc';
 import { CheckoutBloc } from './bloc/checkout/CheckoutBloc';
 
 export { CartItemScreen } from './screens/CartItemScreen';
-export { CheckoutScreen } from './screens/CheckoutScreen';
+export { CheckOutScreen } from './screens/CheckOutScreen';
 export { PaymentMethodDetailScreen } from './screens/payment/PaymentMethodDetailScreen';
 export { PaymentMethodScreen } from './screens/payment/PaymentMethodScreen';
 export { GiftCardDetailScreen } from './screens/giftCard/GiftCardDetailScreen';

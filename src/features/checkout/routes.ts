@@ -16,7 +16,7 @@ const holders = [laterHolders('checkoutHolders')];
 export const checkoutRoutes = manifest('checkout', [
   route({ names: [Routes.paymentMethodDetailScreen], screenName: 'PaymentMethodDetailScreen', argument: exactly(PaymentMethodDetailScreenArguments), screen: later('PaymentMethodDetailScreen'), holders }),
   route({ names: [Routes.paymentMethodScreen], screenName: 'PaymentMethodScreen', argument: orNone(AddCardWebViewArguments), screen: later('PaymentMethodScreen'), holders }),
-  route({ names: [Routes.checkoutScreen], screenName: 'CheckOutScreen', argument: orNone(CheckoutScreenArguments), screen: later('CheckoutScreen'), holders }),
+  route({ names: [Routes.checkoutScreen], screenName: 'CheckOutScreen', argument: orNone(CheckoutScreenArguments), screen: later('CheckOutScreen'), holders }),
   route({ names: [Routes.giftCardListScreen], screenName: 'GiftCardListScreen', argument: orNone(GiftCardScreenArgument), screen: later('GiftCardListScreen'), holders }),
   route({ names: [Routes.addGiftCardScreen], screenName: 'GiftCardScreen', argument: orNone(GiftCardScreenArgument), screen: later('GiftCardScreen'), holders }),
   route({ names: [Routes.giftCardDetailScreen], screenName: 'GiftCardDetailScreen', argument: orNone(GiftCardScreenArgument), screen: later('GiftCardDetailScreen'), holders }),

@@ -63,7 +63,7 @@ async function afterOrder(order: OrderCreateResponseModel | undefined, g: Global
 }
 
 /** The last step of an order: where, when and to whom, utensils, card, donation, tip, the bill and the order button. */
-export function CheckoutScreen({ arguments: args }: RouteScreenProps<CheckoutScreenArguments | undefined>) {
+export function CheckOutScreen({ arguments: args }: RouteScreenProps<CheckoutScreenArguments | undefined>) {
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(CheckoutBloc);

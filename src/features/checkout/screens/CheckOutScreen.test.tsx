@@ -11,7 +11,7 @@ import { ordersState } from '../../../../sandbox/routes/checkout';
 import { checkoutWorld, type CheckoutWorld } from '../bloc/checkout/__fixtures__/checkoutSandbox';
 import { PaymentMethodDeleteAction } from '../bloc/checkout/CheckoutAction';
 import { CheckoutBloc } from '../bloc/checkout/CheckoutBloc';
-import { CheckoutScreen } from './CheckoutScreen';
+import { CheckOutScreen } from './CheckOutScreen';
 
 let world: CheckoutWorld;
 let opened: { name: string; args: unknown }[];
@@ -30,7 +30,7 @@ async function renderCheckout(before?: (w: CheckoutWorld) => void) {
   jest.spyOn(world.env.navigation, 'goBackUntil').mockImplementation(async () => undefined);
   render(
     <RegistryContext.Provider value={registry}>
-      <CheckoutScreen arguments={new CheckoutScreenArguments({ screenName: 'Checkout' })} routeName={Routes.checkoutScreen} />
+      <CheckOutScreen arguments={new CheckoutScreenArguments({ screenName: 'Checkout' })} routeName={Routes.checkoutScreen} />
       <OverlayHost />
     </RegistryContext.Provider>,
   );
