@@ -153,7 +153,7 @@ describe('saved cards and gift cards', () => {
   it('lists only the caller\'s own', async () => {
     const { call } = await setup();
     expect(((await call('/users/payments', { token: 'member-token' })).body.data as Json[]).map((c) => c.last_four_digits)).toEqual(['4242', '4444']);
-    expect((await call('/users/payments', { token: 'other-token' })).body.data).toEqual([]);
+    expect(((await call('/users/payments', { token: 'other-token' })).body.data as Json[]).map((c) => c.last_four_digits)).toEqual(['5556']);
     expect((await call('/users/gift-cards', { token: 'member-token' })).body.data).toEqual({ gift_cards: [{ id: 801, balance: 15, last_four_digits: '0042' }] });
   });
 });
