@@ -1,10 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Radius } from '@/kit/theme/Radius';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
-import { TapTarget } from '@/kit/widgets/button/TapTarget';
-import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
-import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { QuorixIconTextOptionButtonWidget } from '@/kit/widgets/button/QuorixIconTextOptionButtonWidget';
 
 interface MultiSelectChipProps {
   name: string;
@@ -26,23 +23,23 @@ export function MultiSelectChip({ name, icon, chosen, enabled, onPress, testID }
       : { background: c.onPrimary, border: c.tertiary, text: c.primary };
   const title = name.split(' ').join('\n');
   return (
-    <TapTarget
+    <QuorixIconTextOptionButtonWidget
+      title={title}
       label={name}
+      icon={icon}
+      onPress={onPress ?? (() => undefined)}
+      backgroundColor={look.background}
+      borderColor={look.border}
+      titleColor={look.text}
+      iconColor={look.text}
       role="checkbox"
       accessibilityState={{ checked: chosen, disabled: !enabled }}
-      onPress={onPress}
-      testID={testID}
       style={styles.cell}
-    >
-      <View style={[styles.chip, { backgroundColor: look.background, borderColor: look.border }]}>
-        <SvgImage image={icon} fit="contain" color={look.text} width={28} height={28} headers={imageHostHeaders()} />
-        {TextWidgets.primaryXSMedium(title, look.text, { textAlign: 'center' })}
-      </View>
-    </TapTarget>
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   cell: { width: '100%', aspectRatio: 1 },
-  chip: { flex: 1, borderWidth: 1, borderRadius: Radius.lg, alignItems: 'center', justifyContent: 'center', gap: 4, padding: 4 },
 });

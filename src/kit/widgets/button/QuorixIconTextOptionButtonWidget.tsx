@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, type AccessibilityRole, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Radius } from '@/kit/theme/Radius';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
@@ -15,14 +15,31 @@ export interface QuorixIconTextOptionButtonWidgetProps {
   borderColor: string;
   titleColor: string;
   iconColor: string;
+  /** What assistive technology reads; the title unless told (a title broken over lines, say). */
+  label?: string;
+  role?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+  /** The tile's outer box (its size in a grid). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A bordered tile: an icon from the image host above a short title. */
 export function QuorixIconTextOptionButtonWidget(props: QuorixIconTextOptionButtonWidgetProps) {
   return (
-    <TapTarget label={props.title} onPress={props.onPress}>
+    <TapTarget
+      label={props.label ?? props.title}
+      role={props.role}
+      accessibilityState={props.accessibilityState}
+      onPress={props.onPress}
+      style={props.style}
+      testID={props.testID}
+    >
       <View
         style={{
+          flex: 1,
+          gap: 4,
+          padding: 4,
           backgroundColor: props.backgroundColor,
           borderWidth: 1,
           borderColor: props.borderColor,
@@ -31,7 +48,7 @@ export function QuorixIconTextOptionButtonWidget(props: QuorixIconTextOptionButt
           justifyContent: 'center',
         }}
       >
-        <SvgImage image={props.icon} fit="contain" color={props.iconColor} width={32} height={32} headers={imageHostHeaders()} />
+        <SvgImage image={props.icon} fit="contain" color={props.iconColor} width={28} height={28} headers={imageHostHeaders()} />
         {TextWidgets.primaryXSMedium(props.title, props.titleColor, { textAlign: 'center' })}
       </View>
     </TapTarget>
