@@ -18,6 +18,7 @@ import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import { QrCodeResponse, checkInRequest, readReceiptCode } from '../../models/CheckIn';
 import { Redemption } from '../../models/Redemption';
+import { ScanSingleton } from '../../models/ScanSingleton';
 import {
   AppConfigTryAction,
   CheckRedemptionAction,
@@ -46,7 +47,7 @@ export class RewardsScreenBloc extends Bloc<RewardsScreenAction, RewardsScreenSt
   /** The typed receipt code, shared with the typed-code sheet. */
   readonly manualCodeController = new TextEditingController();
   /** The last check-in request. */
-  private lastRequest: QrCodeRequestModel | undefined;
+  private readonly scan = new ScanSingleton();
   /** Only the first readable code after the camera opened is checked in. */
   private cameraCodeTaken = false;
   private readonly userRepository: BaseUserRepository;
@@ -179,12 +180,7 @@ export class RewardsScreenBloc extends Bloc<RewardsScreenAction, RewardsScreenSt
     emit: Emitter<RewardsScreenState>,
   ): Promise<void> {
     emit(this.state.copyWith({ isLoading: true }));
-    const kept = this.lastRequest?.json ?? {};
-    this.lastRequest = checkInRequest(
-      String(request.json.barcode ?? kept.barcode ?? ''),
-      (request.json.manual_scan ?? kept.manual_scan) === true,
-    );
-    const result = await this.qrCodeRepository.checkQrCode(this.lastRequest);
+    const result = await this.qrCodeRepository.checkQrCode(this.scan.update(request));
     // Success is a reply with readable data and no error; a message alone decides nothing.
     const reply = readData(result, QrCodeResponse.fromJson);
     if (!reply) {
