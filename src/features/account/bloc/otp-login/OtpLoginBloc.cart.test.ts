@@ -19,8 +19,8 @@ import { BURGER_AND_FRIES_TEXT, buildCart, lineText } from '@/service/testing/sa
 import { OtpLoginPhoneLoginAction, OtpLoginVerifyAction } from './OtpLoginAction';
 import { OtpLoginBloc } from './OtpLoginBloc';
 
-// Seed member 101's open cart 402 at restaurant 11 holds two lines of its own.
-const MEMBER_402 = ['1001/301 x2 [100007/5003 x1 (100009/5004 x1)]', '1010/302 x1'];
+// Seed member 101's open cart 402 at restaurant 11 holds two lines of its own, with their required size and sauce.
+const MEMBER_402 = ['1001/301 x2 [100001/5001 x1; 100007/5003 x1 (100009/5004 x1)]', '1010/302 x1 [100001/5001 x1; 100006/5003 x1]'];
 
 /**
  * A guest who built a cart at restaurant 11 for pick-up at a time, as the app shows it after the
