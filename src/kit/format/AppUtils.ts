@@ -69,8 +69,9 @@ export class AppUtils extends AppDateFormats {
     return TextChecks.validateEmail(text);
   }
 
+  /** The same check as `validateEmail`: the forms agree on what an e-mail address is. */
   mailControl(text: string): boolean {
-    return TextChecks.mailControl(text);
+    return TextChecks.validateEmail(text);
   }
 
   gifAndVideoControl(type: string, address: string): boolean {

@@ -1,3 +1,4 @@
+import { AppUtils } from './AppUtils';
 import { PhoneFormats } from './PhoneFormats';
 import { TextChecks } from './TextChecks';
 import { PlatformServices, type PlatformPorts } from '@/platform/PlatformServices';
@@ -64,27 +65,32 @@ describe('phone texts', () => {
 });
 
 describe('text checks', () => {
-  it.each([
+  // Contact form, profile, sign-in, forgotten password and loyalty forms: one verdict per address.
+  const checks: [string, (text: string) => boolean][] = [
+    ['validateEmail (contact form, profile)', (text) => TextChecks.validateEmail(text)],
+    ['AppUtils.validateEmail', (text) => new AppUtils().validateEmail(text)],
+    ['AppUtils.mailControl (sign-in, forgotten password, loyalty)', (text) => new AppUtils().mailControl(text)],
+  ];
+  const addresses: [string, boolean][] = [
     ['jane.doe@example.com', true],
     ['jane+orders@example.co.uk', true],
+    ['a@b.store', true],
     ['a@brand.restaurant', true],
+    ['a@b.co', true],
+    ['jane@example.c', false],
     ['jane@localhost', false],
+    ['jane@example', false],
     ['jane doe@example.com', false],
     ['jane@@example.com', false],
     ['@example.com', false],
-    ['jane@example.c', false],
-  ])('validateEmail(%p) is %p', (text, valid) => {
-    expect(TextChecks.validateEmail(text)).toBe(valid);
-  });
-
-  it.each([
-    ['jane@example.com', true],
-    ['jane@example.com and more', true],
-    ['ja,ne@example.c', true],
-    ['jane@example', false],
     [' jane@example.com', false],
-  ])('mailControl(%p) is %p', (text, valid) => {
-    expect(TextChecks.mailControl(text)).toBe(valid);
+    ['jane@example.com and more', false],
+    ['ja,ne@example.c', false],
+  ];
+  describe.each(checks)('%s', (_name, check) => {
+    it.each(addresses)('%p is %p', (text, valid) => {
+      expect(check(text)).toBe(valid);
+    });
   });
 
   it.each([

@@ -8,18 +8,14 @@ export interface AddressLine {
   country?: string | null;
 }
 
-// One "@", no blanks, a dotted domain whose last label has at least two characters ("+" tags allowed).
+// One "@", no blanks, a dotted domain whose last label has at least two characters, of any length
+// ("a@b.store"; "+" tags allowed). The one e-mail check of every form: contact, sign-in, loyalty, profile.
 const emailPattern = /^[^\s@]+@(?:[^\s@.]+\.)+[^\s@.]{2,}$/;
-// Kept loose on purpose: it only enables the loyalty forms' buttons while typing.
-const mailPrefixPattern = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+");
 
 export const TextChecks = {
+  /** Whether the whole text is an e-mail address. */
   validateEmail(text: string): boolean {
     return emailPattern.test(text);
-  },
-
-  mailControl(text: string): boolean {
-    return mailPrefixPattern.test(text);
   },
 
   /** Whether a media item is not to be shown as a still picture (an "image" that is really a GIF). */

@@ -46,7 +46,7 @@ export function ForgotPasswordScreen() {
         <QuorixGeneralButtonWidget
           testID="forgot-password-send"
           label={tr('forgot_password_screen.button_title')}
-          backgroundColor={TextChecks.mailControl(email) ? c.secondary : c.onSecondary}
+          backgroundColor={TextChecks.validateEmail(email) ? c.secondary : c.onSecondary}
           clickEventParameters={analytics.onClickEventParameters(Routes.forgotPasswordScreen)}
           onPress={() => void bloc.add(new ForgotPasswordAction(bloc.email.text))}
         />

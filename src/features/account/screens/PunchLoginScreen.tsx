@@ -52,7 +52,7 @@ export function PunchLoginScreen({ arguments: args }: RouteScreenProps<PunchLogi
 
   if (state.isLoading) return <LoadingScreen testID="punch-login-loading" />;
 
-  const active = TextChecks.mailControl(email) && password.length >= 6;
+  const active = TextChecks.validateEmail(email) && password.length >= 6;
   const signIn = () => {
     if (email !== '' && password !== '') void bloc.add(new FetchLoginAction(email, password));
   };

@@ -51,14 +51,14 @@ export class RewardsUpdateBloc extends Bloc<RewardsUpdateAction, RewardsInformat
   }
 
   buttonControl(): boolean {
-    return this.firstNameController.text !== '' && this.lastNameController.text !== '' && TextChecks.mailControl(this.emailController.text);
+    return this.firstNameController.text !== '' && this.lastNameController.text !== '' && TextChecks.validateEmail(this.emailController.text);
   }
 
   private async _rewardUpdateValidation(userContext: UserContext, emit: Emitter<RewardsInformationState>): Promise<void> {
     const email = this.emailController.text;
     const firstName = this.firstNameController.text;
     const lastName = this.lastNameController.text;
-    if (!TextChecks.mailControl(email)) return this._errorEmitState(emit, tr('rewards_update_screen.error_text.enter_valid_mail'));
+    if (!TextChecks.validateEmail(email)) return this._errorEmitState(emit, tr('rewards_update_screen.error_text.enter_valid_mail'));
     if (firstName.length < 2) return this._errorEmitState(emit, tr('rewards_update_screen.error_text.enter_name'));
     if (lastName.length < 2) return this._errorEmitState(emit, tr('rewards_update_screen.error_text.enter_last_name'));
     const olo = ApiConstants.instance.baseConstants.paymentService === PaymentServiceEnum.olo;
