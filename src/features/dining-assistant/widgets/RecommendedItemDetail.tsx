@@ -24,10 +24,13 @@ import type { SheetOptionGroup } from '@/domain/menu/menuItemSheet';
 
 import { RecommendedItemAddToCartAction, RecommendedItemDetailInitAction, RecommendedItemSetSelectionAction } from '../bloc/recommended-item-detail/RecommendedItemDetailAction';
 import { keyOf, RecommendedItemDetailBloc, unitPriceOf } from '../bloc/recommended-item-detail/RecommendedItemDetailBloc';
+import { OptionRequiredEnum, OptionRequiredEnumExtesion } from '../models/OptionRequiredEnum';
 import { recommendedItemFields, type RecommendedItemFields } from '../models/recommendedItem';
 import { allergenTags, dietTags, offeredOptions } from '../models/sheetOptions';
 
 const utils = new AppUtils();
+// The option titles mark a group whose "required_mode" is this value.
+const REQUIRED = OptionRequiredEnumExtesion.networkValue(OptionRequiredEnum.required);
 
 /** The choice hint under a group's name ("Choose up to 2 options", "Select 1 option", "Choose at least 2"). */
 export function choiceHint(group: Pick<SheetOptionGroup, 'maxSelections' | 'minSelections' | 'isMultiSelect'>): string {
@@ -113,7 +116,7 @@ export function RecommendedItemDetail({ recommended }: { recommended: Recommende
             <View key={group.id ?? index} style={styles.group} testID={`sheet-group-${index}`} onLayout={(e) => offsets.current.set(index, e.nativeEvent.layout.y)}>
               <View style={styles.groupTitle}>
                 <View style={styles.flex}>{TextWidgets.secondaryH7Medium(group.name ?? '', c.primary, { maxLines: 1 })}</View>
-                {group.requiredMode === 'REQUIRED' ? TextWidgets.primaryXSBold(tr('recommended_item_detail_screen.required_text'), c.error) : null}
+                {group.requiredMode === REQUIRED ? TextWidgets.primaryXSBold(tr('recommended_item_detail_screen.required_text'), c.error) : null}
               </View>
               {choiceHint(group) ? TextWidgets.primarySRegular(choiceHint(group), c.onTertiary) : null}
               <View style={styles.grid}>

@@ -1,6 +1,7 @@
 import { MenuOptionGroupMap } from '@/domain/menu/models/MenuOptionGroupMap';
 import { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
-import { canStepUp, getCounterText, groupTotal, setSelection, stepDown, stepUp, unitPriceCents } from './optionRules';
+import { OptionCounterManager } from './OptionCounterManager';
+import { canStepUp, groupTotal, setSelection, stepDown, stepUp, unitPriceCents } from './optionRules';
 
 function group(fields: Partial<MenuOptionGroupMap>, options: [number, Partial<MenuOptionItemMap>?][]): MenuOptionGroupMap {
   const g = Object.assign(new MenuOptionGroupMap(), { id: 1, name: 'G', ...fields });
@@ -87,15 +88,19 @@ describe('count hint', () => {
     [{ minAggregateQuantity: 0, maxAggregateQuantity: 1 }, 'Pick up to 1 option'],
     [{ minAggregateQuantity: 2, maxAggregateQuantity: 5 }, 'Pick at least 2 options'],
     [{ minAggregateQuantity: 3, maxAggregateQuantity: 2 }, ''],
-    [{ requiredMode: 'REQUIRED', minAggregateQuantity: 0, maxAggregateQuantity: 3 }, 'Pick at least 1 option'],
+    // A minimum of 1 reads "Pick 1 option" whatever the maximum; a required group needs at least one.
+    [{ minAggregateQuantity: 1, maxAggregateQuantity: 3 }, 'Pick 1 option'],
+    [{ requiredMode: 'REQUIRED', minAggregateQuantity: 0, maxAggregateQuantity: 3 }, 'Pick 1 option'],
+    [{ minAggregateQuantity: 1, maxAggregateQuantity: undefined }, 'Pick 1 option'],
     [{ requiredMode: 'REQUIRED', minAggregateQuantity: 0, maxAggregateQuantity: 1 }, 'Pick 1 option'],
     [{ minAggregateQuantity: undefined, maxAggregateQuantity: undefined }, ''],
   ])('%j gives "%s"', (fields, text) => {
-    expect(getCounterText(group(fields, [[1]]))).toBe(text);
+    expect(new OptionCounterManager(group(fields, [[1]])).getCounterText()).toBe(text);
   });
 
   it('a group without options gives no hint', () => {
-    expect(getCounterText(group({ minAggregateQuantity: 0, maxAggregateQuantity: 3 }, []))).toBe('');
+    expect(new OptionCounterManager(group({ minAggregateQuantity: 0, maxAggregateQuantity: 3 }, [])).getCounterText()).toBe('');
+    expect(new OptionCounterManager(undefined).getCounterText()).toBe('');
   });
 });
 

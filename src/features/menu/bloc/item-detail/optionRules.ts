@@ -5,6 +5,7 @@ import type { MappedOptionList } from '@/domain/menu/models/MappedOptionList';
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import type { MenuOptionGroupMap } from '@/domain/menu/models/MenuOptionGroupMap';
 import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
+import { ItemStatusEnum, ItemStatusEnumExtension } from '../../models/ItemStatusEnum';
 import { isInStock, OUT_OF_STOCK } from '../../models/StockControl';
 import { optionsOfOptionOf } from './OptionsOfOptionModel';
 
@@ -13,7 +14,7 @@ import { optionsOfOptionOf } from './OptionsOfOptionModel';
  * document's records are never touched) and say whether anything changed.
  */
 
-export const REQUIRED = 'REQUIRED';
+const REQUIRED = ItemStatusEnumExtension.getValue(ItemStatusEnum.required);
 
 export function isRequired(group: MenuOptionGroupMap | undefined): boolean {
   return group?.requiredMode === REQUIRED;
@@ -156,38 +157,6 @@ export function validateSelection(groups: readonly (MappedOptionList | undefined
     if (isRequired(group) && failsRequired(group) > 0 && group.globalKey) keys.push(group.globalKey);
   }
   return { valid: keys.length === 0, keys };
-}
-
-export enum OptionCounterEnum {
-  chooseUpTo = 'chooseUpTo',
-  select = 'select',
-  chooseAtLeast = 'chooseAtLeast',
-}
-
-const COUNTER_PREFIX: Record<OptionCounterEnum, string> = {
-  [OptionCounterEnum.chooseUpTo]: 'Pick up to ',
-  [OptionCounterEnum.select]: 'Pick ',
-  [OptionCounterEnum.chooseAtLeast]: 'Pick at least ',
-};
-
-function counterEnumText(kind: OptionCounterEnum, count: number): string {
-  return `${COUNTER_PREFIX[kind]}${count} option${count >= 2 ? 's' : ''}`;
-}
-
-/** The group header's hint ("Pick 2 options", "Pick up to 3 options"); "" when none fits. */
-export function getCounterText(group: MenuOptionGroupMap | undefined): string {
-  if (!group) return '';
-  const required = isRequired(group);
-  // Read as the add checks it: a required group needs at least one.
-  const a = Math.max(required ? 1 : 0, group.minAggregateQuantity ?? 0);
-  const b = group.maxAggregateQuantity;
-  const n = optionsOf(group).length;
-  if (b !== undefined && b > 0 && a === b) return counterEnumText(OptionCounterEnum.select, a);
-  if (b !== undefined && b > 0 && a > b) return '';
-  if (a === 1 && (b === undefined || b <= 0 || b === 1)) return counterEnumText(OptionCounterEnum.select, 1);
-  if (a > 0) return counterEnumText(OptionCounterEnum.chooseAtLeast, a);
-  if (n === 0 || b === undefined || b <= 0) return '';
-  return counterEnumText(OptionCounterEnum.chooseUpTo, b);
 }
 
 /** The unit price of an option as the dining option reads it, in cents. */

@@ -5,13 +5,14 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import type { MenuOptionGroupMap } from '@/domain/menu/models/MenuOptionGroupMap';
-import { getCounterText, isRequired } from '../../bloc/item-detail/optionRules';
+import { OptionCounterManager } from '../../bloc/item-detail/OptionCounterManager';
+import { isRequired } from '../../bloc/item-detail/optionRules';
 
 /** The group's name, required or optional, the count hint and a divider. */
 export function OptionGroupHeader({ group, failing }: { group: MenuOptionGroupMap; failing?: boolean }) {
   const { colorScheme: c } = useAppTheme();
   const required = isRequired(group);
-  const hint = getCounterText(group);
+  const hint = new OptionCounterManager(group).getCounterText();
   return (
     <View>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' }}>
