@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useUserContext, useWatchFeatureActive, useWatchUserContext } from '@/core/contexts/ContextExtension';
-import { useAnalytics, useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
+import { useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { RewardHistoryScreenArguments } from '@/core/navigation/arguments/RewardHistoryScreenArguments';
 import { RewardProgressDetailScreenArguments } from '@/core/navigation/arguments/RewardProgressDetailScreenArguments';
@@ -13,11 +13,9 @@ import { useBlocListener } from '@/core/state/useBlocListener';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { moneyFormat } from '@/kit/format/moneyFormat';
 import { tr } from '@/kit/i18n/tr';
-import { Radius } from '@/kit/theme/Radius';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixLogoToolBar } from '@/kit/widgets/app-bar/QuorixLogoToolBar';
-import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { QuorixIconTitleContainerWidget } from '@/kit/widgets/container/QuorixIconTitleContainerWidget';
 import { QuorixVerticalImageContainer, QuorixVerticalImageContainerType } from '@/kit/widgets/container/QuorixVerticalImageContainer';
 import { AppUtilsDialogs } from '@/kit/widgets/dialogs/AppUtilsDialogs';
@@ -32,8 +30,7 @@ import { RewardsScreenBloc } from '../bloc/rewards-screen/RewardsScreenBloc';
 import { pointsToGo, timeLeftText, wholePoints } from '../models/loyaltyFormats';
 import { openRedemptionSheet } from '../widgets/redemptionSheets';
 import { QuorixProgressInformationContainerWidget } from '../widgets/QuorixProgressInformationContainerWidget';
-
-const SCREEN = Routes.rewardsScreen;
+import { RewardInformationWidget } from '../widgets/RewardInformationWidget';
 
 /** The rewards tab: a guest's sign-in card, or a member's points, progress and offers. */
 export function RewardsScreen() {
@@ -82,7 +79,7 @@ export function RewardsScreen() {
         <View style={styles.page}>
           <CacheImage image={assets?.rewardScreenImagePath ?? ''} fit="cover" width="100%" height="100%" placeholder label="" />
         </View>
-        <GuestCard onSignIn={() => void bloc.add(new RewardsGuestLoginAction(plainUser))} />
+        <RewardInformationWidget onSignIn={() => void bloc.add(new RewardsGuestLoginAction(plainUser))} />
       </View>
     );
   }
@@ -193,33 +190,6 @@ function EmptyReward() {
   );
 }
 
-/** The guest's card: the configured titles and the two sign-in buttons. */
-function GuestCard({ onSignIn }: { onSignIn: () => void }) {
-  const analytics = useAnalytics();
-  const { colorScheme: c } = useAppTheme();
-  const assets = useAppConfig().mobileAssets;
-  const first = assets?.guestUserRewardScreenFirstTitle ?? '';
-  const second = assets?.guestUserRewardScreenSecondTitle ?? '';
-  const description = assets?.guestUserRewardScreenDescription ?? '';
-  const click = analytics.onClickEventParameters(SCREEN);
-  return (
-    <View testID="rewards-guest-card" style={[styles.guest, { backgroundColor: c.onPrimary }]}>
-      {first ? TextWidgets.primaryPRegular(first, c.onTertiary) : null}
-      {second ? <View accessibilityRole="header">{TextWidgets.secondaryH2Bold(second, c.onTertiaryContainer)}</View> : null}
-      {description ? TextWidgets.primaryPRegular(description, c.onTertiary) : null}
-      <QuorixGeneralButtonWidget testID="rewards-guest-join" label={tr('rewards_screen.guest_user.sign_up_button_text')} clickEventParameters={click} onPress={onSignIn} />
-      <QuorixGeneralButtonWidget
-        testID="rewards-guest-sign-in"
-        label={tr('rewards_screen.guest_user.login_button_text')}
-        backgroundColor={c.onPrimary}
-        labelColor={c.secondary}
-        clickEventParameters={click}
-        onPress={onSignIn}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flexGrow: 1, justifyContent: 'center' },
@@ -228,5 +198,4 @@ const styles = StyleSheet.create({
   header: { gap: Spacing.lg, marginBottom: Spacing.md },
   offerGap: { height: Spacing.md },
   empty: { alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.xxl },
-  guest: { borderTopLeftRadius: Radius.xl, borderTopRightRadius: Radius.xl, padding: Spacing.xl, gap: Spacing.md },
 });
