@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
+import { DEFAULT_APP_ORIGINS } from './lib/appOrigins';
 import { requireUser } from './lib/auth';
 import { CallLog } from './lib/calls';
 import { fail } from './lib/envelope';
@@ -63,6 +64,8 @@ export interface SandboxOptions {
   verifier: TokenVerifier;
   /** The address the sandbox is reached at; by default the address a connection reached (never its Host header). */
   publicOrigin?: string;
+  /** The app origins the sign-on page may post its code to; by default the local builds'. */
+  appOrigins?: readonly string[];
 }
 
 export interface Sandbox {
@@ -103,6 +106,7 @@ export function createApp(options: SandboxOptions): Sandbox {
     verifier: options.verifier,
     auth: requireUser(options.verifier),
     origin: (c) => options.publicOrigin ?? ownOrigin(c),
+    appOrigins: options.appOrigins ?? DEFAULT_APP_ORIGINS,
   };
   const reset = () => {
     store.reset();

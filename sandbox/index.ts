@@ -9,7 +9,7 @@ if (typeof settings === 'string') {
   process.exit(1);
 }
 
-const { app } = createApp({ verifier: new EmulatorVerifier(settings.emulatorHost), publicOrigin: settings.publicOrigin });
+const { app } = createApp({ verifier: new EmulatorVerifier(settings.emulatorHost), publicOrigin: settings.publicOrigin, appOrigins: settings.appOrigins });
 
 listen(app.fetch, settings).then(
   (servers) => {

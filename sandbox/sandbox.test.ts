@@ -215,11 +215,16 @@ describe('listening', () => {
     });
 
   it.each<[string, Record<string, string>, Partial<ServerSettings> | RegExp]>([
-    ['nothing set: the loopback, named localhost', {}, { port: 8787, hosts: ['127.0.0.1', '::1'], publicOrigin: 'http://localhost:8787' }],
+    ['nothing set: the loopback, named localhost', {}, {
+      port: 8787, hosts: ['127.0.0.1', '::1'], publicOrigin: 'http://localhost:8787',
+      appOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081', 'http://localhost:8090', 'http://127.0.0.1:8090', 'http://localhost:8091', 'http://127.0.0.1:8091'],
+    }],
     ['another host', { SANDBOX_HOST: '0.0.0.0', SANDBOX_PORT: '9000' }, { port: 9000, hosts: ['0.0.0.0'], publicOrigin: undefined }],
     ['a public address', { SANDBOX_HOST: '0.0.0.0', SANDBOX_PUBLIC_URL: 'https://sandbox.example.com/' }, { publicOrigin: 'https://sandbox.example.com' }],
     ['a bad port', { SANDBOX_PORT: '0' }, /SANDBOX_PORT/],
     ['a public address that is no web address', { SANDBOX_PUBLIC_URL: 'javascript:alert(1)' }, /SANDBOX_PUBLIC_URL/],
+    ['the app origins', { SANDBOX_APP_ORIGINS: ' https://app.example, http://localhost:3000/ ' }, { appOrigins: ['https://app.example', 'http://localhost:3000'] }],
+    ['an app origin with a path', { SANDBOX_APP_ORIGINS: 'https://app.example/sign-in' }, /SANDBOX_APP_ORIGINS/],
   ])('reads the settings with %s', (_name, env, expected) => {
     const settings = readSettings(env);
     if (expected instanceof RegExp) expect(settings).toMatch(expected);
@@ -239,7 +244,7 @@ describe('listening', () => {
     ['the configured public address', 'https://sandbox.example.com', () => 'https://sandbox.example.com/images/fonts/'],
     ['its own address', undefined, (port) => `http://127.0.0.1:${port}/images/fonts/`],
   ])('writes %s into the font addresses, whatever the Host header says', async (_name, publicOrigin, expected) => {
-    const [{ port }] = await start({ port: 0, hosts: ['127.0.0.1'], publicOrigin: undefined, emulatorHost: '' }, publicOrigin);
+    const [{ port }] = await start({ port: 0, hosts: ['127.0.0.1'], publicOrigin: undefined, emulatorHost: '', appOrigins: [] }, publicOrigin);
     const { text } = await get('127.0.0.1', port, '/restaurant-groups/4/app-config', { Host: 'evil.example' });
     expect(text).not.toContain('evil.example');
     const fonts = JSON.parse(text).data.font_schema.typography.brand_primary.font_files as string[];

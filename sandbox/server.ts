@@ -1,5 +1,6 @@
 import { createAdaptorServer, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
+import { readAppOrigins } from './lib/appOrigins';
 
 type FetchCallback = Parameters<typeof createAdaptorServer>[0]['fetch'];
 
@@ -11,6 +12,8 @@ export interface ServerSettings {
   /** The address written into seed links and font addresses; undefined: the address a connection reached. */
   publicOrigin: string | undefined;
   emulatorHost: string;
+  /** The app origins the stand-in sign-on page may hand its code to. */
+  appOrigins: readonly string[];
 }
 
 /** The reset and fault switches need no token, so by default only this machine may reach them. */
@@ -41,7 +44,9 @@ export function readSettings(env: Record<string, string | undefined>): ServerSet
     publicOrigin = `http://localhost:${port}`;
   }
   const emulatorHost = env.AUTH_EMULATOR_HOST ?? env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
-  return { port, hosts, publicOrigin, emulatorHost };
+  const appOrigins = readAppOrigins(env.SANDBOX_APP_ORIGINS);
+  if (typeof appOrigins === 'string') return appOrigins;
+  return { port, hosts, publicOrigin, emulatorHost, appOrigins };
 }
 
 const listenOn = (server: ServerType, port: number, host: string) =>

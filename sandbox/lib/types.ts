@@ -31,4 +31,6 @@ export interface SandboxDeps {
   auth: MiddlewareHandler<SandboxEnv>;
   /** The sandbox's own origin for a request, used in place of the host placeholders of seed data. */
   origin(c: Context<SandboxEnv>): string;
+  /** The app's registered origins: the only ones the sign-on page hands a code to. */
+  appOrigins: readonly string[];
 }

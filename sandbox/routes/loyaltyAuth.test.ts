@@ -20,8 +20,11 @@ class Verifier extends StubVerifier {
   }
 }
 
-async function setup() {
-  const sandbox = createApp({ verifier: new Verifier() });
+/** The journeys' build, one of the app origins the sandbox knows by default. */
+const APP = 'http://localhost:8090';
+
+async function setup(appOrigins?: string[]) {
+  const sandbox = createApp({ verifier: new Verifier(), appOrigins });
   const call = async (path: string, init: { method?: string; token?: string; json?: unknown } = {}) => {
     const headers = new Headers();
     if (init.token) headers.set('Authorization', init.token);
@@ -177,14 +180,14 @@ describe('creating an account on the sign-on page', () => {
  * The sign-on page in a DOM, opened as the app's web view opens it; its calls go to the in-process
  * sandbox, and what it posts to the app is recorded.
  */
-async function openSignOnPage() {
-  const { sandbox, call } = await setup();
-  const html = (await call('/sso/sign-on?state=abc123')).text;
+async function openSignOnPage(query = `state=abc123&app_origin=${encodeURIComponent(APP)}`, appOrigins?: string[]) {
+  const { sandbox, call } = await setup(appOrigins);
+  const html = (await call(`/sso/sign-on?${query}`)).text;
   const posted: [unknown, unknown][] = [];
   const calls: string[] = [];
   const dom = new JSDOM(html, {
     runScripts: 'dangerously',
-    url: 'http://localhost:8787/sso/sign-on?state=abc123',
+    url: `http://localhost:8787/sso/sign-on?${query}`,
     beforeParse(window) {
       Object.assign(window, {
         postMessage: (message: unknown, target: unknown) => posted.push([message, target]),
@@ -271,7 +274,7 @@ describe('the sign-on page', () => {
     expect(posted).toHaveLength(1);
     const [message, target] = posted[0];
     const sent = JSON.parse(message as string) as Json;
-    expect([Object.keys(sent), Object.keys(sent.message), sent.message.state, target]).toEqual([['message'], ['authCode', 'state'], 'abc123', '*']);
+    expect([Object.keys(sent), Object.keys(sent.message), sent.message.state, target]).toEqual([['message'], ['authCode', 'state'], 'abc123', APP]);
     const exchange = await call('/users/oauth/token', { method: 'POST', token: 'newcomer-token', json: { code: sent.message.authCode, apn_token: null, gcm_token: null, marketing_subscription_email: null, marketing_subscription_sms: null } });
     expect(exchange.body.data).toMatchObject({ first_name: 'Sam', email: 'sam.rivera@example.com', sign_up_completed: true });
   });
@@ -282,6 +285,37 @@ describe('the sign-on page', () => {
     await press('sign-in-submit');
     expect(calls).toEqual(['/sso/codes']);
     expect(JSON.parse(posted[0][0] as string).message).toMatchObject({ state: 'abc123', authCode: expect.any(String) });
+  });
+});
+
+describe('where the sign-on page hands its code', () => {
+  const signIn = async (page: Awaited<ReturnType<typeof openSignOnPage>>) => {
+    page.fill({ email: RILEY.email, password: RILEY.password });
+    await page.press('sign-in-submit');
+    return page;
+  };
+
+  it.each<[string, string, string[] | undefined, string | undefined]>([
+    ['a registered app origin', `app_origin=${encodeURIComponent(APP)}`, undefined, APP],
+    ['its 127.0.0.1 form', 'app_origin=http%3A%2F%2F127.0.0.1%3A8081', undefined, 'http://127.0.0.1:8081'],
+    ['an origin from SANDBOX_APP_ORIGINS', 'app_origin=https%3A%2F%2Fapp.example', ['https://app.example'], 'https://app.example'],
+    ['a local build left out of SANDBOX_APP_ORIGINS', `app_origin=${encodeURIComponent(APP)}`, ['https://app.example'], undefined],
+    ['another site', 'app_origin=https%3A%2F%2Fevil.example', undefined, undefined],
+    ['a registered origin with a path after it', `app_origin=${encodeURIComponent(`${APP}/x`)}`, undefined, undefined],
+    ['no origin at all', '', undefined, undefined],
+  ])('opened for %s', async (_name, query, appOrigins, target) => {
+    const page = await signIn(await openSignOnPage(`state=abc123&${query}`, appOrigins));
+    expect(page.posted.map(([, to]) => to)).toEqual(target ? [target] : []);
+    // Refused before any code is made for it.
+    expect([page.calls, page.text('error')]).toEqual(target ? [['/sso/codes'], ''] : [[], 'This page was not opened by the Quorix app, so it cannot sign you in.']);
+  });
+
+  it('refuses the create-account form too when it was not opened by the app', async () => {
+    const { fill, press, posted, calls, text } = await openSignOnPage('state=abc123&app_origin=https%3A%2F%2Fevil.example');
+    await press('create-account-link');
+    fill(NEW_FIELDS);
+    await press('create-account-submit');
+    expect([posted, calls, text('create-account-error')]).toEqual([[], [], 'This page was not opened by the Quorix app, so it cannot sign you in.']);
   });
 });
 

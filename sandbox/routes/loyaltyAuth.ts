@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { accountJson, accountOf, type Account } from '../lib/accounts';
+import { registeredOrigin } from '../lib/appOrigins';
 import { fail, ok } from '../lib/envelope';
 import type { Json } from '../lib/json';
 import { loyaltyLoginsState, type LoyaltyLogin } from '../lib/loyaltyLogins';
@@ -152,11 +153,15 @@ function newLoginInputs(): string {
   }).join('\n');
 }
 
+const NOT_FOR_AN_APP = 'This page was not opened by the Quorix app, so it cannot sign you in.';
+
 /**
  * The sign-on page: signs in with the loyalty e-mail and password, or creates a rewards account, and
- * posts the one-time code to the app. Only one of the two forms is in the page at a time.
+ * posts the one-time code to the app. Only one of the two forms is in the page at a time. The code
+ * goes only to `appOrigin`, the registered app origin the page was opened for; without one the page
+ * hands no code to anybody.
  */
-function signOnPage(state: string): string {
+function signOnPage(state: string, appOrigin: string | undefined): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Sign in to Quorix Rewards</title>
@@ -180,14 +185,17 @@ ${newLoginInputs()}
 </section></template>
 <script>
 const state = ${JSON.stringify(escapeHtml(state))};
+const APP_ORIGIN = ${scriptJson(appOrigin ?? null)};
+const NOT_FOR_AN_APP = ${scriptJson(NOT_FOR_AN_APP)};
 const RULES = ${scriptJson({ fields: NEW_LOGIN_FIELDS, messages: NEW_LOGIN_MESSAGES, emailPattern: EMAIL_PATTERN.source, minPassword: MIN_PASSWORD })};
 const main = document.querySelector('main');
 const signInView = document.getElementById('sign-in-view');
 const createView = document.importNode(document.getElementById('create-view-template').content, true).firstElementChild;
 const TITLES = { signIn: document.title, create: 'Create your Quorix Rewards account' };
 
+// Only to the app that opened the page: any other window in between gets nothing.
 function handOver(code) {
-  parent.postMessage(JSON.stringify({ message: { authCode: code, state } }), '*');
+  if (APP_ORIGIN) parent.postMessage(JSON.stringify({ message: { authCode: code, state } }), APP_ORIGIN);
 }
 
 // The other view is taken out of the page, so its fields and what was typed in them wait for a switch back.
@@ -221,6 +229,7 @@ signInView.querySelector('#form').addEventListener('submit', async (event) => {
   event.preventDefault();
   const error = signInView.querySelector('#error');
   const submit = signInView.querySelector('#sign-in-submit');
+  if (!APP_ORIGIN) { error.textContent = NOT_FOR_AN_APP; return; }
   submit.disabled = true;
   const reply = await post('codes', { email: signInView.querySelector('#email').value, password: signInView.querySelector('#password').value, state });
   submit.disabled = false;
@@ -245,6 +254,7 @@ createView.querySelector('#create-form').addEventListener('submit', async (event
     body[field.key] = value;
   }
   if (firstInvalid) { error.textContent = RULES.messages.fixFields; firstInvalid.focus(); return; }
+  if (!APP_ORIGIN) { error.textContent = NOT_FOR_AN_APP; return; }
   error.textContent = '';
   submit.disabled = true;
   const reply = await post('accounts', body);
@@ -296,7 +306,8 @@ export function registerLoyaltyAuthRoutes(app: Hono<SandboxEnv>, deps: SandboxDe
   });
 
   // The ordering platform's sign-on page, as the sandbox stands in for it.
-  app.get('/sso/sign-on', (c) => c.html(signOnPage(c.req.query('state') ?? '')));
+  // The app names its own origin; the page takes it only when it is registered.
+  app.get('/sso/sign-on', (c) => c.html(signOnPage(c.req.query('state') ?? '', registeredOrigin(c.req.query('app_origin'), deps.appOrigins))));
 
   app.post('/sso/codes', async (c) => {
     const body = await jsonObject(c);

@@ -8,6 +8,7 @@ import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { signOnPageAddress } from '@/kit/web/signOnPageAddress';
 import { WebPagePolicy } from '@/kit/web/WebPagePolicy';
 import type { WebViewController } from '@/kit/web/WebViewController';
 import { WebViewWidget } from '@/kit/web/WebViewWidget';
@@ -31,7 +32,7 @@ export function OloSignInScreenView({ arguments: args }: RouteScreenProps<OloScr
   const [pageLoading, setPageLoading] = useState(true);
 
   const controller = useMemo((): WebViewController | undefined => {
-    const page = BuildSettings.ssoAuthUrl;
+    const page = signOnPageAddress(BuildSettings.ssoAuthUrl);
     const origin = originOf(page);
     const url = origin && WebPagePolicy.fromBuild().allows(page) ? bloc.startSignOn(page) : undefined;
     if (!url) return undefined;
