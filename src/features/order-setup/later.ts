@@ -1,5 +1,6 @@
 // The order set-up feature's part of the later file: its screens and order tab page and their state holders, none of them in the first script.
-import { registration, type Registration } from '@/core/state/Registration';
+import { holder } from '@/core/environment/AppEnvironment';
+import type { Registration } from '@/core/state/Registration';
 import { AddAddressScreenBloc } from './bloc/address-add/AddAddressScreenBloc';
 import { AddressListBloc } from './bloc/address-list/AddressListBloc';
 import { SearchAddressScreenBloc } from './bloc/address-search/SearchAddressScreenBloc';
@@ -9,25 +10,18 @@ import { RestaurantDetailBloc } from './bloc/restaurant-detail/RestaurantDetailB
 import { RestaurantSelectionBloc } from './bloc/restaurant-selection/RestaurantSelectionBloc';
 import { RestaurantsBloc } from './bloc/restaurants/RestaurantsBloc';
 import { ScheduleBloc } from './bloc/schedule/ScheduleBloc';
-import { BaseAddAddressScreenRepository } from '@/service/repositories/AddAddressScreenRepository';
-import { BaseAddressRepository } from '@/service/repositories/AddressRepository';
-import { BasePromotionRepository } from '@/service/repositories/PromotionRepository';
-import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
-import { BaseSearchAddressScreenRepository } from '@/service/repositories/SearchAddressScreenRepository';
-import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 /** The order set-up state holders; loaded with the feature's screens, not at start-up. */
 export const orderSetupHolders: readonly Registration[] = [
-  registration(OrderBloc, (read) => new OrderBloc(read(BaseUserRepository), read(BaseRestaurantGroupsRepository), read(BaseRestaurantRepository))),
-  registration(OrderSettingsBloc, (read) => new OrderSettingsBloc(read(BaseUserRepository), read(BaseRestaurantRepository), read(BasePromotionRepository))),
-  registration(ScheduleBloc, (read) => new ScheduleBloc(read(BaseRestaurantRepository))),
-  registration(RestaurantDetailBloc, (read) => new RestaurantDetailBloc(read(BaseRestaurantRepository), read(BaseUserRepository))),
-  registration(RestaurantSelectionBloc, (read) => new RestaurantSelectionBloc(read(BaseUserRepository), read(BaseRestaurantGroupsRepository))),
-  registration(RestaurantsBloc, (read) => new RestaurantsBloc(read(BaseRestaurantGroupsRepository))),
-  registration(AddressListBloc, (read) => new AddressListBloc(read(BaseAddressRepository))),
-  registration(AddAddressScreenBloc, (read) => new AddAddressScreenBloc(read(BaseAddAddressScreenRepository), read(BaseAddressRepository))),
-  registration(SearchAddressScreenBloc, (read) => new SearchAddressScreenBloc(read(BaseSearchAddressScreenRepository))),
+  holder(OrderBloc, (env) => new OrderBloc(env)),
+  holder(OrderSettingsBloc, (env) => new OrderSettingsBloc(env)),
+  holder(ScheduleBloc, (env) => new ScheduleBloc(env)),
+  holder(RestaurantDetailBloc, (env) => new RestaurantDetailBloc(env)),
+  holder(RestaurantSelectionBloc, (env) => new RestaurantSelectionBloc(env)),
+  holder(RestaurantsBloc, (env) => new RestaurantsBloc(env)),
+  holder(AddressListBloc, (env) => new AddressListBloc(env)),
+  holder(AddAddressScreenBloc, (env) => new AddAddressScreenBloc(env)),
+  holder(SearchAddressScreenBloc, (env) => new SearchAddressScreenBloc(env)),
 ];
 
 export { AddAddressScreen } from './screens/AddAddressScreen';

@@ -1,13 +1,9 @@
 import { ForceUpdateScreenArgument } from '@/core/navigation/arguments/ForceUpdateScreenArgument';
 import { GeneralWebPageArguments } from '@/core/navigation/arguments/GeneralWebPageArguments';
+import { holder } from '@/core/environment/AppEnvironment';
 import { first, manifestOf, route, startHolders } from '@/core/navigation/FeatureManifest';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { exactly, noArgument, orNone } from '@/core/navigation/RouteRow';
 import { Routes } from '@/core/navigation/Routes';
-import { registration } from '@/core/state/Registration';
-import { BaseFirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
-import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import { OnboardingBloc } from './bloc/OnboardingBloc';
 import { SplashBloc } from './bloc/SplashBloc';
@@ -21,10 +17,10 @@ const { later, manifest } = manifestOf<typeof Later>();
 // The splash and the tab shell are drawn first: their state holders are registered at start-up. So is
 // the onboarding's, which the splash's code holds.
 const splash = [
-  startHolders([registration(SplashBloc, (read) => new SplashBloc(read(BaseUserRepository), read(BaseFirebaseUserRepository), read(BaseRestaurantGroupsRepository), NavigationManager.instance))]),
+  startHolders([holder(SplashBloc, (env) => new SplashBloc(env))]),
 ];
-const tabs = [startHolders([registration(TabBloc, () => new TabBloc())])];
-const onboarding = [startHolders([registration(OnboardingBloc, () => new OnboardingBloc(NavigationManager.instance))])];
+const tabs = [startHolders([holder(TabBloc, () => new TabBloc())])];
+const onboarding = [startHolders([holder(OnboardingBloc, (env) => new OnboardingBloc(env))])];
 
 export const shellRoutes = manifest('shell', [
   route({ names: [Routes.tabScreen, Routes.root], screenName: 'TabScreen', argument: noArgument, screen: first(TabScreen), holders: tabs }),

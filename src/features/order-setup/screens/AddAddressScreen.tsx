@@ -5,13 +5,13 @@ import { useRestaurantId } from '@/core/contexts/ContextExtension';
 import { AddAddressScreenArguments } from '@/core/navigation/arguments/AddAddressScreenArguments';
 import { AddressSearchScreenArguments } from '@/core/navigation/arguments/AddressSearchScreenArguments';
 import { Place } from '@/core/navigation/arguments/Place';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useDialogGate } from '@/core/state/DialogGate';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useOnOpen } from '@/core/state/useOnOpen';
 import { useBlocListener } from '@/core/state/useBlocListener';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import type { TextInputFormatter } from '@/kit/format/TextEditingValue';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
@@ -25,7 +25,7 @@ import { PopUpDialogExtension } from '@/kit/widgets/dialogs/PopUpDialogWidget';
 import { ListButtonWidget } from '@/kit/widgets/list-rows/ListButtonWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { AddressDetailModel } from '@/service/models/replies/OtherReplies';
 
@@ -57,6 +57,7 @@ const TAG_ICONS: Record<AddressNameTagEnum, ImagePathEnum> = { home: ImagePathEn
 
 /** Completes and saves a delivery address; in edit mode it can also delete it. */
 export function AddAddressScreen({ arguments: args }: RouteScreenProps<AddAddressScreenArguments | undefined>) {
+  const nav = useNavigation();
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(AddAddressScreenBloc);
@@ -70,11 +71,11 @@ export function AddAddressScreen({ arguments: args }: RouteScreenProps<AddAddres
   const [option, setOption] = useState(AdditionalOptionsExtension.fromValue(args?.address?.contactlessDropoff ?? true));
   const [customTag, setCustomTag] = useState('');
 
+  useErrorSnackBar(bloc);
   useBlocListener(bloc, (next) => {
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
     if (next.hasDelete) {
       const close = (then?: () => void) => {
-        void NavigationManager.instance.goBack();
+        void nav.goBack();
         bloc.deleteDialogUpdate(false);
         then?.();
       };
@@ -92,7 +93,7 @@ export function AddAddressScreen({ arguments: args }: RouteScreenProps<AddAddres
   };
 
   const researchOnTap = isEdit && args?.isFirstEdit !== true
-    ? () => void NavigationManager.instance.navigateToPage(Routes.addressSearchScreen, { arguments: new AddressSearchScreenArguments({ navigationPath: args?.navigationPath, address: args?.address }) })
+    ? () => void nav.navigateToPage(Routes.addressSearchScreen, { arguments: new AddressSearchScreenArguments({ navigationPath: args?.navigationPath, address: args?.address }) })
     : undefined;
   const enabled = (flag: boolean | undefined) => isEdit || flag === true;
   const canSave = state.tagName !== '' || customTag !== '';
@@ -122,7 +123,7 @@ export function AddAddressScreen({ arguments: args }: RouteScreenProps<AddAddres
       <QuorixTitleToolBar
         backLabel={args?.screenName ?? ''}
         title={tr(isEdit ? 'address_settings.edit_address_tool_bar_title' : 'address_settings.add_address_tool_bar_title')}
-        onBack={() => void NavigationManager.instance.goBack()}
+        onBack={() => void nav.goBack()}
       />
       <ScrollView style={styles.page} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {TextWidgets.primaryPMedium(tr('address_settings.address_detail_title'), c.onError)}

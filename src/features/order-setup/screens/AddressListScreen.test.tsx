@@ -2,53 +2,43 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registerFeatureProviders } from '@/app/registrations/AppScreens';
 import { orderSetupHolders } from '../later';
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { AddressListScreenArguments } from '@/core/navigation/arguments/AddressListScreenArguments';
 import { AddressNavigationModel } from '@/core/navigation/arguments/AddressNavigationModel';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
-import { AddressRepository } from '@/service/repositories/AddressRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { recordingNavigation, settle, signIn } from '../bloc/__fixtures__/orderSetupTesting';
-import { AddressListBloc } from '../bloc/address-list/AddressListBloc';
 import { AddressListScreen } from './AddressListScreen';
 
 const HOME = { id: 301, address_name: 'Home', address1: '1200 Market St', city: 'San Francisco', state_code: 'CA', zip_code: '94102' };
 const WORK = { id: 302, address_name: 'Work', address1: '101 Howard St', city: 'San Francisco', state_code: 'CA', zip_code: '94105' };
 
 function renderList(from: string | undefined, addresses: unknown[] = [HOME, WORK]) {
-  freshApp();
-  signIn();
   const backend = new FakeBackend().answer('GET users/addresses', { data: addresses }).answer('POST users/addresses/302/make_selected', { data: WORK });
-  const registry = new Registry();
-  registerAppObjects(registry);
+  const { env, registry, wrap } = freshEnvironment({ backend });
+  signIn(env);
   registerFeatureProviders(orderSetupHolders, registry);
-  const navigation = recordingNavigation();
-  registry.register(AddressListBloc, () => new AddressListBloc(new AddressRepository(backend), navigation, () => true));
+  jest.spyOn(env.contexts.authenticationManager, 'checkLoginStatus').mockReturnValue(true);
+  const navigation = recordingNavigation(env);
   const args = from === undefined ? undefined : new AddressListScreenArguments({ navigationPath: new AddressNavigationModel({ navigationPath: from }), screenName: 'Checkout' });
   const view = render(
-    <RegistryContext.Provider value={registry}>
-      <AddressListScreen arguments={args} routeName={Routes.addressListScreen} />
-      <OverlayHost />
-    </RegistryContext.Provider>,
+    wrap(
+      <>
+        <AddressListScreen arguments={args} routeName={Routes.addressListScreen} />
+        <OverlayHost />
+      </>,
+    ),
   );
-  return { backend, navigation, view };
+  return { env, backend, navigation, view };
 }
 
 const settled = () => act(settle);
 
 describe('address list screen', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    NavigationManager.resetForTests();
-  });
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   it('choosing from order settings: a tap picks a row, save makes it the selected address and returns', async () => {
@@ -74,8 +64,8 @@ describe('address list screen', () => {
     ['pick-up offered: the order moves off delivery', [DiningOptionEnum.pickUp, DiningOptionEnum.delivery], DiningOptionEnum.pickUp],
     ['only delivery offered: it stays', [DiningOptionEnum.delivery], DiningOptionEnum.delivery],
   ])('leaving with no address, %s', async (_, offered, after) => {
-    const { view } = renderList(Routes.orderDetailScreen, []);
-    const util = GlobalSingleton.instance.utilContext;
+    const { env, view } = renderList(Routes.orderDetailScreen, []);
+    const util = env.contexts.utilContext;
     util.diningOptionList = offered;
     util.selectedDiningOption = DiningOptionEnum.delivery;
     await settled();

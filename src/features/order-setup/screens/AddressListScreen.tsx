@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useUtilContext } from '@/core/contexts/ContextExtension';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import type { AddressListScreenArguments } from '@/core/navigation/arguments/AddressListScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { AppUtils } from '@/kit/format/AppUtils';
 import { tr } from '@/kit/i18n/tr';
@@ -19,7 +18,7 @@ import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { ListButtonWidget } from '@/kit/widgets/list-rows/ListButtonWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { Address } from '@/service/models/Address';
 
@@ -36,6 +35,7 @@ function iconOf(address: Address): ImagePathEnum {
 
 /** The saved addresses: managed from the profile, or chosen for delivery from order settings. */
 export function AddressListScreen({ arguments: args }: RouteScreenProps<AddressListScreenArguments | undefined>) {
+  const nav = useNavigation();
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(AddressListBloc);
@@ -44,9 +44,7 @@ export function AddressListScreen({ arguments: args }: RouteScreenProps<AddressL
   const from = args?.navigationPath?.navigationPath ?? '';
   const managing = from === Routes.addressListScreen;
 
-  useBlocListener(bloc, (next) => {
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
-  });
+  useErrorSnackBar(bloc);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void bloc.add(new AddressListInitAction()));
@@ -70,7 +68,7 @@ export function AddressListScreen({ arguments: args }: RouteScreenProps<AddressL
 
   return (
     <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="address-list-screen">
-      <QuorixTitleToolBar backLabel={args?.screenName ?? ''} title={tr('address_list_screen.tool_bar_title')} onBack={() => void NavigationManager.instance.goBack()} />
+      <QuorixTitleToolBar backLabel={args?.screenName ?? ''} title={tr('address_list_screen.tool_bar_title')} onBack={() => void nav.goBack()} />
       {state.isLoading ? (
         <LoadingScreen />
       ) : (

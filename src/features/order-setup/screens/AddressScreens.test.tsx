@@ -2,37 +2,27 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { registerFeatureProviders } from '@/app/registrations/AppScreens';
 import { orderSetupHolders } from '../later';
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { AddAddressScreenArguments } from '@/core/navigation/arguments/AddAddressScreenArguments';
 import { AddressNavigationModel } from '@/core/navigation/arguments/AddressNavigationModel';
 import { AddressSearchScreenArguments } from '@/core/navigation/arguments/AddressSearchScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Place } from '@/core/navigation/arguments/Place';
 import { Routes } from '@/core/navigation/Routes';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
+import { registration } from '@/core/state/Registration';
 import { tr } from '@/kit/i18n/tr';
 import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
-import { TopSnackBarController } from '@/kit/widgets/snackbar/TopSnackBarController';
-import { MemoryLocation } from '@/platform/location/MemoryLocation';
 import { ErrorModel } from '@/service/client/ErrorModel';
 import { ResponseModel } from '@/service/client/ResponseModel';
 import type { QueryParameters } from '@/service/client/requestUrl';
 import { Address } from '@/service/models/Address';
 import { AddressDetailModel, AddressGeocodeModel, AddressSearchModel } from '@/service/models/replies/OtherReplies';
-import { AddAddressScreenRepository } from '@/service/repositories/AddAddressScreenRepository';
-import { AddressRepository } from '@/service/repositories/AddressRepository';
 import { BaseSearchAddressScreenRepository } from '@/service/repositories/SearchAddressScreenRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { recordingNavigation, settle, signIn } from '../bloc/__fixtures__/orderSetupTesting';
-import { AddAddressScreenBloc } from '../bloc/address-add/AddAddressScreenBloc';
 import { placeOfAddress } from '../bloc/address-list/AddressListBloc';
 import { SearchAddressScreenBloc } from '../bloc/address-search/SearchAddressScreenBloc';
-import { LocationManager } from '../bloc/shared/LocationManager';
 import { AddAddressScreen } from './AddAddressScreen';
 import { AddressSearchScreen } from './AddressSearchScreen';
 
@@ -82,21 +72,18 @@ const ADDRESSES = 'GET users/addresses';
 const CREATE = 'POST users/addresses/create';
 
 function setUp() {
-  freshApp();
-  signIn();
-  GlobalSingleton.instance.utilContext.restaurantId = '11';
   const backend = new FakeBackend().answer(ADDRESSES, { data: [WORK_JSON] });
   const places = new HeldPlaceSearch();
-  const location = new MemoryLocation();
-  const navigation = recordingNavigation();
+  const { env, registry, platform, wrap } = freshEnvironment({ backend, repositories: [registration(BaseSearchAddressScreenRepository, () => places)] });
+  signIn(env);
+  env.contexts.utilContext.restaurantId = '11';
+  const location = platform.location;
+  const navigation = recordingNavigation(env);
   const pauses: (() => void)[] = [];
-  const registry = new Registry();
-  registerAppObjects(registry);
   registerFeatureProviders(orderSetupHolders, registry);
   // The debounce waits until the test ends it, so bursts of typing are told apart without timers.
-  const search = new SearchAddressScreenBloc(places, navigation, () => new Promise<void>((resolve) => pauses.push(resolve)), new LocationManager(() => location));
+  const search = new SearchAddressScreenBloc(env, () => new Promise<void>((resolve) => pauses.push(resolve)));
   registry.register(SearchAddressScreenBloc, () => search);
-  registry.register(AddAddressScreenBloc, () => new AddAddressScreenBloc(new AddAddressScreenRepository(backend), new AddressRepository(backend), navigation));
   const endPauses = () =>
     act(async () => {
       await settle();
@@ -105,12 +92,14 @@ function setUp() {
     });
   const show = (element: React.ReactElement) =>
     render(
-      <RegistryContext.Provider value={registry}>
-        {element}
-        <OverlayHost />
-      </RegistryContext.Provider>,
+      wrap(
+        <>
+          {element}
+          <OverlayHost />
+        </>,
+      ),
     );
-  return { backend, places, location, navigation, endPauses, show, search };
+  return { env, backend, places, location, navigation, endPauses, show, search };
 }
 
 const settled = () => act(settle);
@@ -120,9 +109,6 @@ const field = (key: string) => screen.getByLabelText(tr(key));
 describe('address screens', () => {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    NavigationManager.resetForTests();
-    DialogStack.resetForTests();
-    TopSnackBarController.resetForTests();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -335,7 +321,7 @@ describe('address screens', () => {
       const t = setUp();
       t.backend.answer('POST users/addresses/302/remove', { data: WORK_JSON });
       // The dialog's buttons close it with a back step; two taps here come closer than its repeat guard.
-      jest.spyOn(NavigationManager.instance, 'goBack').mockImplementation(async () => void DialogStack.instance.popTop());
+      jest.spyOn(t.env.navigation, 'goBack').mockImplementation(async () => void DialogStack.instance.popTop());
       await open(t, editing());
       fireEvent.press(screen.getByTestId('add-address-delete'));
       await settled();

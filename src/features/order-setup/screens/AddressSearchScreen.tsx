@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AddressSearchScreenArguments } from '@/core/navigation/arguments/AddressSearchScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
 import { useOnOpen } from '@/core/state/useOnOpen';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -14,7 +13,7 @@ import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { ListButtonWidget } from '@/kit/widgets/list-rows/ListButtonWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
 import { Address } from '@/service/models/Address';
@@ -28,6 +27,7 @@ import { SearchAddressScreenBloc } from '../bloc/address-search/SearchAddressScr
 
 /** Finds a delivery address by typing or from the device's position; a chosen suggestion opens the add form. */
 export function AddressSearchScreen({ arguments: args }: RouteScreenProps<AddressSearchScreenArguments | undefined>) {
+  const nav = useNavigation();
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(SearchAddressScreenBloc);
@@ -36,9 +36,7 @@ export function AddressSearchScreen({ arguments: args }: RouteScreenProps<Addres
   const state = useBlocState(bloc);
   const typed = useNotifierValue(bloc.searchController, (n) => n.text, '');
 
-  useBlocListener(bloc, (next) => {
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('snack_bar_text.error_title'), next.errorMessage, theme);
-  });
+  useErrorSnackBar(bloc);
 
   const predictions = state.predictions ?? [];
   let body: React.ReactNode;
@@ -61,7 +59,7 @@ export function AddressSearchScreen({ arguments: args }: RouteScreenProps<Addres
 
   return (
     <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="address-search-screen">
-      <QuorixTitleToolBar backLabel="" title={tr('address_search_screen.tool_bar_title')} onBack={() => void NavigationManager.instance.goBack()} />
+      <QuorixTitleToolBar backLabel="" title={tr('address_search_screen.tool_bar_title')} onBack={() => void nav.goBack()} />
       <View style={styles.field}>
         <QuorixInputField
           controller={bloc.searchController}

@@ -2,24 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registerFeatureProviders } from '@/app/registrations/AppScreens';
 import { orderSetupHolders } from '../later';
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
-import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
-import { TopSnackBarController } from '@/kit/widgets/snackbar/TopSnackBarController';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { PromotionRepository } from '@/service/repositories/PromotionRepository';
-import { RestaurantRepository } from '@/service/repositories/RestaurantRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
-import { flagsOn, recordingAnalytics, recordingNavigation, restaurant, settle, signIn } from '../bloc/__fixtures__/orderSetupTesting';
-import { OrderSettingsBloc } from '../bloc/order-settings/OrderSettingsBloc';
+import { flagsOn, recordingAnalytics, restaurant, settle, signIn } from '../bloc/__fixtures__/orderSetupTesting';
 import { OrderSettingsScreen } from './OrderSettingsScreen';
 
 const line = { id: 1, menu_item_id: 2101, quantity: 1, total_price: 22, name: 'Classic Burger' };
@@ -35,42 +24,33 @@ const detail = {
 const OUT_OF_RANGE = 'This restaurant does not deliver to your address. Please choose another restaurant or address.';
 
 function renderSettings(options: { delivery: boolean; signedIn: boolean; quote?: { status?: number; msg?: string; data?: unknown } }) {
-  freshApp();
-  flagsOn('DINING_OPTION_TAKE_OUT', 'DINING_OPTION_DELIVERY');
-  const g = GlobalSingleton.instance;
-  if (options.signedIn) signIn();
-  g.customerContext.updateUserInformation({ firstName: 'Avery', lastName: 'Stone', phoneNumber: '3125550100', email: 'avery@example.com' });
-  g.utilContext.selectedDiningOption = options.delivery ? DiningOptionEnum.delivery : DiningOptionEnum.pickUp;
-  g.utilContext.selectedRestaurant = restaurant({ id: 11, name: 'Market Street', addressLine: '1455 Market St', isOpen: true });
-  g.utilContext.restaurantId = '11';
   const backend = new FakeBackend()
     .answer('GET users/cart', { data: cart })
     .answer('GET users/cart/402/detail', { data: detail })
     .answer('POST restaurants/11/delivery/quote', options.quote ?? { data: { delivery_id: 'dq-1' } })
     .answer('POST restaurants/11/orders/qualified-rewards', { data: { is_applicable: [], is_not_applicable: [] } })
     .answer('GET users', { data: {} });
-  const registry = new Registry();
-  registerAppObjects(registry);
+  const { env, registry, wrap } = freshEnvironment({ backend });
+  flagsOn(env, 'DINING_OPTION_TAKE_OUT', 'DINING_OPTION_DELIVERY');
+  const g = env.contexts;
+  if (options.signedIn) signIn(env);
+  g.customerContext.updateUserInformation({ firstName: 'Avery', lastName: 'Stone', phoneNumber: '3125550100', email: 'avery@example.com' });
+  g.utilContext.selectedDiningOption = options.delivery ? DiningOptionEnum.delivery : DiningOptionEnum.pickUp;
+  g.utilContext.selectedRestaurant = restaurant({ id: 11, name: 'Market Street', addressLine: '1455 Market St', isOpen: true });
+  g.utilContext.restaurantId = '11';
   registerFeatureProviders(orderSetupHolders, registry);
-  const navigation = recordingNavigation();
-  registry.register(
-    OrderSettingsBloc,
-    () =>
-      new OrderSettingsBloc(
-        new UserRepository(backend),
-        new RestaurantRepository(backend),
-        new PromotionRepository(backend),
-        navigation,
-        recordingAnalytics(),
-      ),
-  );
+  recordingAnalytics(env);
+  // The dialog's buttons close it with the real back step; only leaving the page is held.
+  jest.spyOn(env.navigation, 'goBackUntil').mockResolvedValue(undefined);
   const opened: string[] = [];
-  jest.spyOn(NavigationManager.instance, 'navigateToPage').mockImplementation(async (name: string) => void opened.push(name));
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation(async (name: string) => void opened.push(name));
   render(
-    <RegistryContext.Provider value={registry}>
-      <OrderSettingsScreen arguments={undefined} routeName={Routes.orderDetailScreen} />
-      <OverlayHost />
-    </RegistryContext.Provider>,
+    wrap(
+      <>
+        <OrderSettingsScreen arguments={undefined} routeName={Routes.orderDetailScreen} />
+        <OverlayHost />
+      </>,
+    ),
   );
   return { backend, opened };
 }
@@ -80,9 +60,6 @@ const settled = () => act(settle);
 describe('order settings screen', () => {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    NavigationManager.resetForTests();
-    DialogStack.resetForTests();
-    TopSnackBarController.resetForTests();
   });
   afterEach(() => jest.restoreAllMocks());
 

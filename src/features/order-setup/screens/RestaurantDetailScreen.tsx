@@ -4,7 +4,6 @@ import { Clipboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RestaurantDetailArguments } from '@/core/navigation/arguments/RestaurantDetailArguments';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { launch, toLaunchPhone } from '@/kit/extensions/stringExtensions';
 import { tr } from '@/kit/i18n/tr';
@@ -19,6 +18,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { Availability } from '@/service/models/replies/RestaurantDetailData';
 
@@ -36,9 +36,7 @@ export function RestaurantDetailScreen({ arguments: args }: RouteScreenProps<Res
   const state = useBlocState(bloc);
   const restaurantId = args?.restaurantData?.id;
 
-  useBlocListener(bloc, (next) => {
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
-  });
+  useErrorSnackBar(bloc, { titleKey: 'dialog_text.error' });
 
   // Once per opening (and per restaurant): a load on every build would reload for ever.
   useEffect(() => {

@@ -6,10 +6,10 @@ import { useWatchCartContext } from '@/core/contexts/ContextExtension';
 import { UtilContext } from '@/core/contexts/UtilContext';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import type { RestaurantSelectionScreenArguments } from '@/core/navigation/arguments/RestaurantSelectionScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { useDialogGate } from '@/core/state/DialogGate';
 import { useBlocListener } from '@/core/state/useBlocListener';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -31,6 +31,7 @@ import { RestaurantSearchRow } from '../widgets/RestaurantSearchRow';
 
 /** Another restaurant for the order's dining option; an open one returns to the order settings. */
 export function RestaurantSelectionScreen({ arguments: args }: RouteScreenProps<RestaurantSelectionScreenArguments | undefined>) {
+  const nav = useNavigation();
   const { colorScheme: c } = useAppTheme();
   const bloc = useRead(RestaurantSelectionBloc);
   const state = useBlocState(bloc);
@@ -58,7 +59,7 @@ export function RestaurantSelectionScreen({ arguments: args }: RouteScreenProps<
       () =>
         PopUpDialogExtension.show(
           AppUtilsDialogs.showLocationSettingsDialog(() => {
-            void NavigationManager.instance.goBack();
+            void nav.goBack();
             bloc.locationSettingsDialogUpdate(false);
             void bloc.openLocationSettings();
           }),

@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUtilContext } from '@/core/contexts/ContextExtension';
 import { RestaurantDetailArguments } from '@/core/navigation/arguments/RestaurantDetailArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -14,7 +13,7 @@ import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { QuorixSearchFormFieldWidget } from '@/kit/widgets/QuorixSearchFormFieldWidget';
 import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 
 import { RestaurantsFilterByQueryAction, RestaurantsInitAction } from '../bloc/restaurants/RestaurantsAction';
 import { RestaurantsBloc } from '../bloc/restaurants/RestaurantsBloc';
@@ -22,15 +21,14 @@ import { RestaurantInformation } from '../widgets/RestaurantInformation';
 
 /** The group's restaurants for the selected dining option; a row opens its detail. */
 export function RestaurantsScreen() {
+  const nav = useNavigation();
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(RestaurantsBloc);
   const state = useBlocState(bloc);
   const util = useUtilContext();
 
-  useBlocListener(bloc, (next) => {
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
-  });
+  useErrorSnackBar(bloc, { titleKey: 'dialog_text.error' });
 
   // Once per opening: a load on every build would load again on each state it emits.
   useEffect(() => {
@@ -76,7 +74,7 @@ export function RestaurantsScreen() {
                   address={restaurant.addressLine ?? ''}
                   miles={restaurant.distanceInMiles ?? 0}
                   onTap={() =>
-                    void NavigationManager.instance.navigateToPage(Routes.restaurantDetailScreen, {
+                    void nav.navigateToPage(Routes.restaurantDetailScreen, {
                       arguments: new RestaurantDetailArguments({
                         restaurantData: restaurant,
                         screenName: 'Restaurants',

@@ -1,15 +1,13 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import { scheduleTimeOf, useScheduleContext, useUserContext, useUtilContext } from '@/core/contexts/ContextExtension';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import type { ScheduleScreenArguments } from '@/core/navigation/arguments/ScheduleScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
-import { useBlocListener } from '@/core/state/useBlocListener';
+import { useNavigation, useAnalytics } from '@/core/environment/useEnvironment';
 import { AppUtils } from '@/kit/format/AppUtils';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -18,7 +16,7 @@ import { AbsorbingAnimation } from '@/kit/widgets/AbsorbingAnimation';
 import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { BottomPanel } from '../widgets/BottomPanel';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import {
@@ -36,6 +34,8 @@ const utils = new AppUtils();
 
 /** "ASAP" or one of the restaurant's offered times, by day, for the selected dining option. */
 export function ScheduleScreen({ arguments: args }: RouteScreenProps<ScheduleScreenArguments | undefined>) {
+  const nav = useNavigation();
+  const analytics = useAnalytics();
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(ScheduleBloc);
@@ -45,10 +45,8 @@ export function ScheduleScreen({ arguments: args }: RouteScreenProps<ScheduleScr
   const user = useUserContext();
   const isClosed = args?.isClosed ?? false;
 
-  useBlocListener(bloc, (next) => {
     // The state keeps its error, so each later change shows it again.
-    if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
-  });
+  useErrorSnackBar(bloc, { titleKey: 'dialog_text.error' });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -69,7 +67,7 @@ export function ScheduleScreen({ arguments: args }: RouteScreenProps<ScheduleScr
     const option = util.selectedDiningOption;
     const slot = option === DiningOptionEnum.dineIn ? 0 : schedule.getScheduleSlotIndex(option);
     void bloc.add(new ScheduleUpdateScheduleSelectAction(scheduleTimeOf(util, schedule), slot));
-    void NavigationManager.instance.goBack();
+    void nav.goBack();
   };
 
   const save = () => {
@@ -113,7 +111,7 @@ export function ScheduleScreen({ arguments: args }: RouteScreenProps<ScheduleScr
           <QuorixGeneralButtonWidget
             testID="schedule-save"
             label={tr('schedule_screen.button_title')}
-            clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.scheduleScreen)}
+            clickEventParameters={analytics.onClickEventParameters(Routes.scheduleScreen)}
             onPress={save}
           />
         </AbsorbingAnimation>

@@ -7,9 +7,9 @@ import type { UtilContext } from '@/core/contexts/UtilContext';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import type { FlagContext } from '@/core/flags/FlagContext';
 import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { useSelect, useWatch } from '@/core/state/hooks';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { Radius } from '@/kit/theme/Radius';
 import { toBoxShadow, type Shadow } from '@/kit/widgets/button/Shadow';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
@@ -34,6 +34,7 @@ export interface DeliveryTypeTabBarProps {
  * live in `UtilContext`, made by the first bar; a guest who taps delivery is asked to sign in.
  */
 export function DeliveryTypeTabBar(props: DeliveryTypeTabBarProps) {
+  const nav = useNavigation();
   const { colorScheme: c } = useAppTheme();
   const util = useUtilContext();
   const flags = useFlagContext();
@@ -56,8 +57,8 @@ export function DeliveryTypeTabBar(props: DeliveryTypeTabBarProps) {
         AppUtilsDialogs.showLoginDialog({
           callBack: () => {
             void (async () => {
-              await NavigationManager.instance.goBack();
-              await NavigationManager.instance.navigateToPage(Routes.signInWithPhoneNumber, {
+              await nav.goBack();
+              await nav.navigateToPage(Routes.signInWithPhoneNumber, {
                 arguments: new SignInScreenArguments({
                   screenName: 'Checkout',
                 }),

@@ -1,20 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import { RestaurantData } from '@/service/models/RestaurantData';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { QuorixRestaurantContainer } from './QuorixRestaurantContainer';
 import { ScheduleAvailableTimesWidget } from './ScheduleAvailableTimesWidget';
 
-function inApp(children: React.ReactElement) {
-  const registry = new Registry();
-  registerAppObjects(registry);
-  return render(<RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>);
+/** Draws under a fresh environment, whose order is `delivery` or pick-up. */
+function inApp(children: React.ReactElement, delivery = false) {
+  const { env, wrap } = freshEnvironment();
+  env.contexts.utilContext.selectedDiningOption = delivery ? DiningOptionEnum.delivery : DiningOptionEnum.pickUp;
+  return render(wrap(children));
 }
 
 interface CardCase {
@@ -27,7 +24,6 @@ interface CardCase {
 
 function renderCard(c: CardCase, selected = true) {
   const taps = { button: 0, card: 0, cross: 0 };
-  GlobalSingleton.instance.utilContext.selectedDiningOption = c.delivery ? DiningOptionEnum.delivery : DiningOptionEnum.pickUp;
   const restaurant = new RestaurantData({
     id: 7,
     name: 'Corner',
@@ -49,6 +45,7 @@ function renderCard(c: CardCase, selected = true) {
       onCardTap={() => void taps.card++}
       onCrossTap={() => void taps.cross++}
     />,
+    c.delivery,
   );
   return taps;
 }
@@ -57,7 +54,6 @@ const label = () => (screen.queryByTestId('restaurant-label') ? screen.getByTest
 const open = { availability: 'ONLINE', isOpen: true };
 
 describe('restaurant card', () => {
-  beforeEach(() => void freshApp());
 
   it.each<[string, CardCase, string | undefined, string, boolean]>([
     ['open, online, nothing special: no label', { restaurant: open }, undefined, 'Order Here', true],
@@ -125,7 +121,6 @@ describe('restaurant card', () => {
 });
 
 describe('schedule times', () => {
-  beforeEach(() => void freshApp());
   const times = ['ASAP', '2026-12-30T18:00:00-08:00', '', '2026-12-30T18:15:00-08:00'];
 
   function renderTimes(isClosed: boolean, selectedTime: string) {

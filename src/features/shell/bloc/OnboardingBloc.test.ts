@@ -1,13 +1,11 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 import { OnboardingBloc } from './OnboardingBloc';
 
 function setUp() {
-  freshApp();
+  const { env } = freshEnvironment();
   const cleared: string[] = [];
-  const bloc = new OnboardingBloc({ navigateToPageClear: async (name: string) => void cleared.push(name) } as never);
-  return { bloc, cleared };
+  jest.spyOn(env.navigation, 'navigateToPageClear').mockImplementation(async (name: string) => void cleared.push(name));
+  return { env, bloc: new OnboardingBloc(env), cleared };
 }
 
 describe('OnboardingBloc', () => {
@@ -24,11 +22,11 @@ describe('OnboardingBloc', () => {
   });
 
   it('back on the first page leaves for the home tab, like the skip text', () => {
-    const { bloc, cleared } = setUp();
+    const { env, bloc, cleared } = setUp();
     bloc.previousPageNavigation();
     bloc.homeNavigation();
     expect(cleared).toEqual(['/tabScreen', '/tabScreen']);
     expect(bloc.state.index).toBe(0);
-    expect(GlobalSingleton.instance.globalControllerContext.pageControllerIndex).toBe(0);
+    expect(env.contexts.globalControllerContext.pageControllerIndex).toBe(0);
   });
 });

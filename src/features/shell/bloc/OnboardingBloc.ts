@@ -1,6 +1,5 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
-import type { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 
@@ -9,7 +8,7 @@ import { OnboardingState } from './OnboardingState';
 
 /** Moves through the three onboarding pages and leaves them for the home tab. */
 export class OnboardingBloc extends Bloc<OnboardingAction, OnboardingState> {
-  constructor(private readonly navigationManager: Pick<NavigationManager, 'navigateToPageClear'>) {
+  constructor(private readonly env: AppEnvironment) {
     super(new OnboardingState());
   }
 
@@ -27,7 +26,7 @@ export class OnboardingBloc extends Bloc<OnboardingAction, OnboardingState> {
   }
 
   homeNavigation(): void {
-    GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home);
-    void this.navigationManager.navigateToPageClear(Routes.tabScreen);
+    this.env.contexts.globalControllerContext.jumpToPage(TabEnum.home);
+    void this.env.navigation.navigateToPageClear(Routes.tabScreen);
   }
 }

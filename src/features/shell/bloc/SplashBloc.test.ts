@@ -1,5 +1,3 @@
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DeviceInfoSingleton } from '@/core/device/DeviceInfoSingleton';
 import { VersionNumber } from '@/core/device/VersionNumber';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
@@ -11,15 +9,14 @@ import { AppFontSingleton } from '@/kit/fonts/AppFontSingleton';
 import { AppFontThemeModel } from '@/kit/fonts/AppFontThemeModel';
 import { AppTypographySingleton } from '@/kit/fonts/AppTypographySingleton';
 import { RemoteFontEnum } from '@/kit/fonts/RemoteFontEnum';
-import type { MemoryPlatform } from '@/platform/memoryPlatform';
-import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
-import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
+import type { MemoryPlatform, MemoryPlatformSeed } from '@/platform/memoryPlatform';
+import { BaseFirebaseUserRepository, FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp, sandboxSeed } from '@/service/testing/appTestSetup';
+import { sandboxSeed } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 import { AppConfigTryAction, SplashInitAction } from './SplashAction';
-import { SplashBloc, type SplashNavigation } from './SplashBloc';
+import { SplashBloc } from './SplashBloc';
 import type { SplashState } from './SplashState';
 
 const CONFIG = 'GET restaurant-groups/4/app-config';
@@ -33,35 +30,29 @@ interface Opened {
   argument: unknown;
 }
 
-function setUp(seed: Parameters<typeof freshApp>[0] = {}) {
-  const platform: MemoryPlatform = freshApp(seed);
-  AppConfigSingleton.instance.appVersion = VersionNumber.fromString('1.2.3');
+function setUp(seed: MemoryPlatformSeed = {}) {
   const backend = new FakeBackend()
     .answer(CONFIG, { data: sandboxSeed('app-config') })
     .answer(VERSIONS, { data: { android: { min_version: '1.0.0', suggested_version: '1.0.0' } } })
     .answer(CREATE, { data: { id: 1000, uid: 'guest' } })
     .answer(USERS, { data: { id: 7, role: 'MOBILE_ANONYMOUS' } });
+  const { env, platform, registry } = freshEnvironment({ seed, backend });
+  registry.register(BaseFirebaseUserRepository, () => new FirebaseUserRepository(platform.auth));
+  env.config.appVersion = VersionNumber.fromString('1.2.3');
   const opened: Opened[] = [];
-  const navigation = {
-    navigateToPage: async (name: string, options?: { arguments?: unknown }) => {
-      opened.push({ how: 'push', name, argument: options?.arguments });
-      return undefined;
-    },
-    navigateToPageClear: async (name: string, options?: { arguments?: unknown }) => {
-      opened.push({ how: 'clear', name, argument: options?.arguments });
-      return undefined;
-    },
-  } as SplashNavigation;
-  const bloc = new SplashBloc(
-    new UserRepository(backend),
-    new FirebaseUserRepository(platform.auth),
-    new RestaurantGroupsRepository(backend),
-    navigation,
-  );
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation((async (name: string, options?: { arguments?: unknown }) => {
+    opened.push({ how: 'push', name, argument: options?.arguments });
+    return undefined;
+  }) as never);
+  jest.spyOn(env.navigation, 'navigateToPageClear').mockImplementation((async (name: string, options?: { arguments?: unknown }) => {
+    opened.push({ how: 'clear', name, argument: options?.arguments });
+    return undefined;
+  }) as never);
+  const bloc = new SplashBloc(env);
   const states: SplashState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
-  const start = () => bloc.add(new SplashInitAction(GlobalSingleton.instance.userContext));
-  return { platform, backend, opened, bloc, states, start };
+  const start = () => bloc.add(new SplashInitAction(env.contexts.userContext));
+  return { env, platform, backend, opened, bloc, states, start };
 }
 
 /** Lets the sequence run until `done` holds (or gives up after a few hundred turns). */
@@ -82,14 +73,14 @@ describe('SplashBloc start-up sequence', () => {
   });
 
   it('first start: configuration and flags, one guest session, then the home tab without reading the user', async () => {
-    const { platform, backend, opened, bloc, start } = setUp();
+    const { env, platform, backend, opened, bloc, start } = setUp();
     await start();
 
     expect(backend.routes).toEqual([CONFIG, CREATE, VERSIONS]);
     expect(backend.callsTo(CREATE)[0]?.body).toMatchObject({ role: 'MOBILE_ANONYMOUS' });
     expect(stored(platform)).toEqual({ status: 'UserStatusEnum.GUEST_USER', token: platform.auth.lastToken });
-    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
-    expect(AppConfigSingleton.instance.id).toBeDefined();
+    expect(env.contexts.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
+    expect(env.config.id).toBeDefined();
     expect(opened).toEqual([{ how: 'clear', name: '/tabScreen', argument: undefined }]);
     expect(bloc.state).toMatchObject({ isAnonymous: true, isLoading: false, hasError: false });
   });
@@ -117,11 +108,11 @@ describe('SplashBloc start-up sequence', () => {
   });
 
   it('offline: flags applied, the connection dialog flag once, nothing else; the retry goes on once online', async () => {
-    const { platform, backend, opened, states, start } = setUp();
+    const { env, platform, backend, opened, states, start } = setUp();
     platform.connectivity.setOnline(false);
     await start();
     expect(backend.routes).toEqual([CONFIG]);
-    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
+    expect(env.contexts.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
     expect(states.filter((s) => s.connectionError)).toHaveLength(1);
     expect(opened).toEqual([]);
 
@@ -132,14 +123,14 @@ describe('SplashBloc start-up sequence', () => {
   });
 
   it('configuration failing twice: three attempts, three more, one dialog, and start-up goes on with the default fonts', async () => {
-    const { backend, states, opened, start } = setUp();
+    const { env, backend, states, opened, start } = setUp();
     backend.answer(CONFIG, { status: 500, msg: 'down' });
     const running = start();
     // Nothing answers the dialog here: the sequence must not wait for it.
     await until(() => opened.length > 0);
     expect(backend.callsTo(CONFIG)).toHaveLength(6);
     expect(states.filter((s) => s.isAppConfigError)).toHaveLength(1);
-    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(false);
+    expect(env.contexts.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(false);
     expect(AppFontSingleton.instance.fontTheme).toEqual(new AppFontThemeModel(RemoteFontEnum.poppins, RemoteFontEnum.berlingskeSerif));
     expect(AppTypographySingleton.instance.primary).toBeUndefined();
     expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
@@ -147,15 +138,15 @@ describe('SplashBloc start-up sequence', () => {
   });
 
   it('the dialog retry fetches the configuration and its flags again, without starting over', async () => {
-    const { backend, bloc, opened, start } = setUp();
+    const { env, backend, bloc, opened, start } = setUp();
     backend.answer(CONFIG, { status: 500, msg: 'down' });
     await start();
     backend.answer(CONFIG, { data: sandboxSeed('app-config') });
-    await bloc.add(new AppConfigTryAction(GlobalSingleton.instance.userContext));
+    await bloc.add(new AppConfigTryAction(env.contexts.userContext));
     expect(backend.callsTo(CONFIG)).toHaveLength(7);
     expect(bloc.state.appConfigData?.id).toBeDefined();
     expect(bloc.state.isAppConfigError).toBe(false);
-    expect(GlobalSingleton.instance.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
+    expect(env.contexts.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
     expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
   });
 
@@ -248,13 +239,13 @@ describe('SplashBloc start-up sequence', () => {
   });
 
   it('remind-me on the optional update reads a signed-in user before choosing the first screen', async () => {
-    const { backend, bloc, opened, start } = setUp({ keyValues: { [CacheManagerKey.STATUE]: 'UserStatusEnum.LOGGED_IN' }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
+    const { env, backend, bloc, opened, start } = setUp({ keyValues: { [CacheManagerKey.STATUE]: 'UserStatusEnum.LOGGED_IN' }, secrets: { [CacheManagerKey.TOKEN]: 't' } });
     backend
       .answer(VERSIONS, { data: { android: { min_version: '1.0.0', suggested_version: '2.0.0' } } })
       .answer(USERS, { data: { id: 7, role: 'MOBILE', phone_number: '+13125550100', login_providers: 'PHONE' } })
       .answer('GET users/loyalty/check-existing-account', { data: { has_existing_account: true } });
     await start();
-    await bloc.remindLater(GlobalSingleton.instance.userContext);
+    await bloc.remindLater(env.contexts.userContext);
     expect(backend.callsTo(USERS)).toHaveLength(1);
     expect(opened[1]).toMatchObject({ how: 'clear', name: '/welcomeBackScreen' });
     expect((opened[1]?.argument as WelcomeScreenArgument).migration).toBe(true);

@@ -1,20 +1,19 @@
 import { Android } from '@/core/config/Android';
 import { AppConfigModel } from '@/core/config/AppConfigModel';
 import { AppConfigResponseModel } from '@/core/config/AppConfigResponseModel';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { AppVersionResponseModel } from '@/core/config/AppVersionResponseModel';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import type { UserContext } from '@/core/contexts/UserContext';
 import { DeviceInfoSingleton } from '@/core/device/DeviceInfoSingleton';
 import { ApiConstants } from '@/core/environment/ApiConstants';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
 import { Json } from '@/core/json/Json';
 import { ForceUpdateScreenArgument } from '@/core/navigation/arguments/ForceUpdateScreenArgument';
 import { PunchLoginArguments } from '@/core/navigation/arguments/PunchLoginArguments';
 import { RewardsInformationScreenArguments } from '@/core/navigation/arguments/RewardsInformationScreenArguments';
 import { WelcomeScreenArgument } from '@/core/navigation/arguments/WelcomeScreenArgument';
-import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { UserStatusEnum, userStatusText } from '@/core/session/UserStatusEnum';
@@ -24,15 +23,13 @@ import { NetworkChangeManager } from '@/service/connectivity/NetworkChangeManage
 import { NetworkResult } from '@/service/connectivity/NetworkResult';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { UserCreateRequestModel } from '@/service/models/replies/RequestModels';
-import type { BaseFirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
-import type { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseFirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
+import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import { appVersionNavigationControl } from '../models/appVersionNavigationControl';
 import { AppConfigTryAction, SplashInitAction, type SplashAction } from './SplashAction';
 import { SplashState } from './SplashState';
-
-export type SplashNavigation = Pick<NavigationManager, 'navigateToPage' | 'navigateToPageClear'>;
 
 const GUEST_STATUS = userStatusText(UserStatusEnum.GUEST_USER);
 const ANONYMOUS_SIGN_IN_ERROR = 'Error while submit anonymous sign in';
@@ -52,20 +49,26 @@ function asAppVersions(data: { toJson(): object } | undefined): AppVersionRespon
 
 /** Runs the start-up sequence once per `SplashInitAction` and opens the first screen. */
 export class SplashBloc extends Bloc<SplashAction, SplashState> {
-  constructor(
-    private readonly userRepository: BaseUserRepository,
-    private readonly firebaseUserRepository: BaseFirebaseUserRepository,
-    private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository,
-    private readonly navigationManager: SplashNavigation,
-    private readonly network: Pick<NetworkChangeManager, 'checkNetworkInitialize'> = new NetworkChangeManager(),
-  ) {
+  private readonly userRepository: BaseUserRepository;
+  private readonly firebaseUserRepository: BaseFirebaseUserRepository;
+  private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository;
+  private readonly network = new NetworkChangeManager();
+
+  constructor(private readonly env: AppEnvironment) {
     super(new SplashState());
+    this.userRepository = env.repositories.read(BaseUserRepository);
+    this.firebaseUserRepository = env.repositories.read(BaseFirebaseUserRepository);
+    this.restaurantGroupsRepository = env.repositories.read(BaseRestaurantGroupsRepository);
     this.on(SplashInitAction, (event, emit) => this._splashInit(event, emit));
     this.on(AppConfigTryAction, (_event, emit) => this._getAppConfigFromAction(emit));
   }
 
   private get singleton(): GlobalSingleton {
-    return GlobalSingleton.instance;
+    return this.env.contexts;
+  }
+
+  private get navigationManager() {
+    return this.env.navigation;
   }
 
   private get authenticationManager(): AuthenticationManager {
@@ -85,7 +88,7 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
       await this._submitAnonymousSignIn(emit);
     }
     // A second failure shows the configuration dialog and start-up goes on with the defaults.
-    if (AppConfigModel.fromMobileModel(AppConfigSingleton.instance).id === undefined) await this._getAppConfig(emit);
+    if (AppConfigModel.fromMobileModel(this.env.config).id === undefined) await this._getAppConfig(emit);
     await this.loadBrandFonts();
 
     await this.checkAppVersion(emit);
@@ -155,7 +158,7 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
   }
 
   private async loadBrandFonts(): Promise<void> {
-    await loadBrandFonts(AppConfigSingleton.instance.fontSchema, () => this.singleton.themeContext.themeChanged());
+    await loadBrandFonts(this.env.config.fontSchema, () => this.singleton.themeContext.themeChanged());
   }
 
   private async _getUser(userContext: UserContext, emit: Emitter<SplashState>): Promise<void> {
@@ -188,7 +191,7 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
 
   /** false: update required; true: update suggested; undefined: no update screen. */
   appVersionNavigationControl(): boolean | undefined {
-    return appVersionNavigationControl(this.state.platformVersionData, AppConfigSingleton.instance.appVersion);
+    return appVersionNavigationControl(this.state.platformVersionData, this.env.config.appVersion);
   }
 
   /** The optional update screen's remind-me: a signed-in user is fetched first, then the first screen opens. */

@@ -1,11 +1,11 @@
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import type { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { tr } from '@/kit/i18n/tr';
 
 import { OnboardingModel } from './OnboardingModel';
 
 /** Rewards, the dining assistant and ordering, from the configuration held now. */
-export function onboardingPages(): OnboardingModel[] {
-  const assets = AppConfigSingleton.instance.mobileAssets;
+export function onboardingPages(config: AppConfigSingleton): OnboardingModel[] {
+  const assets = config.mobileAssets;
   return [
     new OnboardingModel(
       tr('onboarding_screen.second_page_title'),

@@ -1,33 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
 import { ForceUpdateScreenArgument } from '@/core/navigation/arguments/ForceUpdateScreenArgument';
 import { Routes } from '@/core/navigation/Routes';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
-import { TopSnackBarController } from '@/kit/widgets/snackbar/TopSnackBarController';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { ForceUpdateScreen } from './ForceUpdateScreen';
 
 describe('update screen', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    TopSnackBarController.resetForTests();
-  });
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   // The test build sets no store page for its restaurant group.
   it('the update button without a store page shows the error snack bar and keeps the screen', async () => {
-    const platform = freshApp();
-    const registry = new Registry();
-    registerAppObjects(registry);
+    const { platform, wrap } = freshEnvironment();
     render(
-      <RegistryContext.Provider value={registry}>
-        <ForceUpdateScreen arguments={new ForceUpdateScreenArgument({ forceUpdate: false })} routeName={Routes.forceUpdateScreen} />
-        <OverlayHost />
-      </RegistryContext.Provider>,
+      wrap(
+        <>
+          <ForceUpdateScreen arguments={new ForceUpdateScreenArgument({ forceUpdate: false })} routeName={Routes.forceUpdateScreen} />
+          <OverlayHost />
+        </>,
+      ),
     );
     fireEvent.press(screen.getByTestId('force-update-update'));
     await act(() => new Promise((r) => setTimeout(r, 0)));

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { useUserContext } from '@/core/contexts/ContextExtension';
 import type { ForceUpdateScreenArgument } from '@/core/navigation/arguments/ForceUpdateScreenArgument';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { Diagnostics } from '@/core/reporting/Diagnostics';
 import { useRead } from '@/core/state/hooks';
+import { useAnalytics, useAppConfig } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -33,9 +32,10 @@ export function ForceUpdateScreen({ arguments: argument }: RouteScreenProps<Forc
   const bloc = useRead(SplashBloc);
   const userContext = useUserContext();
   const optional = argument?.forceUpdate === true;
-  const analytics = new AnalyticsHelper();
-  const logo = AppConfigSingleton.instance.restaurantGroupLogo;
-  const icon = AppConfigSingleton.instance.mobileAssets?.forceUpdateIconImagePath;
+  const analytics = useAnalytics();
+  const config = useAppConfig();
+  const logo = config.restaurantGroupLogo;
+  const icon = config.mobileAssets?.forceUpdateIconImagePath;
   const remind = tr('force_update_screen.remind_button_text');
   const update = tr('force_update_screen.update_button_text');
   const openStore = () =>

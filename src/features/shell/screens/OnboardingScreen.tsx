@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
+import { useAnalytics, useAppConfig } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { AppTypographySingleton } from '@/kit/fonts/AppTypographySingleton';
 import { tr } from '@/kit/i18n/tr';
@@ -27,7 +27,8 @@ export function OnboardingScreen() {
   const { colorScheme } = useAppTheme();
   const bloc = useRead(OnboardingBloc);
   const { index } = useBlocState(bloc);
-  const [pages] = useState(onboardingPages);
+  const config = useAppConfig();
+  const [pages] = useState(() => onboardingPages(config));
   const page = pages[index] ?? pages[0]!;
   const bar = toNativeTextStyle(resolveTypography('primary', 'pMedium', colorScheme.secondary, AppTypographySingleton.instance));
   const skip = index < 2 ? tr('onboarding_screen.action_tool_bar_text') : '';
@@ -54,6 +55,7 @@ export function OnboardingScreen() {
 
 function OnBoardingPage({ model, onForward, onStart }: { model: OnboardingModel; onForward: () => void; onStart: () => void }) {
   const { colorScheme } = useAppTheme();
+  const analytics = useAnalytics();
   const typography = AppTypographySingleton.instance;
   const small = (color: string) => ({ ...toNativeTextStyle(resolveTypography('secondary', 'h6Regular', color, typography)), fontSize: 40 });
   const large = (color: string) => toNativeTextStyle(resolveTypography('secondary', 'h2Bold', color, typography));
@@ -73,7 +75,7 @@ function OnBoardingPage({ model, onForward, onStart }: { model: OnboardingModel;
             <QuorixGeneralButtonWidget
               testID="onboarding-start"
               label={tr('onboarding_screen.button_title')}
-              clickEventParameters={new AnalyticsHelper().onClickEventParameters(Routes.onBoarding)}
+              clickEventParameters={analytics.onClickEventParameters(Routes.onBoarding)}
               onPress={onStart}
             />
           </View>

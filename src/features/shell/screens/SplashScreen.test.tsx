@@ -1,14 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Bloc } from '@/core/state/Bloc';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
-import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
-import { TopSnackBarController } from '@/kit/widgets/snackbar/TopSnackBarController';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { AppConfigTryAction, SplashInitAction, type SplashAction } from '../bloc/SplashAction';
 import { SplashBloc } from '../bloc/SplashBloc';
@@ -31,19 +25,18 @@ class ScriptedSplash extends Bloc<SplashAction, SplashState> {
 }
 
 function renderSplash() {
-  freshApp();
-  const registry = new Registry();
-  registerAppObjects(registry);
+  const { env, registry, wrap } = freshEnvironment();
   const bloc = new ScriptedSplash();
   registry.register(SplashBloc, () => bloc as unknown as SplashBloc);
-  const tree = (withSplash: boolean) => (
-    <RegistryContext.Provider value={registry}>
-      {withSplash ? <SplashScreen /> : null}
-      <OverlayHost />
-    </RegistryContext.Provider>
-  );
+  const tree = (withSplash: boolean) =>
+    wrap(
+      <>
+        {withSplash ? <SplashScreen /> : null}
+        <OverlayHost />
+      </>,
+    );
   const view = render(tree(true));
-  return { bloc, leave: () => view.rerender(tree(false)) };
+  return { env, bloc, leave: () => view.rerender(tree(false)) };
 }
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -55,9 +48,6 @@ const tryAgain = async () => {
 describe('splash screen reactions', () => {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    NavigationManager.resetForTests();
-    DialogStack.resetForTests();
-    TopSnackBarController.resetForTests();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -75,7 +65,7 @@ describe('splash screen reactions', () => {
   });
 
   it('no connection: one connection dialog, whose button starts the sequence again, then goes back to the splash', async () => {
-    const { bloc } = renderSplash();
+    const { env, bloc } = renderSplash();
     await settle();
     const steps: string[] = [];
     const send = bloc.add.bind(bloc);
@@ -83,7 +73,7 @@ describe('splash screen reactions', () => {
       steps.push(event.constructor.name);
       return send(event);
     });
-    jest.spyOn(NavigationManager.instance, 'goBackUntil').mockImplementation(async (name) => void steps.push(`back to ${name}`));
+    jest.spyOn(env.navigation, 'goBackUntil').mockImplementation(async (name) => void steps.push(`back to ${name}`));
     bloc.put({ connectionError: true });
     bloc.put({ connectionError: true, isLoading: true });
     expect(screen.getAllByTestId('splash-connection-dialog')).toHaveLength(1);
@@ -94,10 +84,10 @@ describe('splash screen reactions', () => {
   });
 
   it('the connection dialog closed by the system back still starts the sequence again, once', async () => {
-    const { bloc } = renderSplash();
+    const { env, bloc } = renderSplash();
     await settle();
     bloc.put({ connectionError: true });
-    await act(() => NavigationManager.instance.goBack());
+    await act(() => env.navigation.goBack());
     await settle();
     expect(screen.queryByTestId('splash-connection-dialog')).toBeNull();
     expect(bloc.received).toEqual(['start', 'start']);

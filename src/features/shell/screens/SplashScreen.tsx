@@ -2,11 +2,12 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUserContext } from '@/core/contexts/ContextExtension';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { useDialogGate } from '@/core/state/DialogGate';
 import { useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
+import { useNavigation } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { AppUtils } from '@/kit/format/AppUtils';
 import { tr } from '@/kit/i18n/tr';
@@ -15,15 +16,14 @@ import { alertDialog } from '@/kit/widgets/dialogs/AlertDialogWidget';
 import { AppUtilsDialogs } from '@/kit/widgets/dialogs/AppUtilsDialogs';
 import { showDialog } from '@/kit/widgets/dialogs/DialogStack';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
-import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
+import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 
 import { AppConfigTryAction, SplashInitAction } from '../bloc/SplashAction';
 import { SplashBloc } from '../bloc/SplashBloc';
 
-const close = () => void NavigationManager.instance.goBack();
-
 /** The configuration error: no close icon, no second button, not closed by a tap outside. */
-function configErrorDialog(): Promise<unknown> {
+function configErrorDialog(nav: NavigationManager): Promise<unknown> {
+  const close = () => void nav.goBack();
   const dialog = alertDialog(
     ImagePathEnum.DIALOG_QUESTION,
     tr('dialog_text.try_again'),
@@ -40,15 +40,15 @@ function configErrorDialog(): Promise<unknown> {
  * dialog and any page above it close). Closed some other way (the system back), it starts again
  * all the same, so the splash never stalls; once the splash has gone the button only closes it.
  */
-function connectionDialog(start: () => void, isMounted: () => boolean): [open: () => Promise<unknown>, onClosed: () => void] {
+function connectionDialog(nav: NavigationManager, start: () => void, isMounted: () => boolean): [open: () => Promise<unknown>, onClosed: () => void] {
   let started = false;
+  const close = () => void nav.goBack();
   const retry = () => {
     if (!isMounted()) return close();
     started = true;
     start();
-    const navigation = NavigationManager.instance;
-    void navigation.goBack();
-    void navigation.goBackUntil(Routes.splashScreen);
+    void nav.goBack();
+    void nav.goBackUntil(Routes.splashScreen);
   };
   const open = () => AppUtilsDialogs.appConfigErrorDialog(retry, { testID: 'splash-connection-dialog' });
   return [open, () => (started ? undefined : start())];
@@ -62,13 +62,15 @@ export function SplashScreen() {
   // One dialog at a time: a repeated state while one is open shows no second one.
   const gate = useDialogGate();
   const mounted = useRef(true);
+  const nav = useNavigation();
 
-  // One reaction per new state, in this order.
+  // One reaction per new state, in this order: the configuration dialog, the error bar, the connection dialog.
+  useErrorSnackBar(bloc, { titleKey: 'dialog_text.error', when: (s) => !s.isAppConfigError && s.hasError });
   useBlocListener(bloc, (next) => {
-    if (next.isAppConfigError) void gate.show(configErrorDialog, () => void bloc.add(new AppConfigTryAction(userContext)));
-    else if (next.hasError) AppUtilsSnackBars.showErrorSnackBar(tr('dialog_text.error'), next.errorMessage, theme);
+    if (next.isAppConfigError) void gate.show(() => configErrorDialog(nav), () => void bloc.add(new AppConfigTryAction(userContext)));
+    else if (next.hasError) return;
     else if (next.connectionError) {
-      const [open, onClosed] = connectionDialog(() => void bloc.add(new SplashInitAction(userContext)), () => mounted.current);
+      const [open, onClosed] = connectionDialog(nav, () => void bloc.add(new SplashInitAction(userContext)), () => mounted.current);
       void gate.show(open, onClosed);
     }
   });

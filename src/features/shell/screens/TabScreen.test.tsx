@@ -2,16 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { TabEnum } from '@/core/contexts/TabEnum';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { TabPages } from '@/core/navigation/TabPages';
-import { registerAppObjects } from '@/app/registrations/registerAppObjects';
-import { RegistryContext } from '@/core/state/hooks';
-import { Registry } from '@/core/state/Registry';
 
 import { DialogStack, showDialog } from '@/kit/widgets/dialogs/DialogStack';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 import { TabScreen } from './TabScreen';
 
 function HomePage() {
@@ -26,22 +21,20 @@ function ScanPage() {
   return <View testID="page:scan" />;
 }
 
-function renderShell(flags: Record<string, string>, routeName = '/tabScreen') {
-  freshApp();
-  const registry = new Registry();
-  registerAppObjects(registry);
+/** The shell drawn under a fresh environment whose route stack holds `routes`. */
+function renderShell(flags: Record<string, string>, routeName = '/tabScreen', routes: string[] = []) {
+  const { env, wrap } = freshEnvironment();
+  const stack = env.navigation.routeObserver.navigatorStack;
+  stack.clear();
+  for (const route of routes) stack.push(route);
   const featureFlag = Object.entries(flags).map(([feature, status]) => ({ feature, status }));
   // The shell is tested on its own: the tabs show stand-in pages.
   TabPages.register({ [TabEnum.home]: HomePage, [TabEnum.profile]: ProfilePage, [TabEnum.scan]: ScanPage });
-  GlobalSingleton.instance.flagContext.setFeatureFlags(
+  env.contexts.flagContext.setFeatureFlags(
     AppConfigFeatureFlagModel.listFromJson(featureFlag) ?? [],
   );
-  render(
-    <RegistryContext.Provider value={registry}>
-      <TabScreen routeName={routeName} arguments={undefined} />
-    </RegistryContext.Provider>,
-  );
-  return GlobalSingleton.instance.globalControllerContext;
+  render(wrap(<TabScreen routeName={routeName} arguments={undefined} />));
+  return { global: env.contexts.globalControllerContext, stack };
 }
 
 const selected = (tab: string) => screen.getByTestId(`tab-${tab}`).props.accessibilityState?.selected;
@@ -51,7 +44,7 @@ describe('tab shell', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('REWARD_PAGE off, LOYALTY on: a jump names a tab, not a position, and lands on that tab', async () => {
-    const global = renderShell({ LOYALTY: 'ACTIVE', REWARD_PAGE: 'INACTIVE' });
+    const { global } = renderShell({ LOYALTY: 'ACTIVE', REWARD_PAGE: 'INACTIVE' });
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByTestId('home-screen')).toBeTruthy();
 
@@ -77,11 +70,7 @@ describe('tab shell', () => {
   });
 
   it('the root shell stays empty under "/tabScreen" and takes over when it is popped', async () => {
-    const stack = NavigationManager.instance.routeObserver.navigatorStack;
-    stack.clear();
-    stack.push('/');
-    stack.push('/tabScreen');
-    renderShell({ LOYALTY: 'ACTIVE', REWARD_PAGE: 'ACTIVE' }, '/');
+    const { stack } = renderShell({ LOYALTY: 'ACTIVE', REWARD_PAGE: 'ACTIVE' }, '/', ['/', '/tabScreen']);
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.queryByTestId('home-screen')).toBeNull();
 
@@ -101,11 +90,7 @@ describe('tab shell', () => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
-    const stack = NavigationManager.instance.routeObserver.navigatorStack;
-    stack.clear();
-    for (const route of routes) stack.push(route);
-    DialogStack.resetForTests();
-    renderShell({ LOYALTY: 'ACTIVE', REWARD_PAGE: 'ACTIVE' });
+    const { stack } = renderShell({ LOYALTY: 'ACTIVE', REWARD_PAGE: 'ACTIVE' }, '/tabScreen', routes);
     await act(() => new Promise((r) => setTimeout(r, 0)));
     if (withDialog) void showDialog(<View />);
     expect(handlers).toHaveLength(1);

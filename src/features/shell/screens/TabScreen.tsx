@@ -2,15 +2,15 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useWatchFlagContext } from '@/core/contexts/ContextExtension';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import type { PageController } from '@/core/contexts/GlobalControllerContext';
+import type { GlobalControllerContext, PageController } from '@/core/contexts/GlobalControllerContext';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import { EmptyPage } from '@/core/navigation/EmptyPage';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { TabPages } from '@/core/navigation/TabPages';
 import { useSelect } from '@/core/state/hooks';
+import { useContexts, useNavigation } from '@/core/environment/useEnvironment';
 import { QuorixBottomNavigationBar } from '@/domain/tabs/QuorixBottomNavigationBar';
 import { TabEnumExtension } from '@/domain/tabs/TabEnumExtension';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -52,9 +52,9 @@ function usePager(tabs: readonly TabEnum[]): { tab: TabEnum; controller: PageCon
 }
 
 /** The shell under the root route shows only once the app has left the splash. */
-function isShownRoute(routeName: string): boolean {
+function isShownRoute(nav: NavigationManager, routeName: string): boolean {
   if (routeName !== Routes.root) return true;
-  const open = NavigationManager.instance.routeObserver.navigatorStack.getAll();
+  const open = nav.routeObserver.navigatorStack.getAll();
   return open.length > 0 && !open.includes(Routes.splashScreen) && !open.includes(Routes.tabScreen);
 }
 
@@ -63,14 +63,20 @@ function isShownRoute(routeName: string): boolean {
  * page. An open dialog still takes the back step, and a page pushed above it is still popped.
  */
 function useRefuseBack(routeName: string, shown: boolean): void {
+  const nav = useNavigation();
   useEffect(() => {
     if (!shown) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (DialogStack.instance.entries.length > 0) return false;
-      return NavigationManager.instance.routeObserver.navigatorStack.top === routeName;
+      return nav.routeObserver.navigatorStack.top === routeName;
     });
     return () => subscription.remove();
-  }, [routeName, shown]);
+  }, [nav, routeName, shown]);
+}
+
+/** The tab pager the app's tab jumps drive (none while the shell is not shown). */
+function setPager(global: GlobalControllerContext, controller: PageController | undefined): void {
+  global.pageController = controller;
 }
 
 /** The app's main screen: the page of the current tab over the bottom navigation bar. */
@@ -80,20 +86,22 @@ export function TabScreen({ routeName }: RouteScreenProps) {
   const tabs = TabEnumExtension.getTabs(flags);
   const { tab, controller } = usePager(tabs);
   // Watches the route stack: the root shell takes over when "/tabScreen" above it is popped.
-  const shown = useSelect(NavigationManager.instance.routeObserver.navigatorStack, () => isShownRoute(routeName));
+  const nav = useNavigation();
+  const contexts = useContexts();
+  const shown = useSelect(nav.routeObserver.navigatorStack, () => isShownRoute(nav, routeName));
   useRefuseBack(routeName, shown);
 
   useEffect(() => {
     if (!shown) return;
-    const global = GlobalSingleton.instance.globalControllerContext;
-    global.pageController = controller;
+    const global = contexts.globalControllerContext;
+    setPager(global, controller);
     // After the first frame: the home tab (a no-op when the index is already home's).
     const frame = requestAnimationFrame(() => global.jumpToPage(TabEnum.home));
     return () => {
       cancelAnimationFrame(frame);
-      if (global.pageController === controller) global.pageController = undefined;
+      if (global.pageController === controller) setPager(global, undefined);
     };
-  }, [controller, shown]);
+  }, [contexts, controller, shown]);
 
   if (!shown) return <View style={[styles.page, { backgroundColor: colorScheme.onPrimary }]} />;
   const page = TabPages.render(tab);

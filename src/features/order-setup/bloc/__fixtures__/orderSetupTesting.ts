@@ -1,5 +1,5 @@
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import type { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import type { JsonMap } from '@/core/json/Json';
 import type { ModelRequest, RequestOptions, TextRequest } from '@/service/client/NewServiceManager';
@@ -7,8 +7,6 @@ import type { ResponseModel } from '@/service/client/ResponseModel';
 import { RestaurantData, type RestaurantDataFields } from '@/service/models/RestaurantData';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-
-import type { OrderSetupNavigation } from '../shared/orderSetupDeps';
 
 // Test support for the order set-up state holders (imported by their tests only).
 
@@ -24,45 +22,44 @@ export const MEMBER_JSON: JsonMap = {
   selected_address: { id: 301, address_name: 'Home', address1: '1200 Market St', city: 'San Francisco', state_code: 'CA', zip_code: '94102' },
 };
 
-export function signIn(json: JsonMap = MEMBER_JSON): UserAccountData {
+export function signIn(env: AppEnvironment, json: JsonMap = MEMBER_JSON): UserAccountData {
   const user = UserAccountData.fromJson(json);
-  GlobalSingleton.instance.userContext.updateUser(user);
+  env.contexts.userContext.updateUser(user);
   return user;
 }
 
 /** Turns the named feature flags on, as a configuration read would. */
-export function flagsOn(...features: string[]): void {
-  GlobalSingleton.instance.flagContext.applyFetchedFlags(features.map((feature) => AppConfigFeatureFlagModel.fromJson({ feature, status: 'ACTIVE' })));
+export function flagsOn(env: AppEnvironment, ...features: string[]): void {
+  env.contexts.flagContext.applyFetchedFlags(features.map((feature) => AppConfigFeatureFlagModel.fromJson({ feature, status: 'ACTIVE' })));
 }
 
 export function restaurant(fields: RestaurantDataFields): RestaurantData {
   return new RestaurantData({ availability: 'ONLINE', ...fields });
 }
 
-/** Navigation that only records what was asked of it. */
-export function recordingNavigation(): OrderSetupNavigation & { log: string[] ; pushed: { name: string; args: unknown }[] } {
+/** The environment's navigation only records what was asked of it. */
+export function recordingNavigation(env: AppEnvironment): { log: string[]; pushed: { name: string; args: unknown }[] } {
   const log: string[] = [];
   const pushed: { name: string; args: unknown }[] = [];
-  return {
-    log,
-    pushed,
-    navigateToPage: (async (name: string, options?: { arguments?: unknown }) => {
-      log.push(`push ${name}`);
-      pushed.push({ name, args: options?.arguments });
-      return undefined;
-    }) as OrderSetupNavigation['navigateToPage'],
-    goBack: async () => {
-      log.push('back');
-    },
-    goBackUntil: async (name: string) => {
-      log.push(`back until ${name}`);
-    },
-  };
+  jest.spyOn(env.navigation, 'navigateToPage').mockImplementation((async (name: string, options?: { arguments?: unknown }) => {
+    log.push(`push ${name}`);
+    pushed.push({ name, args: options?.arguments });
+    return undefined;
+  }) as never);
+  jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => {
+    log.push('back');
+  });
+  jest.spyOn(env.navigation, 'goBackUntil').mockImplementation(async (name: string) => {
+    log.push(`back until ${name}`);
+  });
+  return { log, pushed };
 }
 
-export function recordingAnalytics(): { events: [string, unknown][]; onErrorEvent(name: string, params?: unknown): void } {
+/** The environment's error events are recorded, not sent. */
+export function recordingAnalytics(env: AppEnvironment): { events: [string, unknown][] } {
   const events: [string, unknown][] = [];
-  return { events, onErrorEvent: (name, params) => void events.push([name, params]) };
+  jest.spyOn(env.analytics, 'onErrorEvent').mockImplementation((name: string, params?: unknown) => void events.push([name, params]));
+  return { events };
 }
 
 /**

@@ -5,10 +5,8 @@ import { Routes } from '@/core/navigation/Routes';
 import { tr } from '@/kit/i18n/tr';
 import { Address } from '@/service/models/Address';
 import { AddressDetailModel } from '@/service/models/replies/OtherReplies';
-import { AddAddressScreenRepository } from '@/service/repositories/AddAddressScreenRepository';
-import { AddressRepository } from '@/service/repositories/AddressRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { recordingNavigation, signIn } from '../__fixtures__/orderSetupTesting';
 import { placeOfAddress } from '../address-list/AddressListBloc';
@@ -29,12 +27,12 @@ const FULL_PLACE = new Place({ streetNumber: '500', street: 'Main St', city: 'Sa
 const detail = (lat: unknown, lng: unknown) => new AddressDetailModel({ result: { geometry: { location: { lat, lng } } } });
 
 function setUp() {
-  freshApp();
-  signIn();
   const backend = new FakeBackend().answer(LIST, { data: [WORK_JSON] });
-  const navigation = recordingNavigation();
-  const bloc = new AddAddressScreenBloc(new AddAddressScreenRepository(backend), new AddressRepository(backend), navigation);
-  return { backend, bloc, navigation };
+  const { env } = freshEnvironment({ backend });
+  signIn(env);
+  const navigation = recordingNavigation(env);
+  const bloc = new AddAddressScreenBloc(env);
+  return { env, backend, bloc, navigation };
 }
 
 const adding = (from: string) => new AddAddressScreenArguments({ place: FULL_PLACE, addressDetailModel: detail(38, -122), navigationPath: new AddressNavigationModel({ navigationPath: from, isEdit: false }), isFirstEdit: true });

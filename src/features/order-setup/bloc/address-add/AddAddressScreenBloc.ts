@@ -1,18 +1,15 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import type { UserContext } from '@/core/contexts/UserContext';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import type { AddAddressScreenArguments } from '@/core/navigation/arguments/AddAddressScreenArguments';
 import { Place } from '@/core/navigation/arguments/Place';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
-import type { BaseAddAddressScreenRepository } from '@/service/repositories/AddAddressScreenRepository';
-import type { BaseAddressRepository } from '@/service/repositories/AddressRepository';
+import { BaseAddAddressScreenRepository } from '@/service/repositories/AddAddressScreenRepository';
+import { BaseAddressRepository } from '@/service/repositories/AddressRepository';
 
-import type { OrderSetupNavigation } from '../shared/orderSetupDeps';
 import {
   AddAddressContactlessDropoffChangeAction,
   AddAddressDeliveryNoteChangeAction,
@@ -36,13 +33,13 @@ export class AddAddressScreenBloc extends Bloc<AddAddressAction, AddAddressState
   readonly deliveryNoteController = new TextEditingController();
   readonly customTagController = new TextEditingController();
 
-  constructor(
-    private readonly addAddressRepository: BaseAddAddressScreenRepository,
-    private readonly addressRepository: BaseAddressRepository,
-    private readonly navigation: OrderSetupNavigation = NavigationManager.instance,
-    private readonly userContext: () => UserContext = () => GlobalSingleton.instance.userContext,
-  ) {
+  private readonly addAddressRepository: BaseAddAddressScreenRepository;
+  private readonly addressRepository: BaseAddressRepository;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new AddAddressState());
+    this.addAddressRepository = env.repositories.read(BaseAddAddressScreenRepository);
+    this.addressRepository = env.repositories.read(BaseAddressRepository);
     this.on(AddAddressScreenUpdateAction, (e) => this._updateAddress(e));
     this.on(AddAddressScreenAddAction, (e) => this._addAddress(e));
     this.on(AddAddressInitAction, (e) => this.initializeFields(e.args));
@@ -50,6 +47,14 @@ export class AddAddressScreenBloc extends Bloc<AddAddressAction, AddAddressState
     this.on(AddressListDeleteAction, (e) => this._deleteAddress(e.addressId));
     this.on(AddAddressDeliveryNoteChangeAction, (e) => this.put({ deliveryNote: e.note }));
     this.on(AddAddressContactlessDropoffChangeAction, (e) => this.put({ contactlessDropoff: e.contactlessDropoff }));
+  }
+
+  private get navigation() {
+    return this.env.navigation;
+  }
+
+  private userContext() {
+    return this.env.contexts.userContext;
   }
 
   private put(fields: Parameters<AddAddressState['copyWith']>[0]): void {

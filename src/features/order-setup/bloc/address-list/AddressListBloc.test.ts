@@ -1,11 +1,9 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import type { AddAddressScreenArguments } from '@/core/navigation/arguments/AddAddressScreenArguments';
 import type { AddressSearchScreenArguments } from '@/core/navigation/arguments/AddressSearchScreenArguments';
 import { Routes } from '@/core/navigation/Routes';
 import { Address } from '@/service/models/Address';
-import { AddressRepository } from '@/service/repositories/AddressRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { MEMBER_JSON, recordingNavigation, signIn } from '../__fixtures__/orderSetupTesting';
 import { AddressListAddNavigationAction, AddressListEditNavigationAction, AddressListInitAction, AddressListSetAction } from './AddressListAction';
@@ -17,17 +15,18 @@ const HOME = { id: 301, app_user_id: 101, address_name: 'Home', address1: '1200 
 const WORK = { id: 302, app_user_id: 101, address_name: 'Work', address1: '101 Howard St', address2: 'Suite 400', city: 'San Francisco', state_code: 'CA', zip_code: '94105', is_selected: false };
 
 function setUp({ signedIn = true } = {}) {
-  freshApp();
-  let loggedIn = signedIn;
-  if (signedIn) signIn();
   const backend = new FakeBackend().answer(LIST, { data: [HOME, WORK] });
-  const navigation = recordingNavigation();
-  const bloc = new AddressListBloc(new AddressRepository(backend), navigation, () => loggedIn);
+  const { env } = freshEnvironment({ backend });
+  let loggedIn = signedIn;
+  jest.spyOn(env.contexts.authenticationManager, 'checkLoginStatus').mockImplementation(() => loggedIn);
+  if (signedIn) signIn(env);
+  const navigation = recordingNavigation(env);
+  const bloc = new AddressListBloc(env);
   const signOut = () => {
     loggedIn = false;
-    GlobalSingleton.instance.userContext.clearContext();
+    env.contexts.userContext.clearContext();
   };
-  return { backend, bloc, navigation, signOut, g: GlobalSingleton.instance };
+  return { env, backend, bloc, navigation, signOut, g: env.contexts };
 }
 
 describe('AddressListBloc', () => {
@@ -66,9 +65,9 @@ describe('AddressListBloc', () => {
   });
 
   it('another account signing in does not inherit the list', async () => {
-    const { bloc } = setUp();
+    const { env, bloc } = setUp();
     await bloc.add(new AddressListInitAction());
-    signIn({ ...MEMBER_JSON, id: 102, selected_address_id: null, selected_address: null });
+    signIn(env, { ...MEMBER_JSON, id: 102, selected_address_id: null, selected_address: null });
     expect(bloc.state.addressList).toBeUndefined();
   });
 

@@ -1,19 +1,16 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
-import type { UserContext } from '@/core/contexts/UserContext';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { AddAddressScreenArguments } from '@/core/navigation/arguments/AddAddressScreenArguments';
 import { AddressNavigationModel } from '@/core/navigation/arguments/AddressNavigationModel';
 import { AddressSearchScreenArguments } from '@/core/navigation/arguments/AddressSearchScreenArguments';
 import { Place } from '@/core/navigation/arguments/Place';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import type { Address } from '@/service/models/Address';
-import type { BaseAddressRepository } from '@/service/repositories/AddressRepository';
+import { BaseAddressRepository } from '@/service/repositories/AddressRepository';
 
-import type { OrderSetupNavigation } from '../shared/orderSetupDeps';
 import {
   AddressListAddNavigationAction,
   AddressListEditNavigationAction,
@@ -33,13 +30,11 @@ export class AddressListBloc extends Bloc<AddressListAction, AddressListState> {
   /** The account the shown list belongs to; another account (or none) never sees it. */
   private ownerId: number | undefined;
 
-  constructor(
-    private readonly addressRepository: BaseAddressRepository,
-    private readonly navigation: OrderSetupNavigation = NavigationManager.instance,
-    private readonly isLoggedIn: () => boolean = () => GlobalSingleton.instance.authenticationManager.checkLoginStatus(),
-    private readonly userContext: UserContext = GlobalSingleton.instance.userContext,
-  ) {
+  private readonly addressRepository: BaseAddressRepository;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new AddressListState());
+    this.addressRepository = env.repositories.read(BaseAddressRepository);
     this.on(AddressListInitAction, () => this._getAddress(false));
     this.on(AddressListSetAction, () => this._setSelectionAddress());
     this.on(AddressListAddNavigationAction, (e) => this._navigateToAddAddressFlow(e));
@@ -48,6 +43,18 @@ export class AddressListBloc extends Bloc<AddressListAction, AddressListState> {
     this.userContext.addListener(() => {
       if (this.ownerId !== undefined && this.userContext.user?.id !== this.ownerId) this._forget();
     });
+  }
+
+  private get navigation() {
+    return this.env.navigation;
+  }
+
+  private isLoggedIn(): boolean {
+    return this.env.contexts.authenticationManager.checkLoginStatus();
+  }
+
+  private get userContext() {
+    return this.env.contexts.userContext;
   }
 
   private put(fields: Parameters<AddressListState['copyWith']>[0]): void {

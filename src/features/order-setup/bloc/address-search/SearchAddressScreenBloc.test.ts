@@ -6,13 +6,13 @@ import { ResponseModel } from '@/service/client/ResponseModel';
 import { ErrorModel } from '@/service/client/ErrorModel';
 import type { QueryParameters } from '@/service/client/requestUrl';
 import { Address } from '@/service/models/Address';
-import { MemoryLocation } from '@/platform/location/MemoryLocation';
+import { registration } from '@/core/state/Registration';
+import type { MemoryLocation } from '@/platform/location/MemoryLocation';
 import { AddressDetailModel, AddressGeocodeModel, AddressSearchModel } from '@/service/models/replies/OtherReplies';
 import { BaseSearchAddressScreenRepository } from '@/service/repositories/SearchAddressScreenRepository';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { recordingNavigation, settle } from '../__fixtures__/orderSetupTesting';
-import { LocationManager } from '../shared/LocationManager';
 import { SearchAddressGetDetailAction, SearchAddressSearchResultAction, SearchAddressUseLocationAction } from './SearchAddressAction';
 import { SearchAddressScreenBloc } from './SearchAddressScreenBloc';
 
@@ -54,18 +54,13 @@ const details = (components: unknown[]) =>
   new ResponseModel({ data: new AddressDetailModel({ result: { address_components: components, formatted_address: '500 Main Street, San Francisco, CA 94105, USA', geometry: { location: { lat: 38, lng: -122 } } } }) });
 
 function setUp() {
-  freshApp();
   const repository = new HeldPlaceSearch();
-  const navigation = recordingNavigation();
+  const { env, platform } = freshEnvironment({ repositories: [registration(BaseSearchAddressScreenRepository, () => repository)] });
+  const navigation = recordingNavigation(env);
   // The debounce pauses until the test lets them end.
   const pauses: (() => void)[] = [];
-  const location = new MemoryLocation();
-  const bloc = new SearchAddressScreenBloc(
-    repository,
-    navigation,
-    () => new Promise<void>((resolve) => pauses.push(resolve)),
-    new LocationManager(() => location),
-  );
+  const location = platform.location;
+  const bloc = new SearchAddressScreenBloc(env, () => new Promise<void>((resolve) => pauses.push(resolve)));
   const endPauses = async () => {
     await settle();
     for (const end of pauses.splice(0)) end();

@@ -1,16 +1,15 @@
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { AddAddressScreenArguments } from '@/core/navigation/arguments/AddAddressScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import { AddressDetailModel } from '@/service/models/replies/OtherReplies';
-import type { BaseSearchAddressScreenRepository } from '@/service/repositories/SearchAddressScreenRepository';
+import { BaseSearchAddressScreenRepository } from '@/service/repositories/SearchAddressScreenRepository';
 
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
 
 import { locationErrorKey } from '../../models/LocationErrorEnum';
 import { LocationManager } from '../shared/LocationManager';
-import type { OrderSetupNavigation } from '../shared/orderSetupDeps';
 import {
   FocusUpdateAction,
   SearchAddressGetDetailAction,
@@ -37,17 +36,25 @@ export class SearchAddressScreenBloc extends Bloc<SearchAddressAction, SearchAdd
   /** The search field's text: the screen types into it, "use my location" fills it. */
   readonly searchController = new TextEditingController();
 
+  private readonly repository: BaseSearchAddressScreenRepository;
+  private readonly location: LocationManager;
+
+  /** `wait` is the typing debounce's pause (tests end it by hand). */
   constructor(
-    private readonly repository: BaseSearchAddressScreenRepository,
-    private readonly navigation: OrderSetupNavigation = NavigationManager.instance,
+    private readonly env: AppEnvironment,
     private readonly wait: (ms: number) => Promise<void> = pause,
-    private readonly location: LocationManager = new LocationManager(),
   ) {
     super(new SearchAddressState());
+    this.repository = env.repositories.read(BaseSearchAddressScreenRepository);
+    this.location = new LocationManager(() => env.platform.location);
     this.on(SearchAddressSearchResultAction, (e) => this._getSearchResult(e.query));
     this.on(SearchAddressGetDetailAction, (e) => this._getDetailResult(e));
     this.on(SearchAddressUseLocationAction, () => this._useLocation());
     this.on(FocusUpdateAction, (e) => this.put({ hasFocus: e.hasFocus }));
+  }
+
+  private get navigation() {
+    return this.env.navigation;
   }
 
   private put(fields: Parameters<SearchAddressState['copyWith']>[0]): void {

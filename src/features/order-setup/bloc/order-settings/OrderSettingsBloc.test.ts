@@ -3,10 +3,7 @@ import { TabEnum } from '@/core/contexts/TabEnum';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { tr } from '@/kit/i18n/tr';
 import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
-import { PromotionRepository } from '@/service/repositories/PromotionRepository';
-import { RestaurantRepository } from '@/service/repositories/RestaurantRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { flagsOn, HeldBackend, recordingAnalytics, recordingNavigation, restaurant, settle, signIn } from '../__fixtures__/orderSetupTesting';
 import {
@@ -40,7 +37,6 @@ const schedule = [{ dining_option: 'TAKE_OUT', slots: [{ day: 'Thursday', date: 
 
 function setUp(options: { open?: boolean; option?: DiningOptionEnum } = {}) {
   // The memory clock stands at 2026-01-15, 12:00 UTC.
-  freshApp();
   const backend = new HeldBackend()
     .answer(CART, { data: openCart })
     .answer(DETAIL, { data: detail })
@@ -48,17 +44,18 @@ function setUp(options: { open?: boolean; option?: DiningOptionEnum } = {}) {
     .answer(DELIVERY_TIMES, { data: schedule })
     .answer(QUOTE, { data: { delivery_id: 'dq-1' }, msg: 'Delivery quote ready' })
     .answer(REWARDS, { data: { is_applicable: [{ reward_id: 7 }], is_not_applicable: [] } });
-  const navigation = recordingNavigation();
-  const analytics = recordingAnalytics();
-  const bloc = new OrderSettingsBloc(new UserRepository(backend), new RestaurantRepository(backend), new PromotionRepository(backend), navigation, analytics);
+  const { env } = freshEnvironment({ backend });
+  const navigation = recordingNavigation(env);
+  const analytics = recordingAnalytics(env);
+  const bloc = new OrderSettingsBloc(env);
   const states: OrderSettingsState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
-  const g = GlobalSingleton.instance;
+  const g = env.contexts;
   g.utilContext.restaurantId = '11';
   g.utilContext.selectedRestaurant = restaurant({ id: 11, isOpen: options.open ?? true });
   g.utilContext.selectedDiningOption = options.option ?? DiningOptionEnum.pickUp;
   const init = (time = '', navigationPath?: string, afterLogin = false) => bloc.add(new OrderSettingsInitAction(time, navigationPath, afterLogin));
-  return { backend, bloc, states, navigation, analytics, g, init };
+  return { env, backend, bloc, states, navigation, analytics, g, init };
 }
 
 describe('OrderSettingsBloc', () => {
@@ -176,7 +173,7 @@ describe('OrderSettingsBloc', () => {
   describe('delivery quote', () => {
     const delivery = () => {
       const t = setUp({ option: DiningOptionEnum.delivery });
-      signIn();
+      signIn(t.env);
       return t;
     };
 
@@ -245,8 +242,8 @@ describe('OrderSettingsBloc', () => {
   });
 
   it('switching to delivery with an address without a name reads the address first, then quotes', async () => {
-    const { backend, bloc, g } = setUp({ option: DiningOptionEnum.delivery });
-    signIn({ id: 101, phone_number: '+13125550100', selected_address: { id: 301, address_name: '' } });
+    const { env, backend, bloc, g } = setUp({ option: DiningOptionEnum.delivery });
+    signIn(env, { id: 101, phone_number: '+13125550100', selected_address: { id: 301, address_name: '' } });
     g.scheduleContext.updateScheduleTime(DiningOptionEnum.delivery, 'ASAP');
     backend.answer(USERS, { data: { id: 101, selected_address: { id: 301, address_name: 'Home' } } });
     await bloc.add(new OrderSettingsSelectedDiningOptionUpdateAction(DiningOptionEnum.delivery, '11', 'ASAP'));
@@ -263,9 +260,9 @@ describe('OrderSettingsBloc', () => {
   });
 
   it('the qualified rewards of a signed-in cart replace the context\'s list', async () => {
-    const { backend, bloc, g, init } = setUp();
-    signIn();
-    flagsOn('OFFER');
+    const { env, backend, bloc, g, init } = setUp();
+    signIn(env);
+    flagsOn(env, 'OFFER');
     await init('');
     expect(backend.callsTo(REWARDS)[0]?.body).toEqual({ order_amount: 11.5, app_user_cart_id: 402, promised_date: null, dining_option: 'TAKE_OUT' });
     expect(g.rewardContext.rewards.map((r) => r.rewardId)).toEqual([7]);
@@ -280,9 +277,9 @@ describe('OrderSettingsBloc', () => {
     ['checkout_available missing (counts as available)', undefined, 1],
     ['checkout not available', false, 0],
   ])('back from the cart with %s asks the rewards %d time(s)', async (_, available, calls) => {
-    const { backend, bloc, init } = setUp();
-    signIn();
-    flagsOn('OFFER');
+    const { env, backend, bloc, init } = setUp();
+    signIn(env);
+    flagsOn(env, 'OFFER');
     backend.answer(DETAIL, { data: { ...detail, checkout_available: available } });
     await init('', '/cartItemScreen', true);
     backend.calls.length = 0;

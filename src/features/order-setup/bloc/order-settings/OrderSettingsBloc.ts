@@ -1,9 +1,8 @@
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { ASAP } from '@/core/contexts/ScheduleContext';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import { DiningOptionEnum, DiningOptionEnumExtension } from '@/core/dining/DiningOptionEnum';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { CartService, cartDetailQuery } from '@/domain/cart/CartService';
@@ -12,12 +11,11 @@ import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { DeliveryQuoteRequest } from '@/service/models/replies/DeliveryQuote';
 import { RewardPriceRequest } from '@/service/models/replies/RewardPriceRequest';
-import type { BasePromotionRepository } from '@/service/repositories/PromotionRepository';
-import type { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BasePromotionRepository } from '@/service/repositories/PromotionRepository';
+import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import { RestaurantListMapper } from '../../mapper/RestaurantListMapper';
-import type { OrderSetupAnalytics, OrderSetupNavigation } from '../shared/orderSetupDeps';
 import {
   GetAvailableRewardsAction,
   OrderSettingsInitAction,
@@ -47,14 +45,15 @@ interface QuoteQuestion {
 export class OrderSettingsBloc extends Bloc<OrderSettingsAction, OrderSettingsState> {
   private quoteSeq = 0;
 
-  constructor(
-    private readonly userRepository: BaseUserRepository,
-    private readonly restaurantRepository: BaseRestaurantRepository,
-    private readonly promotionRepository: BasePromotionRepository,
-    private readonly navigation: OrderSetupNavigation = NavigationManager.instance,
-    private readonly analytics: OrderSetupAnalytics = new AnalyticsHelper(),
-  ) {
+  private readonly userRepository: BaseUserRepository;
+  private readonly restaurantRepository: BaseRestaurantRepository;
+  private readonly promotionRepository: BasePromotionRepository;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new OrderSettingsState());
+    this.userRepository = env.repositories.read(BaseUserRepository);
+    this.restaurantRepository = env.repositories.read(BaseRestaurantRepository);
+    this.promotionRepository = env.repositories.read(BasePromotionRepository);
     this.on(OrderSettingsInitAction, (e) => this._initMethodAction(e));
     this.on(OrderSettingsSelectedDiningOptionUpdateAction, (e) => this._updateSelectedDiningOptionAction(e));
     this.on(SignInAction, (e) => this._signInAction(e));
@@ -64,8 +63,16 @@ export class OrderSettingsBloc extends Bloc<OrderSettingsAction, OrderSettingsSt
     this.on(GetAvailableRewardsAction, () => this._getAvailableRewardsAction());
   }
 
+  private get navigation() {
+    return this.env.navigation;
+  }
+
+  private get analytics() {
+    return this.env.analytics;
+  }
+
   private get g(): GlobalSingleton {
-    return GlobalSingleton.instance;
+    return this.env.contexts;
   }
 
   private put(fields: Parameters<OrderSettingsState['copyWith']>[0]): void {

@@ -1,4 +1,4 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import type { RestaurantData } from '@/service/models/RestaurantData';
 
 export abstract class OrderAction {}
@@ -15,7 +15,7 @@ export class OrderInitAction extends OrderAction {
   }
 
   /** Reads the user and the selected restaurant id from the contexts, now. */
-  static now(singleton: GlobalSingleton = GlobalSingleton.instance): OrderInitAction {
+  static now(singleton: GlobalSingleton): OrderInitAction {
     return new OrderInitAction(singleton.userContext.user?.id ?? -1, singleton.utilContext.restaurantId);
   }
 }

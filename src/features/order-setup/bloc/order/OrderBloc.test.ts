@@ -1,17 +1,12 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { RewardTypeEnum } from '@/core/contexts/RewardTypeEnum';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { NewMenuScreenArguments } from '@/core/navigation/arguments/NewMenuScreenArguments';
 import { tr } from '@/kit/i18n/tr';
-import type { MemoryPlatform } from '@/platform/memoryPlatform';
 import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import type { RestaurantData } from '@/service/models/RestaurantData';
 import { Reward } from '@/service/models/Reward';
-import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import { RestaurantRepository } from '@/service/repositories/RestaurantRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { DeliveryRestaurantHelperModel, TakeOutRestaurantHelperModel } from '../../models/RestaurantHelperModels';
 import { flagsOn, recordingAnalytics, recordingNavigation, restaurant, settle, signIn } from '../__fixtures__/orderSetupTesting';
@@ -29,16 +24,16 @@ const seedList = [
 ];
 
 function setUp() {
-  const platform: MemoryPlatform = freshApp();
   const backend = new FakeBackend().answer(LIST, { data: seedList }).answer(REWARD, { data: { reward_type: 'FLAT_DISCOUNT' } });
-  const navigation = recordingNavigation();
-  const analytics = recordingAnalytics();
-  const bloc = new OrderBloc(new UserRepository(backend), new RestaurantGroupsRepository(backend), new RestaurantRepository(backend), navigation, analytics);
+  const { env, platform } = freshEnvironment({ backend });
+  const navigation = recordingNavigation(env);
+  const analytics = recordingAnalytics(env);
+  const bloc = new OrderBloc(env);
   const states: OrderState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
-  const g = GlobalSingleton.instance;
+  const g = env.contexts;
   const open = (userId = -1, restaurantId = '') => bloc.add(new OrderInitAction(userId, restaurantId));
-  return { platform, backend, bloc, states, navigation, analytics, g, open };
+  return { env, platform, backend, bloc, states, navigation, analytics, g, open };
 }
 
 const ids = (list: readonly RestaurantData[] | undefined) => list?.map((r) => r.id);
@@ -214,7 +209,7 @@ describe('OrderBloc', () => {
 
     it('for an offer: the reward type is read and the menu opens in the offer flow', async () => {
       const t = setUp();
-      flagsOn('LOYALTY');
+      flagsOn(t.env, 'LOYALTY');
       await tap(t, restaurant({ id: 11, isOpen: true }), { reward: new Reward({ rewardId: 7 }) });
       await settle();
       expect(t.backend.routes).toContain(REWARD);
@@ -229,7 +224,7 @@ describe('OrderBloc', () => {
       expect(guest.g.customerContext.firstName).toBe('Sam');
 
       const member = setUp();
-      signIn();
+      signIn(member.env);
       await tap(member, restaurant({ id: 11, isOpen: true }));
       expect(member.g.customerContext.firstName).toBe('Avery');
     });

@@ -1,9 +1,8 @@
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { ASAP } from '@/core/contexts/ScheduleContext';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { NewMenuScreenArguments } from '@/core/navigation/arguments/NewMenuScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
@@ -12,16 +11,16 @@ import { TextEditingController } from '@/kit/widgets/TextEditingController';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import { RestaurantData } from '@/service/models/RestaurantData';
-import type { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import type { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import { RestaurantListMapper } from '../../mapper/RestaurantListMapper';
 import type { DeliveryRestaurantHelperModel, TakeOutRestaurantHelperModel } from '../../models/RestaurantHelperModels';
 import { RestaurantFlowSignal } from '../../models/RestaurantFlowSignal';
 import { LocationManager } from '../shared/LocationManager';
 import { loadNearbyRestaurants } from '../shared/RestaurantListLoader';
-import { initializeOrderContact, type OrderSetupAnalytics, type OrderSetupNavigation } from '../shared/orderSetupDeps';
+import { initializeOrderContact } from '../shared/orderSetupDeps';
 import {
   OrderFilterByQueryAction,
   OrderGetRewardAction,
@@ -42,16 +41,18 @@ export class OrderBloc extends Bloc<OrderAction, OrderState> {
   readonly searchController = new TextEditingController();
   readonly searchFocusNode = new FocusNode();
 
-  constructor(
-    // Kept for the flows that read the account; the list and the offer use the other two.
-    readonly userRepository: BaseUserRepository,
-    private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository,
-    private readonly restaurantRepository: BaseRestaurantRepository,
-    private readonly navigation: OrderSetupNavigation = NavigationManager.instance,
-    private readonly analytics: OrderSetupAnalytics = new AnalyticsHelper(),
-    private readonly location: LocationManager = new LocationManager(),
-  ) {
+  // Kept for the flows that read the account; the list and the offer use the other two.
+  readonly userRepository: BaseUserRepository;
+  private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository;
+  private readonly restaurantRepository: BaseRestaurantRepository;
+  private readonly location: LocationManager;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new OrderState());
+    this.userRepository = env.repositories.read(BaseUserRepository);
+    this.restaurantGroupsRepository = env.repositories.read(BaseRestaurantGroupsRepository);
+    this.restaurantRepository = env.repositories.read(BaseRestaurantRepository);
+    this.location = new LocationManager(() => env.platform.location);
     this.on(OrderInitAction, (e) => this._initMethod(e));
     this.on(OrderFilterByQueryAction, (e) => this._filterByQueryAction(e));
     this.on(OrderNavigateWithOfferCheckAction, (e) => this._navigateWithOfferCheck(e));
@@ -61,7 +62,15 @@ export class OrderBloc extends Bloc<OrderAction, OrderState> {
   }
 
   private get g(): GlobalSingleton {
-    return GlobalSingleton.instance;
+    return this.env.contexts;
+  }
+
+  private get navigation() {
+    return this.env.navigation;
+  }
+
+  private get analytics() {
+    return this.env.analytics;
   }
 
   private put(fields: Parameters<OrderState['copyWith']>[0]): void {

@@ -1,7 +1,5 @@
 import { tr } from '@/kit/i18n/tr';
-import { RestaurantRepository } from '@/service/repositories/RestaurantRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { HeldBackend, recordingAnalytics, settle } from '../__fixtures__/orderSetupTesting';
 import { GetRestaurantDetailInitAction } from './RestaurantDetailAction';
@@ -14,10 +12,10 @@ const market = { id: 11, name: 'Quorix Kitchen Market Street', phone_number: '41
 const mission = { id: 12, name: 'Quorix Kitchen Mission' };
 
 function setUp() {
-  freshApp();
   const backend = new HeldBackend().answer(USERS, { data: { id: 101 } }).answer(detailOf(11), { data: market }).answer(detailOf(12), { data: mission });
-  const analytics = recordingAnalytics();
-  const bloc = new RestaurantDetailBloc(new RestaurantRepository(backend), new UserRepository(backend), analytics);
+  const { env } = freshEnvironment({ backend });
+  const analytics = recordingAnalytics(env);
+  const bloc = new RestaurantDetailBloc(env);
   const states: RestaurantDetailState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
   return { backend, bloc, states, analytics, open: (id: number | undefined) => bloc.add(new GetRestaurantDetailInitAction(id)) };

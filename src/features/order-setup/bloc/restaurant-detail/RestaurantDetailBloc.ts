@@ -1,12 +1,11 @@
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
-import type { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
-import type { OrderSetupAnalytics } from '../shared/orderSetupDeps';
 import { GetRestaurantDetailInitAction, type RestaurantDetailAction } from './RestaurantDetailAction';
 import { RestaurantDetailState } from './RestaurantDetailState';
 
@@ -17,13 +16,18 @@ export class RestaurantDetailBloc extends Bloc<RestaurantDetailAction, Restauran
   /** The restaurant last asked for: an older answer arriving late is dropped. */
   private requestedId: number | undefined;
 
-  constructor(
-    private readonly restaurantRepository: BaseRestaurantRepository,
-    private readonly userRepository: BaseUserRepository,
-    private readonly analytics: OrderSetupAnalytics = new AnalyticsHelper(),
-  ) {
+  private readonly restaurantRepository: BaseRestaurantRepository;
+  private readonly userRepository: BaseUserRepository;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new RestaurantDetailState());
+    this.restaurantRepository = env.repositories.read(BaseRestaurantRepository);
+    this.userRepository = env.repositories.read(BaseUserRepository);
     this.on(GetRestaurantDetailInitAction, (e) => this._initMethod(e));
+  }
+
+  private get analytics() {
+    return this.env.analytics;
   }
 
   private put(fields: Parameters<RestaurantDetailState['copyWith']>[0]): void {

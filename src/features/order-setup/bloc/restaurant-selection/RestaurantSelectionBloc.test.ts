@@ -1,12 +1,9 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { ScheduleScreenArguments } from '@/core/navigation/arguments/ScheduleScreenArguments';
 import { tr } from '@/kit/i18n/tr';
 import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import { RestaurantData } from '@/service/models/RestaurantData';
-import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import { UserRepository } from '@/service/repositories/UserRepository';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { HeldBackend, recordingAnalytics, recordingNavigation, settle, signIn } from '../__fixtures__/orderSetupTesting';
 import { OrderFilterByQueryAction, RestaurantSelectionInitAction, UpdateSelectedRestaurantAction } from './RestaurantSelectionAction';
@@ -23,18 +20,18 @@ const rows = [
 ];
 
 function setUp(option = DiningOptionEnum.pickUp) {
-  const platform = freshApp();
   const backend = new HeldBackend().answer(LIST, { data: rows });
-  const navigation = recordingNavigation();
-  const analytics = recordingAnalytics();
-  const bloc = new RestaurantSelectionBloc(new UserRepository(backend), new RestaurantGroupsRepository(backend), navigation, analytics);
+  const { env, platform } = freshEnvironment({ backend });
+  const navigation = recordingNavigation(env);
+  const analytics = recordingAnalytics(env);
+  const bloc = new RestaurantSelectionBloc(env);
   const states: RestaurantSelectionState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
-  const g = GlobalSingleton.instance;
+  const g = env.contexts;
   g.utilContext.selectedDiningOption = option;
   const open = () => bloc.add(new RestaurantSelectionInitAction());
   const shown = (id: number) => bloc.state.uiRestaurantList?.find((r) => r.id === id) as RestaurantData;
-  return { platform, backend, bloc, states, navigation, analytics, g, open, shown };
+  return { env, platform, backend, bloc, states, navigation, analytics, g, open, shown };
 }
 
 const ids = (list: readonly RestaurantData[] | undefined) => list?.map((r) => r.id);
@@ -58,7 +55,7 @@ describe('RestaurantSelectionBloc', () => {
     ['a signed-in user without one: the address is read first', true, undefined, [USERS, LIST], '302'],
   ])('delivery, %s', async (_, signedIn, address, routes, addressId) => {
     const t = setUp(DiningOptionEnum.delivery);
-    if (signedIn) signIn({ id: 101, phone_number: '+13125550100', selected_address: address ?? null });
+    if (signedIn) signIn(t.env, { id: 101, phone_number: '+13125550100', selected_address: address ?? null });
     t.backend.answer(USERS, { data: { id: 101, selected_address: { id: 302 } } });
     await t.open();
     expect(t.backend.routes).toEqual(routes);
@@ -68,7 +65,7 @@ describe('RestaurantSelectionBloc', () => {
 
   it('delivery for a guest fetches nothing and never shows the last user\'s restaurants', async () => {
     const t = setUp(DiningOptionEnum.delivery);
-    signIn();
+    signIn(t.env);
     await t.open();
     expect(t.bloc.state.uiRestaurantList).toHaveLength(4);
     t.g.userContext.clearContext();

@@ -1,21 +1,19 @@
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum, DiningOptionEnumExtension } from '@/core/dining/DiningOptionEnum';
 import { ScheduleScreenArguments } from '@/core/navigation/arguments/ScheduleScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import type { RestaurantData } from '@/service/models/RestaurantData';
-import type { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import type { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import { RestaurantListMapper } from '../../mapper/RestaurantListMapper';
 import { LocationManager } from '../shared/LocationManager';
 import { loadNearbyRestaurants } from '../shared/RestaurantListLoader';
-import type { OrderSetupAnalytics, OrderSetupNavigation } from '../shared/orderSetupDeps';
 import {
   CartTransferAction,
   OrderFilterByQueryAction,
@@ -30,22 +28,31 @@ import { RestaurantSelectionState } from './RestaurantSelectionState';
  * order settings (open restaurant) or on to the schedule (closed one).
  */
 export class RestaurantSelectionBloc extends Bloc<RestaurantSelectionAction, RestaurantSelectionState> {
-  constructor(
-    private readonly userRepository: BaseUserRepository,
-    private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository,
-    private readonly navigation: OrderSetupNavigation = NavigationManager.instance,
-    private readonly analytics: OrderSetupAnalytics = new AnalyticsHelper(),
-    private readonly location: LocationManager = new LocationManager(),
-  ) {
+  private readonly userRepository: BaseUserRepository;
+  private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository;
+  private readonly location: LocationManager;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new RestaurantSelectionState());
+    this.userRepository = env.repositories.read(BaseUserRepository);
+    this.restaurantGroupsRepository = env.repositories.read(BaseRestaurantGroupsRepository);
+    this.location = new LocationManager(() => env.platform.location);
     this.on(CartTransferAction, () => this._cartTransfer());
     this.on(RestaurantSelectionInitAction, () => this._initMethod());
     this.on(OrderFilterByQueryAction, (e) => this._filterByQueryAction(e));
     this.on(UpdateSelectedRestaurantAction, (e) => this._updateSelectedRestaurantAction(e));
   }
 
+  private get navigation() {
+    return this.env.navigation;
+  }
+
+  private get analytics() {
+    return this.env.analytics;
+  }
+
   private get g(): GlobalSingleton {
-    return GlobalSingleton.instance;
+    return this.env.contexts;
   }
 
   private put(fields: Parameters<RestaurantSelectionState['copyWith']>[0]): void {

@@ -2,8 +2,7 @@ import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { tr } from '@/kit/i18n/tr';
 import type { DevicePosition } from '@/platform/location/Port';
 import type { RestaurantData } from '@/service/models/RestaurantData';
-import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { HeldBackend, settle } from '../__fixtures__/orderSetupTesting';
 import { RestaurantsFilterByQueryAction, RestaurantsInitAction } from './RestaurantsAction';
@@ -19,10 +18,11 @@ const WITH_POSITION = { latitude: '40.7128', longitude: '-74.006', dining_option
 const WITHOUT = { dining_option: 'TAKE_OUT' };
 
 function setUp() {
-  const platform = freshApp();
   const backend = new HeldBackend().answer(LIST, { data: rows });
+  const { env, platform } = freshEnvironment({ backend });
   let signedIn = false;
-  const bloc = new RestaurantsBloc(new RestaurantGroupsRepository(backend), undefined, () => signedIn);
+  jest.spyOn(env.contexts.authenticationManager, 'checkLoginStatus').mockImplementation(() => signedIn);
+  const bloc = new RestaurantsBloc(env);
   const states: RestaurantsState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
   const open = (option: DiningOptionEnum | undefined = DiningOptionEnum.pickUp) => bloc.add(new RestaurantsInitAction(option));

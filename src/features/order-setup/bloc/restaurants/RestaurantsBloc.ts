@@ -1,4 +1,4 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { DiningOptionEnumExtension, type DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { Bloc } from '@/core/state/Bloc';
 import { tr } from '@/kit/i18n/tr';
@@ -7,7 +7,7 @@ import { TextEditingController } from '@/kit/widgets/TextEditingController';
 import type { DevicePosition } from '@/platform/location/Port';
 import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
-import type { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 
 import { RestaurantListMapper } from '../../mapper/RestaurantListMapper';
 import { LocationManager } from '../shared/LocationManager';
@@ -24,14 +24,19 @@ export class RestaurantsBloc extends Bloc<RestaurantsAction, RestaurantsState> {
   /** The load under way; a second init while it runs adds nothing (a rebuild is not a new opening). */
   private loading: Promise<void> | undefined;
 
-  constructor(
-    private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository,
-    private readonly location: LocationManager = new LocationManager(),
-    private readonly isLoggedIn: () => boolean = () => GlobalSingleton.instance.authenticationManager.checkLoginStatus(),
-  ) {
+  private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository;
+  private readonly location: LocationManager;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new RestaurantsState());
+    this.restaurantGroupsRepository = env.repositories.read(BaseRestaurantGroupsRepository);
+    this.location = new LocationManager(() => env.platform.location);
     this.on(RestaurantsInitAction, (e) => this._initMethod(e));
     this.on(RestaurantsFilterByQueryAction, (e) => this._filterByQuery(e.query));
+  }
+
+  private isLoggedIn(): boolean {
+    return this.env.contexts.authenticationManager.checkLoginStatus();
   }
 
   private put(fields: Parameters<RestaurantsState['copyWith']>[0]): void {

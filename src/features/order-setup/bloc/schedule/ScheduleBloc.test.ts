@@ -1,12 +1,10 @@
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { ScheduleScreenArguments } from '@/core/navigation/arguments/ScheduleScreenArguments';
 import { tr } from '@/kit/i18n/tr';
 import { Address } from '@/service/models/Address';
 import { ScheduleResponseModel } from '@/service/models/replies/ScheduleResponseModel';
-import { RestaurantRepository } from '@/service/repositories/RestaurantRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { recordingAnalytics, recordingNavigation, restaurant } from '../__fixtures__/orderSetupTesting';
 import { SaveAction, ScheduleInitAction, ScheduleUpdateScheduleSelectAction, ScheduleUpdateTabSelectAction } from './ScheduleAction';
@@ -27,17 +25,17 @@ const reply = () => [{ dining_option: 'TAKE_OUT', slots: days() }];
 const closed = restaurant({ id: 13, name: 'Quorix Kitchen Embarcadero', isOpen: false });
 
 function setUp(selected = closed) {
-  freshApp();
   const backend = new FakeBackend().answer(PICKUP_TIMES, { data: reply() }).answer(QUOTE, { data: { delivery_id: 'dq-1' }, msg: 'Delivery quote ready' });
-  const navigation = recordingNavigation();
-  const analytics = recordingAnalytics();
-  const bloc = new ScheduleBloc(new RestaurantRepository(backend), navigation, analytics);
+  const { env } = freshEnvironment({ backend });
+  const navigation = recordingNavigation(env);
+  const analytics = recordingAnalytics(env);
+  const bloc = new ScheduleBloc(env);
   const states: ScheduleState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
-  const g = GlobalSingleton.instance;
+  const g = env.contexts;
   g.utilContext.selectedRestaurant = selected;
   g.utilContext.restaurantId = String(selected.id ?? '');
-  return { backend, bloc, states, navigation, analytics, g };
+  return { env, backend, bloc, states, navigation, analytics, g };
 }
 
 const fromSelection = (r = closed) =>

@@ -1,8 +1,7 @@
-import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
-import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
+import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { ASAP } from '@/core/contexts/ScheduleContext';
 import type { ScheduleScreenArguments } from '@/core/navigation/arguments/ScheduleScreenArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
 import { Bloc } from '@/core/state/Bloc';
 import { appNow } from '@/kit/format/appNow';
@@ -12,9 +11,8 @@ import { isSessionEnded } from '@/service/client/sessionEnd';
 import { RestaurantData } from '@/service/models/RestaurantData';
 import { DeliveryQuoteRequest } from '@/service/models/replies/DeliveryQuote';
 import type { ScheduleResponseModel } from '@/service/models/replies/ScheduleResponseModel';
-import type { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
+import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepository';
 
-import type { OrderSetupAnalytics, OrderSetupNavigation } from '../shared/orderSetupDeps';
 import {
   SaveAction,
   ScheduleInitAction,
@@ -42,20 +40,27 @@ export function applyTodayRule(schedule: ScheduleResponseModel | undefined): Sch
 
 /** The schedule screen: the offered days and times, the pick, and where a save leads. */
 export class ScheduleBloc extends Bloc<ScheduleAction, ScheduleState> {
-  constructor(
-    private readonly restaurantRepository: BaseRestaurantRepository,
-    private readonly navigation: OrderSetupNavigation = NavigationManager.instance,
-    private readonly analytics: OrderSetupAnalytics = new AnalyticsHelper(),
-  ) {
+  private readonly restaurantRepository: BaseRestaurantRepository;
+
+  constructor(private readonly env: AppEnvironment) {
     super(new ScheduleState());
+    this.restaurantRepository = env.repositories.read(BaseRestaurantRepository);
     this.on(ScheduleInitAction, (e) => this._initMethod(e));
     this.on(ScheduleUpdateScheduleSelectAction, (e) => this._updateScheduleSelection(e));
     this.on(ScheduleUpdateTabSelectAction, (e) => this._updateTabSelection(e));
     this.on(SaveAction, (e) => this._saveAction(e));
   }
 
+  private get navigation() {
+    return this.env.navigation;
+  }
+
+  private get analytics() {
+    return this.env.analytics;
+  }
+
   private get g(): GlobalSingleton {
-    return GlobalSingleton.instance;
+    return this.env.contexts;
   }
 
   private put(fields: Parameters<ScheduleState['copyWith']>[0]): void {

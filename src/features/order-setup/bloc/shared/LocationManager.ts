@@ -1,11 +1,10 @@
-import { PlatformServices } from '@/platform/PlatformServices';
 import type { DevicePosition, LocationPermission, LocationPort } from '@/platform/location/Port';
 
 import { LocationErrorEnum } from '../../models/LocationErrorEnum';
 
 /** The order set-up flows' use of the device location, over the location port. */
 export class LocationManager {
-  constructor(private readonly port: () => LocationPort = () => PlatformServices.ports.location) {}
+  constructor(private readonly port: () => LocationPort) {}
 
   /**
    * Nothing when the position may be read; otherwise why not. Asks for the permission when it is not
