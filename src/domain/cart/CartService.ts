@@ -98,6 +98,19 @@ export class CartService {
     return reply;
   }
 
+  /**
+   * A line changed from `before` to `after` pieces, as the change's reply gives it: the count and the
+   * open cart's header follow without reading the cart again.
+   */
+  showLineChange(before: number, after: number): void {
+    const count = Math.max(0, this.context.numberOfItems - before + after);
+    this.context.updateItemQuantity(count);
+    const open = this.context.userCart;
+    if (open && open.numberOfItems !== count) {
+      this.context.updateUserCart(GetCartResponseModel.fromJson({ ...open.toJson(), number_of_items: count }));
+    }
+  }
+
   /** A new cart at the restaurant, which the cart calls then use. Answers the reply. */
   async createCart(
     users: { addToCart(restaurantId: string): Promise<ResponseModel<AddToCartResponseModel>> },

@@ -50,7 +50,8 @@ function setup(o: Options = {}) {
     }),
     editItemDetail: jest.fn(async (_cartId: unknown, _line: unknown, model: { toJson(): JsonMap }) => {
       calls.edits.push(model.toJson());
-      return new ResponseModel({ data: new ItemEditResponseModel({}) });
+      // The changed line, as the back end answers an edit.
+      return new ResponseModel({ data: new ItemEditResponseModel({ id: 900, quantity: model.toJson().quantity }) });
     }),
     getCart: jest.fn(async () => new ResponseModel({ data: GetCartResponseModel.fromJson({ id: 77, number_of_items: 1 }) })),
   };
@@ -298,6 +299,21 @@ describe('MenuDetailBloc: adding', () => {
     expect(calls.edits[0].quantity).toBe(4);
     expect((calls.edits[0].options as JsonMap[]).map((x) => x.menu_item_option_id)).toEqual([510, 501]);
     expect(calls.nav).toEqual([['back']]);
+  });
+
+  it('an edit updates the cart from its reply and reads nothing more: the count and the open cart follow the line', async () => {
+    const { open, bloc, item, cart, users, tap, calls } = setup();
+    // The open cart holds 5 items, 3 of them on the line being changed.
+    cart.updateUserCart(GetCartResponseModel.fromJson({ id: 77, number_of_items: 5 }));
+    cart.updateItemQuantity(5);
+    await open(1);
+    await tap('Toppings', 'Cheese');
+    const args = new MenuDetailArguments({ item, itemId: 900, quantity: 3, navigationPath: new MenuDetailNavigationModel({ navigationPath: '/cartItemScreen', isEditable: true }) });
+    await bloc.add(new MenuDetailAddToCartAction(4, item, true, cart, 12, args));
+    expect(calls.edits).toHaveLength(1);
+    expect(users.getCart).not.toHaveBeenCalled();
+    expect(cart.numberOfItems).toBe(6);
+    expect(cart.userCart?.numberOfItems).toBe(6);
   });
 });
 

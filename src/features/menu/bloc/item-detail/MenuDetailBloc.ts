@@ -253,7 +253,9 @@ export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
         this._error(reply);
         return;
       }
-      await this._getCart(cart);
+      // The reply is the changed line: the cart follows it, with no second read.
+      const after = reply.data.json['quantity'];
+      new CartService(cart).showLineChange(event.args.quantity ?? 0, typeof after === 'number' ? after : event.quantity);
       await this.env.navigation.goBack();
       return;
     }
