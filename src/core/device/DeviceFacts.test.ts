@@ -1,5 +1,8 @@
 import { Diagnostics } from '@/core/reporting/Diagnostics';
 import { type FakeServicePorts, useFakeServicePorts } from '@/core/reporting/__fixtures__/FakeServicePorts';
+import type { DeviceFacts, DevicePort } from '@/platform/device/Port';
+
+import { DeviceInfoManager, type DeviceInfoService } from './DeviceInfoManager';
 import { DeviceInfoSingleton } from './DeviceInfoSingleton';
 import { VersionNumber } from './VersionNumber';
 
@@ -74,5 +77,27 @@ describe('DeviceInfoSingleton', () => {
     fakes.device.fail = true;
     await expect(DeviceInfoSingleton.instance.init()).resolves.toBeUndefined();
     expect(DeviceInfoSingleton.instance.operatingSystem).toBe('Unknown OS');
+  });
+});
+
+describe('DeviceInfoManager', () => {
+  const base: DeviceFacts = { deviceId: 'UP1A', installId: 'i-1', brand: 'Pixelco', model: 'P8', name: 'Pat\'s phone', osName: 'Android', osVersion: '14' };
+  const port = (facts: DeviceFacts[]): DevicePort => {
+    let i = 0;
+    return { packageFacts: async () => ({ appName: 'Q', version: '1.0.0', buildNumber: '1' }), deviceFacts: async () => facts[Math.min(i++, facts.length - 1)] };
+  };
+
+  it.each<[string, Partial<DeviceFacts>, (string | undefined)[]]>([
+    ['brand as the model, model as the name', {}, ['UP1A', '14', 'Pixelco', 'P8']],
+    ['the model where no brand is told, the name where no model is', { brand: '', model: '' }, ['UP1A', '14', undefined, 'Pat\'s phone']],
+    ['nothing where the platform tells nothing', { brand: '', model: '', name: '', osVersion: '' }, ['UP1A', '', undefined, undefined]],
+  ])('answers %s', async (_name, facts, expected) => {
+    const manager: DeviceInfoService = new DeviceInfoManager(port([{ ...base, ...facts }]));
+    expect([await manager.getDeviceId(), await manager.getOperationSystemVersion(), await manager.getDeviceModel(), await manager.getDeviceName()]).toEqual(expected);
+  });
+
+  it('asks the platform afresh on every read', async () => {
+    const manager = new DeviceInfoManager(port([base, { ...base, osVersion: '15' }]));
+    expect([await manager.getOperationSystemVersion(), await manager.getOperationSystemVersion()]).toEqual(['14', '15']);
   });
 });

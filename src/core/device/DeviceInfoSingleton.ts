@@ -1,6 +1,7 @@
 import { Diagnostics } from '@/core/reporting/Diagnostics';
 import type { DevicePort } from '@/platform/device/Port';
-import { PlatformServices } from '@/platform/PlatformServices';
+
+import { DeviceInfoManager } from './DeviceInfoManager';
 
 /**
  * The device facts every back-end request carries, read once at start-up. If they cannot be read
@@ -25,18 +26,22 @@ export class DeviceInfoSingleton {
   /** The device's model (sent as the device name). */
   deviceName = 'Unknown Device Name';
 
-  constructor(private readonly devicePort?: DevicePort) {}
+  readonly manager: DeviceInfoManager;
 
-  /** Start-up step: fills the facts. Never rejects. */
+  constructor(devicePort?: DevicePort) {
+    this.manager = new DeviceInfoManager(devicePort);
+  }
+
+  /** Start-up step: fills the facts, each read after the one before. Never rejects. */
   async init(): Promise<void> {
+    const m = this.manager;
     try {
-      const facts = await (this.devicePort ?? PlatformServices.ports.device).deviceFacts();
-      this.deviceId = facts.deviceId;
-      this.installId = facts.installId;
-      if (facts.osName) this.operatingSystem = facts.osName;
-      this.operatingSystemVersion = facts.osVersion;
-      if (facts.brand || facts.model) this.deviceModel = facts.brand || facts.model;
-      if (facts.model || facts.name) this.deviceName = facts.model || facts.name;
+      this.deviceId = await m.getDeviceId();
+      this.installId = await m.getInstallId();
+      this.operatingSystem = (await m.getOperatingSystem()) ?? this.operatingSystem;
+      this.operatingSystemVersion = await m.getOperationSystemVersion();
+      this.deviceModel = (await m.getDeviceModel()) ?? this.deviceModel;
+      this.deviceName = (await m.getDeviceName()) ?? this.deviceName;
     } catch (error) {
       Diagnostics.warn('Device facts unavailable:', error);
     }
