@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAnalytics, useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
+import { useAnalytics, useNavigation } from '@/core/environment/useEnvironment';
 import { useCustomerContext, useWatchCustomerContext } from '@/core/contexts/ContextExtension';
 import type { ContactPersonScreenArgument } from '@/core/navigation/arguments/ContactPersonScreenArgument';
 import { CountryCodeScreenArguments } from '@/core/navigation/arguments/CountryCodeScreenArguments';
@@ -14,18 +14,15 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
-import { CheckBoxWidget } from '@/kit/widgets/tab/CheckBoxWidget';
-import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-import { UpdateMarketingSubscription } from '../bloc/contact-person/ContactPersonAction';
 import { ContactPersonBloc } from '../bloc/contact-person/ContactPersonBloc';
-import { QuorixPhoneNumberFieldWidget } from '../widgets/QuorixPhoneNumberFieldWidget';
+import { CheckBoxFieldWidget } from '../widgets/CheckBoxFieldWidget';
+import { QuorixPhoneNumberWidget } from '../widgets/QuorixPhoneNumberWidget';
 
 /** The person who picks up or receives the order: names, mobile number, e-mail and the offer opt-in. */
 export function ContactPersonScreen({ arguments: args }: RouteScreenProps<ContactPersonScreenArgument | undefined>) {
   const { colorScheme: c } = useAppTheme();
   const analytics = useAnalytics();
-  const config = useAppConfig();
   const nav = useNavigation();
   const bloc = useRead(ContactPersonBloc);
   // The saved contact (or empty fields) is in the first frame; the phone number's formatting needs
@@ -37,7 +34,6 @@ export function ContactPersonScreen({ arguments: args }: RouteScreenProps<Contac
   const state = useBlocState(bloc);
   const customer = useCustomerContext();
   const country = useWatchCustomerContext().country;
-  const infoText = config.mobileAssets?.emailLoginInfoText ?? '';
 
   const pickCountry = async () => {
     const before = customer.country;
@@ -53,25 +49,9 @@ export function ContactPersonScreen({ arguments: args }: RouteScreenProps<Contac
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <QuorixInputField controller={bloc.firstName} labelText={tr('contact_person_screen.name_field_title')} />
         <QuorixInputField controller={bloc.lastName} labelText={tr('contact_person_screen.last_name_field_title')} />
-        <View>
-          {TextWidgets.primarySMedium(tr('contact_person_screen.phone_number_field_title'), c.onTertiary)}
-          <View style={styles.gap} />
-          <QuorixPhoneNumberFieldWidget
-            controller={bloc.mobile}
-            hintText={country.exampleNational ?? ''}
-            country={country}
-            onChanged={() => undefined}
-            onCountryTap={pickCountry}
-          />
-        </View>
+        <QuorixPhoneNumberWidget controller={bloc.mobile} labelText={tr('contact_person_screen.phone_number_field_title')} country={country} onCountryTap={pickCountry} />
         <QuorixInputField controller={bloc.email} labelText={tr('contact_person_screen.email_field_title')} keyboardType="email-address" />
-        <CheckBoxWidget
-          text={tr('check_box_field.offer_text')}
-          value={state.offerBoxTicked}
-          borderColor={state.offerBoxTicked ? c.secondary : c.onSecondary}
-          onChanged={(value) => void bloc.add(new UpdateMarketingSubscription(value))}
-        />
-        {infoText !== '' ? TextWidgets.primaryXSMedium(infoText, c.onTertiary) : null}
+        <CheckBoxFieldWidget ticked={state.offerBoxTicked} />
       </ScrollView>
       <View style={[styles.footer, { borderTopColor: c.outlineVariant ?? c.outline }]}>
         <QuorixGeneralButtonWidget
@@ -89,6 +69,5 @@ export function ContactPersonScreen({ arguments: args }: RouteScreenProps<Contac
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.xl, paddingBottom: Spacing.xxl, gap: Spacing.lg },
-  gap: { height: Spacing.xs },
   footer: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, paddingBottom: Spacing.xxl, borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -28,6 +28,7 @@ import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
 
 import { ProfileDetailInitAction, ProfileDetailUserUpdate } from '../bloc/profile-detail/ProfileDetailAction';
 import { ProfileDetailBloc } from '../bloc/profile-detail/ProfileDetailBloc';
+import { QuorixSoloPhoneNumberFieldWidget } from '../widgets/QuorixSoloPhoneNumberFieldWidget';
 import { openSupportLink } from '@/kit/web/openSupportLink';
 
 /** First and last name and e-mail to update, the number to see, and the way to delete the account. */
@@ -103,7 +104,11 @@ export function ProfileDetailsScreen({ arguments: args }: RouteScreenProps<Profi
               labelText={tr('profile_details_screen.last_name_label_text')}
               onChanged={(text) => bloc.lastNameUpdate(text)}
             />
-            <QuorixInputField controller={bloc.mobile} labelText={tr('profile_details_screen.phone_number_label_text')} enabled={false} />
+            <QuorixSoloPhoneNumberFieldWidget
+              controller={bloc.mobile}
+              titleText={tr('profile_details_screen.phone_number_label_text')}
+              hintText={tr('profile_details_screen.phone_number_label_text')}
+            />
             <QuorixInputField
               controller={bloc.email}
               labelText={tr('profile_details_screen.email_label_text')}
