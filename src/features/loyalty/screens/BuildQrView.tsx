@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, SafeAreaView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useUserContext } from '@/core/contexts/ContextExtension';
-import { useAnalytics, useNavigation } from '@/core/environment/useEnvironment';
+import { useAnalytics, useEnvironment, useNavigation } from '@/core/environment/useEnvironment';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
@@ -13,7 +13,6 @@ import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralBut
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
-import { PlatformServices } from '@/platform/PlatformServices';
 
 import { ScanCodeQrViewScanAction } from '../bloc/rewards-screen/RewardsScreenAction';
 import { RewardsScreenBloc } from '../bloc/rewards-screen/RewardsScreenBloc';
@@ -36,17 +35,18 @@ export function BuildQrView() {
   const [camera, setCamera] = useState<Camera>('asking');
   // After the first readable code the camera stops: the view offers no second scan.
   const [taken, setTaken] = useState(false);
-  const Scanner = PlatformServices.ports.qrScanner.Component;
+  const { qrScanner } = useEnvironment().platform;
+  const Scanner = qrScanner.Component;
   const nav = useNavigation();
 
   useEffect(() => {
     bloc.scanErrorUpdate();
     let mounted = true;
-    void PlatformServices.ports.qrScanner.requestPermission().then((granted) => mounted && setCamera(granted ? 'granted' : 'refused'));
+    void qrScanner.requestPermission().then((granted) => mounted && setCamera(granted ? 'granted' : 'refused'));
     return () => {
       mounted = false;
     };
-  }, [bloc]);
+  }, [bloc, qrScanner]);
 
   const showResult = state.hasErrorDialog || state.isScan || state.hasSuccess;
   const showCamera = !(state.hasErrorDialog && state.isScan) && !state.hasSuccess;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useUserContext, useWatchUserContext } from '@/core/contexts/ContextExtension';
-import { useAnalytics, useNavigation } from '@/core/environment/useEnvironment';
+import { useAnalytics, useClock, useNavigation } from '@/core/environment/useEnvironment';
 import type { RedeemRestaurantScreenArguments } from '@/core/navigation/arguments/RedeemRestaurantScreenArguments';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
@@ -16,7 +16,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
-import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
+import { showModalBottomSheet } from '@/kit/widgets/dialogs/DialogStack';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
@@ -40,22 +40,20 @@ export function RedeemRestaurantScreen({ arguments: args }: RouteScreenProps<Red
   const user = useWatchUserContext().user;
   const text = useNotifierValue(bloc.pointController, (n) => n.text, '');
   const nav = useNavigation();
+  const clock = useClock();
   const click = analytics.onClickEventParameters(SCREEN);
 
   useBlocListener(bloc, (next) => {
     if (!next.hasRedeemActive) return;
     const redemption = new Redemption(amountOf(bloc.pointController.text), next.redeemCode, next.expirationDate);
     // The sheet closes at once; the amount screen beneath goes with it.
-    void openRedemptionSheet({ redemption, errorText: next.errorMessage, onClosed: () => void nav.goBackUntil(Routes.tabScreen) });
+    void openRedemptionSheet({ redemption, errorText: next.errorMessage, now: clock.now(), onClosed: () => void nav.goBackUntil(Routes.tabScreen) });
   });
 
   const enabled = bloc.buttonControl(userContext);
   const confirm = () => {
     if (!bloc.buttonControl(userContext)) return;
-    void DialogStack.instance.show(<RedeemPointDialogWidget onConfirm={() => void bloc.add(new PointRedeemAction(amountOf(bloc.pointController.text)))} />, {
-      kind: 'sheet',
-      barrierDismissible: true,
-    });
+    void showModalBottomSheet(<RedeemPointDialogWidget onConfirm={() => void bloc.add(new PointRedeemAction(amountOf(bloc.pointController.text)))} />);
   };
 
   const change = (next: string) => {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useUserContext, useWatchFeatureActive, useWatchUserContext } from '@/core/contexts/ContextExtension';
-import { useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
+import { useAppConfig, useClock, useNavigation } from '@/core/environment/useEnvironment';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { RewardHistoryScreenArguments } from '@/core/navigation/arguments/RewardHistoryScreenArguments';
 import { RewardProgressDetailScreenArguments } from '@/core/navigation/arguments/RewardProgressDetailScreenArguments';
@@ -35,6 +35,7 @@ import { RewardInformationWidget } from '../widgets/RewardInformationWidget';
 /** The rewards tab: a guest's sign-in card, or a member's points, progress and offers. */
 export function RewardsScreen() {
   const navigation = useNavigation();
+  const clock = useClock();
   const theme = useAppTheme();
   const c = theme.colorScheme;
   const bloc = useRead(RewardsScreenBloc);
@@ -62,7 +63,7 @@ export function RewardsScreen() {
     }
     if (next.hasQrViewActive) {
       const open = next.existingRedemptionList?.[0];
-      if (open) openRedemptionSheet({ redemption: open, errorText: next.errorMessage, navigationPath: Routes.rewardsScreen });
+      if (open) openRedemptionSheet({ redemption: open, errorText: next.errorMessage, now: clock.now(), navigationPath: Routes.rewardsScreen });
     }
   });
 

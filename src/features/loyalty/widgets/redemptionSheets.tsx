@@ -1,5 +1,4 @@
 import { ValueNotifier } from '@/core/state/ChangeNotifier';
-import { PlatformServices } from '@/platform/PlatformServices';
 import { moneyFormat } from '@/kit/format/moneyFormat';
 import { tr } from '@/kit/i18n/tr';
 import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
@@ -9,7 +8,14 @@ import { expiryText } from '../models/loyaltyFormats';
 import { QrCodeViewScreen } from './QrCodeViewScreen';
 
 /** A points redemption's code, in a sheet a tap outside does not close. */
-export function openRedemptionSheet(options: { redemption: Redemption; errorText: string; navigationPath?: string; onClosed?: () => void }): Promise<unknown> {
+export function openRedemptionSheet(options: {
+  redemption: Redemption;
+  errorText: string;
+  /** The moment the expiry is counted from. */
+  now: Date;
+  navigationPath?: string;
+  onClosed?: () => void;
+}): Promise<unknown> {
   const { redemption } = options;
   const code = redemption.redemptionTrackingCode ?? '';
   return DialogStack.instance.show(
@@ -20,7 +26,7 @@ export function openRedemptionSheet(options: { redemption: Redemption; errorText
       description={tr('qr_code_view_screen.redeem_restaurant_point_description_text')}
       toolBarTitle={tr('qr_code_view_screen.redeem_restaurant_tool_bar_title')}
       isExpiryShown
-      time={expiryText(redemption.expirationDate, PlatformServices.ports.clock.now())}
+      time={expiryText(redemption.expirationDate, options.now)}
       errorText={new ValueNotifier(options.errorText)}
       navigationPath={options.navigationPath}
       onClosed={options.onClosed}
