@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OrderHistoryData } from '@/service/models/OrderHistoryData';
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { isHighlightedStatus, QuorixPastOrderContainerWidget } from './QuorixPastOrderContainerWidget';
 
 describe('past order card', () => {
-  beforeEach(() => freshApp());
 
   it.each([
     ['Pending', true],
@@ -26,7 +25,7 @@ describe('past order card', () => {
     const order = OrderHistoryData.fromJson({ app_order_id: 7, restaurant_name: 'Quorix Kitchen Mission', order_status: { order_status_header: 'Order Complete', order_status_subtext: 'Picked up.' }, dining_option: 'TAKE_OUT' });
     const onPress = jest.fn();
     const onDetails = jest.fn();
-    render(<QuorixPastOrderContainerWidget order={order} onPress={onPress} onDetails={onDetails} />);
+    render(freshEnvironment().wrap(<QuorixPastOrderContainerWidget order={order} onPress={onPress} onDetails={onDetails} />));
     expect(screen.queryByTestId('past-order-status')).toBeNull();
     expect(screen.getByText('Quorix Kitchen Mission')).toBeTruthy();
     fireEvent.press(screen.getByTestId('past-order-details-7'));
