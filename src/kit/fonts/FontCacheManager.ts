@@ -1,10 +1,11 @@
 import type { FilesPort } from '@/platform/files/Port';
 import { PlatformServices } from '@/platform/PlatformServices';
 
+import type { CacheService } from './CacheService';
 import { hasFontSignature } from './fontBytes';
 
 /** Font files kept in the documents folder's "fonts" folder, as raw bytes. */
-export class FontCacheManager {
+export class FontCacheManager implements CacheService {
   static readonly folder = 'fonts';
 
   constructor(private readonly files: () => FilesPort = () => PlatformServices.ports.files) {}

@@ -1,10 +1,12 @@
 import type { FontsPort } from '@/platform/fonts/Port';
 import { PlatformServices } from '@/platform/PlatformServices';
 
+import type { CacheService } from './CacheService';
 import { FontAddress } from './FontAddress';
 import { fontWeightOf, hasFontSignature } from './fontBytes';
 import { devLog, FontCacheManager } from './FontCacheManager';
 import type { RemoteFontModel } from './RemoteFontModel';
+import type { RemoteFontService } from './RemoteFontService';
 
 /** A plain GET's status and raw body bytes. */
 export type FontFetch = (url: string) => Promise<{ status: number; bytes?: Uint8Array }>;
@@ -19,14 +21,14 @@ const plainGet: FontFetch = async (url) => {
 };
 
 /** Downloads brand font files once, keeps them in the documents folder and registers them. */
-export class RemoteFontManager {
+export class RemoteFontManager implements RemoteFontService {
   readonly remoteFonts: RemoteFontModel[];
   private readonly weights = new Map<string, Set<number>>();
 
   constructor(
     remoteFonts: readonly RemoteFontModel[] = [],
     readonly fontExtensions: readonly string[] = ['ttf', 'otf', 'ttc'],
-    readonly fontCacheManager: FontCacheManager = new FontCacheManager(),
+    readonly fontCacheManager: CacheService = new FontCacheManager(),
     private readonly fetchFont: FontFetch = plainGet,
     private readonly fonts: () => FontsPort = () => PlatformServices.ports.fonts,
   ) {
