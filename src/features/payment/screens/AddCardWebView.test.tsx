@@ -13,9 +13,9 @@ import { freshEnvironment } from '@/service/testing/freshEnvironment';
 import { AddCardWebView } from './AddCardWebView';
 
 // The card vault form is another screen's concern; here it only has to be the one shown.
-jest.mock('../vault/SpreedlyWebView', () => {
+jest.mock('../vault/SpreadlyWebView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { SpreedlyWebView: () => <View testID="card-vault-form" /> };
+  return { SpreadlyWebView: () => <View testID="card-vault-form" /> };
 });
 
 // The local build's add-card address (the sandbox's stand-in page).

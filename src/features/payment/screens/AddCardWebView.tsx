@@ -9,7 +9,7 @@ import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 
-import { SpreedlyWebView } from '../vault/SpreedlyWebView';
+import { SpreadlyWebView } from '../vault/SpreadlyWebView';
 import { OloWebView } from './OloWebView';
 
 /**
@@ -28,7 +28,7 @@ export function AddCardWebView({ arguments: args }: RouteScreenProps<AddCardWebV
         backLabel={args?.screenName ?? ''}
         onBack={() => void nav.goBack()}
       />
-      {olo ? <OloWebView /> : <SpreedlyWebView />}
+      {olo ? <OloWebView /> : <SpreadlyWebView />}
     </View>
   );
 }

@@ -32,7 +32,7 @@ function cardPageController(bloc: AddPaymentMethodBloc): WebViewController | und
 }
 
 /** The card vault form page, or the loading view while its card is saved. */
-export function SpreedlyWebView() {
+export function SpreadlyWebView() {
   const bloc = useRead(AddPaymentMethodBloc);
   const { isLoading } = useBlocState(bloc);
   const theme = useAppTheme();

@@ -10,7 +10,7 @@ import { BaseCardRepository } from '@/service/repositories/CardRepository';
 import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { AddPaymentMethodBloc } from '../bloc/addPaymentMethod/AddPaymentMethodBloc';
-import { SpreedlyWebView } from './SpreedlyWebView';
+import { SpreadlyWebView } from './SpreadlyWebView';
 
 const VAULT = 'http://localhost:8787';
 
@@ -21,7 +21,7 @@ function openPage(reply: () => Promise<ResponseModel<AddCardResponseModel>>) {
   });
   const navigation = { goBack: jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => undefined) };
   registry.register(AddPaymentMethodBloc, () => new AddPaymentMethodBloc(env));
-  render(wrap(<SpreedlyWebView />));
+  render(wrap(<SpreadlyWebView />));
   const webView = platform.webView;
   const post = async (from: string, message: string) => {
     let accepted = false;
@@ -33,7 +33,7 @@ function openPage(reply: () => Promise<ResponseModel<AddCardResponseModel>>) {
   return { webView, cards, navigation, post };
 }
 
-describe('SpreedlyWebView', () => {
+describe('SpreadlyWebView', () => {
   it('loads the card page with the sandbox vault and lets only its frames load', () => {
     const { webView } = openPage(async () => new ResponseModel({ data: new AddCardResponseModel(5001) }));
     const source = webView.shown!.source as { html: string };
