@@ -5,6 +5,7 @@ import { registration } from '@/core/state/Registration';
 import { BaseMenuItemRepository } from '@/service/repositories/MenuItemRepository';
 import { BaseUserRepository } from '@/service/repositories/UserRepository';
 import { freshEnvironment } from '@/service/testing/freshEnvironment';
+import { tr } from '@/kit/i18n/tr';
 import { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
 import { MenuDetailNavigationModel } from '@/core/navigation/arguments/MenuDetailNavigationModel';
 import type { JsonMap } from '@/core/json/Json';
@@ -92,7 +93,7 @@ function setup(o: Options = {}) {
   };
   const addToCart = (quantity = 1, args = new MenuDetailArguments({ item })) =>
     bloc.add(new MenuDetailAddToCartAction(quantity, item, args.navigationPath?.isEditable ?? false, cart, 12, args));
-  return { bloc, doc, calls, users, navigation, offers, open, group, option, tap, addToCart, item, cart, detail };
+  return { bloc, doc, calls, users, navigation, offers, open, group, option, tap, addToCart, item, cart, detail, env };
 }
 
 const names = (list: readonly { name?: string }[]) => list.map((x) => x.name);
@@ -350,6 +351,18 @@ describe('MenuDetailBloc: past orders', () => {
     await open(1);
     expect(bloc.state.pastOrders).toEqual([]);
     expect(errors).toHaveLength(1);
+  });
+
+  it('an item without an id asks for no past orders, shows the error and logs its error event', async () => {
+    const { bloc, calls, env, item } = setup({ loggedIn: true, pastOrders });
+    const logged = jest.spyOn(env.analytics, 'onErrorEvent').mockImplementation(() => undefined);
+    const errors: string[] = [];
+    bloc.subscribe(() => bloc.state.hasError && errors.push(bloc.state.errorMessage));
+    const withoutId = Object.assign(Object.create(Object.getPrototypeOf(item)), item, { id: undefined });
+    await bloc.add(new MenuDetailInitAction(withoutId, () => undefined, undefined, 1));
+    expect(calls.pastOrders).toBe(0);
+    expect(errors).toEqual([tr('error_texts.past_orders_null_error_text')]);
+    expect(logged).toHaveBeenCalledWith('Item id number is null in past orders', { menu_detail_bloc: '_fetchPastOrders' });
   });
 });
 

@@ -129,6 +129,7 @@ export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
 
   private async _fetchPastOrders(item: MenuItemMap | undefined): Promise<void> {
     if (item?.id === undefined) {
+      this.env.analytics.onErrorEvent('Item id number is null in past orders', { menu_detail_bloc: '_fetchPastOrders' });
       this.put({ pastOrders: [], hasError: true, errorMessage: tr('error_texts.past_orders_null_error_text') });
       return;
     }
