@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
+import { useAppConfig } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { moneyFormat } from '@/kit/format/moneyFormat';
 import { tr } from '@/kit/i18n/tr';
@@ -16,7 +16,7 @@ import type { GiftCardData } from '@/service/models/checkout/GiftCard';
 export function GiftCardDesignWidget({ giftCardData }: { giftCardData?: GiftCardData }) {
   const { colorScheme: c } = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const background = AppConfigSingleton.instance.mobileAssets?.giftCardBackgroundImagePath ?? '';
+  const background = useAppConfig().mobileAssets?.giftCardBackgroundImagePath ?? '';
   const balance = giftCardData?.balance === undefined ? '' : moneyFormat(giftCardData.balance);
   return (
     <View style={[styles.card, { width: Math.max(0, width - 100), height: height / 4 }]} testID="gift-card-design">

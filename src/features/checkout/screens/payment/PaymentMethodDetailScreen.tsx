@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { GeneralWebPageArguments } from '@/core/navigation/arguments/GeneralWebPageArguments';
 import type { PaymentMethodDetailScreenArguments } from '@/core/navigation/arguments/PaymentMethodDetailScreenArguments';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useOnOpen } from '@/core/state/useOnOpen';
-import { useAnalytics, useNavigation } from '@/core/environment/useEnvironment';
+import { useAnalytics, useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -67,6 +66,7 @@ export function PaymentMethodDetailScreen({ arguments: args }: RouteScreenProps<
   const bloc = useRead(CheckoutBloc);
   const analytics = useAnalytics();
   const navigation = useNavigation();
+  const config = useAppConfig();
   const card = args.cardData;
   // The form is the state holder's: filled from the card before the first frame (so an edit made at
   // once is not overwritten), emptied when this page goes.
@@ -102,7 +102,7 @@ export function PaymentMethodDetailScreen({ arguments: args }: RouteScreenProps<
 
   if (state.isLoading) return <LoadingScreen testID="payment-detail-loading" />;
 
-  const terms = AppConfigSingleton.instance.mobileAssets?.appTermsOfUseLink ?? '';
+  const terms = config.mobileAssets?.appTermsOfUseLink ?? '';
   const field = (controller: TextEditingController, hint: string, editable = false) => (
     <PaymentMethodFormFieldWidget controller={controller} hintText={tr(hint)} enabled={editable} />
   );

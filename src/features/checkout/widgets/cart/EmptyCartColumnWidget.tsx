@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import type { ConfirmOrderArgument } from '@/core/navigation/arguments/ConfirmOrderArgument';
 import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { Routes } from '@/core/navigation/Routes';
+import { useAppConfig } from '@/core/environment/useEnvironment';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -16,7 +16,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 export function EmptyCartColumnWidget({ argument, navigationManager }: { argument?: ConfirmOrderArgument; navigationManager: NavigationManager }) {
   const { colorScheme: c } = useAppTheme();
   const fromOrderSettings = argument?.navigationPath === Routes.orderDetailScreen;
-  const iconPath = AppConfigSingleton.instance.mobileAssets?.emptyCartIconImagePath;
+  const iconPath = useAppConfig().mobileAssets?.emptyCartIconImagePath;
   const back = () => void (fromOrderSettings ? navigationManager.goBack() : navigationManager.goBackUntil(Routes.menu));
   return (
     <View style={styles.page} testID="cart-empty">

@@ -1,8 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import type { PaymentMethodDetailScreenArguments } from '@/core/navigation/arguments/PaymentMethodDetailScreenArguments';
 import { useRead } from '@/core/state/hooks';
+import { useAppConfig } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -28,7 +28,7 @@ export function CardDesignWidget({ cardNumber, fullName, arguments: args }: Card
   const bloc = useRead(CheckoutBloc);
   const { width, height } = useWindowDimensions();
   const [month, year] = bloc.getExpirationDateFromArguments(args.cardData);
-  const background = AppConfigSingleton.instance.mobileAssets?.creditCardDetailBgImagePath ?? '';
+  const background = useAppConfig().mobileAssets?.creditCardDetailBgImagePath ?? '';
   const size = { width: Math.max(0, width - 100), height: height / 4 };
   return (
     <View style={[styles.card, size]} testID="card-design">
