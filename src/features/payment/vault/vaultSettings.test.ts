@@ -1,8 +1,8 @@
-import { freshApp } from '@/service/testing/appTestSetup';
+import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { vaultSettings } from './vaultSettings';
 
-beforeEach(() => freshApp());
+beforeEach(() => void freshEnvironment());
 
 describe('the vault library address of the build', () => {
   it.each([
