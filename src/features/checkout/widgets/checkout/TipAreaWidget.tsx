@@ -24,7 +24,7 @@ function twoDecimals(text: string): string {
 }
 
 /** What a tip's price quote is asked for: the selected option and restaurant, the gift card in use, the cart (-1 without one). */
-export interface TipQuoteArgs {
+interface TipQuoteArgs {
   option: DiningOptionEnum;
   restaurantId: string;
   giftCard: GiftCard;
