@@ -72,16 +72,26 @@ async function time(run: () => unknown | Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-export async function benchMenu(): Promise<void> {
-  console.log('menu load: median of %d runs, as a ratio to JSON.parse of the same text', RUNS);
-  console.log('items   MB     JSON.parse  key scan  shaping  load     ratio  per 1k items  peak heap  model kept  peak rss');
+export interface MenuBenchOptions {
+  /** Menu sizes measured, in items. */
+  sizes?: readonly number[];
+  runs?: number;
+  warmUps?: number;
+  log?: (line: string, ...values: unknown[]) => void;
+}
+
+/** One line of figures per size; a load that finds no device copy or an empty menu throws. */
+export async function benchMenu({ sizes = [1000, 5000, 20000], runs = RUNS, warmUps = 3, log = console.log }: MenuBenchOptions = {}): Promise<void> {
+  log('menu load: median of %d runs, as a ratio to JSON.parse of the same text', runs);
+  log('items   MB     JSON.parse  key scan  shaping  load     ratio  per 1k items  peak heap  model kept  peak rss');
   let firstPerItem: number | undefined;
-  for (const size of [1000, 5000, 20000]) {
+  for (const size of sizes) {
     const text = generateMenuText(size);
     const files = memoryFiles();
-    await files.writeText('menus', 'a_b_12_c_34_7.json', text);
     const cache = new FileCacheManager(sync, () => files);
-    for (let i = 0; i < 3; i++) {
+    // Stored under the name the cache reads it by (tagged with the path's folder), as a download is.
+    await files.writeText(cache.folder, cache.getFileWithName(PATH) ?? '', text);
+    for (let i = 0; i < warmUps; i++) {
       JSON.parse(text);
       await wholeLoad(cache);
     }
@@ -89,7 +99,7 @@ export async function benchMenu(): Promise<void> {
     const scan: number[] = [];
     const load: number[] = [];
     const shape: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < runs; i++) {
       parse.push(await time(() => JSON.parse(text)));
       scan.push(await time(() => scanKeyOrder(text, new Set(['menu_item_menu_item_option_group_lookup']))));
       load.push(await time(() => wholeLoad(cache, shape)));
@@ -99,7 +109,7 @@ export async function benchMenu(): Promise<void> {
     const l = median(load);
     const perItem = l / (size / 1000);
     firstPerItem ??= perItem;
-    console.log(
+    log(
       `${String(size).padEnd(7)} ${(text.length / 1e6).toFixed(1).padEnd(6)} ${p.toFixed(1).padStart(8)} ms ${median(scan).toFixed(1).padStart(6)} ms ${median(shape).toFixed(1).padStart(6)} ms ${l.toFixed(1).padStart(6)} ms ${(l / p).toFixed(2).padStart(6)}x ${perItem.toFixed(2).padStart(8)} ms ${mb(memory.peak).padStart(7)} MB ${mb(memory.kept).padStart(8)} MB ${mb(process.memoryUsage().rss).padStart(6)} MB`,
     );
   }
