@@ -19,19 +19,43 @@ export function QuorixTitleTextWidget({ title, subtitle, actionText, actionColor
   const { colorScheme } = useAppTheme();
   return (
     <View style={styles.column}>
-      <View style={styles.row}>
-        <View style={styles.title}>{TextWidgets.primaryH7Medium(title, undefined, { maxLines: 2 })}</View>
-        {actionText ? (
-          <TapTarget label={actionText} onPress={onAction}>
-            {TextWidgets.primarySMedium(actionText, actionColor ?? colorScheme.onTertiary)}
-          </TapTarget>
-        ) : null}
-      </View>
+      <TitleDescriptionRowWidget title={title} actionText={actionText} actionColor={actionColor} onAction={onAction} />
       <View style={styles.gap} />
-      {subtitle ? TextWidgets.primarySRegular(subtitle, undefined, { maxLines: 1 }) : null}
+      <SubTitleTextWidget subtitle={subtitle} />
       <LineWidget color={colorScheme.primary} />
     </View>
   );
+}
+
+/** The title row: the title taking the free width, the action text at its end. */
+export function TitleDescriptionRowWidget({ title, actionText, actionColor, onAction }: Omit<QuorixTitleTextWidgetProps, 'subtitle'>) {
+  return (
+    <View style={styles.row}>
+      <TitleTextWidget title={title} />
+      <DescriptionTextWidget actionText={actionText} actionColor={actionColor} onAction={onAction} />
+    </View>
+  );
+}
+
+/** The section's title, at most two lines. */
+export function TitleTextWidget({ title }: { title: string }) {
+  return <View style={styles.title}>{TextWidgets.primaryH7Medium(title, undefined, { maxLines: 2 })}</View>;
+}
+
+/** The action text with tap feedback, in the action colour (the onTertiary role by default); nothing without a text. */
+export function DescriptionTextWidget({ actionText, actionColor, onAction }: Pick<QuorixTitleTextWidgetProps, 'actionText' | 'actionColor' | 'onAction'>) {
+  const { colorScheme } = useAppTheme();
+  if (!actionText) return null;
+  return (
+    <TapTarget label={actionText} onPress={onAction}>
+      {TextWidgets.primarySMedium(actionText, actionColor ?? colorScheme.onTertiary)}
+    </TapTarget>
+  );
+}
+
+/** The subtitle on one line; nothing without one. */
+export function SubTitleTextWidget({ subtitle }: { subtitle?: string }) {
+  return subtitle ? TextWidgets.primarySRegular(subtitle, undefined, { maxLines: 1 }) : null;
 }
 
 /** The short line under a section title. */

@@ -18,7 +18,7 @@ import { filterAmount, QuorixCounterFormFieldWidget } from './QuorixCounterFormF
 import { QuorixInputField } from './QuorixInputField';
 import { QuorixSearchFormFieldWidget } from './QuorixSearchFormFieldWidget';
 import { QuorixTitlePriceTextWidget } from './QuorixTitlePriceTextWidget';
-import { QuorixTitleTextWidget } from './QuorixTitleTextWidget';
+import { QuorixTitleTextWidget, SubTitleTextWidget, TitleDescriptionRowWidget } from './QuorixTitleTextWidget';
 import { TextEditingController } from './TextEditingController';
 import { TextWidgets } from './TextWidgets';
 
@@ -198,6 +198,20 @@ describe('tappable parts of the form widgets', () => {
     expect(screen.queryByRole('button', { name: 'amount' })).toBeNull();
     fireEvent.press(screen.getByLabelText('amount'));
     expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its parts on their own: the title row with its action, the subtitle only when there is one', () => {
+    const action = jest.fn();
+    render(
+      <>
+        <TitleDescriptionRowWidget title="Past orders" actionText="More" onAction={action} />
+        <SubTitleTextWidget subtitle="Your last three" />
+        <SubTitleTextWidget />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    expect([screen.getByText('Past orders'), screen.getByText('Your last three'), action.mock.calls.length]).toEqual([expect.anything(), expect.anything(), 1]);
+    expect(screen.toJSON()).toHaveLength(2);
   });
 
   it('offers a section title action as a button named by its text', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { appThemeOf } from '@/kit/theme/useAppTheme';
 import { LightThemeData } from '@/kit/theme/ThemeData';
@@ -6,6 +7,7 @@ import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
 import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
 
 import { AppUtilsSnackBars } from './AppUtilsSnackBars';
+import { TapBounceContainer } from './TapBounceContainer';
 import { TopSnackBarController } from './TopSnackBarController';
 
 const theme = appThemeOf(new LightThemeData().themeData);
@@ -56,5 +58,24 @@ describe('top snack bar', () => {
     fireEvent(banner, 'pressOut');
     advance(200 + 550);
     expect(screen.queryByTestId('top-snack-bar')).toBeNull();
+  });
+});
+
+describe('tap bounce container', () => {
+  it('runs its tap once the bounce is back, 200 ms after the touch ends, and not after it is gone', () => {
+    const onTap = jest.fn();
+    const { unmount } = render(<TapBounceContainer onTap={onTap}><Text>Saved</Text></TapBounceContainer>);
+    const target = screen.getByRole('button', { name: 'Saved' });
+    fireEvent(target, 'pressIn');
+    fireEvent(target, 'pressOut');
+    advance(190);
+    expect(onTap).not.toHaveBeenCalled();
+    advance(10);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent(target, 'pressIn');
+    fireEvent(target, 'pressOut');
+    unmount();
+    advance(200);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { TapTarget } from '@/kit/widgets/button/TapTarget';
-
 import { CustomSnackBar, type CustomSnackBarProps } from './CustomSnackBar';
+import { TapBounceContainer } from './TapBounceContainer';
 
 export const SNACK_BAR_ENTRY_MS = 1200;
 export const SNACK_BAR_SHOWN_MS = 3000;
 export const SNACK_BAR_EXIT_MS = 550;
-const BOUNCE_MS = 200;
 const HEIGHT = 80;
 
 export interface TopSnackBarProps {
@@ -27,7 +25,6 @@ type Phase = 'entering' | 'shown' | 'leaving';
 export function TopSnackBar({ snackBar, topInset, onDismissed }: TopSnackBarProps) {
   const [phase, setPhase] = useState<Phase>('entering');
   const [offset] = useState(() => new Animated.Value(-1));
-  const [scale] = useState(() => new Animated.Value(1));
   const dismissed = useRef(onDismissed);
   useEffect(() => {
     dismissed.current = onDismissed;
@@ -54,24 +51,15 @@ export function TopSnackBar({ snackBar, topInset, onDismissed }: TopSnackBarProp
     return () => clearTimeout(timer);
   }, [phase, offset]);
 
-  const bounceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(bounceTimer.current), []);
-  const pressIn = () => Animated.timing(scale, { toValue: 0.96, duration: BOUNCE_MS, useNativeDriver: false }).start();
-  const pressOut = () => {
-    Animated.timing(scale, { toValue: 1, duration: BOUNCE_MS, useNativeDriver: false }).start();
-    clearTimeout(bounceTimer.current);
-    bounceTimer.current = setTimeout(() => setPhase('leaving'), BOUNCE_MS);
-  };
-
   const translateY = offset.interpolate({ inputRange: [-1, 0], outputRange: [-(HEIGHT + 16 + topInset), 0] });
   return (
     <Animated.View
       testID="top-snack-bar"
-      style={[styles.place, { top: 16 + topInset, transform: [{ translateY }, { scale }] }]}
+      style={[styles.place, { top: 16 + topInset, transform: [{ translateY }] }]}
     >
-      <TapTarget labelFromContent onPressIn={pressIn} onPressOut={pressOut}>
+      <TapBounceContainer onTap={() => setPhase('leaving')}>
         <CustomSnackBar {...snackBar} />
-      </TapTarget>
+      </TapBounceContainer>
     </Animated.View>
   );
 }
