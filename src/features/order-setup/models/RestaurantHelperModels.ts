@@ -2,7 +2,7 @@ import type { CartContext } from '@/core/contexts/CartContext';
 import type { Reward } from '@/service/models/Reward';
 import type { RestaurantData } from '@/service/models/RestaurantData';
 
-export interface BaseRestaurantHelperFields {
+interface BaseRestaurantHelperFields {
   restaurant: RestaurantData;
   /** `UtilContext`'s restaurant id as an integer, 0 when it is not one. */
   currentRestaurantId: number;
@@ -38,7 +38,7 @@ export class TakeOutRestaurantHelperModel extends BaseRestaurantHelperModel {
   private readonly kind = 'takeOut';
 }
 
-export interface DeliveryRestaurantHelperFields extends BaseRestaurantHelperFields {
+interface DeliveryRestaurantHelperFields extends BaseRestaurantHelperFields {
   /** The order tab was opened for an offer (`OrderScreenArguments`). */
   isFromOffer: boolean;
   isFromSchedule?: boolean;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useUtilContext } from '@/core/contexts/ContextExtension';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
@@ -72,32 +72,43 @@ export function AddressListScreen({ arguments: args }: RouteScreenProps<AddressL
       {state.isLoading ? (
         <LoadingScreen />
       ) : (
-        <ScrollView style={styles.page} contentContainerStyle={styles.list}>
-          {TextWidgets.primaryPMedium(tr('address_list_screen.address_lists_title'), c.onError)}
-          <View style={{ height: Spacing.md }} />
-          {list.length === 0 ? (
+        <FlatList
+          style={styles.page}
+          contentContainerStyle={styles.list}
+          data={list}
+          keyExtractor={(address, index) => String(address.id ?? address.address1 ?? index)}
+          ListHeaderComponent={
+            <>
+              {TextWidgets.primaryPMedium(tr('address_list_screen.address_lists_title'), c.onError)}
+              <View style={{ height: Spacing.md }} />
+            </>
+          }
+          ListEmptyComponent={
             <View testID="address-list-empty" style={[styles.empty, { backgroundColor: c.onPrimaryFixed }]}>
               {TextWidgets.primaryPMedium(tr('address_list_screen.empty_address_list_title'), c.onError)}
               {TextWidgets.primaryPRegular(tr('address_list_screen.empty_address_list_description'), c.onTertiary)}
             </View>
-          ) : (
-            list.map((address) => (
-              <View key={address.id ?? address.address1} testID={`address-row-${address.id}`} style={{ marginBottom: Spacing.sm }}>
-                <ListButtonWidget
-                  leadingIcon={iconOf(address)}
-                  title={address.addressName ?? ''}
-                  subtitle={utils.addressFormatter(address)}
-                  backgroundColor={!managing && chosen?.id !== undefined && chosen.id === address.id ? c.onPrimaryFixed : 'transparent'}
-                  onPress={() => onRow(address)}
-                />
-              </View>
-            ))
+          }
+          renderItem={({ item: address }) => (
+            <View testID={`address-row-${address.id}`} style={{ marginBottom: Spacing.sm }}>
+              <ListButtonWidget
+                leadingIcon={iconOf(address)}
+                title={address.addressName ?? ''}
+                subtitle={utils.addressFormatter(address)}
+                backgroundColor={!managing && chosen?.id !== undefined && chosen.id === address.id ? c.onPrimaryFixed : 'transparent'}
+                onPress={() => onRow(address)}
+              />
+            </View>
           )}
-          <View style={{ height: Spacing.xl }} />
-          {TextWidgets.primaryPMedium(tr('address_list_screen.add_address_field_title'), c.onError)}
-          <View style={{ height: Spacing.md }} testID="address-add" />
-          <ListButtonWidget leadingIcon={ImagePathEnum.PLUS} title={tr('address_list_screen.add_address_widget_title')} onPress={() => void bloc.add(new AddressListAddNavigationAction(from))} />
-        </ScrollView>
+          ListFooterComponent={
+            <>
+              <View style={{ height: Spacing.xl }} />
+              {TextWidgets.primaryPMedium(tr('address_list_screen.add_address_field_title'), c.onError)}
+              <View style={{ height: Spacing.md }} testID="address-add" />
+              <ListButtonWidget leadingIcon={ImagePathEnum.PLUS} title={tr('address_list_screen.add_address_widget_title')} onPress={() => void bloc.add(new AddressListAddNavigationAction(from))} />
+            </>
+          }
+        />
       )}
       {managing ? null : (
         <View style={styles.panel}>

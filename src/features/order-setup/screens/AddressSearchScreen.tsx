@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { AddressSearchScreenArguments } from '@/core/navigation/arguments/AddressSearchScreenArguments';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
@@ -39,22 +39,13 @@ export function AddressSearchScreen({ arguments: args }: RouteScreenProps<Addres
   useErrorSnackBar(bloc);
 
   const predictions = state.predictions ?? [];
+  // Instead of the suggestions: the detail loading, the search's failure, or no match.
   let body: React.ReactNode;
   if (state.isLoading && state.placeModel !== undefined) body = <LoadingScreen />;
   else if (state.searchFailed) {
     body = <View testID="address-search-error">{TextWidgets.primaryPRegular(tr('address_search_screen.search_error_text'), c.error)}</View>;
   } else if (typed.trim() !== '' && state.predictions !== undefined && predictions.length === 0 && !state.isLoading) {
     body = <View testID="address-search-empty">{TextWidgets.primaryPRegular(tr('address_search_screen.empty_text'), c.onTertiary)}</View>;
-  } else {
-    body = predictions.map((p, index) => (
-      <View key={p.placeId ?? index} style={{ marginBottom: Spacing.sm }} testID="address-suggestion">
-        <ListButtonWidget
-          leadingIcon={ImagePathEnum.LOCATION_BUTTON_ICON}
-          title={p.description ?? ''}
-          onPress={() => void bloc.add(new SearchAddressGetDetailAction(p.placeId ?? '', args?.address ?? new Address(), args?.navigationPath))}
-        />
-      </View>
-    ));
   }
 
   return (
@@ -78,9 +69,23 @@ export function AddressSearchScreen({ arguments: args }: RouteScreenProps<Addres
           }}
         />
       </View>
-      <ScrollView style={styles.page} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        {body}
-      </ScrollView>
+      <FlatList
+        style={styles.page}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        data={body === undefined ? predictions : []}
+        keyExtractor={(p, index) => p.placeId ?? String(index)}
+        ListHeaderComponent={body === undefined ? null : <>{body}</>}
+        renderItem={({ item: p }) => (
+          <View style={{ marginBottom: Spacing.sm }} testID="address-suggestion">
+            <ListButtonWidget
+              leadingIcon={ImagePathEnum.LOCATION_BUTTON_ICON}
+              title={p.description ?? ''}
+              onPress={() => void bloc.add(new SearchAddressGetDetailAction(p.placeId ?? '', args?.address ?? new Address(), args?.navigationPath))}
+            />
+          </View>
+        )}
+      />
     </View>
   );
 }

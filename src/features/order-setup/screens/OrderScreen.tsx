@@ -16,7 +16,7 @@ import { OrderBloc } from '../bloc/order/OrderBloc';
 import { OrderRestaurantList } from './OrderRestaurantList';
 import { useOrderFlows } from './useOrderFlows';
 
-export interface OrderScreenProps {
+interface OrderScreenProps {
   /** Present when the order starts from an offer. */
   readonly arguments?: OrderScreenArguments;
   readonly routeName?: string;

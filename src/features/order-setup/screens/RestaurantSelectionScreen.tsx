@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useRead, useBlocState, useSelect } from '@/core/state/hooks';
 import { useWatchCartContext } from '@/core/contexts/ContextExtension';
@@ -105,27 +105,31 @@ export function RestaurantSelectionScreen({ arguments: args }: RouteScreenProps<
           return false;
         }}
       >
-        <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <View style={{ height: Spacing.lg }} />
-          <RestaurantSearchRow
-            controller={controller}
-            focusNode={focusNode}
-            hintText={tr('order_screen.search_field_hint_text')}
-            onChanged={(text) => void bloc.add(new OrderFilterByQueryAction(text))}
-            showLocationPin={state.locationIconVisibility === true}
-            onLocationPin={() => bloc.locationSettingsDialogUpdate(true)}
-          />
-          <View style={{ height: Spacing.xl }} />
-          {hasCart && active ? card(active, true) : null}
-          <View style={{ height: Spacing.xl }} />
-          <View testID="selection-restaurant-list">
-            {list.map((restaurant, index) => (
-              <View key={`${restaurant.id ?? 'none'}-${index}`} style={index === 0 ? undefined : styles.item}>
-                {card(restaurant, false)}
-              </View>
-            ))}
-          </View>
-        </ScrollView>
+        <FlatList
+          testID="selection-restaurant-list"
+          style={styles.page}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+          data={list}
+          keyExtractor={(restaurant, index) => `${restaurant.id ?? 'none'}-${index}`}
+          ListHeaderComponent={
+            <>
+              <View style={{ height: Spacing.lg }} />
+              <RestaurantSearchRow
+                controller={controller}
+                focusNode={focusNode}
+                hintText={tr('order_screen.search_field_hint_text')}
+                onChanged={(text) => void bloc.add(new OrderFilterByQueryAction(text))}
+                showLocationPin={state.locationIconVisibility === true}
+                onLocationPin={() => bloc.locationSettingsDialogUpdate(true)}
+              />
+              <View style={{ height: Spacing.xl }} />
+              {hasCart && active ? card(active, true) : null}
+              <View style={{ height: Spacing.xl }} />
+            </>
+          }
+          renderItem={({ item: restaurant, index }) => <View style={index === 0 ? undefined : styles.item}>{card(restaurant, false)}</View>}
+        />
       </View>
     </View>
   );

@@ -11,7 +11,7 @@ export enum CheckoutWarningEnum {
 }
 
 /** A delivery order below this cart total cannot be placed (the cart screen's rule too). */
-export const DELIVERY_MINIMUM = 15.0;
+const DELIVERY_MINIMUM = 15.0;
 
 /** What the order settings screen reads of the contexts and its state holder, at one build. */
 export interface OrderFacts {

@@ -11,7 +11,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 /** One day of a schedule as the tabs read it. */
-export interface ScheduleDayTab {
+interface ScheduleDayTab {
   readonly day?: string;
   readonly date?: string;
   readonly availableTimes?: readonly string[];
@@ -72,7 +72,7 @@ export function DateTabBar({ days, onDaySelected }: { days?: readonly ScheduleDa
 }
 
 /** One day tab: the day above the date; the selected one is a raised card. */
-export function DateContainer({
+function DateContainer({
   onTap,
   isSelected,
   dayText,

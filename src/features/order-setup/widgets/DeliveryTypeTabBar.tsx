@@ -19,7 +19,7 @@ import { TabController } from '@/kit/widgets/tab/TabController';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
-export interface DeliveryTypeTabBarProps {
+interface DeliveryTypeTabBarProps {
   onOptionSelected: (option: DiningOptionEnum) => void;
   onAfterSignIn: () => void | Promise<void>;
   selectedLabelColor: string;

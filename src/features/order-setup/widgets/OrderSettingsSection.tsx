@@ -11,7 +11,7 @@ import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { ListImageButtonWidget } from '@/kit/widgets/list-rows/ListImageButtonWidget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-export interface OrderSettingsSectionProps {
+interface OrderSettingsSectionProps {
   icon: ImagePathEnum;
   title: string;
   subtitle?: string;

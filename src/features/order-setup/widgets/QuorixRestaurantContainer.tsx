@@ -19,7 +19,7 @@ import type { RestaurantData } from '@/service/models/RestaurantData';
 
 import { milesText } from './milesText';
 
-export interface QuorixRestaurantContainerProps {
+interface QuorixRestaurantContainerProps {
   restaurant: RestaurantData;
   isActiveOrderRestaurant: boolean;
   isSelected: boolean;

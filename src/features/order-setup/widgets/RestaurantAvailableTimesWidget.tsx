@@ -8,7 +8,7 @@ import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 /** One opening-hours entry as the detail record carries it. */
-export interface HourRow {
+interface HourRow {
   readonly dayOfWeek?: number;
   readonly startTime?: string;
   readonly endTime?: string;
@@ -40,7 +40,7 @@ export function RestaurantAvailableTimesWidget({ title, icon, hours }: { title: 
 }
 
 /** The weekday's name at the start, the opening and closing times at the end. */
-export function AvailableDayTimeWidget({ dayIndex, startTime, endTime }: { dayIndex: number; startTime: string; endTime: string }) {
+function AvailableDayTimeWidget({ dayIndex, startTime, endTime }: { dayIndex: number; startTime: string; endTime: string }) {
   const { colorScheme: c } = useAppTheme();
   // Outside 0-6 there is no weekday to name.
   const day = WEEK_DAYS[dayIndex] ?? '';

@@ -10,7 +10,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import { milesText } from './milesText';
 
-export interface RestaurantInformationProps {
+interface RestaurantInformationProps {
   onTap: () => void;
   name: string;
   address: string;

@@ -8,7 +8,7 @@ import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { QuorixSearchFormFieldWidget } from '@/kit/widgets/QuorixSearchFormFieldWidget';
 import type { TextEditingController } from '@/kit/widgets/TextEditingController';
 
-export interface RestaurantSearchRowProps {
+interface RestaurantSearchRowProps {
   controller: TextEditingController;
   focusNode: FocusNode;
   hintText: string;

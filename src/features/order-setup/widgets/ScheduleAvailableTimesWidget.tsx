@@ -12,7 +12,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-export interface ScheduleAvailableTimesWidgetProps {
+interface ScheduleAvailableTimesWidgetProps {
   isClosed: boolean;
   /** The day's offered time texts, "ASAP" among them for today. */
   times?: readonly string[];
@@ -64,7 +64,7 @@ interface BoxProps {
 }
 
 /** A rounded row: a selection marker, the time, and a note at the far end. */
-export function HorizontalSelectionBoxWidget({ isSelected, text, description, isDisabled, onPress, testID }: BoxProps) {
+function HorizontalSelectionBoxWidget({ isSelected, text, description, isDisabled, onPress, testID }: BoxProps) {
   const { colorScheme: c } = useAppTheme();
   const color = isDisabled ? c.onTertiary : isSelected ? c.secondary : c.onError;
   return (

@@ -8,7 +8,7 @@ const STORE_PAGES: Readonly<Record<string, string | undefined>> = {
 };
 
 /** The store page of this build's app; "" when the group has none. */
-export function storePageAddress(groupId: string): string {
+function storePageAddress(groupId: string): string {
   const text = STORE_PAGES[groupId] ?? '';
   try {
     return text ? new URL(text).toString() : '';

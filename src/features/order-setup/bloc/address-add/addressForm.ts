@@ -65,7 +65,7 @@ export function positionOf(detail: AddressDetailModel | undefined): { latitude: 
   return { latitude: coordinate(location?.lat, 90), longitude: coordinate(location?.lng, 180) };
 }
 
-export interface AddressFormTexts {
+interface AddressFormTexts {
   street: string;
   address2: string;
   city: string;

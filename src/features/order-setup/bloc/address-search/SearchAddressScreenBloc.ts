@@ -21,9 +21,9 @@ import { SearchAddressState } from './SearchAddressState';
 import { missingPartKey, nearestOf, placeOf, predictionsOf } from './placeReplies';
 
 /** How long typing must pause before the text is looked up. */
-export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_DEBOUNCE_MS = 500;
 /** The radius sent with every suggestion lookup. */
-export const SEARCH_RADIUS = '500';
+const SEARCH_RADIUS = '500';
 /** How long "use my location" waits for the device's position. */
 export const POSITION_WAIT_MS = 10_000;
 

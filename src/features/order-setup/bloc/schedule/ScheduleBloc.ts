@@ -29,7 +29,7 @@ function todayText(): string {
 }
 
 /** Today's day gets "ASAP" first in its own list (in place, once). */
-export function applyTodayRule(schedule: ScheduleResponseModel | undefined): ScheduleResponseModel | undefined {
+function applyTodayRule(schedule: ScheduleResponseModel | undefined): ScheduleResponseModel | undefined {
   const today = todayText();
   for (const day of schedule?.slots ?? []) {
     const times = day.availableTimes;

@@ -5,7 +5,7 @@ import type { BaseRestaurantGroupsRepository } from '@/service/repositories/Rest
 import { RestaurantListMapper } from '../../mapper/RestaurantListMapper';
 import type { LocationManager } from './LocationManager';
 
-export interface NearbyListResult {
+interface NearbyListResult {
   /** The position could not be used (service off or permission refused). */
   locationProblem: boolean;
   reply: ResponseModel<RestaurantData[]>;
