@@ -263,7 +263,7 @@ describe('OrderBloc', () => {
       await move(t, restaurant({ isOpen: true }));
       expect(t.g.cartContext.isCartTransfer).toBe(false);
       expect(t.navigation.log).toEqual([]);
-      expect(t.analytics.events).toHaveLength(1);
+      expect(t.analytics.events).toEqual([['Restaurant id is null', { order_bloc: 'transferCartLogic' }]]);
       expect(t.states.find((s) => s.hasError)?.errorMessage).toBe(tr('error_texts.restaurant_id_null_error_text'));
     });
   });

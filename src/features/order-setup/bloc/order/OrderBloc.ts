@@ -261,7 +261,7 @@ export class OrderBloc extends Bloc<OrderAction, OrderState> {
 
   private _hasId(restaurant: RestaurantData, method: string, source = 'order_bloc'): restaurant is RestaurantData & { id: number } {
     if (restaurant.id !== undefined && restaurant.id > 0) return true;
-    this.analytics.onErrorEvent('Restaurant Id is null', { [source]: method });
+    this.analytics.onErrorEvent('Restaurant id is null', { [source]: method });
     this.put({ hasError: true, errorMessage: tr('error_texts.restaurant_id_null_error_text') });
     return false;
   }
