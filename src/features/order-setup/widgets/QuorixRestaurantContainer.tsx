@@ -106,7 +106,8 @@ interface LabelProps {
 /** One label at most, by precedence: offline, current location, out of range, closed, nearest. */
 function RestaurantCardLabel(p: LabelProps) {
   const { colorScheme: c } = useAppTheme();
-  if (!p.isOffline && !p.isActiveOrder && !p.isShortestDistance && !p.isClosed && !p.isOutOfRange) return null;
+  // Offline alone shows nothing: it only takes the place of a label the card would show.
+  if (!p.isActiveOrder && !p.isShortestDistance && !p.isClosed && !p.isOutOfRange) return null;
   const text = p.isOffline
     ? 'Unavailable'
     : p.isActiveOrder

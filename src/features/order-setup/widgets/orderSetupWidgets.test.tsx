@@ -67,13 +67,9 @@ describe('restaurant card', () => {
       'Unavailable',
       false,
     ],
-    [
-      'offline but open: the label, a disabled button',
-      { restaurant: { availability: 'OFFLINE', isOpen: true } },
-      'Unavailable',
-      'Unavailable',
-      false,
-    ],
+    // Offline alone gives no label: only a card that would carry one shows "Unavailable" instead.
+    ['offline but open, nothing else: no label, a disabled button', { restaurant: { availability: 'OFFLINE', isOpen: true } }, undefined, 'Unavailable', false],
+    ['offline, open and the nearest: unavailable', { restaurant: { availability: 'OFFLINE', isOpen: true }, nearest: true }, 'Unavailable', 'Unavailable', false],
     ["the open cart's restaurant", { restaurant: open, active: true, nearest: true }, 'Current Location', 'Continue Order', true],
     [
       'out of range while delivering: disabled',
