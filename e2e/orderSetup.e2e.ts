@@ -72,7 +72,7 @@ test('location granted: "Order Now" lists the restaurants nearest first; an open
     );
     await card(page, 11).getByText('Shortest distance').waitFor({ state: 'visible' });
     await card(page, 13).getByText('Scheduled ahead').waitFor({ state: 'visible' });
-    await card(page, 14).getByText('Unavailable').waitFor({ state: 'visible' });
+    assert.equal(await card(page, 14).getByTestId('restaurant-label').count(), 0, 'an open restaurant that is offline carries no label');
     assert.equal(await page.getByTestId('location-pin').count(), 0, 'no location hint while the position is known');
     await screenshot(page, 'order-setup-order-tab');
 
