@@ -7,30 +7,27 @@ import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
 import { AppUtils } from '@/kit/format/AppUtils';
 import { tr } from '@/kit/i18n/tr';
-import { Radius } from '@/kit/theme/Radius';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { CounterButtonWidget } from '@/kit/widgets/button/CounterButtonWidget';
-import { TapTarget } from '@/kit/widgets/button/TapTarget';
-import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { ImageContainer } from '@/kit/widgets/images/ImageContainer';
-import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
 import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { RecommendedItem } from '@/service/models/replies/OtherReplies';
 import type { SheetOptionGroup } from '@/domain/menu/menuItemSheet';
+import { AllergenCard } from '@/domain/menu/widgets/AllergenCard';
 
 import { RecommendedItemAddToCartAction, RecommendedItemDetailInitAction, RecommendedItemSetSelectionAction } from '../bloc/recommended-item-detail/RecommendedItemDetailAction';
 import { keyOf, RecommendedItemDetailBloc, unitPriceOf } from '../bloc/recommended-item-detail/RecommendedItemDetailBloc';
-import { OptionRequiredEnum, OptionRequiredEnumExtesion } from '../models/OptionRequiredEnum';
+import { IngredientContainer } from './IngredientContainer';
+import { OptionContainerWidget } from './OptionContainerWidget';
+import { OptionTitleWidget } from './OptionTitleWidget';
 import { recommendedItemFields, type RecommendedItemFields } from '../models/recommendedItem';
 import { allergenTags, dietTags, offeredOptions } from '../models/sheetOptions';
 
 const utils = new AppUtils();
-// The option titles mark a group whose "required_mode" is this value.
-const REQUIRED = OptionRequiredEnumExtesion.networkValue(OptionRequiredEnum.required);
 
 /** The choice hint under a group's name ("Choose up to 2 options", "Select 1 option", "Choose at least 2"). */
 export function choiceHint(group: Pick<SheetOptionGroup, 'maxSelections' | 'minSelections' | 'isMultiSelect'>): string {
@@ -48,7 +45,7 @@ export function choiceHint(group: Pick<SheetOptionGroup, 'maxSelections' | 'minS
 export function RecommendedItemDetail({ recommended }: { recommended: RecommendedItem }) {
   const theme = useAppTheme();
   const c = theme.colorScheme;
-  const { height, width } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const bloc = useRead(RecommendedItemDetailBloc);
   const state = useBlocState(bloc);
   const cart = useCartContext();
@@ -99,10 +96,7 @@ export function RecommendedItemDetail({ recommended }: { recommended: Recommende
         {diets.length > 0 ? (
           <View style={styles.diets}>
             {diets.map((tag, i) => (
-              <View key={tag.id ?? i} style={[styles.dietTile, { borderColor: c.onSecondary }]}>
-                <SvgImage image={tag.imageS3Key ?? ''} fit="contain" color={c.primary} width={32} height={32} headers={imageHostHeaders()} />
-                {TextWidgets.primaryXSMedium((tag.name ?? '').split(' ').join('\n'), c.primary, { textAlign: 'center' })}
-              </View>
+              <IngredientContainer key={tag.id ?? i} name={tag.name ?? ''} image={tag.imageS3Key ?? ''} />
             ))}
           </View>
         ) : null}
@@ -114,35 +108,18 @@ export function RecommendedItemDetail({ recommended }: { recommended: Recommende
           const withPictures = options.some((o) => !!o.image);
           return (
             <View key={group.id ?? index} style={styles.group} testID={`sheet-group-${index}`} onLayout={(e) => offsets.current.set(index, e.nativeEvent.layout.y)}>
-              <View style={styles.groupTitle}>
-                <View style={styles.flex}>{TextWidgets.secondaryH7Medium(group.name ?? '', c.primary, { maxLines: 1 })}</View>
-                {group.requiredMode === REQUIRED ? TextWidgets.primaryXSBold(tr('recommended_item_detail_screen.required_text'), c.error) : null}
-              </View>
-              {choiceHint(group) ? TextWidgets.primarySRegular(choiceHint(group), c.onTertiary) : null}
+              <OptionTitleWidget group={group} hint={choiceHint(group)} />
               <View style={styles.grid}>
-                {options.map((option, i) => {
-                  const chosen = state.selectedKeys.includes(keyOf(index, option));
-                  return (
-                    <View key={option.id ?? i} style={styles.cell}>
-                      <TapTarget
-                        label={option.name ?? ''}
-                        role="checkbox"
-                        accessibilityState={{ checked: chosen }}
-                        testID={`sheet-option-${option.id}`}
-                        onPress={() => void bloc.add(new RecommendedItemSetSelectionAction(option, group))}
-                      >
-                        <View style={[styles.tile, { height: withPictures ? 146 : 48, borderColor: chosen ? c.secondary : c.onSecondary, borderWidth: chosen ? 2 : 1 }]}>
-                          {withPictures ? <CacheImage image={option.image ?? ''} fit="cover" placeholder height={Math.round(((width - 48) / 3) / ((width / height) * 1.84))} width="100%" borderRadius={7} /> : null}
-                          {TextWidgets.primarySMedium(option.name ?? '', c.primary, { maxLines: 2, textAlign: 'center' })}
-                          <View style={styles.row}>
-                            {option.price ? TextWidgets.primaryXSMedium(utils.moneyFormat(option.price), c.onTertiary) : null}
-                            {option.calorie && option.calorie !== '0' ? TextWidgets.primaryXSMedium(`${option.calorie} cal`, c.onTertiary) : null}
-                          </View>
-                        </View>
-                      </TapTarget>
-                    </View>
-                  );
-                })}
+                {options.map((option, i) => (
+                  <View key={option.id ?? i} style={styles.cell}>
+                    <OptionContainerWidget
+                      option={option}
+                      chosen={state.selectedKeys.includes(keyOf(index, option))}
+                      withPictures={withPictures}
+                      onTap={() => void bloc.add(new RecommendedItemSetSelectionAction(option, group))}
+                    />
+                  </View>
+                ))}
               </View>
             </View>
           );
@@ -153,10 +130,7 @@ export function RecommendedItemDetail({ recommended }: { recommended: Recommende
             <QuorixTitleTextWidget title={tr('recommended_item_detail_screen.allergen_title')} subtitle={tr('recommended_item_detail_screen.allergen_subtitle')} />
             <ScrollView horizontal contentContainerStyle={styles.allergens}>
               {allergens.map((tag, i) => (
-                <View key={tag.id ?? i} style={[styles.allergenCard, { backgroundColor: c.onTertiaryFixed }]}>
-                  <SvgImage image={tag.imageS3Key ?? ''} fit="contain" color={c.primary} width={40} height={40} headers={imageHostHeaders()} />
-                  {TextWidgets.primaryXSMedium((tag.name ?? '').split(' ').join('\n'), c.primary, { textAlign: 'center' })}
-                </View>
+                <AllergenCard key={tag.id ?? i} title={(tag.name ?? '').split(' ').join('\n')} image={tag.imageS3Key ?? ''} width={40} height={40} iconColor={c.primary} />
               ))}
             </ScrollView>
             <View style={[styles.divider, { backgroundColor: c.onSecondary }]} />
@@ -181,14 +155,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 36 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 15, justifyContent: 'center' },
   diets: { flexDirection: 'row', gap: 10, marginTop: 21, height: 80 },
-  dietTile: { width: 65, height: 70, borderRadius: 5, borderWidth: 1, alignItems: 'center', paddingTop: 5, gap: 5 },
   group: { marginBottom: 36, gap: 9 },
-  groupTitle: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  flex: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -7 + 4, rowGap: 14 },
   cell: { width: '33.333%', paddingHorizontal: 7 },
-  tile: { borderRadius: 10, padding: 5, justifyContent: 'center', alignItems: 'center', gap: Spacing.xxs },
   divider: { height: 1, marginBottom: 19 },
   allergens: { gap: Spacing.md, height: 90, marginTop: 15, marginBottom: 30 },
-  allergenCard: { width: 80, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center', gap: Spacing.xxs },
 });
