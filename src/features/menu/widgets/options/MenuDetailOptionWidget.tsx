@@ -4,7 +4,7 @@ import type { AnchorKey } from '@/domain/menu/models/AnchorKey';
 import type { MappedOptionList } from '@/domain/menu/models/MappedOptionList';
 import { optionsOfOptionOf } from '../../bloc/item-detail/OptionsOfOptionModel';
 import { ModifierOptionWidget } from './ModifierOptionWidget';
-import { OptionGrid } from './OptionGrid';
+import { OptionGridViewWidget } from './OptionGridViewWidget';
 import { OptionGroupHeader } from './OptionGroupHeader';
 import { optionGridEvents, type OptionArea } from './optionEvents';
 
@@ -28,7 +28,7 @@ export function MenuDetailOptionWidget({ area, groups, failingKeys, onGroupView 
             <OptionGroupHeader group={group} failing={!!group.globalKey && failingKeys.includes(group.globalKey)} />
             <View style={{ height: 16 }} />
             <View style={{ paddingHorizontal: 4 }}>
-              <OptionGrid group={group} isDelivery={area.isDelivery} {...optionGridEvents(area, group)} />
+              <OptionGridViewWidget group={group} isDelivery={area.isDelivery} {...optionGridEvents(area, group)} />
             </View>
             {optionsOfOptionOf(group)
               .filter((model) => model.optionId !== -1)

@@ -11,7 +11,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { AnchorKey } from '@/domain/menu/models/AnchorKey';
 
 import type { OptionsOfOptionModel } from '../../bloc/item-detail/OptionsOfOptionModel';
-import { OptionGrid } from './OptionGrid';
+import { OptionGridViewWidget } from './OptionGridViewWidget';
 import { OptionGroupHeader } from './OptionGroupHeader';
 import { clearSubSelection, subOptionGridEvents, type OptionArea } from './optionEvents';
 
@@ -58,7 +58,7 @@ export function ModifierOptionWidget({ area, model, failingKeys }: ModifierOptio
             <View key={group.id} testID={`sub-option-group-${group.id ?? ''}`}>
               <OptionGroupHeader group={group} failing={!!group.globalKey && failingKeys.includes(group.globalKey)} />
               <View style={{ height: 12 }} />
-              <OptionGrid group={group} isDelivery={area.isDelivery} compact {...subOptionGridEvents(area, group)} />
+              <OptionGridViewWidget group={group} isDelivery={area.isDelivery} compact {...subOptionGridEvents(area, group)} />
             </View>
           ))}
         </View>

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import type { MenuOptionGroupMap } from '@/domain/menu/models/MenuOptionGroupMap';
 import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 import { optionsOf, orderedOptions } from '../../bloc/item-detail/optionRules';
-import { OptionTile } from './OptionTile';
+import { QuorixOptionContainer } from './QuorixOptionContainer';
 
-interface OptionGridProps {
+interface OptionGridViewWidgetProps {
   group: MenuOptionGroupMap;
   isDelivery: boolean;
   /** Option grid: a gap of 14; sub-option grid: 5. */
@@ -19,7 +19,7 @@ interface OptionGridProps {
 const COLUMNS = 3;
 
 /** A group's options in three columns, out-of-stock ones last; the grid does not scroll by itself. */
-export function OptionGrid({ group, isDelivery, compact, onTap, onMinus, onPlus }: OptionGridProps) {
+export function OptionGridViewWidget({ group, isDelivery, compact, onTap, onMinus, onPlus }: OptionGridViewWidgetProps) {
   const [width, setWidth] = useState(0);
   const gap = compact ? 5 : 14;
   const showsImages = optionsOf(group).some((o) => !!o.image);
@@ -32,7 +32,7 @@ export function OptionGrid({ group, isDelivery, compact, onTap, onMinus, onPlus 
     >
       {cell > 0
         ? orderedOptions(group).map((option, index) => (
-            <OptionTile
+            <QuorixOptionContainer
               key={`${option.id ?? ''}-${option.optionCodeId ?? ''}-${index}`}
               option={option}
               group={group}

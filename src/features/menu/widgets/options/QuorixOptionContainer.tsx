@@ -17,7 +17,7 @@ import { OptionStepper } from './OptionStepper';
 const IMAGE_TILE_HEIGHT = 195;
 const TEXT_TILE_HEIGHT = 67;
 
-interface OptionTileProps {
+interface QuorixOptionContainerProps {
   option: MenuOptionItemMap;
   group: MenuOptionGroupMap;
   showsImages: boolean;
@@ -54,7 +54,7 @@ function PriceAndCalorie({ option, isDelivery, color }: { option: MenuOptionItem
  * or, chosen in a group that allows more than one of it, a quantity stepper. A tile with a stepper
  * takes no tap itself, so no control sits inside another.
  */
-export function OptionTile(props: OptionTileProps) {
+export function QuorixOptionContainer(props: QuorixOptionContainerProps) {
   const { option, group, showsImages, isDelivery, width, compact } = props;
   const { colorScheme: c } = useAppTheme();
   const available = isOptionAvailable(option);
