@@ -1,3 +1,5 @@
+import { TabEnum } from '@/core/contexts/TabEnum';
+import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { AddAddressScreenArguments } from '@/core/navigation/arguments/AddAddressScreenArguments';
 import { AddressNavigationModel } from '@/core/navigation/arguments/AddressNavigationModel';
 import { Place } from '@/core/navigation/arguments/Place';
@@ -35,9 +37,15 @@ function setUp() {
   return { env, backend, bloc, navigation };
 }
 
-const adding = (from: string) => new AddAddressScreenArguments({ place: FULL_PLACE, addressDetailModel: detail(38, -122), navigationPath: new AddressNavigationModel({ navigationPath: from, isEdit: false }), isFirstEdit: true });
-const editing = (address = Address.fromJson(WORK_JSON)) =>
-  new AddAddressScreenArguments({ place: placeOfAddress(address), address, navigationPath: new AddressNavigationModel({ navigationPath: Routes.addressListScreen, isEdit: true }), screenName: 'Addresses' });
+const adding = (from: string | undefined) => new AddAddressScreenArguments({ place: FULL_PLACE, addressDetailModel: detail(38, -122), navigationPath: new AddressNavigationModel({ navigationPath: from, isEdit: false }), isFirstEdit: true });
+// `null`: a flow no screen began.
+const editing = (address = Address.fromJson(WORK_JSON), from: string | null = Routes.addressListScreen) =>
+  new AddAddressScreenArguments({ place: placeOfAddress(address), address, navigationPath: new AddressNavigationModel({ navigationPath: from ?? undefined, isEdit: true }), screenName: 'Addresses' });
+
+/** Tab jumps land in `log` beside the navigation, in the order they happen. */
+function recordTabs(env: AppEnvironment, log: string[]): void {
+  jest.spyOn(env.contexts.globalControllerContext, 'jumpToPage').mockImplementation((tab: TabEnum) => void log.push(`tab ${TabEnum[tab]}`));
+}
 
 describe('address form helpers', () => {
   it.each([
@@ -124,9 +132,11 @@ describe('AddAddressScreenBloc', () => {
   it.each([
     ['from order settings: reload, then back to the list', Routes.orderDetailScreen, [CREATE, LIST], [`back until ${Routes.addressListScreen}`]],
     ['from the profile: straight back to the list', Routes.addressListScreen, [CREATE], [`back until ${Routes.addressListScreen}`]],
-    ['from elsewhere: reload, then the tab screen', '/somewhere', [CREATE, LIST], [`back until ${Routes.tabScreen}`]],
+    ['from elsewhere: reload, the order tab, then the tab screen', '/somewhere', [CREATE, LIST], ['tab order', `back until ${Routes.tabScreen}`]],
+    ['from no screen: reload, the order tab, then the tab screen', undefined, [CREATE, LIST], ['tab order', `back until ${Routes.tabScreen}`]],
   ])('a successful add %s', async (_, from, routes, log) => {
-    const { backend, bloc, navigation } = setUp();
+    const { env, backend, bloc, navigation } = setUp();
+    recordTabs(env, navigation.log);
     backend.answer(CREATE, { data: { ...WORK_JSON, id: 303 } });
     const request = buildAddressRequest({ street: '500 Main St', address2: '', city: 'San Francisco', state: 'CA', zipCode: '94105', note: '' }, 'Home', true, positionOf(detail(38, -122)));
     await bloc.add(new AddAddressScreenAddAction(11, request, adding(from)));
@@ -146,12 +156,17 @@ describe('AddAddressScreenBloc', () => {
     expect(navigation.log).toEqual([]);
   });
 
-  it('an update posts to the address, reloads and returns to the list', async () => {
-    const { backend, bloc, navigation } = setUp();
+  it.each([
+    ['from the profile: returns to the list', Routes.addressListScreen, [`back until ${Routes.addressListScreen}`]],
+    ['from order settings: returns to order settings', Routes.orderDetailScreen, [`back until ${Routes.orderDetailScreen}`]],
+    ['from no screen: the order tab, then the tab screen', null, ['tab order', `back until ${Routes.tabScreen}`]],
+  ])('an update posts to the address, reloads and, %s', async (_, from, log) => {
+    const { env, backend, bloc, navigation } = setUp();
+    recordTabs(env, navigation.log);
     backend.answer('POST users/addresses/302/update', { data: WORK_JSON });
-    await bloc.add(new AddAddressScreenUpdateAction('302', 11, editing(), buildAddressRequest({ street: '12 Oak St', address2: '', city: 'SF', state: 'CA', zipCode: '94105', note: '' }, 'Work', false, { latitude: 37.79, longitude: -122.39 })));
+    await bloc.add(new AddAddressScreenUpdateAction('302', 11, editing(undefined, from), buildAddressRequest({ street: '12 Oak St', address2: '', city: 'SF', state: 'CA', zipCode: '94105', note: '' }, 'Work', false, { latitude: 37.79, longitude: -122.39 })));
     expect(backend.routes).toEqual(['POST users/addresses/302/update', LIST]);
-    expect(navigation.log).toEqual([`back until ${Routes.addressListScreen}`]);
+    expect(navigation.log).toEqual(log);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { TabEnum } from '@/core/contexts/TabEnum';
 import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import type { AddAddressScreenArguments } from '@/core/navigation/arguments/AddAddressScreenArguments';
 import { Place } from '@/core/navigation/arguments/Place';
@@ -135,7 +136,8 @@ export class AddAddressScreenBloc extends Bloc<AddAddressAction, AddAddressState
       await this.navigation.goBackUntil(Routes.addressListScreen);
     } else {
       await this._getAddress(false);
-      await this.navigation.goBackUntil(from === Routes.orderDetailScreen ? Routes.addressListScreen : Routes.tabScreen);
+      if (from === Routes.orderDetailScreen) await this.navigation.goBackUntil(Routes.addressListScreen);
+      else await this._returnToOrderTab();
     }
     this.put({ isLoading: false });
   }
@@ -151,9 +153,15 @@ export class AddAddressScreenBloc extends Bloc<AddAddressAction, AddAddressState
     context.updateUser(context.user);
     await this._getAddress(false);
     const from = event.args.navigationPath?.navigationPath;
-    const known = from === Routes.addressListScreen || from === Routes.orderDetailScreen;
-    await this.navigation.goBackUntil(known ? from : Routes.tabScreen);
+    if (from === Routes.addressListScreen || from === Routes.orderDetailScreen) await this.navigation.goBackUntil(from);
+    else await this._returnToOrderTab();
     this.put({ isLoading: false });
+  }
+
+  /** A flow no known screen began ends on the order tab of the tab shell. */
+  private async _returnToOrderTab(): Promise<void> {
+    this.env.contexts.globalControllerContext.jumpToPage(TabEnum.order);
+    await this.navigation.goBackUntil(Routes.tabScreen);
   }
 
   private async _deleteAddress(addressId: number): Promise<void> {
