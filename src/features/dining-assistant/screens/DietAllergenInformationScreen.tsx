@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { DietAllergenDetailArgument } from '@/core/navigation/arguments/DietAllergenDetailArgument';
 import { useNavigation } from '@/core/environment/useEnvironment';
@@ -36,11 +36,14 @@ export function DietAllergenInformationScreen({ arguments: args }: RouteScreenPr
         <QuorixTabBarWidget controller={controller} tabs={DietAllergenEnum.map((m) => tr(TAB_TITLES[m]))} onTap={(i) => controller.animateTo(i)} />
       </View>
       <View style={[styles.divider, { backgroundColor: c.onSecondary }]} />
-      <ScrollView contentContainerStyle={styles.list}>
-        {options.map((option, i) => {
+      <FlatList
+        contentContainerStyle={styles.list}
+        data={options}
+        keyExtractor={(option, i) => String(option.restriction?.id ?? `none-${i}`)}
+        renderItem={({ item: option }) => {
           const restriction = option.restriction;
           return (
-            <View key={restriction?.id ?? `none-${i}`} style={styles.row}>
+            <View style={styles.row}>
               <SvgImage image={restriction?.imageS3Key ?? ''} fit="contain" color={c.primary} width={40} height={40} headers={imageHostHeaders()} />
               <View style={styles.texts}>
                 {TextWidgets.primaryPMedium(restriction?.name ?? '', c.primary)}
@@ -49,8 +52,8 @@ export function DietAllergenInformationScreen({ arguments: args }: RouteScreenPr
               </View>
             </View>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }
