@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import { render, screen } from '@testing-library/react-native';
 
 import { GeneralWebPageArguments } from '@/core/navigation/arguments/GeneralWebPageArguments';
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
 import { PlatformServices } from '@/platform/PlatformServices';
+import { freshEnvironment, type FreshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { GeneralWebPage } from './GeneralWebPage';
 import { WebPagePolicy } from './WebPagePolicy';
@@ -14,10 +16,14 @@ let ports: MemoryPlatform;
 const policy = new WebPagePolicy(['help.quorix.example', 'http://localhost:8787/', 'https://vault.example/']);
 const manager = () => new WebViewManager(undefined, policy);
 
+let fresh: FreshEnvironment;
+/** Draws under a fresh app environment, as the app draws its screens. */
+const wrapper = ({ children }: { children: ReactNode }) => fresh.wrap(<>{children}</>);
+
 beforeEach(() => {
+  fresh = freshEnvironment();
   ports = createMemoryPlatform();
   PlatformServices.install(ports);
-  NavigationManager.resetForTests();
 });
 
 describe('web pages the app loads', () => {
@@ -36,7 +42,7 @@ describe('web pages the app loads', () => {
   });
 
   it('a link inside the page stays in the view only towards allowed pages', () => {
-    render(<WebViewWidget controller={manager().getControllerFromUrl('https://help.quorix.example/')} />);
+    render(<WebViewWidget controller={manager().getControllerFromUrl('https://help.quorix.example/')} />, { wrapper });
     expect(ports.webView.navigate('https://help.quorix.example/faq')).toBe(true);
     expect(ports.webView.navigate('https://phish.example/login')).toBe(false);
   });
@@ -47,7 +53,7 @@ describe('script channel', () => {
     const received: string[] = [];
     const channel = { name: 'PaymentWebViewCallback', onMessageReceived: (m: string) => received.push(m) };
     const controller = manager().getControllerFromString('<form></form>', channel, { baseUrl: 'https://vault.example/form' });
-    render(<WebViewWidget controller={controller} />);
+    render(<WebViewWidget controller={controller} />, { wrapper });
 
     expect(ports.webView.post('https://evil.example/', 'payment_method_token: stolen')).toBe(false);
     expect(ports.webView.post('https://vault.example/form', 'payment_method_token: abc')).toBe(true);
@@ -60,7 +66,7 @@ describe('script channel', () => {
 
 describe('GeneralWebPage', () => {
   const open = (fields: ConstructorParameters<typeof GeneralWebPageArguments>[0]) =>
-    render(<GeneralWebPage arguments={new GeneralWebPageArguments(fields)} routeName="/generalWeb" />);
+    render(<GeneralWebPage arguments={new GeneralWebPageArguments(fields)} routeName="/generalWeb" />, { wrapper });
 
   it('shows the title bar over the page of an allowed address', () => {
     open({ textTitle: 'Terms', screenName: 'Profile', initialUrl: 'http://localhost:8787/terms' });

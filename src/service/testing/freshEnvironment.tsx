@@ -101,6 +101,8 @@ export function freshEnvironment(options: FreshEnvironmentOptions = {}): FreshEn
     platform,
   });
   registry.registerValue(AppEnvironment, env);
+  // As the app's overlay does once drawn: a back step closes the top dialog first.
+  DialogStack.instance.attachNavigation(() => env.navigation);
   return {
     env,
     registry,

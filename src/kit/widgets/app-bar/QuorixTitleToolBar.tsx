@@ -1,6 +1,6 @@
 import { StatusBar, View } from 'react-native';
 
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useEnvironment } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -29,8 +29,9 @@ export const TITLE_TOOL_BAR_HEIGHT = 66;
 /** The common screen bar: a back area (arrow, back label, title under it) and an optional action text. */
 export function QuorixTitleToolBar(props: QuorixTitleToolBarProps) {
   const { colorScheme: c } = useAppTheme();
+  const env = useEnvironment();
   const shadows = props.shadows ?? [{ color: c.onTertiaryContainer, opacity: 0.04, offsetY: 4, blur: 40 }];
-  const onBack = props.onBack ?? (() => void NavigationManager.instance.goBack());
+  const onBack = props.onBack ?? (() => void env.navigation.goBack());
   return (
     <View style={{ boxShadow: toBoxShadow(shadows) }} testID="title-tool-bar">
       <StatusBar barStyle="dark-content" />

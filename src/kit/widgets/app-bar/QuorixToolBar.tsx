@@ -1,6 +1,6 @@
 import { StatusBar, Text, View, type TextStyle } from 'react-native';
 
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useEnvironment } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
@@ -24,10 +24,11 @@ export const TOOL_BAR_HEIGHT = 65;
 /** A leading back or close icon and a centred title. */
 export function QuorixToolBar(props: QuorixToolBarProps) {
   const { colorScheme: c, textTheme: t } = useAppTheme();
+  const env = useEnvironment();
   const icon = props.leadingIcon ?? ImagePathEnum.headerBackArrow;
   const titleStyle =
     props.titleStyle ?? { ...toNativeTextStyle(TextStyleExtension.toSecondaryFontFamily(t.headlineLarge)), color: c.onError, letterSpacing: 0.5 };
-  const onBack = props.onBack ?? (() => void NavigationManager.instance.goBack());
+  const onBack = props.onBack ?? (() => void env.navigation.goBack());
   const label = icon === ImagePathEnum.CANCEL ? tr('dialog_text.close') : tr('accessibility_text.back');
   return (
     <View style={{ height: TOOL_BAR_HEIGHT, backgroundColor: c.onPrimary, flexDirection: 'row', alignItems: 'center' }}>

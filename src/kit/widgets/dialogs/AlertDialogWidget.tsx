@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useEnvironment } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
@@ -26,11 +26,11 @@ export interface AlertDialogWidgetProps {
   testID?: string;
 }
 
-const goBack = () => void NavigationManager.instance.goBack();
-
 /** The illustrated alert: a large picture, title, message, a confirm button and an optional go-back one. */
 export function AlertDialogWidget(props: AlertDialogWidgetProps) {
   const { colorScheme: c, textTheme: t, gradientPrimary } = useAppTheme();
+  const env = useEnvironment();
+  const goBack = () => void env.navigation.goBack();
   // Brand families come from the theme: the secondary family for titles, the primary one for texts.
   const serif = (size: number, weight: number) =>
     toNativeTextStyle(TextStyleExtension.toSecondaryFontFamily({ ...t.bodyMedium, fontSize: size, fontWeight: weight }));

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 
 export type OverlayKind = 'dialog' | 'sheet';
@@ -21,7 +21,8 @@ export interface ShowOptions {
 
 /**
  * The modal dialogs and sheets above the pages, newest on top. They close only through
- * `NavigationManager.goBack`, which hands the back step here first while one is open.
+ * `NavigationManager.goBack`, which hands the back step here first while one is open: the overlay
+ * that draws them attaches the navigation it is drawn under.
  */
 export class DialogStack extends ChangeNotifier {
   private static _instance: DialogStack | undefined;
@@ -34,6 +35,16 @@ export class DialogStack extends ChangeNotifier {
   private seq = 0;
   private _entries: readonly DialogEntry[] = [];
   private readonly back = (returnValue: unknown): boolean => this.popTop(returnValue);
+  private navigation: (() => Pick<NavigationManager, 'setOverlayBack'>) | undefined;
+
+  /** The navigation whose back step closes the top entry, read when one opens; answers the detach. */
+  attachNavigation(navigation: () => Pick<NavigationManager, 'setOverlayBack'>): () => void {
+    this.navigation = navigation;
+    if (this._entries.length > 0) navigation().setOverlayBack(this.back);
+    return () => {
+      if (this.navigation === navigation) this.navigation = undefined;
+    };
+  }
 
   get entries(): readonly DialogEntry[] {
     return this._entries;
@@ -41,7 +52,7 @@ export class DialogStack extends ChangeNotifier {
 
   /** Completes with the value the dialog is closed with (nothing for a plain back step). */
   show<T = unknown>(content: ReactElement, options: ShowOptions = {}): Promise<T | undefined> {
-    NavigationManager.instance.setOverlayBack(this.back);
+    this.navigation?.().setOverlayBack(this.back);
     return new Promise<T | undefined>((resolve) => {
       this.seq += 1;
       const entry: DialogEntry = {

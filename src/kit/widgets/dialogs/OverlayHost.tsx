@@ -2,7 +2,7 @@ import { useContext, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useEnvironment } from '@/core/environment/useEnvironment';
 import { tr } from '@/kit/i18n/tr';
 import { withOpacity } from '@/kit/theme/HexString';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -14,29 +14,29 @@ import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
 
 import { DialogStack, type DialogEntry } from './DialogStack';
 
-const back = () => void NavigationManager.instance.goBack();
-
 /**
  * The layer above every page: the open dialogs and sheets, and over them the top snack bar. Mount it
  * once, after the navigator, in the app's root view.
  */
 export function OverlayHost() {
+  const env = useEnvironment();
   const dialogs = DialogStack.instance;
   const snackBars = TopSnackBarController.instance;
   const entries = useNotifierValue(dialogs, (d) => d.entries, []);
   const snack = useNotifierValue(snackBars, (s) => s.current, undefined);
   const insets = useContext(SafeAreaInsetsContext);
   const open = entries.length > 0;
+  useEffect(() => dialogs.attachNavigation(() => env.navigation), [dialogs, env]);
 
   useEffect(() => {
     if (!open) return;
     // The system back closes the top dialog before it reaches the page below.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      back();
+      void env.navigation.goBack();
       return true;
     });
     return () => subscription.remove();
-  }, [open]);
+  }, [open, env]);
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -57,6 +57,8 @@ export function OverlayHost() {
 
 function OverlayEntry({ entry }: { entry: DialogEntry }) {
   const { colorScheme: c } = useAppTheme();
+  const env = useEnvironment();
+  const back = () => void env.navigation.goBack();
   const sheet = entry.kind === 'sheet';
   const barrier = [StyleSheet.absoluteFill, { backgroundColor: withOpacity(c.scrim, 0.54) }];
   return (

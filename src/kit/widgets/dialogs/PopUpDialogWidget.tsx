@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useEnvironment } from '@/core/environment/useEnvironment';
+import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { Radius } from '@/kit/theme/Radius';
@@ -34,8 +35,8 @@ export interface PopUpDialogWidgetProps {
 /** The standard dialog: close icon, title, description, a filled first button and an optional second one. */
 export function PopUpDialogWidget(props: PopUpDialogWidgetProps) {
   const { colorScheme: c } = useAppTheme();
-  const navigation = props.navigationManager ?? NavigationManager.instance;
-  const negative = props.negativeButtonCallBack ?? (() => void navigation.goBack());
+  const env = useEnvironment();
+  const negative = props.negativeButtonCallBack ?? (() => void (props.navigationManager ?? env.navigation).goBack());
   const secondText = props.secondButtonText ?? '';
   return (
     <View style={{ backgroundColor: c.onPrimary, borderRadius: Radius.lg, padding: Spacing.lg, alignItems: 'stretch' }}>

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { NavigationManager } from '@/core/navigation/NavigationManager';
+import { useEnvironment } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { Radius } from '@/kit/theme/Radius';
@@ -20,11 +20,11 @@ export interface QuorixDialogWidgetProps {
   firstButtonCallBack: () => void;
 }
 
-const goBack = () => void NavigationManager.instance.goBack();
-
 /** A plain two-button question; the second button and the close icon go back. */
 export function QuorixDialogWidget(props: QuorixDialogWidgetProps) {
   const { colorScheme: c } = useAppTheme();
+  const env = useEnvironment();
+  const goBack = () => void env.navigation.goBack();
   return (
     <View style={{ backgroundColor: c.onPrimary, borderRadius: Radius.lg, padding: Spacing.lg, alignItems: 'stretch' }}>
       <View style={{ alignItems: 'flex-end', paddingTop: Spacing.xs, paddingRight: Spacing.xs }}>

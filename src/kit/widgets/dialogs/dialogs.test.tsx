@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { appThemeOf } from '@/kit/theme/useAppTheme';
 import { LightThemeData } from '@/kit/theme/ThemeData';
+import { freshEnvironment, type FreshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { AppUtilsDialogs } from './AppUtilsDialogs';
 import { DialogStack, showDialog, showModalBottomSheet } from './DialogStack';
@@ -11,10 +13,15 @@ import { PopUpDialogExtension, PopUpDialogWidget } from './PopUpDialogWidget';
 
 const theme = appThemeOf(new LightThemeData().themeData);
 
+let fresh: FreshEnvironment;
+/** Draws under a fresh app environment, as the app draws its screens. */
+const wrapper = ({ children }: { children: ReactNode }) => fresh.wrap(<>{children}</>);
+
 beforeEach(() => {
   jest.useFakeTimers();
   NavigationManager.resetForTests();
   DialogStack.resetForTests();
+  fresh = freshEnvironment();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -23,7 +30,7 @@ const afterGuard = () => act(() => jest.advanceTimersByTime(500));
 
 describe('dialogs', () => {
   it('the default second button and close icon go back, closing the dialog with no value', async () => {
-    render(<OverlayHost />);
+    render(<OverlayHost />, { wrapper });
     const shown = { result: 'pending' as unknown };
     act(() => {
       void PopUpDialogExtension.show(<PopUpDialogWidget title="T" description="D" firstButtonText="Go" secondButtonText="No" />).then(
@@ -39,7 +46,7 @@ describe('dialogs', () => {
 
   it('a given negative action runs from both the second button and the close icon instead of closing', () => {
     const negative = jest.fn();
-    render(<OverlayHost />);
+    render(<OverlayHost />, { wrapper });
     act(() => {
       void showDialog(<PopUpDialogWidget title="T" description="D" firstButtonText="Go" negativeButtonCallBack={negative} />);
     });
@@ -50,7 +57,7 @@ describe('dialogs', () => {
   });
 
   it('without a first action the first button does nothing; an action that goes back closes with its value', async () => {
-    render(<OverlayHost />);
+    render(<OverlayHost />, { wrapper });
     act(() => void showDialog(<PopUpDialogWidget title="T" description="first" firstButtonText="Nothing" />));
     fireEvent.press(screen.getByLabelText('Nothing'));
     expect(screen.getByText('first')).toBeTruthy();
@@ -71,7 +78,7 @@ describe('dialogs', () => {
   });
 
   it('a tap outside closes only a dialog shown as dismissible; sheets close on it', () => {
-    render(<OverlayHost />);
+    render(<OverlayHost />, { wrapper });
     act(() => void PopUpDialogExtension.show(AppUtilsDialogs.showPointErrorDialog(() => undefined)));
     // A barrier that cannot close is not offered to assistive technology.
     expect(screen.queryByLabelText('Close')).toBeNull();
@@ -85,7 +92,7 @@ describe('dialogs', () => {
   });
 
   it('repeated back taps within 500 ms close one dialog only', () => {
-    render(<OverlayHost />);
+    render(<OverlayHost />, { wrapper });
     act(() => void showDialog(<PopUpDialogWidget title="A" description="under" firstButtonText="a" />));
     act(() => void showDialog(<PopUpDialogWidget title="B" description="over" firstButtonText="b" secondButtonText="Back" />));
     fireEvent.press(screen.getByLabelText('Back'));
@@ -96,12 +103,21 @@ describe('dialogs', () => {
     expect(screen.queryByText('under')).toBeNull();
   });
 
+  it('the overlay hands the back step of the navigation it is drawn under to the top dialog, also one shown before it was drawn', () => {
+    DialogStack.resetForTests(); // nothing attached: only the overlay attaches its environment's navigation
+    act(() => void showDialog(<PopUpDialogWidget title="A" description="early" firstButtonText="a" />));
+    const goBack = jest.spyOn(NavigationManager.instance, 'goBack');
+    render(<OverlayHost />, { wrapper });
+    act(() => void fresh.env.navigation.goBack());
+    expect([screen.queryByText('early'), goBack.mock.calls.length]).toEqual([null, 1]);
+  });
+
   it.each([
     ['showPointErrorDialog', () => AppUtilsDialogs.showPointErrorDialog(jest.fn()), 'Not enough points', false],
     ['showLoginDialog', () => AppUtilsDialogs.showLoginDialog(), 'Log in to continue.', true],
     ['deleteAddressDialog', () => AppUtilsDialogs.deleteAddressDialog(theme, jest.fn(), jest.fn()), 'Delete Address', true],
   ])('%s shows its texts and its close icon only where it has one', (_name, build, text, closable) => {
-    render(<OverlayHost />);
+    render(<OverlayHost />, { wrapper });
     act(() => void showDialog(build()));
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('dialog-close') !== null).toBe(closable);
@@ -109,7 +125,7 @@ describe('dialogs', () => {
 
   it('the illustrated alert without go-back button has the confirm button alone; the configuration error cannot be closed', () => {
     const retry = jest.fn();
-    render(<OverlayHost />);
+    render(<OverlayHost />, { wrapper });
     act(() => void AppUtilsDialogs.appConfigErrorDialog(retry));
     expect(screen.queryByTestId('alert-go-back')).toBeNull();
     expect(screen.queryByTestId('dialog-close')).toBeNull();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -5,6 +6,7 @@ import { appThemeOf } from '@/kit/theme/useAppTheme';
 import { LightThemeData } from '@/kit/theme/ThemeData';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
 import { DialogStack } from '@/kit/widgets/dialogs/DialogStack';
+import { freshEnvironment, type FreshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { AppUtilsSnackBars } from './AppUtilsSnackBars';
 import { TapBounceContainer } from './TapBounceContainer';
@@ -16,16 +18,21 @@ function advance(ms: number): void {
   for (let i = 0; i < ms; i += 10) act(() => jest.advanceTimersByTime(10));
 }
 
+let fresh: FreshEnvironment;
+/** Draws under a fresh app environment, as the app draws its screens. */
+const wrapper = ({ children }: { children: ReactNode }) => fresh.wrap(<>{children}</>);
+
 beforeEach(() => {
   jest.useFakeTimers();
   TopSnackBarController.resetForTests();
   DialogStack.resetForTests();
+  fresh = freshEnvironment();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('top snack bar', () => {
   it('stays for its entry and 3 s, then leaves and is removed', () => {
-    render(<OverlayHost />);
+    render(<OverlayHost />, { wrapper });
     act(() => AppUtilsSnackBars.showErrorSnackBar('Error', 'Card declined', theme));
     expect(screen.getByText('Card declined')).toBeTruthy();
     advance(1200 + 3000 - 10);
@@ -37,7 +44,7 @@ describe('top snack bar', () => {
   });
 
   it('a new banner replaces the one showing, and the old one\'s timers do nothing', () => {
-    render(<OverlayHost />);
+    render(<OverlayHost />, { wrapper });
     act(() => AppUtilsSnackBars.showInfoSnackBar('Info', 'first', theme));
     advance(2000);
     act(() => AppUtilsSnackBars.showSuccessSnackBar('Success', 'second', theme));
@@ -51,7 +58,7 @@ describe('top snack bar', () => {
   });
 
   it('an empty title shows only the message; a tap ends the banner after its bounce', () => {
-    render(<OverlayHost />);
+    render(<OverlayHost />, { wrapper });
     act(() => AppUtilsSnackBars.showErrorSnackBar('', 'Only the message', theme));
     const banner = screen.getByRole('button', { name: 'Only the message' });
     fireEvent(banner, 'pressIn');
@@ -64,7 +71,7 @@ describe('top snack bar', () => {
 describe('tap bounce container', () => {
   it('runs its tap once the bounce is back, 200 ms after the touch ends, and not after it is gone', () => {
     const onTap = jest.fn();
-    const { unmount } = render(<TapBounceContainer onTap={onTap}><Text>Saved</Text></TapBounceContainer>);
+    const { unmount } = render(<TapBounceContainer onTap={onTap}><Text>Saved</Text></TapBounceContainer>, { wrapper });
     const target = screen.getByRole('button', { name: 'Saved' });
     fireEvent(target, 'pressIn');
     fireEvent(target, 'pressOut');
