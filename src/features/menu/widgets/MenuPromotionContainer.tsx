@@ -12,12 +12,15 @@ interface Props {
   onTap(reward: Reward): void;
 }
 
-/** The menu's offers strip, 240 high: one card per online offer. */
+/** The menu's offers strip, 240 high: one card per online offer, 12 apart. */
 export function MenuPromotionContainer({ rewards, onTap }: Props) {
   const { colorScheme: c } = useAppTheme();
   return (
     <FlatList
       horizontal
+      // Fewer than three cards share the width and stay put.
+      scrollEnabled={rewards.length >= 3}
+      testID="menu-offers-strip"
       showsHorizontalScrollIndicator={false}
       style={{ height: 240 }}
       contentContainerStyle={{ padding: Spacing.lg, gap: Spacing.md }}
