@@ -20,8 +20,10 @@ const USERS = 'GET users';
 const CONFIG = 'GET restaurant-groups/4/app-config';
 const ACTIVE = 'GET orders/active-orders';
 const FULL_LOAD = [CART, HOME_PAGE, USERS, CONFIG, ACTIVE];
-// A full load again: this run's configuration is used again, not fetched.
-const RELOAD = [CART, HOME_PAGE, USERS, ACTIVE];
+// A full load again fetches the configuration again too.
+const RELOAD = FULL_LOAD;
+// The first load after the splash: the splash's configuration reply serves it.
+const AFTER_SPLASH = [CART, HOME_PAGE, USERS, ACTIVE];
 
 const guestAccount = { id: 1000, role: 'MOBILE_ANONYMOUS' };
 const member = { id: 101, role: 'MOBILE', first_name: 'Avery', last_name: 'Stone', email: 'a@example.com', phone_number: '+13125550100' };
@@ -184,15 +186,30 @@ describe('HomeBloc', () => {
     expect(bloc.state.userAccountData?.firstName).toBe('Avery');
   });
 
-  it("uses the splash's configuration of this run instead of fetching it again", async () => {
+  it("the splash's configuration serves the first load only; a later full load fetches it again, and a failed fetch keeps the last good one", async () => {
     const { env, backend, bloc, open } = setUp();
+    // An incomplete home page makes every visit a full load.
+    backend.answer(HOME_PAGE, { data: { ...sandboxSeed<JsonMap>('home-page'), restaurant_group_logo_s3_key: '' } });
     // The splash's fetch, through the same repository kind.
     await new RestaurantGroupsRepository(backend).getAppConfig();
     const splashCalls = backend.routes.length;
     await open();
-    expect(backend.routes.slice(splashCalls)).toEqual(RELOAD);
+    expect(backend.routes.slice(splashCalls)).toEqual(AFTER_SPLASH);
     expect(bloc.state.appConfigData?.id).toBe(env.config.fetchedReply?.id);
     expect(bloc.state.appConfigData).toBeDefined();
+    expect(env.contexts.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
+
+    // The next visit asks for the configuration again.
+    const firstLoad = backend.routes.length;
+    await open();
+    expect(backend.routes.slice(firstLoad)).toEqual(FULL_LOAD);
+
+    const good = bloc.state.appConfigData;
+    backend.answer(CONFIG, { status: 500 });
+    await open();
+    expect(backend.callsTo(CONFIG).length).toBeGreaterThan(2);
+    expect(bloc.state.appConfigData).toBe(good);
+    expect(env.config.id).toBe(good?.id);
     expect(env.contexts.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
   });
 

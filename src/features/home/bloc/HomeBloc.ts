@@ -56,6 +56,9 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     this.on(AppConfigErrorStatusAction, () => this._changeAppConfigErrorStatus());
   }
 
+  /** Whether a home load has had its chance at the splash's configuration reply. */
+  private splashConfigUsed = false;
+
   // Results of a handler that has already ended (the account refresh) must still land.
   private readonly put: Emitter<HomeState> = (state) => this.emit(state);
 
@@ -149,10 +152,12 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
   }
 
   private async _fetchAppConfig(): Promise<void> {
-    // The configuration the splash fetched in this run is used again; it is fetched only when none came.
-    const fetched = this.env.config.fetchedReply;
-    const reply = fetched ? undefined : await this.restaurantGroupsRepository.getAppConfig();
-    const config = fetched ?? (reply?.error ? undefined : reply?.data);
+    // The splash's reply serves the first home load of a start; every later load asks again. A failed
+    // fetch leaves the last good configuration in place (the holder and the flags keep it).
+    const splash = this.splashConfigUsed ? undefined : this.env.config.fetchedReply;
+    this.splashConfigUsed = true;
+    const reply = splash ? undefined : await this.restaurantGroupsRepository.getAppConfig();
+    const config = splash ?? (reply?.error ? undefined : reply?.data);
     this.env.contexts.flagContext.applyFetchedFlags(config ? (config.featureFlag ?? []) : undefined);
     if (!config) {
       if (!isSessionEnded(reply)) this.put(this.state.copyWith({ hasAppConfigError: true }));
