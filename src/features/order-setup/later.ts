@@ -28,7 +28,7 @@ export { AddAddressScreen } from './screens/AddAddressScreen';
 export { AddressSearchScreen } from './screens/AddressSearchScreen';
 export { AddressListScreen } from './screens/AddressListScreen';
 export { OrderScreen } from './screens/OrderScreen';
-export { OrderSettingsScreen } from './screens/OrderSettingsScreen';
+export { OrderSettings } from './screens/OrderSettings';
 export { RestaurantDetailScreen } from './screens/RestaurantDetailScreen';
 export { RestaurantSelectionScreen } from './screens/RestaurantSelectionScreen';
 export { RestaurantsScreen } from './screens/RestaurantsScreen';

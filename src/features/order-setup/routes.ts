@@ -22,7 +22,7 @@ export const orderSetupRoutes = manifest(
   'orderSetup',
   [
     route({ names: [Routes.orderScreen], screenName: 'OrderScreen', argument: orNone(OrderScreenArguments), screen: later('OrderScreen'), holders }),
-    route({ names: [Routes.orderDetailScreen], screenName: 'OrderSettings', argument: orNone(OrderSettingsArgument), screen: later('OrderSettingsScreen'), holders }),
+    route({ names: [Routes.orderDetailScreen], screenName: 'OrderSettings', argument: orNone(OrderSettingsArgument), screen: later('OrderSettings'), holders }),
     route({ names: [Routes.addAddressScreen], screenName: 'AddAddressScreen', argument: orNone(AddAddressScreenArguments), screen: later('AddAddressScreen'), holders }),
     route({ names: [Routes.addressListScreen], screenName: 'AddressListScreen', argument: orNone(AddressListScreenArguments), screen: later('AddressListScreen'), holders }),
     route({ names: [Routes.restaurantDetailScreen], screenName: 'RestaurantDetailScreen', argument: orNone(RestaurantDetailArguments), screen: later('RestaurantDetailScreen'), holders }),

@@ -1,11 +1,10 @@
 import { useAppConfig } from '@/core/environment/useEnvironment';
 import { AppUtils } from '@/kit/format/AppUtils';
-import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import type { UserAccountData } from '@/service/models/UserAccountData';
 import type { HomePageResponseData } from '@/service/models/replies/HomePageResponseData';
 
-import { ImageCard } from './ImageCard';
+import { GuestUserRewardWidget } from './GuestUserRewardWidget';
 import { LoyaltyCard } from './LoyaltyCard';
 
 export interface HomeLoyaltyBlockProps {
@@ -38,18 +37,5 @@ export function HomeLoyaltyBlock({ loyalty, signedIn, user, page, onLoyalty, onG
       />
     );
   }
-  const title = assets?.guestUserRewardContainerTitle;
-  const description = assets?.guestUserRewardContainerDescription;
-  if (!title || !description) return null;
-  return (
-    <ImageCard
-      testID="guest-reward-card"
-      title={title}
-      description={description}
-      imagePath={page?.loyaltySignupPageCoverImageS3Key ?? ''}
-      buttonText={tr('home.offers.guest_user_button_title')}
-      backgroundColor={colorScheme.primary}
-      onTap={onGuest}
-    />
-  );
+  return <GuestUserRewardWidget page={page} onTap={onGuest} />;
 }

@@ -14,13 +14,13 @@ import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
-import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { resolveTypography } from '@/kit/widgets/resolveTypography';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
 import { OnboardingBloc } from '../bloc/OnboardingBloc';
 import type { OnboardingModel } from '../models/OnboardingModel';
 import { onboardingPages } from '../models/onboardingPages';
+import { OnboardingImageWidget } from '../widgets/OnboardingImageWidget';
 
 /** Three introduction pages: forward with the arrow, back with the bar's icon, skip to the home tab. */
 export function OnboardingScreen() {
@@ -65,7 +65,7 @@ function OnBoardingPage({ model, onForward, onStart }: { model: OnboardingModel;
   const body = toNativeTextStyle(resolveTypography('primary', 'pRegular', colorScheme.onSecondaryContainer, typography));
   return (
     <View style={styles.page}>
-      <CacheImage image={model.image ?? ''} fit="cover" width="100%" placeholder={false} style={styles.picture} />
+      <OnboardingImageWidget image={model.image} />
       <View style={[styles.panel, { backgroundColor: colorScheme.onPrimary }]}>
         <Text style={titleStyle}>{model.title}</Text>
         <Text style={[miniStyle, { letterSpacing: 0.1 }]}>{model.miniSubtitle}</Text>
@@ -97,7 +97,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, textAlign: 'center' },
   progress: { flexDirection: 'row', gap: Spacing.xs, paddingHorizontal: Spacing.lg, position: 'absolute', top: 65, left: 0, right: 0, zIndex: 1 },
   segment: { flex: 1, height: 4, borderRadius: 2 },
-  picture: { flex: 1 },
   panel: { padding: Spacing.xxl, gap: Spacing.sm },
   start: { marginTop: Spacing.lg },
   forward: { position: 'absolute', right: 16, top: '45%', width: 56, height: 56, borderRadius: Radius.lg, alignItems: 'center', justifyContent: 'center' },

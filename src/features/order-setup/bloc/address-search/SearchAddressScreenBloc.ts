@@ -9,6 +9,7 @@ import { BaseSearchAddressScreenRepository } from '@/service/repositories/Search
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
 
 import { locationErrorKey } from '../../models/LocationErrorEnum';
+import { AddressDetailQueryEnum, AddressSearchQueryEnum } from '../../models/PlaceSearchQueryEnums';
 import { LocationManager } from '../shared/LocationManager';
 import {
   FocusUpdateAction,
@@ -108,7 +109,7 @@ export class SearchAddressScreenBloc extends Bloc<SearchAddressAction, SearchAdd
       this.put({ isLoading: false, predictions: [], searchFailed: false });
       return;
     }
-    const reply = await this.repository.getAddressList({ input: query, radius: SEARCH_RADIUS });
+    const reply = await this.repository.getAddressList({ [AddressSearchQueryEnum.input]: query, [AddressSearchQueryEnum.radius]: SEARCH_RADIUS });
     if (mine !== this.latest) return;
     const predictions = reply.data && !reply.error ? predictionsOf(reply.data) : undefined;
     if (predictions === undefined) {
@@ -120,7 +121,7 @@ export class SearchAddressScreenBloc extends Bloc<SearchAddressAction, SearchAdd
 
   private async _getDetailResult(event: SearchAddressGetDetailAction): Promise<void> {
     this.put({ isLoading: true });
-    const reply = await this.repository.getDetailResult({ place_id: event.placeId });
+    const reply = await this.repository.getDetailResult({ [AddressDetailQueryEnum.place_id]: event.placeId });
     if (!reply.data || reply.error) {
       this.put({ hasError: true, errorMessage: reply.msg || tr('error_texts.undefined_error'), isLoading: false });
       return;

@@ -9,7 +9,7 @@ import { FakeBackend } from '@/service/testing/FakeBackend';
 import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { flagsOn, recordingAnalytics, restaurant, settle, signIn } from '../bloc/__fixtures__/orderSetupTesting';
-import { OrderSettingsScreen } from './OrderSettingsScreen';
+import { OrderSettings } from './OrderSettings';
 
 const line = { id: 1, menu_item_id: 2101, quantity: 1, total_price: 22, name: 'Classic Burger' };
 const cart = { id: 402, restaurant_id: 11, number_of_items: 1 };
@@ -47,7 +47,7 @@ function renderSettings(options: { delivery: boolean; signedIn: boolean; quote?:
   render(
     wrap(
       <>
-        <OrderSettingsScreen arguments={undefined} routeName={Routes.orderDetailScreen} />
+        <OrderSettings arguments={undefined} routeName={Routes.orderDetailScreen} />
         <OverlayHost />
       </>,
     ),

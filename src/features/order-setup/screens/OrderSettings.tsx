@@ -22,7 +22,7 @@ import { useOrderSettingsRoutes } from './useOrderSettingsRoutes';
 import { useOrderSettingsView } from './useOrderSettingsView';
 
 /** Every setting of the order on one page, one warning at a time, and the checkout gate. */
-export function OrderSettingsScreen({ arguments: given }: RouteScreenProps<OrderSettingsArgument | undefined>) {
+export function OrderSettings({ arguments: given }: RouteScreenProps<OrderSettingsArgument | undefined>) {
   const c = useAppTheme().colorScheme;
   const bloc = useRead(OrderSettingsBloc);
   const orderBloc = useRead(OrderBloc);
