@@ -127,7 +127,7 @@ describe('HomeBloc', () => {
     const broken = setUp();
     broken.backend.answer(CART, { data: { id: 9, number_of_items: 2 } });
     await broken.open();
-    expect(broken.errorEvents).toEqual([['Restaurant id is null', { home_bloc: '_getCart' }]]);
+    expect(broken.errorEvents).toEqual([['Restaurant Id is null', { home_bloc: '_getCart' }]]);
     expect(broken.states.find((s) => s.hasError)?.errorMessage).toBe(tr('error_texts.restaurant_id_null_error_text'));
     expect(broken.bloc.state.cartData).toBeUndefined();
 

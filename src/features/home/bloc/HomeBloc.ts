@@ -188,7 +188,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
       return;
     }
     if (read.kind === 'noRestaurant') {
-      this.env.analytics.onErrorEvent('Restaurant id is null', { home_bloc: '_getCart' });
+      this.env.analytics.onErrorEvent('Restaurant Id is null', { home_bloc: '_getCart' });
       this._errorEmitState(tr('error_texts.restaurant_id_null_error_text'), 'cart');
       return;
     }

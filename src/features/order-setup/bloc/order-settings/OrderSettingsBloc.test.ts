@@ -139,7 +139,7 @@ describe('OrderSettingsBloc', () => {
     const { backend, states, analytics, init } = setUp();
     backend.answer(CART, { data: { id: 402 } });
     await init();
-    expect(analytics.events).toEqual([['Restaurant id is null', { order_settings_bloc: '_getCart' }]]);
+    expect(analytics.events).toEqual([['Restaurant Id is null', { order_settings_bloc: '_getCart' }]]);
     expect(states.find((s) => s.hasError)?.errorMessage).toBe(tr('error_texts.cart_null_error_text'));
     expect(backend.routes).toEqual([CART]);
   });

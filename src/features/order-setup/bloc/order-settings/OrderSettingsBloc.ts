@@ -186,7 +186,7 @@ export class OrderSettingsBloc extends Bloc<OrderSettingsAction, OrderSettingsSt
       return true;
     }
     if (read.kind === 'noRestaurant') {
-      this.analytics.onErrorEvent('Restaurant id is null', { order_settings_bloc: '_getCart' });
+      this.analytics.onErrorEvent('Restaurant Id is null', { order_settings_bloc: '_getCart' });
       this._error(tr('error_texts.cart_null_error_text'));
       return false;
     }

@@ -225,7 +225,7 @@ export class OrderBloc extends Bloc<OrderAction, OrderState> {
   }
 
   private async _navigateToMenuScreen(restaurant: RestaurantData, isFromOfferFlow: boolean): Promise<void> {
-    if (!this._hasId(restaurant, '_navigateToMenuScreen', 'sub_order_bloc_mixin')) return;
+    if (!this._hasId(restaurant, '_navigateToMenuScreen', 'sub_order_bloc_mixin', 'Restaurant Id is null')) return;
     const { utilContext, scheduleContext } = this.g;
     utilContext.selectedRestaurant = restaurant;
     const asap = restaurant.isOpen !== false && scheduleContext.scheduleTimes.length > 0;
@@ -259,9 +259,10 @@ export class OrderBloc extends Bloc<OrderAction, OrderState> {
     this.g.offerContext.updateRewardType(reply.data?.rewardType);
   }
 
-  private _hasId(restaurant: RestaurantData, method: string, source = 'order_bloc'): restaurant is RestaurantData & { id: number } {
+  /** The menu road's own check reports the cart flow's wording; the order tab's restaurant flows, their own. */
+  private _hasId(restaurant: RestaurantData, method: string, source = 'order_bloc', message = 'Restaurant id is null'): restaurant is RestaurantData & { id: number } {
     if (restaurant.id !== undefined && restaurant.id > 0) return true;
-    this.analytics.onErrorEvent('Restaurant id is null', { [source]: method });
+    this.analytics.onErrorEvent(message, { [source]: method });
     this.put({ hasError: true, errorMessage: tr('error_texts.restaurant_id_null_error_text') });
     return false;
   }

@@ -87,7 +87,7 @@ describe('ScheduleBloc', () => {
     const { backend, bloc, analytics } = setUp();
     await bloc.add(new ScheduleInitAction(undefined, 'TAKE_OUT'));
     expect(backend.calls).toHaveLength(0);
-    expect(analytics.events).toEqual([['Restaurant id is null', { schedule_bloc: '_getScheduleTimes' }]]);
+    expect(analytics.events).toEqual([['Restaurant Id is null', { schedule_bloc: '_getScheduleTimes' }]]);
     expect(bloc.state.errorMessage).toBe(tr('error_texts.restaurant_id_null_error_text'));
   });
 

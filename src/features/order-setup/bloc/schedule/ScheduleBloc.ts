@@ -89,7 +89,7 @@ export class ScheduleBloc extends Bloc<ScheduleAction, ScheduleState> {
 
   private async _getScheduleTimes(restaurantId: number | undefined, diningOption: string): Promise<void> {
     if (restaurantId === undefined) {
-      this.analytics.onErrorEvent('Restaurant id is null', { schedule_bloc: '_getScheduleTimes' });
+      this.analytics.onErrorEvent('Restaurant Id is null', { schedule_bloc: '_getScheduleTimes' });
       this.put({ hasError: true, errorMessage: tr('error_texts.restaurant_id_null_error_text') });
       return;
     }
