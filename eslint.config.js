@@ -152,10 +152,10 @@ const pressables = [
 
 // Screens and widgets reach navigation and the contexts through the app environment's hooks
 // (useNavigation, useContexts: src/core/environment/useEnvironment.ts), never through the process-wide
-// holders. "warn" while the features are converted one at a time; it becomes "error" once all are.
+// holders.
 const AMBIENT_HOLDERS = ['NavigationManager', 'GlobalSingleton'];
 const ambientReads = [
-  'warn',
+  'error',
   ...AMBIENT_HOLDERS.map((object) => ({
     object,
     property: 'instance',
