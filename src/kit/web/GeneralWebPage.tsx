@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { useNavigation } from '@/core/environment/useEnvironment';
 import type { GeneralWebPageArguments } from '@/core/navigation/arguments/GeneralWebPageArguments';
-import { NavigationManager } from '@/core/navigation/NavigationManager';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 
@@ -12,14 +12,15 @@ import { WebViewWidget } from './WebViewWidget';
 
 /** "/generalWeb": a title bar over the web page of a link; closes itself when given no address. */
 export function GeneralWebPage({ arguments: args }: RouteScreenProps<GeneralWebPageArguments>) {
+  const navigation = useNavigation();
   const initialUrl = args?.initialUrl;
   const [controller] = useState<WebViewController | undefined>(() =>
     initialUrl === undefined || initialUrl === null ? undefined : new WebViewManager().getControllerFromUrl(initialUrl),
   );
 
   useEffect(() => {
-    if (initialUrl === undefined || initialUrl === null) void NavigationManager.instance.goBack();
-  }, [initialUrl]);
+    if (initialUrl === undefined || initialUrl === null) void navigation.goBack();
+  }, [initialUrl, navigation]);
 
   return (
     <View style={{ flex: 1 }}>
