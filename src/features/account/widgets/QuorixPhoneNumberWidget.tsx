@@ -29,8 +29,9 @@ export function QuorixPhoneNumberWidget({ controller, labelText, country, onCoun
   const mask = nationalMask(country);
   return (
     <View style={styles.row}>
+      {/* Named by what it shows ("Code", the dial code), so the spoken name holds the visible text. */}
       <TapTarget
-        label={`+${country.dialCode} ${country.name}`}
+        labelFromContent
         onPress={() => void onCountryTap()}
         style={[styles.country, { borderColor: c.onSecondary }]}
         testID="phone-country-box"
