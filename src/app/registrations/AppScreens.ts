@@ -17,7 +17,7 @@ export { isLazyScreen, lazyScreen } from './lazyScreen';
  * (appRoutes). Nothing here names a screen: a new screen is a row of its feature's manifest.
  */
 
-export interface ScreenRow {
+interface ScreenRow {
   readonly name: RouteName;
   readonly component: RouteScreenFor<RouteName>;
   readonly apply: (table: NavigationRoute) => void;

@@ -32,7 +32,7 @@ export const featureManifests = [
   shellRoutes,
 ] as const;
 
-export type AppManifest = (typeof featureManifests)[number];
+type AppManifest = (typeof featureManifests)[number];
 export type FeatureName = AppManifest['name'];
 type AppRow = AppManifest['rows'][number];
 
@@ -53,7 +53,7 @@ export type LaterFileHoldsEveryFeature = Holds<typeof LaterFile extends LaterMod
 const routeOrder: readonly string[] = Object.values(Routes);
 
 /** Every manifest row, in the order of `Routes` (the order the navigator lists its screens in). */
-export const appRouteTable: readonly AppRow[] = featureManifests
+const appRouteTable: readonly AppRow[] = featureManifests
   .flatMap((manifest): readonly AppRow[] => manifest.rows)
   .sort((a, b) => routeOrder.indexOf(a.names[0]) - routeOrder.indexOf(b.names[0]));
 

@@ -9,7 +9,7 @@ import { QuorixDescriptionText } from '@/kit/widgets/QuorixDescriptionText';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 
 /** A screen whose code is fetched when it is first shown (its own file on web). */
-export type LazyScreen<P extends object> = ((props: P) => JSX.Element) & {
+type LazyScreen<P extends object> = ((props: P) => JSX.Element) & {
   /** Starts fetching the screen's code; resolves when it can be drawn. */
   preload(): Promise<void>;
 };

@@ -15,7 +15,7 @@ import { ForcedLogOut } from '@/service/client/ForcedLogOut';
 import { NewServiceManager, type ServiceManagerSetup } from '@/service/client/NewServiceManager';
 
 /** Facts of the running app that the configuration holder keeps (version, tracking consent). */
-export interface AppFacts {
+interface AppFacts {
   isTrackingAuthorized: boolean;
   appVersion?: string;
 }
@@ -66,7 +66,7 @@ export function appForcedLogOut(manager: NewServiceManager = NewServiceManager.i
   });
 }
 
-export function appServiceSetup(): ServiceManagerSetup {
+function appServiceSetup(): ServiceManagerSetup {
   return {
     auth: () => PlatformServices.ports.auth,
     facts: clientFacts,
