@@ -8,7 +8,7 @@ import { fitValue, MAX_PARAMS, toEventName, toParamKey } from './AnalyticsNames'
 import { ButtonClickEventParameter, type ButtonClickEventFields } from './ButtonClickEventParameter';
 
 type ParamValue = string | number | boolean | null | undefined;
-export type EventParams = Readonly<Record<string, ParamValue>>;
+type EventParams = Readonly<Record<string, ParamValue>>;
 
 const CURRENCY = 'usd';
 // The account's uid is the one user identifier analytics receives; it is not a secret, but it

@@ -4,8 +4,8 @@
  * messages shown to users (translated, with blanks and punctuation) are turned into such names.
  */
 
-export const MAX_NAME_LENGTH = 40;
-export const MAX_VALUE_LENGTH = 100;
+const MAX_NAME_LENGTH = 40;
+const MAX_VALUE_LENGTH = 100;
 export const MAX_PARAMS = 25;
 
 const RESERVED_PREFIXES = ['firebase_', 'google_', 'ga_'];

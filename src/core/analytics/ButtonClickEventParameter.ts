@@ -1,5 +1,5 @@
 /** A cart line as far as a click's parameters need it. */
-export interface NamedCartLine {
+interface NamedCartLine {
   name?: string | null;
 }
 
@@ -18,7 +18,7 @@ export interface ButtonClickEventFields {
   itemPrice?: number | null;
 }
 
-export type ClickParams = Record<string, string | number>;
+type ClickParams = Record<string, string | number>;
 
 /** The context of a button's click, attached to the button and sent when it is tapped. */
 export class ButtonClickEventParameter implements ButtonClickEventFields {

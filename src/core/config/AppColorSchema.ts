@@ -1,6 +1,6 @@
 import { Json, type JsonMap } from '@/core/json/Json';
 
-export type AppColorSchemaFields = {
+type AppColorSchemaFields = {
   grayLightest?: string;
   grayLighter?: string;
   grayLight?: string;

@@ -2,7 +2,7 @@ import { FeatureFlagStatus, FeatureFlagStatuses } from '@/core/flags/FeatureFlag
 import { FeatureFlagType, FeatureFlagTypes } from '@/core/flags/FeatureFlagType';
 import { Json, isJsonMap, type JsonMap } from '@/core/json/Json';
 
-export interface AppConfigFeatureFlagFields {
+interface AppConfigFeatureFlagFields {
   feature?: FeatureFlagType;
   status?: FeatureFlagStatus;
   errorMessage?: string;

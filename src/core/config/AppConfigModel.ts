@@ -17,7 +17,7 @@ const appConfigModelFields = appConfigFields.withDefaults({
 type Values = FieldValues<typeof appConfigModelFields>;
 
 /** What a snapshot reads of the configuration's holder: its current settings. */
-export type AppConfigHolder = Readonly<Values>;
+type AppConfigHolder = Readonly<Values>;
 
 export interface AppConfigModel extends Readonly<Omit<Values, 'isHomeImageSelected'>>, Pick<Values, 'isHomeImageSelected'> {}
 

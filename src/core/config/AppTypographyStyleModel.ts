@@ -35,7 +35,7 @@ export const typographyStyleKeys = [
   'xs_regular',
 ] as const;
 
-export type AppTypographyStyleFields = {
+type AppTypographyStyleFields = {
   h1Bold?: AppTextStyle;
   h1Medium?: AppTextStyle;
   h1Regular?: AppTextStyle;

@@ -71,10 +71,7 @@ const mobileAssetsFields = defineFields({
   unselectedTabBarRewardScreenIcon: text('unselected_tab_bar_reward_screen_icon'),
 });
 
-/** The JSON key of every asset, in the order they are written. */
-export const mobileAssetKeys = mobileAssetsFields.keys;
-
-export type MobileAssetsFields = FieldInput<typeof mobileAssetsFields>;
+type MobileAssetsFields = FieldInput<typeof mobileAssetsFields>;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the fields are the table's
 export interface MobileAssets extends Readonly<FieldValues<typeof mobileAssetsFields>> {}

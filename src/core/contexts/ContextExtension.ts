@@ -3,7 +3,6 @@ import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { FlagContext } from '@/core/flags/FlagContext';
 import { useRead, useSelect, useWatch } from '@/core/state/hooks';
 import type { PhoneCountry } from '@/platform/phone/Port';
-import type { RestaurantData } from '@/service/models/RestaurantData';
 
 import { CartContext } from './CartContext';
 import { CustomerContext } from './CustomerContext';
@@ -23,18 +22,14 @@ import { UtilContext } from './UtilContext';
 
 export const useUserContext = (): UserContext => useRead(UserContext);
 export const useWatchUserContext = (): UserContext => useWatch(useRead(UserContext));
-export const useSelectedCountry = (): PhoneCountry => useRead(UserContext).selectedCountry;
 export const useWatchSelectedCountry = (): PhoneCountry => useSelect(useRead(UserContext), (c) => c.selectedCountry);
 
 export const useUtilContext = (): UtilContext => useRead(UtilContext);
 /** "" before a restaurant was chosen. */
 export const useRestaurantId = (): string => useRead(UtilContext).restaurantId;
-export const useSelectedRestaurant = (): RestaurantData | undefined => useRead(UtilContext).selectedRestaurant;
-export const useSelectedDiningOption = (): DiningOptionEnum => useRead(UtilContext).selectedDiningOption;
 export const useWatchSelectedDiningOption = (): DiningOptionEnum =>
   useSelect(useRead(UtilContext), (c) => c.selectedDiningOption);
 export const useIsDelivery = (): boolean => useRead(UtilContext).selectedDiningOption === DiningOptionEnum.delivery;
-export const useIsTakeOut = (): boolean => useRead(UtilContext).selectedDiningOption === DiningOptionEnum.pickUp;
 
 export const useScheduleContext = (): ScheduleContext => useRead(ScheduleContext);
 export const useWatchScheduleContext = (): ScheduleContext => useWatch(useRead(ScheduleContext));
@@ -65,11 +60,9 @@ export const useWatchCustomerContext = (): CustomerContext => useWatch(useRead(C
 export const useOfferContext = (): OfferContext => useRead(OfferContext);
 export const useWatchOfferContext = (): OfferContext => useWatch(useRead(OfferContext));
 
-export const useRewardContext = (): RewardContext => useRead(RewardContext);
 export const useWatchRewardContext = (): RewardContext => useWatch(useRead(RewardContext));
 
 export const useDiningAssistantContext = (): DiningAssistantContext => useRead(DiningAssistantContext);
-export const useWatchDiningAssistantContext = (): DiningAssistantContext => useWatch(useRead(DiningAssistantContext));
 
 /** The user's switch and the DINING_ASSISTANT flag together. */
 export function isDiningAssistantOn(assistant: DiningAssistantContext, flags: FlagContext): boolean {

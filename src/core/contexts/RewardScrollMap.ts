@@ -2,7 +2,7 @@ import { Json, type JsonMap } from '@/core/json/Json';
 
 import { RewardTypeEnum, RewardTypeStringExtension } from './RewardTypeEnum';
 
-export interface RewardScrollMapFields {
+interface RewardScrollMapFields {
   rewardType?: RewardTypeEnum;
   rewardId?: number;
   menuItemId?: number;

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 
-export type ThemeMode = 'light' | 'dark';
+type ThemeMode = 'light' | 'dark';
 
 /** The signal that the brand's look changed: the root watches it and rebuilds. */
 export class ThemeContext extends ChangeNotifier {

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { RestaurantData } from '@/service/models/RestaurantData';
 
 /** The dining-option tab bar's controller as this context drives it. */
-export interface DiningOptionTabController {
+interface DiningOptionTabController {
   animateTo(index: number): void;
 }
 

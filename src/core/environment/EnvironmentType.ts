@@ -15,7 +15,7 @@ export function environmentText(value: EnvironmentType): string {
   return `EnvironmentType.${EnvironmentType[value]}`;
 }
 
-export function environmentFromName(name: string | undefined): EnvironmentType | undefined {
+function environmentFromName(name: string | undefined): EnvironmentType | undefined {
   if (!name) return undefined;
   const key = name.startsWith('EnvironmentType.') ? name.slice('EnvironmentType.'.length) : name;
   const value = (EnvironmentType as unknown as Record<string, EnvironmentType | undefined>)[key];

@@ -5,7 +5,7 @@ import { useWatchFeatureActive } from '@/core/contexts/ContextExtension';
 
 import type { FeatureFlagType } from './FeatureFlagType';
 
-export interface FeatureFlagGateProps {
+interface FeatureFlagGateProps {
   readonly feature: FeatureFlagType;
   readonly children: ReactNode;
 }

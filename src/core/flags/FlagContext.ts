@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { FeatureFlagStatus } from './FeatureFlagStatus';
 import { FeatureFlagType } from './FeatureFlagType';
 
-export interface FlagStatusEntry {
+interface FlagStatusEntry {
   readonly errorMessage?: string;
   readonly isActive: boolean;
 }

@@ -31,7 +31,7 @@ export interface Field<T, D extends T | undefined> {
 
 // Method syntax in FieldKind keeps a Field<string, …> assignable here.
 type SomeField = Field<unknown, unknown>;
-export type FieldSpecs = { readonly [name: string]: SomeField };
+type FieldSpecs = { readonly [name: string]: SomeField };
 
 type TypeOf<F> = F extends { readonly kind: FieldKind<infer T> } ? T : never;
 type HasFallback<F> = F extends { readonly fallback: infer D } ? ([D] extends [undefined] ? false : true) : false;
@@ -46,8 +46,6 @@ type ValuesOfSpecs<S, Only extends 'read' | 'all'> = Flat<
 
 /** The fields a table reads, as a model holds them: a field with a default is always set. */
 export type FieldValues<Table> = Table extends FieldTable<infer S> ? ValuesOfSpecs<S, 'read'> : never;
-/** Every field a table writes, write-only ones included. */
-export type WrittenValues<Table> = Table extends FieldTable<infer S> ? ValuesOfSpecs<S, 'all'> : never;
 /** What a model's constructor takes: any of the read fields; a missing one gets its default. */
 export type FieldInput<Table> = Partial<FieldValues<Table>>;
 

@@ -9,7 +9,7 @@ import { RouteHost } from './RouteHost';
 import type { RouteObserver } from './RouteObserver';
 import { Routes } from './Routes';
 
-export const INITIAL_ROUTE = Routes.splashScreen;
+const INITIAL_ROUTE = Routes.splashScreen;
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
@@ -23,7 +23,7 @@ const pageOptions: NativeStackNavigationOptions = {
 /** The tab shell at the bottom for the whole run, the splash above it. */
 const initialState: InitialState = { routes: [{ name: ROOT_ROUTE }, { name: INITIAL_ROUTE }] };
 
-export interface AppNavigatorProps {
+interface AppNavigatorProps {
   /** Told of route changes by name only (never arguments), beside the route-name stack. */
   readonly observers?: readonly RouteObserver[];
   /** Drawn above every page (the offline overlay). */

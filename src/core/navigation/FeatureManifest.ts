@@ -20,7 +20,7 @@ import type { RouteName } from './Routes';
  */
 
 /** A screen in the first script. */
-export interface FirstScreen<P = never> {
+interface FirstScreen<P = never> {
   readonly kind: 'first';
   readonly component: ComponentType<never>;
   /** Type only: the props the component takes. */
@@ -28,7 +28,7 @@ export interface FirstScreen<P = never> {
 }
 
 /** A screen of the later file: an export of the feature's later module. */
-export interface LaterScreen<P = never> {
+interface LaterScreen<P = never> {
   readonly kind: 'later';
   readonly exportName: string;
   /** Type only: the props the export takes. */
@@ -55,7 +55,7 @@ export interface ManifestRow<N extends RouteName = RouteName, R extends Argument
 }
 
 /** The page a tab of the tab shell shows. */
-export interface TabRow {
+interface TabRow {
   readonly tab: TabEnum;
   readonly screen: ScreenSource;
   readonly holders: readonly HolderGroup[];
@@ -74,7 +74,7 @@ export interface FeatureManifest<Rows extends readonly ManifestRow[] = readonly 
 /** The names a module exports components under. */
 export type ScreenExport<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M] & string;
 /** The names a module exports lists of registrations under. */
-export type HolderExport<M> = { [K in keyof M]: M[K] extends readonly Registration[] ? K : never }[keyof M] & string;
+type HolderExport<M> = { [K in keyof M]: M[K] extends readonly Registration[] ? K : never }[keyof M] & string;
 // A component that takes no props infers `unknown`.
 type PropsOf<C> = C extends ComponentType<infer P> ? (unknown extends P ? object : P extends object ? P : never) : never;
 

@@ -24,7 +24,7 @@ export const ROOT_ROUTE = Routes.root;
 export const TAB_ROUTE = Routes.tabScreen;
 
 /** What a route carries in the navigator's state: only ids and names, the argument stays in memory here. */
-export interface AppRouteParams {
+interface AppRouteParams {
   readonly navId?: string;
   readonly routeName?: string;
 }

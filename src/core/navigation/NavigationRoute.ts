@@ -17,12 +17,12 @@ export interface RouteScreenProps<A extends BaseArguments | undefined = BaseArgu
   readonly routeName: string;
 }
 
-export type RouteScreen = ComponentType<RouteScreenProps>;
+type RouteScreen = ComponentType<RouteScreenProps>;
 
 /** A screen that can show route `N`: it takes whatever argument the table builds that route's screen with. */
 export type RouteScreenFor<N extends RouteName> = ComponentType<RouteScreenProps<RouteScreenArguments[N]>>;
 
-export interface RouteSettings {
+interface RouteSettings {
   readonly name?: string;
   readonly arguments?: BaseArguments;
 }

@@ -1,22 +1,22 @@
 import type { BaseArguments } from './arguments/BaseArguments';
 import type { RouteName } from './Routes';
 
-export type ArgumentClass<A extends BaseArguments = BaseArguments> = abstract new (...args: never[]) => A;
+type ArgumentClass<A extends BaseArguments = BaseArguments> = abstract new (...args: never[]) => A;
 
 /** The route reads no argument and checks nothing. */
-export interface NoArgumentRule {
+interface NoArgumentRule {
   readonly kind: 'none';
 }
 
 /** An instance of the class (or of a subclass) or nothing; `passed` false: checked, but not handed to the screen. */
-export interface OrNoneRule<A extends BaseArguments = BaseArguments, Passed extends boolean = boolean> {
+interface OrNoneRule<A extends BaseArguments = BaseArguments, Passed extends boolean = boolean> {
   readonly kind: 'orNone';
   readonly type: ArgumentClass<A>;
   readonly passed: Passed;
 }
 
 /** An instance of exactly the class; nothing fails. */
-export interface ExactRule<A extends BaseArguments = BaseArguments> {
+interface ExactRule<A extends BaseArguments = BaseArguments> {
   readonly kind: 'exact';
   readonly type: ArgumentClass<A>;
 }

@@ -5,7 +5,7 @@ import type { WalletPayProfile } from '@/platform/wallet-pay/Port';
 import { ApplePayService } from './ApplePayService';
 
 /** Only the store environments take real payments; every other build sets the wallet up for testing. */
-export function isProductionEnvironment(environment: EnvironmentType): boolean {
+function isProductionEnvironment(environment: EnvironmentType): boolean {
   return environment === EnvironmentType.prod || environment === EnvironmentType.wevoProd || environment === EnvironmentType.wevoHarbor;
 }
 

@@ -3,7 +3,7 @@ import type { LocalNotificationChannel, LocalNotificationsPort } from '@/platfor
 import { PlatformServices } from '@/platform/PlatformServices';
 import type { PushMessage, PushPort } from '@/platform/push/Port';
 
-export const NOTIFICATION_CHANNEL: Readonly<LocalNotificationChannel> = Object.freeze({
+const NOTIFICATION_CHANNEL: Readonly<LocalNotificationChannel> = Object.freeze({
   id: 'high_importance_channel',
   name: 'New Notification',
   description: 'This channel is used for important notification',

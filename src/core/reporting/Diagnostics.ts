@@ -4,7 +4,7 @@ type Level = 'log' | 'info' | 'warn' | 'error' | 'debug';
 type ConsoleMethod = (...args: unknown[]) => void;
 
 /** Where scrubbed lines go; replaced in tests. */
-export type DiagnosticsSink = (level: Level, args: unknown[]) => void;
+type DiagnosticsSink = (level: Level, args: unknown[]) => void;
 
 const LEVELS: readonly Level[] = ['log', 'info', 'warn', 'error', 'debug'];
 
@@ -27,7 +27,7 @@ function isDevBuild(): boolean {
 }
 
 /** One console argument with secrets removed. */
-export function scrubConsoleArgument(arg: unknown): unknown {
+function scrubConsoleArgument(arg: unknown): unknown {
   if (typeof arg === 'string') return scrubText(arg);
   if (arg instanceof Error) return scrubError(arg);
   if (arg === null || arg === undefined || typeof arg === 'number' || typeof arg === 'boolean') return arg;

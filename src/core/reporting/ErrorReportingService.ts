@@ -5,7 +5,7 @@ import { afterFirstPaint } from '@/platform/shared/afterFirstPaint';
 import { Diagnostics } from './Diagnostics';
 import { scrubError, scrubStringMap, scrubText } from './Scrubber';
 
-export type AppRunner = () => unknown;
+type AppRunner = () => unknown;
 
 const TRACES_SAMPLE_RATE = 1.0;
 const APP_HANG_TIMEOUT_SECONDS = 3;

@@ -7,7 +7,7 @@
 
 export const REDACTED = '[redacted]';
 
-export type ScrubbedValue = string | number | boolean | null | ScrubbedValue[] | { [key: string]: ScrubbedValue };
+type ScrubbedValue = string | number | boolean | null | ScrubbedValue[] | { [key: string]: ScrubbedValue };
 
 // Compared against the key lower-cased with everything but letters and digits removed.
 const SECRET_KEY_PARTS = [

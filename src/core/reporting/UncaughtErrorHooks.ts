@@ -27,7 +27,7 @@ export interface UncaughtErrorEnvironment {
   removeEventListener?: EventTargetLike['removeEventListener'];
 }
 
-export type UncaughtErrorListener = (error: unknown, mechanism: 'uncaught' | 'unhandledrejection') => void;
+type UncaughtErrorListener = (error: unknown, mechanism: 'uncaught' | 'unhandledrejection') => void;
 
 /**
  * Installs the uncaught-error hooks that the running environment offers: the native global handler

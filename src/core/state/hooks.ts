@@ -37,11 +37,6 @@ export function useSelect<T extends ChangeNotifier, R>(notifier: T, selector: (n
   return useStableSelection(subscribe, () => selector(notifier));
 }
 
-/** Looks up a registered change notifier and watches it. */
-export function useWatchToken<T extends ChangeNotifier>(token: Token<T>): T {
-  return useWatch(useRead(token));
-}
-
 function useStableSelection<R>(subscribe: (l: () => void) => () => void, select: () => R): R {
   const last = useRef<{ value: R } | null>(null);
   const getSnapshot = () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import type { Bloc, StateValue } from './Bloc';
 
-export type BlocListener<S> = (state: S, previous: S) => void;
+type BlocListener<S> = (state: S, previous: S) => void;
 export type ListenWhen<S> = (previous: S, next: S) => boolean;
 
 /**

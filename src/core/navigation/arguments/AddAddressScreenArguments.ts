@@ -6,7 +6,7 @@ import type { AddressNavigationModel } from './AddressNavigationModel';
 import type { Place } from './Place';
 import { BaseArguments } from './BaseArguments';
 
-export interface AddAddressScreenArgumentsFields {
+interface AddAddressScreenArgumentsFields {
   place?: Place;
   address?: Address;
   addressDetailModel?: AddressDetailModel;

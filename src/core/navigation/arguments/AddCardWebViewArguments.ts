@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/json/Json';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface AddCardWebViewArgumentsFields {
+interface AddCardWebViewArgumentsFields {
   page?: string;
   navigationPath?: string;
   screenName?: string;

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/json/Json';
 import type { AddressNavigationModel } from './AddressNavigationModel';
 import { BaseArguments } from './BaseArguments';
 
-export interface AddressListScreenArgumentsFields {
+interface AddressListScreenArgumentsFields {
   navigationPath?: AddressNavigationModel;
   screenName?: string;
 }

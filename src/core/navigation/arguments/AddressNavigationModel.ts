@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/json/Json';
 
-export interface AddressNavigationModelFields {
+interface AddressNavigationModelFields {
   navigationPath?: string;
   isEdit?: boolean;
 }

@@ -4,7 +4,7 @@ import type { Address } from '@/service/models/Address';
 import type { AddressNavigationModel } from './AddressNavigationModel';
 import { BaseArguments } from './BaseArguments';
 
-export interface AddressSearchScreenArgumentsFields {
+interface AddressSearchScreenArgumentsFields {
   navigationPath?: AddressNavigationModel;
   address?: Address;
 }

@@ -3,7 +3,7 @@ import type { RestaurantData } from '@/service/models/RestaurantData';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface ConfirmOrderArgumentFields {
+interface ConfirmOrderArgumentFields {
   navigationPath?: string;
   screenName?: string;
   restaurantData?: RestaurantData;

@@ -3,7 +3,7 @@ import type { DiningAssistantGroup } from '@/service/models/DiningAssistantGroup
 
 import { BaseArguments } from './BaseArguments';
 
-export interface DietAllergenDetailArgumentFields {
+interface DietAllergenDetailArgumentFields {
   diningAssistantGroup?: readonly DiningAssistantGroup[];
   screenName?: string;
 }

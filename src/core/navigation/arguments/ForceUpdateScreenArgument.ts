@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/json/Json';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface ForceUpdateScreenArgumentFields {
+interface ForceUpdateScreenArgumentFields {
   /** True: the update is suggested and may be skipped; false: it is required. */
   forceUpdate?: boolean;
 }

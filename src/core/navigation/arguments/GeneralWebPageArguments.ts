@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/json/Json';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface GeneralWebPageArgumentsFields {
+interface GeneralWebPageArgumentsFields {
   webData?: unknown;
   screenName?: string;
   textTitle?: string;

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/json/Json';
 import type { JsonWritable } from './JsonWritable';
 import { BaseArguments } from './BaseArguments';
 
-export interface GiftCardScreenArgumentFields {
+interface GiftCardScreenArgumentFields {
   navigationPath?: string;
   screenName?: string;
   giftCardData?: JsonWritable;

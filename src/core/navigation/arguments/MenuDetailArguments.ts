@@ -9,7 +9,7 @@ import type { MenuDetailNavigationModel } from './MenuDetailNavigationModel';
  * `item`, the options and `menuMapData` are the menu's own models (its item, option and group maps);
  * other subsystems build this argument too, so it holds them by what it writes out.
  */
-export interface MenuDetailArgumentsFields {
+interface MenuDetailArgumentsFields {
   item?: JsonWritable;
   options?: readonly JsonWritable[];
   subOptions?: readonly JsonWritable[];

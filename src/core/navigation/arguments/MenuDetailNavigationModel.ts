@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/json/Json';
 
-export interface MenuDetailNavigationModelFields {
+interface MenuDetailNavigationModelFields {
   navigationPath?: string;
   isEditable?: boolean;
 }

@@ -4,7 +4,7 @@ import type { Reward } from '@/service/models/Reward';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface NewMenuScreenArgumentsFields {
+interface NewMenuScreenArgumentsFields {
   itemId?: number;
   rewardTypeEnum?: RewardTypeEnum;
   isFromOfferFlow?: boolean;

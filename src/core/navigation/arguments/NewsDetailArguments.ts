@@ -3,7 +3,7 @@ import type { Message } from '@/service/models/Message';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface NewsDetailArgumentsFields {
+interface NewsDetailArgumentsFields {
   message?: Message;
 }
 

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/json/Json';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface OloScreenArgumentsFields {
+interface OloScreenArgumentsFields {
   marketingSms?: boolean;
   marketingEmail?: boolean;
 }

@@ -3,7 +3,7 @@ import type { OrderHistoryData } from '@/service/models/OrderHistoryData';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface OrderDetailArgumentsFields {
+interface OrderDetailArgumentsFields {
   orderHistoryResponseModel?: OrderHistoryData;
   screenName?: string;
   orderId?: number;

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/json/Json';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface OrderSettingsArgumentFields {
+interface OrderSettingsArgumentFields {
   address?: Address;
   navigationPath?: string;
   screenName?: string;

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/json/Json';
 import type { SignInScreenArguments } from './SignInScreenArguments';
 import { BaseArguments } from './BaseArguments';
 
-export interface OtpLoginScreenArgumentsFields {
+interface OtpLoginScreenArgumentsFields {
   phoneNumber?: string;
   screenName?: string;
   signInScreenArguments?: SignInScreenArguments;

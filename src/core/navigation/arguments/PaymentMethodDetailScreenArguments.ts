@@ -3,7 +3,7 @@ import type { PaymentMethodResponseData } from '@/service/models/replies/Checkou
 
 import { BaseArguments } from './BaseArguments';
 
-export interface PaymentMethodDetailScreenArgumentsFields {
+interface PaymentMethodDetailScreenArgumentsFields {
   cardData?: PaymentMethodResponseData;
   navigationPath?: string;
   screenName?: string;

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/json/Json';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface PlaceFields {
+interface PlaceFields {
   streetNumber?: string;
   street?: string;
   city?: string;

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/json/Json';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface PromotionArgumentsFields {
+interface PromotionArgumentsFields {
   screenName?: string;
   isApplicable?: boolean;
 }

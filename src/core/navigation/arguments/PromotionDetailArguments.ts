@@ -3,7 +3,7 @@ import type { Reward } from '@/service/models/Reward';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface PromotionDetailArgumentsFields {
+interface PromotionDetailArgumentsFields {
   reward?: Reward;
   navigationPath?: string;
   isButtonVisible?: boolean;

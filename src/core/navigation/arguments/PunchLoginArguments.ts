@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/json/Json';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface PunchLoginArgumentsFields {
+interface PunchLoginArgumentsFields {
   isNewUser?: boolean;
   isPlatformVisible?: boolean;
   oloSignIn?: boolean;

@@ -3,7 +3,7 @@ import type { RecommendedItem } from '@/service/models/replies/OtherReplies';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface RecommendedItemScreenScreenArgumentsFields {
+interface RecommendedItemScreenScreenArgumentsFields {
   recommendedItemList?: readonly RecommendedItem[];
 }
 

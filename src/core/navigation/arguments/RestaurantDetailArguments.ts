@@ -3,7 +3,7 @@ import type { RestaurantData } from '@/service/models/RestaurantData';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface RestaurantDetailArgumentsFields {
+interface RestaurantDetailArgumentsFields {
   restaurantData?: RestaurantData;
   screenName?: string;
 }

@@ -3,7 +3,7 @@ import type { Reward } from '@/service/models/Reward';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface RewardsArgumentsFields {
+interface RewardsArgumentsFields {
   reward?: Reward;
   isEmpty?: boolean;
 }

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/json/Json';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface RewardsInformationScreenArgumentsFields {
+interface RewardsInformationScreenArgumentsFields {
   navigationConstants?: string;
   phoneNumber?: string;
   screenName?: string;

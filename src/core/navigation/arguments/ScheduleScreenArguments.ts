@@ -4,7 +4,7 @@ import type { ScheduleResponseModel } from '@/service/models/replies/ScheduleRes
 
 import { BaseArguments } from './BaseArguments';
 
-export interface ScheduleScreenArgumentsFields {
+interface ScheduleScreenArgumentsFields {
   opensTime?: string;
   screenName?: string;
   miles?: number;

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/json/Json';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface SurveyScreenArgumentsFields {
+interface SurveyScreenArgumentsFields {
   navigationPath?: string;
   isFirstQuestion?: boolean;
 }

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/json/Json';
 
 import { BaseArguments } from './BaseArguments';
 
-export interface WelcomeScreenArgumentFields {
+interface WelcomeScreenArgumentFields {
   isSignUp?: boolean;
   provider?: string;
   migration?: boolean;

@@ -4,7 +4,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlat
 import { PlatformServices } from '@/platform/PlatformServices';
 
 /** How a fake service call ends: normally, by rejecting, by throwing at once, or never. */
-export type Behaviour = 'ok' | 'reject' | 'throw' | 'hang';
+type Behaviour = 'ok' | 'reject' | 'throw' | 'hang';
 
 function settle(behaviour: Behaviour): Promise<void> {
   if (behaviour === 'throw') throw new Error('service threw');
@@ -14,7 +14,7 @@ function settle(behaviour: Behaviour): Promise<void> {
 }
 
 /** Marketing whose calls end as `behaviour` says, with events and purchases kept apart. */
-export class FakeMarketing implements MarketingPort {
+class FakeMarketing implements MarketingPort {
   behaviour: Behaviour = 'ok';
   readonly events: { name: string; params?: AnalyticsParams }[] = [];
   readonly purchases: { value: number; currency: string; params?: AnalyticsParams }[] = [];
@@ -31,7 +31,7 @@ export class FakeMarketing implements MarketingPort {
 }
 
 /** Analytics: the marketing fake plus screen views. */
-export class FakeAnalytics extends FakeMarketing implements AnalyticsPort {
+class FakeAnalytics extends FakeMarketing implements AnalyticsPort {
   readonly screens: string[] = [];
 
   logScreenView(screenName: string): Promise<void> {
