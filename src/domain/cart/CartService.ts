@@ -13,12 +13,12 @@ import type { CartTransferResponseModel } from '@/service/models/replies/CartTra
 import { selectCartId } from '@/service/models/selectCartId';
 
 /** The open cart read: the user repository's `getCart`. */
-export interface OpenCartCalls {
+interface OpenCartCalls {
   getCart(): Promise<ResponseModel<GetCartResponseModel>>;
 }
 
 /** The cart reads of `readIntoContext`: the open cart, then its detail. */
-export interface CartReadCalls extends OpenCartCalls {
+interface CartReadCalls extends OpenCartCalls {
   getCartDetail(cartId: number, queries?: QueryParameters): Promise<ResponseModel<CardDetailResponseModel>>;
 }
 

@@ -11,14 +11,14 @@ import type { BaseUserRepository } from '@/service/repositories/UserRepository';
 import { CartService, cartDetailQuery } from './CartService';
 
 /** A chosen option or sub-option as the add-line request takes it. */
-export interface CartChoiceSnapshot {
+interface CartChoiceSnapshot {
   optionId: number;
   groupId: number | null;
   codeId: unknown;
   quantity: number;
 }
 
-export interface CartLineSnapshot {
+interface CartLineSnapshot {
   menuItemId: number;
   menuGroupId: number | null;
   quantity: number;
@@ -32,7 +32,7 @@ export interface CartSnapshot {
 }
 
 /** Lines that the new guest's cart took and the ones the back end refused. */
-export interface CartCarryOverResult {
+interface CartCarryOverResult {
   cartId: number | undefined;
   kept: number;
   refused: CartLineSnapshot[];
@@ -53,7 +53,7 @@ function choiceOf(option: CartItemOptionOption): CartChoiceSnapshot | undefined 
 }
 
 /** A cart line as it can be added again; none when it lacks the item or a quantity. */
-export function lineSnapshotOf(line: CartItemsWithDetail): CartLineSnapshot | undefined {
+function lineSnapshotOf(line: CartItemsWithDetail): CartLineSnapshot | undefined {
   if (!usableId(line.menuItemId) || line.quantity === undefined || line.quantity <= 0) return undefined;
   const options: CartLineSnapshot['options'] = [];
   for (const option of line.cartItemOptions ?? []) {

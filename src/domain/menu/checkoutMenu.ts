@@ -16,7 +16,7 @@ export interface CartMenuItem {
 }
 
 /** A cart line's choices as the item screen takes them to change the line. */
-export interface CartLineChoices {
+interface CartLineChoices {
   readonly options: readonly JsonWritable[];
   readonly subOptions: readonly JsonWritable[];
 }

@@ -14,7 +14,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
 import { TabEnumExtension } from './TabEnumExtension';
 
-export interface QuorixBottomNavigationBarProps {
+interface QuorixBottomNavigationBarProps {
   /** Told the tapped position among the shown tabs. */
   onTap: (position: number) => void;
 }

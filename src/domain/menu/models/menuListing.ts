@@ -7,7 +7,7 @@ import { listJson, objectList, orNull } from './menuJson';
 const { decimal, int, text } = Json;
 
 /** What a menu item and an option both list, name to delivery price, in document order. */
-export interface MenuListingFields {
+interface MenuListingFields {
   name?: string;
   description?: string;
   state?: MenuItemMapState;

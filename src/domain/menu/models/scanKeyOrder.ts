@@ -1,5 +1,5 @@
 /** Key order of one top-level object of a JSON document, and of its children where asked. */
-export interface ObjectKeyOrder {
+interface ObjectKeyOrder {
   keys: string[];
   /** For keys asked to go one level deeper: each child object's keys. */
   nested?: Map<string, string[]>;

@@ -1,7 +1,7 @@
 import type { KeyOrder } from '../models/scanKeyOrder';
 
 /** A key order as plain arrays (cheap to pass between threads). */
-export type PlainKeyOrder = [string, string[], [string, string[]][] | undefined][];
+type PlainKeyOrder = [string, string[], [string, string[]][] | undefined][];
 
 export interface MenuWorkerReply {
   id: number;

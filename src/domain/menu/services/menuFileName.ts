@@ -11,7 +11,7 @@ export function safeMenuFileName(path: string): string | undefined {
   return baseNameFromAddress(path);
 }
 
-export interface MenuFileInformation {
+interface MenuFileInformation {
   first: number;
   second: number;
   /** The version. */
