@@ -1,7 +1,7 @@
 import { ImagePathEnum } from './ImagePathEnum';
 
 /** A shipped file, or a brand image named by the remote configuration's mobile assets. */
-export type ImageEntry = { file: string } | { mobileAsset: 'unselected_tab_bar_reward_screen_icon' | 'selected_tab_bar_reward_screen_icon' };
+type ImageEntry = { file: string } | { mobileAsset: 'unselected_tab_bar_reward_screen_icon' | 'selected_tab_bar_reward_screen_icon' };
 
 export const imageEntries: Readonly<Record<ImagePathEnum, ImageEntry>> = {
   [ImagePathEnum.headerBackArrow]: { file: 'ic_header_back.svg' },

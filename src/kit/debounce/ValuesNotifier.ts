@@ -1,7 +1,7 @@
 import { ChangeNotifier, type Listener } from '@/core/state/ChangeNotifier';
 
 /** Anything that tells listeners it changed (text controllers, value notifiers). */
-export interface Listenable {
+interface Listenable {
   addListener(listener: Listener): unknown;
   removeListener(listener: Listener): void;
 }

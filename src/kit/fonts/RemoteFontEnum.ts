@@ -7,12 +7,3 @@ export enum RemoteFontEnum {
   poppins = 'poppins',
   berlingskeSerif = 'berlingske_serif',
 }
-
-const members = Object.values(RemoteFontEnum) as RemoteFontEnum[];
-
-/** The member whose code equals `code` exactly; anything else is an error. */
-export function remoteFontFromString(code: string): RemoteFontEnum {
-  const member = members.find((m) => m === code);
-  if (member === undefined) throw new Error(`No RemoteFontEnum member with code "${code}"`);
-  return member;
-}

@@ -3,7 +3,7 @@ import type { AppTextStyle } from '@/kit/theme/AppTextStyle';
 const steps = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7', 'p', 's', 'xs'] as const;
 const weights = ['Bold', 'Medium', 'Regular'] as const;
 
-export type TypographyStep = (typeof steps)[number];
+type TypographyStep = (typeof steps)[number];
 export type TypographyStyleKey = `${TypographyStep}${(typeof weights)[number]}`;
 
 /** The 30 style names (h1Bold … xsRegular) in schema order. */

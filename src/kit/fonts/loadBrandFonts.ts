@@ -12,7 +12,7 @@ interface BrandFont {
 }
 
 /** What the start-up reads of the font schema. */
-export interface BrandFontSchema {
+interface BrandFontSchema {
   typography?: (TypographySchema & { brandPrimary?: BrandFont | null; brandSecondary?: BrandFont | null }) | null;
 }
 

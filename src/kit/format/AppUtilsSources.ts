@@ -2,7 +2,7 @@ import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 
-export interface VersionParts {
+interface VersionParts {
   major: number;
   minor: number;
   patch: number;

@@ -26,8 +26,7 @@ const slots = {
   yellow: ['tertiaryYellow', 0xfff6d84a],
 } as const satisfies Record<string, readonly [keyof BrandColorSchema, number]>;
 
-export type PaletteSlot = keyof typeof slots;
-export const paletteSlots = Object.keys(slots) as PaletteSlot[];
+type PaletteSlot = keyof typeof slots;
 
 /**
  * The brand palette: every slot read afresh from the current configuration, the app's own colour

@@ -2,7 +2,7 @@ import { AppFontSingleton } from '@/kit/fonts/AppFontSingleton';
 
 import type { AppTextStyle } from './AppTextStyle';
 
-export type TextThemeRole =
+type TextThemeRole =
   | 'displayLarge' | 'displayMedium' | 'displaySmall'
   | 'titleLarge' | 'titleMedium' | 'titleSmall'
   | 'headlineLarge' | 'headlineMedium' | 'headlineSmall'

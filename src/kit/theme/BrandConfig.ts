@@ -32,7 +32,7 @@ export interface BrandMobileAssets {
 }
 
 /** What the kit reads of the app configuration, at the moment of each read. */
-export interface BrandConfigSnapshot {
+interface BrandConfigSnapshot {
   colorSchema?: BrandColorSchema | null;
   mobileAssets?: BrandMobileAssets | null;
 }

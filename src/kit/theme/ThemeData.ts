@@ -7,7 +7,7 @@ import { AppTextTheme, type TextTheme } from './AppTextTheme';
 import type { ColorScheme } from './ColorScheme';
 import { colorToCss } from './HexString';
 
-export interface BottomNavigationBarThemeData {
+interface BottomNavigationBarThemeData {
   readonly type: 'fixed';
   readonly backgroundColor: string;
   readonly selectedIconColor: string;
@@ -18,7 +18,7 @@ export interface BottomNavigationBarThemeData {
   readonly unselectedLabelStyle: AppTextStyle;
 }
 
-export interface TabBarThemeData {
+interface TabBarThemeData {
   readonly indicatorColor: string;
   readonly dividerHeight: number;
   readonly labelColor: string;

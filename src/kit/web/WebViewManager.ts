@@ -1,7 +1,7 @@
 import type { ScriptChannel, WebViewController } from './WebViewController';
 import { WebPagePolicy } from './WebPagePolicy';
 
-export interface HtmlControllerOptions {
+interface HtmlControllerOptions {
   /** The address the HTML is taken to come from (its origin may then post). */
   baseUrl?: string;
   /** Hosts of the build besides the HTML itself whose messages count (a card vault's frame). */

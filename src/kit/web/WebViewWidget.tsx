@@ -4,7 +4,7 @@ import { PlatformServices } from '@/platform/PlatformServices';
 
 import type { WebViewController } from './WebViewController';
 
-export interface WebViewWidgetProps {
+interface WebViewWidgetProps {
   controller: WebViewController;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -4,7 +4,7 @@ import { Text, type TextStyle } from 'react-native';
 import type { AnimationController } from './AnimationController';
 import { useNotifierValue } from './useNotifierValue';
 
-export interface AnimatedTextWidgetProps {
+interface AnimatedTextWidgetProps {
   text: string;
   controller: AnimationController;
   style?: TextStyle;

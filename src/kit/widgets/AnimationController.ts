@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 
-export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
+type AnimationStatus = 'dismissed' | 'forward' | 'completed';
 
 /** A 0-to-1 progress over a duration, owned by the screen: it starts it and disposes of it. */
 export class AnimationController extends ChangeNotifier {

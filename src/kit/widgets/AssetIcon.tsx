@@ -4,7 +4,7 @@ import { assetImageSources } from '@/kit/assets/assetImageSources';
 import type { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { getImagePath } from '@/kit/assets/ImagePathEnumExtension';
 
-export interface AssetIconProps {
+interface AssetIconProps {
   icon: ImagePathEnum;
   size: number;
   tintColor?: string;

@@ -5,7 +5,7 @@ import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
 import { TextStyleExtension } from '@/kit/theme/TextStyleExtension';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
-export interface ContactMailTextProps {
+interface ContactMailTextProps {
   text: string;
   style?: TextStyle;
   /** The address shown. */

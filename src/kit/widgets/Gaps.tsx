@@ -8,13 +8,13 @@ import { Spacing } from '@/kit/theme/Spacing';
 import type { AppTheme } from '@/kit/theme/useAppTheme';
 
 /** Border of the kit's text fields. */
-export interface OutlineInputBorder {
+interface OutlineInputBorder {
   borderRadius: number;
   borderWidth: number;
   borderColor: string;
 }
 
-export interface Padding {
+interface Padding {
   left: number;
   top: number;
   right: number;
@@ -22,7 +22,7 @@ export interface Padding {
 }
 
 /** The look of a form text field: its box, its text padding and its hint. */
-export interface InputDecoration {
+interface InputDecoration {
   containerStyle: ViewStyle;
   inputStyle: TextStyle;
   placeholder: string;

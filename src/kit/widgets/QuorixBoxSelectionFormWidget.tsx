@@ -6,7 +6,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from './button/TapTarget';
 import { TextWidgets } from './TextWidgets';
 
-export interface QuorixBoxSelectionFormWidgetProps {
+interface QuorixBoxSelectionFormWidgetProps {
   title: string;
   subtitle?: string;
   selected: boolean;

@@ -10,7 +10,7 @@ import type { TextEditingController } from './TextEditingController';
 import { TextWidgets } from './TextWidgets';
 import { useNotifierValue } from './useNotifierValue';
 
-export interface QuorixCodeFormFieldWidgetProps {
+interface QuorixCodeFormFieldWidgetProps {
   controller: TextEditingController;
   labelText?: string;
   buttonLabel?: string;

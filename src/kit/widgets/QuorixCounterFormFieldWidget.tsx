@@ -15,7 +15,7 @@ import type { TextEditingController } from './TextEditingController';
 import { TextWidgets } from './TextWidgets';
 import { useNotifierValue } from './useNotifierValue';
 
-export interface QuorixCounterFormFieldWidgetProps {
+interface QuorixCounterFormFieldWidgetProps {
   focusNode?: FocusNode;
   onMinus?: () => void;
   onPlus?: () => void;

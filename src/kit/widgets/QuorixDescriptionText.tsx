@@ -4,7 +4,7 @@ import { toNativeTextStyle, type AppTextStyle } from '@/kit/theme/AppTextStyle';
 import { TextStyleExtension } from '@/kit/theme/TextStyleExtension';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
-export interface QuorixDescriptionTextProps {
+interface QuorixDescriptionTextProps {
   text: string;
   style?: AppTextStyle;
   textAlign?: TextStyle['textAlign'];

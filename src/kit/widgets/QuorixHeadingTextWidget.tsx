@@ -4,7 +4,7 @@ import { toNativeTextStyle, type AppTextStyle } from '@/kit/theme/AppTextStyle';
 import { TextStyleExtension } from '@/kit/theme/TextStyleExtension';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
-export interface QuorixHeadingTextWidgetProps {
+interface QuorixHeadingTextWidgetProps {
   title: string;
   titleStyle?: AppTextStyle;
   /** Carried for callers that pass one; never shown. */

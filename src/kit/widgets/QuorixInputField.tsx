@@ -10,7 +10,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import type { TextEditingController } from './TextEditingController';
 import { useNotifierValue } from './useNotifierValue';
 
-export interface QuorixInputFieldProps {
+interface QuorixInputFieldProps {
   controller: TextEditingController;
   labelText?: string;
   hintText?: string;

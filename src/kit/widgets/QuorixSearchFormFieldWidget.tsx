@@ -12,7 +12,7 @@ import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import { useNotifierValue } from './useNotifierValue';
 
-export interface QuorixSearchFormFieldWidgetProps {
+interface QuorixSearchFormFieldWidgetProps {
   focusNode: FocusNode;
   onChanged?: (text: string) => void;
   hintText?: string;

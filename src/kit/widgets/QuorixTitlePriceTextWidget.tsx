@@ -4,7 +4,7 @@ import { moneyFormat } from '@/kit/format/moneyFormat';
 
 import { TextWidgets } from './TextWidgets';
 
-export interface QuorixTitlePriceTextWidgetProps {
+interface QuorixTitlePriceTextWidgetProps {
   title: string;
   amount: number;
   color: string;

@@ -8,7 +8,7 @@ import type { TextEditingController } from './TextEditingController';
 import { TextWidgets } from './TextWidgets';
 import { useNotifierValue } from './useNotifierValue';
 
-export interface QuorixTitleTextFormWidgetProps {
+interface QuorixTitleTextFormWidgetProps {
   title: string;
   controller?: TextEditingController;
   hintText?: string;

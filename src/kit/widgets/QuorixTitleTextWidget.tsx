@@ -6,7 +6,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from './button/TapTarget';
 import { TextWidgets } from './TextWidgets';
 
-export interface QuorixTitleTextWidgetProps {
+interface QuorixTitleTextWidgetProps {
   title: string;
   subtitle?: string;
   actionText?: string;

@@ -6,9 +6,9 @@ import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
 
 import { resolveTypography, type TypographySet } from './resolveTypography';
 
-export type TextOverflow = 'clip' | 'ellipsis' | 'fade';
+type TextOverflow = 'clip' | 'ellipsis' | 'fade';
 
-export interface TextOptions {
+interface TextOptions {
   maxLines?: number;
   overflow?: TextOverflow;
   textAlign?: TextStyle['textAlign'];

@@ -4,7 +4,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-export interface TextWithLinkProps {
+interface TextWithLinkProps {
   /** The plain words before the link ("Already a member? "); none for a link on its own. */
   lead?: string;
   link: string;

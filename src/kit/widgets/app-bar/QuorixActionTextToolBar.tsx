@@ -8,7 +8,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
-export interface QuorixActionTextToolBarProps {
+interface QuorixActionTextToolBarProps {
   subtitle: string;
   onBack: () => void;
   /** May be "": the trailing tap target stays, empty. */

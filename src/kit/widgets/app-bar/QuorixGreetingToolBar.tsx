@@ -5,7 +5,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
-export interface QuorixGreetingToolBarProps {
+interface QuorixGreetingToolBarProps {
   title?: string;
   /** When given, a line above the title, and the title column becomes tappable. */
   greeting?: string;

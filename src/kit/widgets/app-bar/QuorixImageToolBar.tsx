@@ -10,7 +10,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 
-export interface QuorixImageToolBarProps {
+interface QuorixImageToolBarProps {
   image: string;
   icon: ImagePathEnum;
   iconColor: string;

@@ -12,7 +12,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 
-export interface QuorixLogoToolBarProps {
+interface QuorixLogoToolBarProps {
   title?: string;
   titleStyle?: TextStyle;
   description?: string;

@@ -10,7 +10,7 @@ import { QuorixSearchFormFieldWidget } from '@/kit/widgets/QuorixSearchFormField
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
-export interface QuorixSearchAppBarProps {
+interface QuorixSearchAppBarProps {
   focusNode: FocusNode;
   onChanged: (text: string) => void;
   onLeadingPress: () => void;

@@ -10,7 +10,7 @@ import { toBoxShadow, type Shadow } from '@/kit/widgets/button/Shadow';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
-export interface QuorixTitleToolBarProps {
+interface QuorixTitleToolBarProps {
   title?: string;
   /** The screen the user came from, shown beside the arrow; "" for none. */
   backLabel: string;
@@ -24,7 +24,7 @@ export interface QuorixTitleToolBarProps {
   shadows?: readonly Shadow[];
 }
 
-export const TITLE_TOOL_BAR_HEIGHT = 66;
+const TITLE_TOOL_BAR_HEIGHT = 66;
 
 /** The common screen bar: a back area (arrow, back label, title under it) and an optional action text. */
 export function QuorixTitleToolBar(props: QuorixTitleToolBarProps) {

@@ -10,7 +10,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
-export interface QuorixToolBarProps {
+interface QuorixToolBarProps {
   title: string;
   titleStyle?: TextStyle;
   leadingIcon?: ImagePathEnum;
@@ -19,7 +19,7 @@ export interface QuorixToolBarProps {
   onBack?: () => void;
 }
 
-export const TOOL_BAR_HEIGHT = 65;
+const TOOL_BAR_HEIGHT = 65;
 
 /** A leading back or close icon and a centred title. */
 export function QuorixToolBar(props: QuorixToolBarProps) {

@@ -7,7 +7,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import { TapTarget } from './TapTarget';
 
-export interface AmountButtonWidgetProps {
+interface AmountButtonWidgetProps {
   title: string;
   amount: number;
   onPress: () => void;

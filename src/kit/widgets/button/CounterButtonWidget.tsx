@@ -11,7 +11,7 @@ import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { AmountButtonWidget } from './AmountButtonWidget';
 import { TapTarget } from './TapTarget';
 
-export interface CounterButtonWidgetProps {
+interface CounterButtonWidgetProps {
   title: string;
   unitPrice: number;
   /** Runs with the quantity shown at the moment of the tap. */

@@ -15,7 +15,7 @@ export interface Insets {
   right?: number;
 }
 
-export interface QuorixGeneralButtonWidgetProps {
+interface QuorixGeneralButtonWidgetProps {
   /** The text shown; also the name of its click event and its accessibility label. */
   label: string;
   onPress: () => void;

@@ -6,7 +6,7 @@ import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
 
 import { TapTarget } from './TapTarget';
 
-export interface QuorixIconTextOptionButtonWidgetProps {
+interface QuorixIconTextOptionButtonWidgetProps {
   title: string;
   /** A key or address of a vector picture on the image host. */
   icon: string;

@@ -29,7 +29,7 @@ type TapTargetNaming =
   | { labelFromContent: true; label?: undefined; innerControl?: undefined }
   | { innerControl: true; label?: undefined; labelFromContent?: undefined };
 
-export type TapTargetProps = TapTargetBase & TapTargetNaming;
+type TapTargetProps = TapTargetBase & TapTargetNaming;
 
 // Native roles the browser has no word for; left as they are, the element would have no role at all.
 const WEB_ROLES: Partial<Record<AccessibilityRole, AccessibilityRole>> = { imagebutton: 'button', keyboardkey: 'button' };

@@ -9,7 +9,7 @@ import { toBoxShadow } from '@/kit/widgets/button/Shadow';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
-export interface QuorixIconTitleContainerWidgetProps {
+interface QuorixIconTitleContainerWidgetProps {
   onPress: () => void;
   icon: ImagePathEnum;
   title: string;

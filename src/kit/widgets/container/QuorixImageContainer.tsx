@@ -8,7 +8,7 @@ import { toBoxShadow } from '@/kit/widgets/button/Shadow';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 
-export interface QuorixImageContainerProps {
+interface QuorixImageContainerProps {
   onPress: () => void;
   title: string;
   subtitle: string;

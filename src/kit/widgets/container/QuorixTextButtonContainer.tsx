@@ -7,7 +7,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
-export interface QuorixTextButtonContainerProps {
+interface QuorixTextButtonContainerProps {
   onPress: () => void;
   text: string;
   selected: boolean;

@@ -16,7 +16,7 @@ export enum QuorixVerticalImageContainerType {
   reward = 1,
 }
 
-export interface QuorixVerticalImageContainerProps {
+interface QuorixVerticalImageContainerProps {
   onPress: () => void;
   image?: string;
   headerHeight: number;

@@ -10,7 +10,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
-export interface SwitchContainerWidgetProps {
+interface SwitchContainerWidgetProps {
   title: string;
   description: string;
   value: boolean;

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { NavigationManager } from '@/core/navigation/NavigationManager';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 
-export type OverlayKind = 'dialog' | 'sheet';
+type OverlayKind = 'dialog' | 'sheet';
 
 export interface DialogEntry {
   readonly id: number;
@@ -14,7 +14,7 @@ export interface DialogEntry {
   readonly resolve: (value: unknown) => void;
 }
 
-export interface ShowOptions {
+interface ShowOptions {
   barrierDismissible?: boolean;
   kind?: OverlayKind;
 }

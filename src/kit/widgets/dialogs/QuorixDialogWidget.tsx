@@ -11,7 +11,7 @@ import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralBut
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
-export interface QuorixDialogWidgetProps {
+interface QuorixDialogWidgetProps {
   title: string;
   description: string;
   firstButtonText: string;

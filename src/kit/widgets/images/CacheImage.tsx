@@ -7,14 +7,14 @@ import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
 
 import { imageAddress } from './imageAddress';
 
-export interface CornerRadius {
+interface CornerRadius {
   topLeft?: number;
   topRight?: number;
   bottomLeft?: number;
   bottomRight?: number;
 }
 
-export interface CacheImageProps {
+interface CacheImageProps {
   /** A key of the image host or a full address. */
   image: string;
   fit: ImageContentFit;

@@ -6,7 +6,7 @@ import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { AssetImage } from './AssetImage';
 import { imagesHost } from './imageAddress';
 
-export interface ImageContainerProps {
+interface ImageContainerProps {
   /** A key of the image host; "" for none. */
   image: string;
   height: number;

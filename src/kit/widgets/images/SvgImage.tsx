@@ -6,9 +6,9 @@ import { ApiConstants } from '@/core/environment/ApiConstants';
 
 import { imageAddress } from './imageAddress';
 
-export type SvgFit = 'contain' | 'cover' | 'fill';
+type SvgFit = 'contain' | 'cover' | 'fill';
 
-export interface SvgImageProps {
+interface SvgImageProps {
   /** A key of the image host or a full address; nothing draws an empty box. */
   image?: string;
   fit?: SvgFit;
@@ -31,7 +31,7 @@ export function imageHostHeaders(): Readonly<Record<string, string>> | undefined
  * The headers worth sending. The build's CORS entries are reply headers: a request carrying them
  * does nothing on a device, and in a browser it makes the image host refuse the preflight.
  */
-export function requestHeaders(headers: Readonly<Record<string, string>> | undefined): Record<string, string> {
+function requestHeaders(headers: Readonly<Record<string, string>> | undefined): Record<string, string> {
   return Object.fromEntries(Object.entries(headers ?? {}).filter(([name]) => !/^access-control-/i.test(name)));
 }
 

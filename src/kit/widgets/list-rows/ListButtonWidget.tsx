@@ -10,7 +10,7 @@ import { toBoxShadow, type Shadow } from '@/kit/widgets/button/Shadow';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
-export interface ListButtonWidgetProps {
+interface ListButtonWidgetProps {
   onPress: () => void;
   leadingIcon: ImagePathEnum;
   title: string;

@@ -11,7 +11,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 
-export interface ListImageButtonWidgetProps {
+interface ListImageButtonWidgetProps {
   onPress: () => void;
   leadingIcon: ImagePathEnum;
   leadingIconColor?: string;

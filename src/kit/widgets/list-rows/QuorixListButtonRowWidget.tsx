@@ -7,7 +7,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
-export interface QuorixListButtonRowWidgetProps {
+interface QuorixListButtonRowWidgetProps {
   onPress: () => void;
   leadingIcon: ImagePathEnum;
   leadingIconColor?: string;

@@ -4,7 +4,7 @@ import { Animated, Easing, useWindowDimensions, View } from 'react-native';
 import { Radius } from '@/kit/theme/Radius';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
-export interface CustomLinearProgressIndicatorProps {
+interface CustomLinearProgressIndicatorProps {
   /** Whole percent; read once, when the bar first appears. */
   percent: number;
 }

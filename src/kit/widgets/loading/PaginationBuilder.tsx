@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, View, type NativeScrollEvent, type NativeS
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
-export interface PaginationBuilderProps<T> {
+interface PaginationBuilderProps<T> {
   /** Every row loaded so far. */
   items: readonly T[];
   separator?: ReactElement;
@@ -17,10 +17,10 @@ export interface PaginationBuilderProps<T> {
 }
 
 /** How close to the end (in points) counts as the end: scroll offsets are fractional. */
-export const NEAR_END = 48;
+const NEAR_END = 48;
 
 /** Whether a scroll position is at (or within `NEAR_END` of) the end of a list that can scroll. */
-export function isNearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+function isNearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
   const maxOffset = contentSize.height - layoutMeasurement.height;
   return maxOffset > 0 && contentOffset.y >= maxOffset - NEAR_END;
 }

@@ -3,11 +3,11 @@ import { Animated } from 'react-native';
 
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
-export const BOUNCE_MS = 200;
+const BOUNCE_MS = 200;
 /** The bounce's upper bound: pressed content is drawn at 96 %. */
 const BOUNCE = 0.04;
 
-export interface TapBounceContainerProps {
+interface TapBounceContainerProps {
   children: ReactNode;
   /** Runs once the bounce is back, 200 ms after the touch ends. */
   onTap: () => void;

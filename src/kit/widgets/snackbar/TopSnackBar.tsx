@@ -4,12 +4,12 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { CustomSnackBar, type CustomSnackBarProps } from './CustomSnackBar';
 import { TapBounceContainer } from './TapBounceContainer';
 
-export const SNACK_BAR_ENTRY_MS = 1200;
-export const SNACK_BAR_SHOWN_MS = 3000;
-export const SNACK_BAR_EXIT_MS = 550;
+const SNACK_BAR_ENTRY_MS = 1200;
+const SNACK_BAR_SHOWN_MS = 3000;
+const SNACK_BAR_EXIT_MS = 550;
 const HEIGHT = 80;
 
-export interface TopSnackBarProps {
+interface TopSnackBarProps {
   snackBar: CustomSnackBarProps;
   topInset: number;
   onDismissed: () => void;

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 
 import type { CustomSnackBarProps } from './CustomSnackBar';
 
-export interface SnackBarEntry {
+interface SnackBarEntry {
   readonly id: number;
   readonly snackBar: CustomSnackBarProps;
 }

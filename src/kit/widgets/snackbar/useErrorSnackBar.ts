@@ -7,12 +7,12 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AppUtilsSnackBars } from './AppUtilsSnackBars';
 
 /** The error fields every state holder's state carries. */
-export interface ErrorFields {
+interface ErrorFields {
   readonly hasError: boolean;
   readonly errorMessage: string;
 }
 
-export interface ErrorSnackBarOptions<S> {
+interface ErrorSnackBarOptions<S> {
   /** The bar's title key; "snack_bar_text.error_title" unless told. */
   titleKey?: string;
   /** The message shown; the state's `errorMessage` unless told. */

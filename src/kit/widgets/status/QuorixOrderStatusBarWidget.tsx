@@ -8,7 +8,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
-export interface QuorixOrderStatusBarWidgetProps {
+interface QuorixOrderStatusBarWidgetProps {
   onPress: () => void;
   backgroundColor: string;
   title: string;

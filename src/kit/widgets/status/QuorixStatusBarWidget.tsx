@@ -10,7 +10,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
-export interface QuorixStatusBarWidgetProps {
+interface QuorixStatusBarWidgetProps {
   onPress: () => void;
   title: string;
   description: string;

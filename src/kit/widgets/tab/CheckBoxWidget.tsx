@@ -9,7 +9,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
-export interface CheckBoxWidgetProps {
+interface CheckBoxWidgetProps {
   text: string;
   borderColor: string;
   onChanged: (value: boolean) => void;

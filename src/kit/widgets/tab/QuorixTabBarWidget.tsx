@@ -10,7 +10,7 @@ import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
 
 import type { TabController } from './TabController';
 
-export interface QuorixTabBarWidgetProps {
+interface QuorixTabBarWidgetProps {
   controller: TabController;
   /** The tab labels. */
   tabs: readonly string[];
