@@ -1,7 +1,7 @@
 import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import type { JsonMap } from '@/core/json/Json';
 
-export type DefaultDataKind = 'string' | 'number' | 'boolean' | 'object';
+type DefaultDataKind = 'string' | 'number' | 'boolean' | 'object';
 
 type KindOf<K extends DefaultDataKind> = K extends 'string'
   ? string

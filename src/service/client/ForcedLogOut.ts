@@ -10,7 +10,7 @@ export interface SessionCartKeeper<Snapshot = unknown> {
   restore(snapshot: Snapshot): Promise<unknown>;
 }
 
-export interface ForcedLogOutSteps {
+interface ForcedLogOutSteps {
   /** Empties everything of the old user in the app-wide contexts (carts, contact, rewards, account). */
   clearContexts: () => void | Promise<void>;
   firebase: BaseFirebaseUserRepository;

@@ -22,7 +22,7 @@ import { withTransferLimits, type TransferLimits } from './transferLimits';
 import { ServiceTexts, translate } from './translate';
 
 /** Where a call goes and what it sends. */
-export interface RequestTarget {
+interface RequestTarget {
   method: RequestMethodType;
   /** Relative to the base address, or a full address with its scheme. */
   path: string;
@@ -58,7 +58,7 @@ export type ServiceManagerSetup = Omit<AuthInterceptorOptions, 'apiBaseUrl' | 'i
   };
 
 /** What repositories need of the client; also what a session end's own calls go through. */
-export type ServiceRequests = Pick<NewServiceManager, 'request' | 'repetitiveRequest'>;
+type ServiceRequests = Pick<NewServiceManager, 'request' | 'repetitiveRequest'>;
 
 let setupProvider: (() => ServiceManagerSetup) | undefined;
 

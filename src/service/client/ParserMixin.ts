@@ -4,7 +4,7 @@ import { ErrorModel } from './ErrorModel';
 import { ResponseModel } from './ResponseModel';
 import { ServiceTexts, translate } from './translate';
 
-export interface ParseOptions {
+interface ParseOptions {
   /** HTTP status of the reply. */
   status: number;
   /** The caller reads a bare JSON object whole, not the envelope. */

@@ -7,7 +7,7 @@ import { NewServiceManager } from './NewServiceManager';
 /** What the user's own session end came to. */
 export type AccountSessionEnd = 'guest' | 'ignored' | 'guestFailed';
 
-export interface AccountSessionDeps {
+interface AccountSessionDeps {
   /** Runs the one session end of the service client; false when one already ran or runs. */
   endSession: (request: SessionEndRequest) => Promise<boolean>;
   /** The stored status after the end. */

@@ -3,10 +3,6 @@ export enum NetworkResult {
   off = 'off',
 }
 
-export function networkResultText(result: NetworkResult): string {
-  return `NetworkResult.${result}`;
-}
-
 /** Only a report that holds "none" is offline; an empty report, or any other kind, is on. */
 export function checkConnectivityResult(kinds: readonly string[]): NetworkResult {
   return kinds.includes('none') ? NetworkResult.off : NetworkResult.on;

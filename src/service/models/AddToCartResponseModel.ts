@@ -2,12 +2,12 @@ import type { JsonMap } from '@/core/json/Json';
 
 import { CartModelBase, type CartHeaderFields } from './CartModelBase';
 
-export interface AddToCartResponseModelFields extends CartHeaderFields {
+interface AddToCartResponseModelFields extends CartHeaderFields {
   totalItemPrice?: number;
 }
 
 /** The fields a cart-transfer reply shares with a created cart. */
-export type CartTransferFields = AddToCartResponseModelFields;
+type CartTransferFields = AddToCartResponseModelFields;
 
 /** A cart just created for a restaurant (POST "users/cart"), or one moved to another restaurant. */
 export class AddToCartResponseModel extends CartModelBase<AddToCartResponseModel> {

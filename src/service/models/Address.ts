@@ -1,7 +1,7 @@
 import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import { Json, type JsonMap } from '@/core/json/Json';
 
-export interface AddressFields {
+interface AddressFields {
   id?: number;
   appUserId?: number;
   addressName?: string;

@@ -3,7 +3,7 @@ import { StrictJson, type JsonMap } from '@/core/json/Json';
 import { CartItemsWithDetail } from './CartItemsWithDetail';
 import { CartModelBase, type CartHeaderFields } from './CartModelBase';
 
-export interface CardDetailResponseModelFields extends CartHeaderFields {
+interface CardDetailResponseModelFields extends CartHeaderFields {
   totalItemPrice?: number;
   cartItemsWithDetail?: readonly CartItemsWithDetail[];
   recommendationCreated?: boolean;

@@ -3,7 +3,7 @@ import { StrictJson, type JsonMap } from '@/core/json/Json';
 import { CartItemOptionOption } from './CartItemOptionOption';
 import { CartOptionBase, type CartOptionBaseFields } from './CartOptionBase';
 
-export interface CartItemOptionFields extends CartOptionBaseFields {
+interface CartItemOptionFields extends CartOptionBaseFields {
   cartItemOptionSubOptions?: readonly CartItemOptionOption[];
   price?: number;
   quantity?: number;

@@ -2,7 +2,7 @@ import { StrictJson, type JsonMap } from '@/core/json/Json';
 
 import { CartOptionBase, type CartOptionBaseFields } from './CartOptionBase';
 
-export interface CartItemOptionOptionFields extends CartOptionBaseFields {
+interface CartItemOptionOptionFields extends CartOptionBaseFields {
   quantity?: number;
 }
 

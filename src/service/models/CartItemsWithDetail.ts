@@ -2,7 +2,7 @@ import { StrictJson, type JsonMap } from '@/core/json/Json';
 
 import { CartItemOption } from './CartItemOption';
 
-export interface CartItemsWithDetailFields {
+interface CartItemsWithDetailFields {
   id?: number;
   menuItemId?: number;
   menuGroupId?: number;

@@ -1,7 +1,7 @@
 import { Json, isJsonMap, type JsonMap } from '@/core/json/Json';
 
 /** What one chosen option or sub-option of a cart line request carries. */
-export interface CartLineChoiceFields {
+interface CartLineChoiceFields {
   menuItemOptionId: number | null;
   menuItemOptionGroupId: number | null;
   quantity: number;

@@ -1,6 +1,6 @@
 import { StrictJson, type JsonMap } from '@/core/json/Json';
 
-export interface ContentFields {
+interface ContentFields {
   type?: string;
   url?: string;
   altText?: string;

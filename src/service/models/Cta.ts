@@ -1,6 +1,6 @@
 import { StrictJson, type JsonMap } from '@/core/json/Json';
 
-export interface CtaFields {
+interface CtaFields {
   type?: string;
   link?: string;
   label?: string;

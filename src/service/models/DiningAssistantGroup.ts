@@ -2,7 +2,7 @@ import { StrictJson, type JsonMap } from '@/core/json/Json';
 
 import { DiningAssistantGroupOption } from './DiningAssistantGroupOption';
 
-export interface DiningAssistantGroupFields {
+interface DiningAssistantGroupFields {
   /** The group's title; the preference screen looks for the word "diet" in it. */
   diningAssistantGroupName?: string;
   diningAssistantGroupOptions?: readonly DiningAssistantGroupOption[];

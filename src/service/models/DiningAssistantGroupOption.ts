@@ -2,7 +2,7 @@ import { StrictJson, type JsonMap } from '@/core/json/Json';
 
 import { Restriction } from './Restriction';
 
-export interface DiningAssistantGroupOptionFields {
+interface DiningAssistantGroupOptionFields {
   restriction?: Restriction;
   /** Empty counts as not chosen. */
   isUserPreference?: boolean;

@@ -3,7 +3,7 @@ import { StrictJson, type JsonMap } from '@/core/json/Json';
 
 import { DiningAssistantGroup } from './DiningAssistantGroup';
 
-export interface DiningAssistantModelFields {
+interface DiningAssistantModelFields {
   diningAssistantGroups?: readonly DiningAssistantGroup[];
 }
 

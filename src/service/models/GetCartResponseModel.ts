@@ -2,7 +2,7 @@ import { StrictJson, type JsonMap } from '@/core/json/Json';
 
 import { CartModelBase, type CartHeaderFields } from './CartModelBase';
 
-export interface GetCartResponseModelFields extends CartHeaderFields {
+interface GetCartResponseModelFields extends CartHeaderFields {
   recommendationCreated?: boolean;
 }
 

@@ -3,7 +3,7 @@ import { StrictJson, type JsonMap } from '@/core/json/Json';
 import { Content } from './Content';
 import { Cta } from './Cta';
 
-export interface MessageFields {
+interface MessageFields {
   backgroundContent?: Content;
   body?: string;
   cta?: readonly Cta[];

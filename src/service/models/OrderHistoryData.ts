@@ -275,7 +275,7 @@ const orderFields = defineFields({
   reOrderAvailable: bool('re_order_available'),
 });
 
-export type OrderHistoryFields = FieldInput<typeof orderFields>;
+type OrderHistoryFields = FieldInput<typeof orderFields>;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the fields are the table's
 export interface OrderHistoryData extends Readonly<FieldValues<typeof orderFields>> {}

@@ -3,7 +3,7 @@ import { Json, JsonReadError, isJsonMap, type JsonMap } from '@/core/json/Json';
 
 import { Reward } from './Reward';
 
-export interface QualifiedRewardsDataFields {
+interface QualifiedRewardsDataFields {
   isApplicable?: readonly Reward[];
   isNotApplicable?: readonly Reward[];
 }

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/json/Json';
 /** "reward", "redemption_code" or "discount_amount". */
 export type DiscountType = 'reward' | 'redemption_code' | 'discount_amount';
 
-export interface RedemptionModelFields {
+interface RedemptionModelFields {
   discountType?: DiscountType;
   redeemedItemIds?: readonly number[];
   redeemedValue?: number;
@@ -12,7 +12,7 @@ export interface RedemptionModelFields {
 }
 
 /** What a discount is built from: the cart lines and the values the user chose. */
-export interface RedemptionInput {
+interface RedemptionInput {
   cartLines?: readonly { readonly menuItemId?: number }[];
   redemptionCode?: string;
   redeemedValue?: number;

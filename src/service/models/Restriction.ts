@@ -1,6 +1,6 @@
 import { StrictJson, type JsonMap } from '@/core/json/Json';
 
-export interface RestrictionFields {
+interface RestrictionFields {
   id?: number;
   /** True: an allergen to avoid; false: a diet. */
   allergenFlag?: boolean;

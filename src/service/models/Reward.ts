@@ -10,7 +10,7 @@ function clockNow(): Date {
   return PlatformServices.isSet ? PlatformServices.ports.clock.now() : new Date();
 }
 
-export interface RewardFields {
+interface RewardFields {
   rewardId?: number;
   itemId?: number;
   name?: string;

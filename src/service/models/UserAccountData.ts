@@ -5,7 +5,7 @@ import { Address } from './Address';
 import { Message } from './Message';
 import { Reward } from './Reward';
 
-export interface UserAccountDataFields {
+interface UserAccountDataFields {
   id?: number;
   firstName?: string;
   middleName?: string;
@@ -34,7 +34,7 @@ export interface UserAccountDataFields {
 }
 
 /** What `copyWith` may change; omitted fields are kept, a null selected address clears it. */
-export type UserAccountDataChanges = Omit<UserAccountDataFields, 'selectedAddress'> & {
+type UserAccountDataChanges = Omit<UserAccountDataFields, 'selectedAddress'> & {
   selectedAddress?: Address | null;
 };
 

@@ -14,7 +14,7 @@ export enum RestaurantPathEnum {
   promotion = 'promotion',
 }
 
-export interface RestaurantPathArgs {
+interface RestaurantPathArgs {
   diningOption?: string;
   rewardId?: PathIdValue;
 }

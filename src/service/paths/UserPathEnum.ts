@@ -34,7 +34,7 @@ export enum UserPathEnum {
   createPayment = 'createPayment',
 }
 
-export interface UserPathArgs {
+interface UserPathArgs {
   userCartId?: PathIdValue;
   cartItemId?: PathIdValue;
   rewardId?: PathIdValue;

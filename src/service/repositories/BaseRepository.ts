@@ -16,7 +16,7 @@ export interface ServiceRequester {
   repetitiveRequest<R>(request: () => Promise<ResponseModel<R>>, count?: number): Promise<ResponseModel<R> | undefined>;
 }
 
-export interface SendOptions {
+interface SendOptions {
   data?: BaseNetworkModel;
   query?: QueryParameters;
   baseUrl?: string;
@@ -24,10 +24,10 @@ export interface SendOptions {
   bareDocument?: boolean;
 }
 
-export type SendTextOptions = Omit<SendOptions, 'bareDocument'>;
+type SendTextOptions = Omit<SendOptions, 'bareDocument'>;
 
 /** The result of a call that was not made because its path lacked an id. */
-export function undefinedErrorResult<R>(): ResponseModel<R> {
+function undefinedErrorResult<R>(): ResponseModel<R> {
   return new ResponseModel<R>({ error: new ErrorModel(), msg: translate(ServiceTexts.undefinedError) });
 }
 

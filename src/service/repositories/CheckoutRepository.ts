@@ -20,7 +20,7 @@ import { BaseRepository } from './BaseRepository';
 import { RepositoryFlagMixin } from './RepositoryFlagMixin';
 
 type Result<T> = Promise<ResponseModel<T>>;
-export type OrderCreateRequest = CheckOutOloRequestModel | CheckOutSpreedlyRequestModel | BaseNetworkModel;
+type OrderCreateRequest = CheckOutOloRequestModel | CheckOutSpreedlyRequestModel | BaseNetworkModel;
 
 export abstract class BaseCheckoutRepository extends BaseRepository {
   abstract fetchTax(request: NewSelectionPriceRequest, restaurantId: PathIdValue): Result<SelectionOrderPriceResponseModel>;

@@ -2,7 +2,7 @@ import type { PhoneCountry } from '@/platform/phone/Port';
 import { PlatformServices } from '@/platform/PlatformServices';
 
 /** The starting country when the phone library knows no United States entry. */
-export const UNITED_STATES: PhoneCountry = Object.freeze({
+const UNITED_STATES: PhoneCountry = Object.freeze({
   isoCode: 'US',
   dialCode: '1',
   name: 'United States',

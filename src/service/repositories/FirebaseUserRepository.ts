@@ -2,12 +2,12 @@ import type { AuthPort, AuthUser, PhoneVerification } from '@/platform/auth/Port
 import { PlatformServices } from '@/platform/PlatformServices';
 
 /** A sent phone code, confirmed with the code the user types. */
-export interface PhoneCredential {
+interface PhoneCredential {
   verification: PhoneVerification;
   code: string;
 }
 
-export interface VerifyPhoneCallbacks {
+interface VerifyPhoneCallbacks {
   verificationCompleted?: (user: AuthUser) => void;
   verificationFailed: (error: Error) => void;
   codeSent: (verification: PhoneVerification) => void;

@@ -11,7 +11,7 @@ export abstract class BaseMenuRepository<M = unknown> extends BaseRepository {
 }
 
 /** Turns the document's text into its model; throws on a document it cannot read. */
-export interface MenuDocumentDecoder<M> {
+interface MenuDocumentDecoder<M> {
   decode(text: string, options?: { keepText?: boolean }): Promise<M>;
 }
 

@@ -18,7 +18,7 @@ import { BaseRepository } from './BaseRepository';
 type Result<T> = Promise<ResponseModel<T>>;
 
 /** What a configuration reply is handed to (the app configuration holder); set by the app's wiring. */
-export interface AppConfigSink {
+interface AppConfigSink {
   fromAppConfig(reply: AppConfigResponseModel): void | Promise<void>;
   fromHomePage(reply: HomePageResponseData): void | Promise<void>;
 }

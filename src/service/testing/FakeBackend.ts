@@ -18,7 +18,7 @@ export interface FakeReply {
   sessionEnded?: boolean;
 }
 
-export interface FakeCall {
+interface FakeCall {
   method: string;
   path: string;
   query?: QueryParameters;

@@ -32,7 +32,7 @@ import { BaseUserRepository, UserRepository } from '@/service/repositories/UserR
 
 import { freshApp } from './appTestSetup';
 
-export interface FreshEnvironmentOptions extends Partial<Omit<EnvironmentParts, 'repositories' | 'platform'>> {
+interface FreshEnvironmentOptions extends Partial<Omit<EnvironmentParts, 'repositories' | 'platform'>> {
   /** What the memory ports already hold (the session's status and token, say). */
   readonly seed?: MemoryPlatformSeed;
   /** Every back-end repository answers from it (a `FakeBackend`); without it they would call the network. */

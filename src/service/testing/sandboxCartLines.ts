@@ -26,7 +26,7 @@ const option = (id: number, group: number, code: number | null = null, subOption
  * Lines the sandbox's seed menu takes at restaurant 11: two Classic Burgers (large, chipotle mayo
  * made hot, an extra with an option code) and fries with the house sauce.
  */
-export const BURGER_AND_FRIES = [
+const BURGER_AND_FRIES = [
   { menu_item_id: 1001, menu_group_id: 301, quantity: 2, options: [option(100002, 5001), option(100007, 5003, null, [option(100009, 5004)]), option(100003, 5002, 1)] },
   { menu_item_id: 1010, menu_group_id: 302, quantity: 1, options: [option(100001, 5001), option(100006, 5003)] },
 ];

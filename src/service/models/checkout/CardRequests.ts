@@ -17,7 +17,7 @@ export class AddCardResponseModel extends BaseNetworkModel<AddCardResponseModel>
   }
 }
 
-export interface BillingAddressFields {
+interface BillingAddressFields {
   address1?: string;
   address2?: string;
   city?: string;

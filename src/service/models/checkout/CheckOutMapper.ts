@@ -14,7 +14,7 @@ export function promisedDateOf(time: string | null | undefined): string | null {
   return time === undefined || time === null || time === '' || time === 'ASAP' ? null : time;
 }
 
-export interface PriceQuoteInput {
+interface PriceQuoteInput {
   cartId: number;
   redemption?: RedemptionModel;
   diningOption: DiningOptionEnum;

@@ -18,7 +18,7 @@ export class DonationAmountModel {
   }
 }
 
-export interface DonationDataFields {
+interface DonationDataFields {
   title?: string;
   description?: string;
   titleIconS3?: string;

@@ -3,7 +3,7 @@ import { isJsonMap, Json, type JsonMap } from '@/core/json/Json';
 
 import { lenientSafeInt } from './strictInt';
 
-export interface GiftCardFields {
+interface GiftCardFields {
   cardNumber?: string;
   pin?: string;
   giftCardId?: number;
@@ -53,7 +53,7 @@ export class GiftCard extends BaseNetworkModel<GiftCard> {
   }
 }
 
-export interface GiftCardDataFields {
+interface GiftCardDataFields {
   id?: number;
   balance?: number;
   lastFourDigits?: string;

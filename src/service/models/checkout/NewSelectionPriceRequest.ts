@@ -4,7 +4,7 @@ import type { RedemptionModel } from '@/service/models/RedemptionModel';
 
 import type { GiftCard } from './GiftCard';
 
-export interface NewSelectionPriceRequestFields {
+interface NewSelectionPriceRequestFields {
   appUserCartId: number;
   /** "DINE_IN", "TAKE_OUT" or "DELIVERY". */
   diningOption: string;

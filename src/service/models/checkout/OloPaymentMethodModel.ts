@@ -3,7 +3,7 @@ import { StrictJson, type JsonMap } from '@/core/json/Json';
 
 import { strictSafeInt } from './strictInt';
 
-export interface OloPaymentMethodModelFields {
+interface OloPaymentMethodModelFields {
   paymentAuthToken?: string;
   saveCard?: boolean;
   isApplePay?: boolean;

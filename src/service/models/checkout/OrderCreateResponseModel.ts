@@ -3,7 +3,7 @@ import { Json, type JsonMap } from '@/core/json/Json';
 
 import { lenientSafeInt } from './strictInt';
 
-export interface OrderCreateFields {
+interface OrderCreateFields {
   id?: number;
   appUserId?: number;
   restaurantId?: number;

@@ -3,7 +3,7 @@ import { StrictJson, type JsonMap } from '@/core/json/Json';
 
 import { strictSafeInt } from './strictInt';
 
-export interface PaymentMethodResponseDataFields {
+interface PaymentMethodResponseDataFields {
   appUserId?: number;
   state?: string;
   issueType?: string;

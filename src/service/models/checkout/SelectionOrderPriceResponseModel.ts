@@ -4,7 +4,7 @@ import { isJsonMap, Json, JsonReadError, type JsonMap } from '@/core/json/Json';
 import { DonationModel } from './DonationModel';
 import { OrderFee } from './OrderFee';
 
-export interface SelectionOrderPriceFields {
+interface SelectionOrderPriceFields {
   tax?: number;
   subtotal?: number;
   total?: number;

@@ -1,7 +1,7 @@
 import { StrictJson, type JsonMap } from '@/core/json/Json';
 import { CartModelBase, type CartHeaderFields } from '@/service/models/CartModelBase';
 
-export interface CartTransferResponseModelFields extends CartHeaderFields {
+interface CartTransferResponseModelFields extends CartHeaderFields {
   totalItemPrice?: number;
   recommendationCreated?: boolean;
   promisedDate?: unknown;

@@ -34,7 +34,7 @@ export class DeliveryQuoteRequest extends BaseNetworkModel<DeliveryQuoteRequest>
   }
 }
 
-export interface DeliveryQuoteDataFields {
+interface DeliveryQuoteDataFields {
   deliveryId?: string;
   pickupTimeEstimated?: string;
   dropoffTimeEstimated?: string;

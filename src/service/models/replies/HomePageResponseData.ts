@@ -26,7 +26,7 @@ const homePageFields = defineFields({
   instagramLink: text('instagram_link'),
 });
 
-export type HomePageFields = FieldInput<typeof homePageFields>;
+type HomePageFields = FieldInput<typeof homePageFields>;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the fields are the table's
 export interface HomePageResponseData extends Readonly<FieldValues<typeof homePageFields>> {}

@@ -1,7 +1,7 @@
 import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import { StrictJson, type JsonMap } from '@/core/json/Json';
 
-export interface ItemQuantityUpdateResponseModelFields {
+interface ItemQuantityUpdateResponseModelFields {
   id?: number;
   appUserCartId?: number;
   menuItemId?: number;

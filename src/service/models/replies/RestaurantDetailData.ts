@@ -12,7 +12,7 @@ function sameList<T extends { equals(o: unknown): boolean }>(a: readonly T[] | u
   return a === b || (!!a && !!b && a.length === b.length && a.every((x, i) => x.equals(b[i])));
 }
 
-export interface HourFields {
+interface HourFields {
   dayOfWeek?: number;
   startTime?: string;
   endTime?: string;
@@ -57,7 +57,7 @@ export class Hour extends BaseNetworkModel<Hour> {
   }
 }
 
-export interface AvailabilityFields {
+interface AvailabilityFields {
   isAvailable?: boolean;
   diningOption?: string;
   hours?: Hour[];
@@ -102,7 +102,7 @@ export class Availability extends BaseNetworkModel<Availability> {
   }
 }
 
-export interface RestaurantDetailDataFields {
+interface RestaurantDetailDataFields {
   id?: number;
   name?: string;
   isEnabled?: boolean;

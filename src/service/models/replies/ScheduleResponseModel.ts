@@ -1,7 +1,7 @@
 import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import { StrictJson, type JsonMap } from '@/core/json/Json';
 
-export interface SlotFields {
+interface SlotFields {
   day?: string;
   date?: string;
   availableTimes?: string[];
@@ -50,7 +50,7 @@ export class Slot extends BaseNetworkModel<Slot> {
   }
 }
 
-export interface ScheduleResponseModelFields {
+interface ScheduleResponseModelFields {
   diningOption?: string;
   slots?: Slot[];
 }
