@@ -25,7 +25,7 @@ import { TrackingTransparency } from './tracking/TrackingTransparency';
 import { WalletPay } from './wallet-pay/WalletPay';
 import { PlatformWebView } from './web-view/PlatformWebView';
 
-export interface PlaceSearchBuildSettings {
+interface PlaceSearchBuildSettings {
   /** The place-search service's base address and key (build settings, never in the repository). */
   baseUrl: string;
   key: string;
@@ -33,7 +33,7 @@ export interface PlaceSearchBuildSettings {
   standInUrl?: string;
 }
 
-export interface PlatformSettings {
+interface PlatformSettings {
   placeSearch?: PlaceSearchBuildSettings;
 }
 

@@ -1,6 +1,6 @@
 import type { AnalyticsParams, AnalyticsPort } from './Port';
 
-export type AnalyticsCall =
+type AnalyticsCall =
   | { kind: 'screen'; screenName: string }
   | { kind: 'event'; name: string; params?: AnalyticsParams }
   | { kind: 'purchase'; value: number; currency: string; params?: AnalyticsParams };

@@ -1,6 +1,6 @@
 import type { AuthOptions, AuthPort, AuthUser, PhoneVerification } from './Port';
 
-export type MemoryAuthCall =
+type MemoryAuthCall =
   | 'initialize'
   | 'signInAnonymously'
   | 'signInWithCustomToken'

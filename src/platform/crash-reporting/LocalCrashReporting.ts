@@ -3,7 +3,7 @@ import type { CrashReportingPort } from './Port';
 
 const KEPT = 50;
 
-export interface LocalCrashRecord {
+interface LocalCrashRecord {
   error: unknown;
   fatal: boolean;
   reason?: string;

@@ -1,6 +1,6 @@
 import type { CrashReportingPort } from './Port';
 
-export interface RecordedCrash {
+interface RecordedCrash {
   error: unknown;
   fatal: boolean;
   reason?: string;

@@ -7,7 +7,7 @@ import type {
   NavigationIntegration,
 } from './Port';
 
-export interface ReportedError {
+interface ReportedError {
   error: unknown;
   context?: Record<string, string>;
   options?: CaptureOptions;

@@ -1,6 +1,6 @@
 import type { FontsPort } from './Port';
 
-export interface RegisteredFont {
+interface RegisteredFont {
   family: string;
   bytes: Uint8Array;
   weight?: number;

@@ -1,6 +1,6 @@
 import type { LocalNotificationChannel, LocalNotificationsPort } from './Port';
 
-export interface ShownNotification {
+interface ShownNotification {
   channelId: string;
   title: string;
   body: string;

@@ -1,7 +1,7 @@
 import type { AnalyticsParams } from '@/platform/analytics/Port';
 import type { MarketingPort } from './Port';
 
-export type MarketingCall =
+type MarketingCall =
   | { kind: 'event'; name: string; params?: AnalyticsParams }
   | { kind: 'purchase'; value: number; currency: string; params?: AnalyticsParams };
 

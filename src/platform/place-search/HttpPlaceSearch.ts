@@ -1,6 +1,6 @@
 import type { PlaceQuery, PlaceSearchPort } from './Port';
 
-export interface PlaceSearchSettings {
+interface PlaceSearchSettings {
   /** The service's base address, without the "/autocomplete/json" part. */
   baseUrl: string;
   /**

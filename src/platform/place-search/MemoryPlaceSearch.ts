@@ -1,6 +1,6 @@
 import type { PlaceQuery, PlaceSearchPort } from './Port';
 
-export interface MemoryPlace {
+interface MemoryPlace {
   placeId: string;
   name: string;
   street: string;

@@ -2,7 +2,7 @@ import { originOf } from '@/platform/shared/originOf';
 import type { WebViewSource } from './Port';
 
 /** The origins a view accepts messages from: the page it opened plus the allowed ones. */
-export function acceptedOrigins(source: WebViewSource, allowedOrigins: readonly string[]): Set<string> {
+function acceptedOrigins(source: WebViewSource, allowedOrigins: readonly string[]): Set<string> {
   const origins = new Set<string>();
   for (const allowed of allowedOrigins) {
     const origin = originOf(allowed);
