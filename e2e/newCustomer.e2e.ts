@@ -290,7 +290,7 @@ test("a member with an older cart at the same restaurant signs in at checkout: t
     // The member's older cart held 2 × Classic Burger and Fries; the guest's burger and fries come on top.
     const count = after.lines.reduce((n, l) => n + l.quantity, 0);
     assert.equal(count, 3 + 2, 'the older lines and the guest lines, together');
-    await page.getByTestId('order-settings-cart').getByText(/^5 item/).waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('order-settings-cart').getByText(/^5 items in your cart/).waitFor({ state: 'visible', timeout: 20_000 });
     await screenshot(page, 'new-customer-member-merged');
   });
 });

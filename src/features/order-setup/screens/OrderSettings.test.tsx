@@ -23,10 +23,11 @@ const detail = {
 };
 const OUT_OF_RANGE = 'This restaurant does not deliver to your address. Please choose another restaurant or address.';
 
-function renderSettings(options: { delivery: boolean; signedIn: boolean; quote?: { status?: number; msg?: string; data?: unknown } }) {
+function renderSettings(options: { delivery: boolean; signedIn: boolean; quote?: { status?: number; msg?: string; data?: unknown }; items?: number }) {
+  const items = options.items ?? cart.number_of_items;
   const backend = new FakeBackend()
-    .answer('GET users/cart', { data: cart })
-    .answer('GET users/cart/402/detail', { data: detail })
+    .answer('GET users/cart', { data: { ...cart, number_of_items: items } })
+    .answer('GET users/cart/402/detail', { data: { ...detail, number_of_items: items } })
     .answer('POST restaurants/11/delivery/quote', options.quote ?? { data: { delivery_id: 'dq-1' } })
     .answer('POST restaurants/11/orders/qualified-rewards', { data: { is_applicable: [], is_not_applicable: [] } })
     .answer('GET users', { data: {} });
@@ -92,6 +93,15 @@ describe('order settings screen', () => {
     const shown = screen.queryByTestId('order-settings-address-note');
     if (note === undefined) expect(shown).toBeNull();
     else expect(shown).toHaveTextContent(note);
+  });
+
+  it.each([
+    [1, '1 item in your cart'],
+    [5, '5 items in your cart'],
+  ])('a cart of %d reads "%s"', async (items, text) => {
+    renderSettings({ delivery: false, signedIn: true, items });
+    await settled();
+    expect(screen.getByTestId('order-settings-cart')).toHaveTextContent(text, { exact: false });
   });
 
   it('a guest whose order may go on gets the sign-in dialog instead of the checkout', async () => {

@@ -105,7 +105,7 @@ export function useOrderSettingsView(state: OrderSettingsState) {
   const cartSubtitle =
     facts.cartLineCount > 0
       ? tr('order_settings_screen.cart_information_text', {
-          value: cart.numberOfItems,
+          count: cart.numberOfItems,
         })
       : tr('order_settings_screen.empty_cart_description');
 
