@@ -48,7 +48,7 @@ test('(a, b) the main road: a saved card, a 15% tip, a double tap on place order
       await screenshot(page, 'checkout-order-settings');
     } });
     await page.getByTestId('checkout-card-4242').waitFor({ state: 'visible', timeout: 20_000 });
-    assert.match(await page.getByTestId('checkout-card-4242').innerText(), /Visa[\s\S]*2029-08/, 'the first saved card pays: its row shows brand and expiry');
+    assert.match(await page.getByTestId('checkout-card-4242').innerText(), /Visa[\s\S]*\*\*\*\* \*\*\*\* \*\*\*\* 4242 · 2029-08/, 'the first saved card pays: its row shows brand, last four and expiry');
     await page.getByTestId('tip-fifteenPercent').getByRole('button').click();
     await page.getByTestId('amount-tip').getByText('$4.35').waitFor({ state: 'visible', timeout: 20_000 });
     const total = await text(page, 'amount-total');

@@ -105,7 +105,7 @@ test('from the checkout: the card row opens the list, another card is chosen and
     await page.getByTestId('payment-method-screen').waitFor({ state: 'hidden', timeout: 20_000 });
     const chosen = page.getByTestId('checkout-card-4444');
     await chosen.waitFor({ state: 'visible', timeout: 20_000 });
-    assert.match(await chosen.innerText(), /Mastercard[\s\S]*2028-03/);
+    assert.match(await chosen.innerText(), /Mastercard[\s\S]*\*\*\*\* \*\*\*\* \*\*\*\* 4444 · 2028-03/);
     const calls = await sandbox.waitForQuiet();
     assert.ok(calls.some((c) => c.method === 'POST' && c.path === 'restaurants/11/orders/selections/price'), 'the bill is priced again for the new card');
     await screenshot(page, 'saved-cards-checkout-chosen');

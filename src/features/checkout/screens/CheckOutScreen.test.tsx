@@ -51,9 +51,9 @@ describe('checkout screen', () => {
     expect(amount('amount-subtotal')).toBe('$29.00');
     expect(amount('amount-total')).toBe('$32.49');
     expect(screen.getByText('You will be charged $32.49')).toBeTruthy();
-    // The card that pays: its brand and expiry, in the row that opens the card list.
+    // The card that pays: its brand, last four and expiry, in the row that opens the card list.
     expect(within(screen.getByTestId('checkout-card-4242')).getByText('Visa')).toBeTruthy();
-    expect(within(screen.getByTestId('checkout-card-4242')).getByText('2029-08')).toBeTruthy();
+    expect(within(screen.getByTestId('checkout-card-4242')).getByText('**** **** **** 4242 · 2029-08')).toBeTruthy();
 
     // Two taps before anything re-renders; then the panel refuses touches while the order is out.
     const button = screen.getByTestId('checkout-place-order');

@@ -74,8 +74,18 @@ function openCardList(nav: NavigationManager, screenName: string | undefined): v
 }
 
 /**
- * One saved card: brand, type and a second line (the expiry at the checkout, the last four digits
- * elsewhere). Where it is opened from decides what a tap does; with the ordering platform a card
+ * The row's second line: the masked number everywhere; at the checkout also the expiry, so the
+ * card that pays can be told apart from another card of the same brand.
+ */
+export function cardSecondLine(card: PaymentMethodResponseData | undefined, confirmMode: boolean): string {
+  const masked = `**** **** **** ${card?.lastFourDigits ?? ''}`;
+  if (!confirmMode) return masked;
+  const parts = [card?.lastFourDigits ? masked : '', card?.expirationDate ?? ''].filter((part) => part !== '');
+  return parts.join(' · ');
+}
+
+/**
+ * One saved card: brand, type and a second line (the last four digits, and at the checkout the expiry). Where it is opened from decides what a tap does; with the ordering platform a card
  * of a list can be slid aside to reveal its delete button.
  */
 export function PaymentMethodCardWidget({ card, navigationPath, isArrowVisible, boxShadow, onTap, onDelete, testID }: PaymentMethodCardWidgetProps) {
@@ -90,7 +100,7 @@ export function PaymentMethodCardWidget({ card, navigationPath, isArrowVisible, 
   const [, redraw] = useState(0);
 
   const typeText = card?.cardType ? withCardFormat(card.cardType) : '';
-  const second = confirmMode ? (card?.expirationDate ?? '') : `**** **** **** ${card?.lastFourDigits ?? ''}`;
+  const second = cardSecondLine(card, confirmMode);
 
   const rowTap = (() => {
     if (profileMode) return card && !olo ? () => openDetail(nav, card, navigationPath, 'Payment Methods') : undefined;
