@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerFeatureProviders } from '@/app/registrations/AppScreens';
 import { orderSetupHolders } from '../later';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import { MobileAssets } from '@/core/config/MobileAssets';
 import { Routes } from '@/core/navigation/Routes';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
 import { FakeBackend } from '@/service/testing/FakeBackend';
@@ -21,6 +22,8 @@ const detail = {
   checkout_available: true,
   cart_items_with_detail: [line],
 };
+const MEMBER_REWARD_TEXT = 'Points for this order are added to your balance.';
+const GUEST_REWARD_TEXT = 'Sign in to earn points and unlock rewards.';
 const OUT_OF_RANGE = 'This restaurant does not deliver to your address. Please choose another restaurant or address.';
 
 function renderSettings(options: { delivery: boolean; signedIn: boolean; quote?: { status?: number; msg?: string; data?: unknown }; items?: number }) {
@@ -32,6 +35,10 @@ function renderSettings(options: { delivery: boolean; signedIn: boolean; quote?:
     .answer('POST restaurants/11/orders/qualified-rewards', { data: { is_applicable: [], is_not_applicable: [] } })
     .answer('GET users', { data: {} });
   const { env, registry, wrap } = freshEnvironment({ backend });
+  env.config.mobileAssets = new MobileAssets({
+    orderDetailScreenRewardSectionDescription: MEMBER_REWARD_TEXT,
+    guestUserRewardContainerDescription: GUEST_REWARD_TEXT,
+  });
   flagsOn(env, 'DINING_OPTION_TAKE_OUT', 'DINING_OPTION_DELIVERY');
   const g = env.contexts;
   if (options.signedIn) signIn(env);
@@ -102,6 +109,17 @@ describe('order settings screen', () => {
     renderSettings({ delivery: false, signedIn: true, items });
     await settled();
     expect(screen.getByTestId('order-settings-cart')).toHaveTextContent(text, { exact: false });
+  });
+
+  it.each([
+    ['a member reads that the points go to the balance', true, MEMBER_REWARD_TEXT, GUEST_REWARD_TEXT],
+    ['a guest, who has no balance, is invited to sign in', false, GUEST_REWARD_TEXT, MEMBER_REWARD_TEXT],
+  ])('the reward row without a reward: %s', async (_, signedIn, shown, hidden) => {
+    renderSettings({ delivery: false, signedIn });
+    await settled();
+    const row = screen.getByTestId('order-settings-reward');
+    expect(row).toHaveTextContent(shown, { exact: false });
+    expect(row).not.toHaveTextContent(hidden, { exact: false });
   });
 
   it('a guest whose order may go on gets the sign-in dialog instead of the checkout', async () => {

@@ -83,7 +83,8 @@ export function useOrderSettingsView(state: OrderSettingsState) {
             code: `${redemption.redemptionCode ?? ''} ${utils.moneyFormat(discount)}`,
           })
         : applied === undefined
-          ? (assets?.orderDetailScreenRewardSectionDescription ?? undefined)
+          ? // A guest has no balance to add points to: the brand's guest invitation instead.
+            ((user.isAuthenticated ? assets?.orderDetailScreenRewardSectionDescription : assets?.guestUserRewardContainerDescription) ?? undefined)
           : tr('order_settings_screen.reward_section.applied_offer_code_text', {
               offer: applied.name ?? '',
             });
