@@ -13,9 +13,13 @@ import * as orderHistory from '@/features/order-history/later';
 import * as orderSetup from '@/features/order-setup/later';
 import * as payment from '@/features/payment/later';
 import * as shell from '@/features/shell/later';
+import { sessionCartKeeper } from '@/domain/cart/cartCarryOver';
 import { AppLocalization } from '@/kit/i18n/AppLocalization';
 
+import { installSessionCartKeeper } from '../startup/serviceSetup';
+
 AppLocalization.addTexts('en-US', laterTexts);
+installSessionCartKeeper(sessionCartKeeper);
 
 export { laterRepositoryList } from './LaterRepositories';
 export { MenuDocumentCodec } from '@/domain/menu/services/MenuDocumentCodec';

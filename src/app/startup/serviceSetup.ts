@@ -4,14 +4,13 @@ import { TabEnum } from '@/core/contexts/TabEnum';
 import { DeviceInfoSingleton } from '@/core/device/DeviceInfoSingleton';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { NavigationManager, TAB_ROUTE } from '@/core/navigation/NavigationManager';
-import { sessionCartKeeper } from '@/domain/cart/cartCarryOver';
 import { DateFormatHelpers } from '@/kit/format/DateFormatHelpers';
 import { PlatformServices } from '@/platform/PlatformServices';
 import { UserCreateRequestModel } from '@/service/models/replies/RequestModels';
 import { FirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 import { UserRepository } from '@/service/repositories/UserRepository';
 import type { ClientFacts } from '@/service/client/ClientFacts';
-import { ForcedLogOut } from '@/service/client/ForcedLogOut';
+import { ForcedLogOut, type SessionCartKeeper } from '@/service/client/ForcedLogOut';
 import { NewServiceManager, type ServiceManagerSetup } from '@/service/client/NewServiceManager';
 
 /** Facts of the running app that the configuration holder keeps (version, tracking consent). */
@@ -51,6 +50,17 @@ function logEvent(name: string, params?: Record<string, string | number>): void 
   PlatformServices.ports.analytics.logEvent(name, params).catch(() => undefined);
 }
 
+type CartKeeperMaker = (users: UserRepository) => SessionCartKeeper;
+let makeCartKeeper: CartKeeperMaker | undefined;
+
+/**
+ * The cart carry-over comes with the later screens: only they end a session keeping the cart (leaving a
+ * sign-in before it is finished), so the first script does without it.
+ */
+export function installSessionCartKeeper(make: CartKeeperMaker): void {
+  makeCartKeeper = make;
+}
+
 export function appForcedLogOut(manager: NewServiceManager = NewServiceManager.instance): ForcedLogOut {
   // The session end's own calls: their 401 or 308 is not handled again.
   const users = new UserRepository(manager.sessionEndRequests);
@@ -58,7 +68,7 @@ export function appForcedLogOut(manager: NewServiceManager = NewServiceManager.i
     clearContexts: () => clearContextsForSessionEnd(GlobalSingleton.instance),
     firebase: new FirebaseUserRepository(),
     registerGuest: () => users.createUser(new UserCreateRequestModel('MOBILE_ANONYMOUS')),
-    cart: sessionCartKeeper(users),
+    cart: makeCartKeeper?.(users),
     goHome: () => {
       GlobalSingleton.instance.globalControllerContext.jumpToPage(TabEnum.home);
       void NavigationManager.instance.navigateToPageClear(TAB_ROUTE);

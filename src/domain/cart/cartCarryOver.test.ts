@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { appForcedLogOut } from '@/app/startup/serviceSetup';
+import { appForcedLogOut, installSessionCartKeeper } from '@/app/startup/serviceSetup';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { AppCacheManager } from '@/core/session/AppCacheManager';
@@ -19,7 +19,7 @@ import { freshApp } from '@/service/testing/appTestSetup';
 import { inProcessSandbox, type InProcessSandbox } from '@/service/testing/inProcessSandbox';
 import { BURGER_AND_FRIES_TEXT, buildCart, lineText } from '@/service/testing/sandboxCartLines';
 
-import { addLineRequest, restoreCart, snapshotOf, takeCartSnapshot, type CartSnapshot } from './cartCarryOver';
+import { addLineRequest, restoreCart, sessionCartKeeper, snapshotOf, takeCartSnapshot, type CartSnapshot } from './cartCarryOver';
 import { CartService } from './CartService';
 
 let platform: MemoryPlatform;
@@ -27,6 +27,8 @@ let world: InProcessSandbox;
 
 /** A signed-in customer whose account has a cart at restaurant 11, shown by the app; pick-up at a chosen time. */
 async function signedInCustomer(): Promise<GlobalSingleton> {
+  // As the later screens' file does when it loads: only its screens end a session keeping the cart.
+  installSessionCartKeeper(sessionCartKeeper);
   platform = freshApp();
   world = inProcessSandbox(platform, (manager, request) => appForcedLogOut(manager).run(request));
   const user = platform.auth.restoreSession({ isAnonymous: false, phoneNumber: '+12015550123' });
