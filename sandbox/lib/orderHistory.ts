@@ -19,6 +19,9 @@ function pastOrderOf(store: SandboxStore, o: PlacedOrder): PastOrder {
   const restaurant = seedRestaurant(r.restaurant_id as number);
   const address = o.addressId === null ? undefined : addressesState(store).addresses.find((a) => a.id === o.addressId);
   const paid = money(q.paid);
+  // The ready time is the promised one, or the estimate of an ASAP order; it is the pick-up or the delivery time by the dining option.
+  const ready = r.promised_date ?? r.estimated_fulfillment_date;
+  const pickUp = r.dining_option === 'TAKE_OUT';
   return {
     app_order_id: r.id as number,
     app_user_id: o.appUserId,
@@ -47,7 +50,7 @@ function pastOrderOf(store: SandboxStore, o: PlacedOrder): PastOrder {
     delivery_fee: money(q.delivery),
     total_amount: money(q.total - q.tip),
     created: r.created,
-    localized_promised_date: r.promised_date ?? r.estimated_fulfillment_date,
+    localized_promised_date: ready,
     delivery_status: null,
     tracking_url: null,
     remaining_drop_off_time_estimated: null,
@@ -74,8 +77,8 @@ function pastOrderOf(store: SandboxStore, o: PlacedOrder): PastOrder {
     customer_information: { full_name: `${String(o.customer.first_name)} ${String(o.customer.last_name)}`, email: o.customer.email, phone_number: o.customer.phone },
     customer_service_information: null,
     order_status: null,
-    pickup_time: null,
-    delivery_time: null,
+    pickup_time: pickUp ? ready : null,
+    delivery_time: pickUp ? null : ready,
     re_order_available: true,
   };
 }

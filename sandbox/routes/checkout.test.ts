@@ -110,6 +110,9 @@ describe('order creation', () => {
     expect(order.lines.map((l) => [l.name, l.quantity])).toEqual([['Classic Burger', 2], ['Fries', 1]]);
     const history = (await call('/orders/history', { token: 'member-token' })).body.data as Json[];
     expect(history[0]).toMatchObject({ app_order_id: created.body.data.id, order_state: 'PENDING', paid_amount: q.paid_amount, card_type: 'Visa' });
+    // A pick-up order is ready at its estimate, which is its pick-up time.
+    expect(history[0].pickup_time).toEqual(expect.any(String));
+    expect(history[0]).toMatchObject({ pickup_time: history[0].localized_promised_date, delivery_time: null });
   });
 
   it('answers a repeated create with the same key by the first order, and makes no second one', async () => {
