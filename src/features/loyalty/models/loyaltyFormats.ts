@@ -18,6 +18,11 @@ export function pointsToGo(points: number | undefined): number {
   return whole > 0 && rest === 0 ? 0 : REWARD_THRESHOLD - rest;
 }
 
+/** Points collected towards the next reward, so the bar and "points to go" tell the same story. */
+export function pointsTowardsReward(points: number | undefined): number {
+  return REWARD_THRESHOLD - pointsToGo(points);
+}
+
 /** "3 Days", "1 Hour", "0 Hours"; an offer past its expiry shows "Expired", one without expiry nothing. */
 export function timeLeftText(millisecondsLeft: number | undefined): string | undefined {
   if (millisecondsLeft === undefined) return undefined;

@@ -1,12 +1,26 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
+import { AppTypographySingleton } from '@/kit/fonts/AppTypographySingleton';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { FakeBackend } from '@/service/testing/FakeBackend';
 import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { loyaltyHolders } from '../later';
 import { RewardsScreen } from './RewardsScreen';
+
+/** WCAG contrast ratio of two CSS colours in "#rrggbb" or "rgb(r, g, b)" form. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const hex = /^#([0-9a-f]{6})/i.exec(css)?.[1];
+    const rgb = hex ? [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)) : (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+    const [r, g, bl] = rgb.map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
 
 const settle = () =>
   act(async () => {
@@ -24,9 +38,10 @@ const member = {
   rewards: [{ reward_id: 511, name: 'Free iced coffee', description: 'On the house', expiration_date: null, discount_channel: 'all' }],
 };
 
-function renderTab(user: Record<string, unknown> | undefined, flags: string[] = ['LOYALTY', 'LOYALTY_POINTS', 'REWARD_PAGE']) {
+function renderTab(user: Record<string, unknown> | undefined, flags: string[] = ['LOYALTY', 'LOYALTY_POINTS', 'REWARD_PAGE'], before?: () => void) {
   const backend = new FakeBackend();
   const { env, wrap } = freshEnvironment({ backend, repositories: loyaltyHolders });
+  before?.();
   const g = env.contexts;
   g.flagContext.applyFetchedFlags(flags.map((feature) => AppConfigFeatureFlagModel.fromJson({ feature, status: 'ACTIVE' })));
   if (user) g.userContext.updateUser(UserAccountData.fromJson(user));
@@ -36,7 +51,10 @@ function renderTab(user: Record<string, unknown> | undefined, flags: string[] = 
 
 describe('rewards tab', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    AppTypographySingleton.resetForTests();
+  });
 
   it('a guest sees the sign-in card and causes no request', async () => {
     const { backend } = renderTab(undefined);
@@ -52,6 +70,20 @@ describe('rewards tab', () => {
     expect(screen.getByText('70 points to go')).toBeTruthy();
     expect(screen.getByTestId('progress-balance')).toHaveTextContent('$0.00');
     expect(screen.getByText('Free iced coffee')).toBeTruthy();
+  });
+
+  it('the progress box stays legible on its dark fill, and the bar fills as far as the points towards the next reward', async () => {
+    // The box's three text styles, so the texts carry their colours.
+    const style = { fontSize: 14, height: 1.4, fontWeight: 500 };
+    renderTab(member, undefined, () => AppTypographySingleton.instance.init({ brandPrimary: { styles: { sRegular: style, h7Bold: style, sMedium: style } } }));
+    await settle();
+    const box = StyleSheet.flatten(screen.getByTestId('progress-information').props.style) as { backgroundColor: string };
+    for (const text of ['Your next reward', '70 points to go', 'How it works']) {
+      const color = (StyleSheet.flatten(screen.getByText(text).props.style) as { color: string }).color;
+      expect([text, contrast(color, box.backgroundColor) >= 4.5]).toEqual([text, true]);
+    }
+    // 130 points: 30 of the 100 towards the next reward, not a full bar.
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 30 });
   });
 
   it('without the points feature: the offers alone, no progress card and no section title', async () => {

@@ -14,7 +14,7 @@ import { toBoxShadow } from '@/kit/widgets/button/Shadow';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { CustomLinearProgressIndicator } from '@/kit/widgets/loading/CustomLinearProgressIndicator';
 
-import { REWARD_THRESHOLD } from '../models/loyaltyFormats';
+import { pointsTowardsReward, REWARD_THRESHOLD } from '../models/loyaltyFormats';
 
 interface QuorixProgressInformationContainerWidgetProps {
   headerTitle?: string;
@@ -49,11 +49,12 @@ export function QuorixProgressInformationContainerWidget(props: QuorixProgressIn
       onPress={props.onInformationTap}
       style={[styles.info, { backgroundColor: c.onPrimaryFixed }]}
     >
-      {TextWidgets.primarySRegular(props.informationTitle, c.onTertiary, { maxLines: 2 })}
-      {props.informationSubtitle !== undefined && TextWidgets.primaryH7Bold(props.informationSubtitle, c.onTertiaryContainer)}
+      {/* The box is drawn in the brand's dark colour: its texts take the light ones. */}
+      {TextWidgets.primarySRegular(props.informationTitle, c.onSecondary, { maxLines: 2 })}
+      {props.informationSubtitle !== undefined && TextWidgets.primaryH7Bold(props.informationSubtitle, c.onPrimary)}
       <View style={styles.row}>
-        {props.informationDescription !== undefined && TextWidgets.primarySMedium(props.informationDescription, c.secondary)}
-        {props.informationIcon !== undefined && <AssetIcon icon={props.informationIcon} size={12} tintColor={c.secondary} />}
+        {props.informationDescription !== undefined && TextWidgets.primarySMedium(props.informationDescription, c.onSecondaryFixed)}
+        {props.informationIcon !== undefined && <AssetIcon icon={props.informationIcon} size={12} tintColor={c.onSecondaryFixed} />}
       </View>
     </TapTarget>
   );
@@ -83,9 +84,9 @@ export function QuorixProgressInformationContainerWidget(props: QuorixProgressIn
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel={props.pointTitle ?? tr('rewards_screen.reward_progress')}
-          accessibilityValue={{ min: 0, max: REWARD_THRESHOLD, now: Math.min(REWARD_THRESHOLD, Math.max(0, Math.trunc(props.points))) }}
+          accessibilityValue={{ min: 0, max: REWARD_THRESHOLD, now: pointsTowardsReward(props.points) }}
         >
-          <CustomLinearProgressIndicator percent={Math.min(100, Math.max(0, Math.trunc(props.points)))} />
+          <CustomLinearProgressIndicator percent={(pointsTowardsReward(props.points) * 100) / REWARD_THRESHOLD} />
         </View>
       )}
     </>
