@@ -95,6 +95,19 @@ describe('item screen', () => {
     expect(log).toEqual(['back']);
   });
 
+  it('a chosen option carries a check mark and reads as checked; a tap moves both', async () => {
+    renderItem({ groupId: 1 });
+    await settled();
+    layoutGrids();
+    const marked = (id: string) => [screen.queryByTestId(`${id}-chosen`) !== null, screen.getByTestId(id).props.accessibilityState?.checked === true];
+    // Size comes with its default chosen; toppings with none (Bacon, the default, is out of stock).
+    expect([marked('option-50-500'), marked('option-51-511'), marked('option-51-510')]).toEqual([[true, true], [false, false], [false, false]]);
+    fireEvent.press(screen.getByTestId('option-51-510'));
+    fireEvent.press(screen.getByTestId('option-50-501'));
+    await settled();
+    expect([marked('option-50-501'), marked('option-50-500'), marked('option-51-510')]).toEqual([[true, true], [false, false], [true, true]]);
+  });
+
   it('with a required group missing the add sends nothing and names the problem', async () => {
     const { backend } = renderItem({ groupId: 1 });
     await settled();

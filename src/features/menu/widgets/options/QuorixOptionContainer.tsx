@@ -66,7 +66,8 @@ export function QuorixOptionContainer(props: QuorixOptionContainerProps) {
     minHeight: height,
     borderRadius: compact ? 11 : 12,
     padding: compact ? 3 : 4,
-    borderWidth: 1.5,
+    // A chosen tile's border is twice as thick, and a check mark sits in its corner: a colour alone is easy to miss.
+    borderWidth: chosen ? 3 : 1.5,
     borderColor: chosen ? c.primary : showsImages ? 'transparent' : c.onTertiaryFixed,
     backgroundColor: !available && !showsImages ? c.onTertiaryFixed : c.onPrimary,
     alignItems: 'center',
@@ -74,8 +75,17 @@ export function QuorixOptionContainer(props: QuorixOptionContainerProps) {
   };
   const nameColor = available ? c.onError : c.tertiary;
   const detailColor = showsImages ? c.onPrimaryContainer : c.tertiaryContainer;
+  const testID = `option-${option.optionGroupId ?? ''}-${option.id ?? ''}`;
   const content = (
     <>
+      {chosen ? (
+        <View
+          testID={`${testID}-chosen`}
+          style={{ position: 'absolute', top: 4, right: 4, zIndex: 1, width: 20, height: 20, borderRadius: 10, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <AssetImage icon={ImagePathEnum.TICK_ICON} width={11} height={11} tintColor={c.onPrimary} />
+        </View>
+      ) : null}
       {showsImages ? (
         <View style={{ alignSelf: 'stretch', opacity: available ? 1 : 0.5 }}>
           {option.image ? (
@@ -100,10 +110,9 @@ export function QuorixOptionContainer(props: QuorixOptionContainerProps) {
       )}
     </>
   );
-  const testID = `option-${option.optionGroupId ?? ''}-${option.id ?? ''}`;
   if (stepper) {
     return (
-      <View style={box} testID={testID} accessibilityLabel={option.name}>
+      <View style={box} testID={testID} accessibilityLabel={option.name} accessibilityState={{ selected: chosen }}>
         {content}
       </View>
     );
