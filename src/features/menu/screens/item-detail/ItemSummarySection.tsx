@@ -10,6 +10,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { Allergen } from '@/domain/menu/models/Allergen';
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 
+import { calorieText } from '../../widgets/calorieText';
 import { ItemTagList } from '../../widgets/item-detail/ItemTagList';
 import { MenuDetailNameDescriptionWidget } from '../../widgets/item-detail/MenuDetailNameDescriptionWidget';
 
@@ -24,7 +25,7 @@ interface Props {
 /** Calories, name and description, the diet tags and the offer the item was opened for. */
 export function ItemSummarySection({ item, isDelivery, diets, reward }: Props) {
   const c = useAppTheme().colorScheme;
-  const calorie = item.calorie && item.calorie !== '0' ? item.calorie : undefined;
+  const calorie = calorieText(item.calorie);
   return (
     <>
       {calorie ? (

@@ -12,6 +12,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { MenuOptionGroupMap } from '@/domain/menu/models/MenuOptionGroupMap';
 import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 import { canStepUp, hasStepper, isOptionAvailable } from '../../bloc/item-detail/optionRules';
+import { calorieText } from '../calorieText';
 import { OptionStepper } from './OptionStepper';
 
 const IMAGE_TILE_HEIGHT = 195;
@@ -38,13 +39,14 @@ function priceOf(option: MenuOptionItemMap, isDelivery: boolean): number | undef
 function PriceAndCalorie({ option, isDelivery, color }: { option: MenuOptionItemMap; isDelivery: boolean; color: string }) {
   const price = priceOf(option, isDelivery);
   const showsPrice = price !== undefined && price !== 0;
-  const showsCalorie = option.calorie !== undefined && option.calorie !== '0' && option.calorie !== '';
+  const calorie = calorieText(option.calorie);
+  const showsCalorie = calorie !== undefined;
   if (!showsPrice && !showsCalorie) return null;
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 }}>
       {showsPrice ? TextWidgets.primarySMedium(`+${moneyFormat(price)}`, color) : null}
       {showsPrice && showsCalorie ? <View style={{ width: 6 }} /> : null}
-      {showsCalorie ? TextWidgets.primarySRegular(`${option.calorie} Cal`, color) : null}
+      {showsCalorie ? TextWidgets.primarySRegular(calorie, color) : null}
     </View>
   );
 }
