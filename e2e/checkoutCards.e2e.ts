@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, VAULT_APP_URL } from './harness';
+import { closeBrowser, runJourney, sandbox, SANDBOX_URL, VAULT_APP_URL } from './harness';
+import { confirmCard, typePlatformCard, typeVaultCard } from './cardJourney';
 import { openCheckout } from './menuJourney';
 
 after(closeBrowser);
@@ -27,17 +28,6 @@ async function openAddCard(page: Page): Promise<void> {
   await page.getByTestId('add-card-web-view').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-/** The card list's chosen row (highlighted) holds `lastFour`; confirming returns to the checkout with it. */
-async function confirmCard(page: Page, lastFour: string): Promise<void> {
-  await page.getByTestId('add-card-web-view').waitFor({ state: 'hidden', timeout: 20_000 });
-  const list = page.getByTestId('payment-method-screen');
-  await list.getByText(`**** **** **** ${lastFour}`).waitFor({ state: 'visible', timeout: 20_000 });
-  await screenshot(page, `checkout-card-added-${lastFour}`);
-  await page.getByTestId('payment-method-confirm').click();
-  await page.getByTestId('checkout-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId(`checkout-card-${lastFour}`).waitFor({ state: 'visible', timeout: 20_000 });
-}
-
 async function placeOrder(page: Page): Promise<PlacedOrder> {
   const before = (await placedOrders()).length;
   await page.getByTestId('checkout-place-order').click();
@@ -52,13 +42,7 @@ test('(a) at checkout, a card from the ordering platform\'s page pays the order 
   await runJourney('checkout-platform-card', async ({ context, page }) => {
     await openCheckout(context, page);
     await openAddCard(page);
-    const card = page.getByTestId('add-card-web-view').locator('iframe').contentFrame();
-    await card.getByLabel('Card number').fill('4111 1111 1111 1111');
-    await card.getByLabel('Expiry month').fill('09');
-    await card.getByLabel('Expiry year').fill('2031');
-    await card.getByLabel('CVV').fill('321');
-    await card.getByLabel('Billing zip code').fill('94103');
-    await card.getByRole('button', { name: 'Save card' }).click();
+    await typePlatformCard(page);
     await confirmCard(page, '1111');
 
     const order = await placeOrder(page);
@@ -72,14 +56,7 @@ test('(a) at checkout, a card typed into the vault form is saved, chosen, and pa
   await runJourney('checkout-vault-card', async ({ context, page }) => {
     await openCheckout(context, page, { appUrl: VAULT_APP_URL });
     await openAddCard(page);
-    const form = page.frameLocator('[data-testid="spreedly-web-view"] iframe');
-    const number = form.frameLocator('#spreedly-number iframe').locator('#field');
-    await number.and(form.frameLocator('#spreedly-number iframe').getByPlaceholder('Card number')).waitFor({ state: 'visible', timeout: 20_000 });
-    const typed = { first_name: 'Avery', last_name: 'Stone', month: '08', year: '31', address1: '1200 Market St', city: 'San Francisco', state: 'CA', zip: '94102' };
-    for (const [id, text] of Object.entries(typed)) await form.locator(`#${id}`).fill(text);
-    await number.fill('378282246310005');
-    await form.frameLocator('#spreedly-cvv iframe').locator('#field').fill('1234');
-    await form.locator('#sendButton:not([disabled])').click();
+    await typeVaultCard(page, { first: 'Avery', last: 'Stone' });
     await confirmCard(page, '0005');
 
     const order = await placeOrder(page);

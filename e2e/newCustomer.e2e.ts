@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { checkRequestSequence } from '../sandbox/lib/orderCalls';
 import { APP_URL, closeBrowser, emulatorCode, fillPhoneForm, runJourney, sandbox, SANDBOX_URL, screenshot, sessionToken, VAULT_APP_URL } from './harness';
+import { confirmCard, typePlatformCard, typeVaultCard } from './cardJourney';
 import { chooseMarketStreet, DEVICE, fixTime, MARKET_STREET, MEMBER } from './menuJourney';
 
 after(closeBrowser);
@@ -144,36 +145,15 @@ async function openAddCard(page: Page): Promise<void> {
   await page.getByTestId('add-card-web-view').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-async function confirmCard(page: Page, lastFour: string): Promise<void> {
-  await page.getByTestId('add-card-web-view').waitFor({ state: 'hidden', timeout: 20_000 });
-  await page.getByTestId('payment-method-screen').getByText(`**** **** **** ${lastFour}`).waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId('payment-method-confirm').click();
-  await page.getByTestId('checkout-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId(`checkout-card-${lastFour}`).waitFor({ state: 'visible', timeout: 20_000 });
-}
-
 async function platformCard(page: Page): Promise<void> {
   await openAddCard(page);
-  const card = page.getByTestId('add-card-web-view').locator('iframe').contentFrame();
-  await card.getByLabel('Card number').fill('4111 1111 1111 1111');
-  await card.getByLabel('Expiry month').fill('09');
-  await card.getByLabel('Expiry year').fill('2031');
-  await card.getByLabel('CVV').fill('321');
-  await card.getByLabel('Billing zip code').fill('94103');
-  await card.getByRole('button', { name: 'Save card' }).click();
+  await typePlatformCard(page);
   await confirmCard(page, '1111');
 }
 
 async function vaultCard(page: Page): Promise<void> {
   await openAddCard(page);
-  const form = page.frameLocator('[data-testid="spreedly-web-view"] iframe');
-  const number = form.frameLocator('#spreedly-number iframe').locator('#field');
-  await number.waitFor({ state: 'visible', timeout: 20_000 });
-  const typed = { first_name: 'Noor', last_name: 'Haddad', month: '08', year: '31', address1: '1200 Market St', city: 'San Francisco', state: 'CA', zip: '94102' };
-  for (const [id, text] of Object.entries(typed)) await form.locator(`#${id}`).fill(text);
-  await number.fill('378282246310005');
-  await form.frameLocator('#spreedly-cvv iframe').locator('#field').fill('1234');
-  await form.locator('#sendButton:not([disabled])').click();
+  await typeVaultCard(page, { first: 'Noor', last: 'Haddad' });
   await confirmCard(page, '0005');
 }
 
