@@ -68,7 +68,8 @@ export function MenuDetailScreen({ arguments: args }: RouteScreenProps<MenuDetai
   return (
     <View style={{ flex: 1, backgroundColor: c.onPrimary }} testID="item-detail-screen">
       <View style={{ flex: 1 }}>
-        <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16} alwaysBounceVertical testID="item-detail-scroll">
+        {/* Focusable, so a keyboard can scroll the page while it holds nothing else to focus (an item without options). */}
+        <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16} alwaysBounceVertical focusable testID="item-detail-scroll">
           <MenuDetailHeaderImage image={item.image ?? ''} name={item.name ?? ''} />
           <View style={{ height: 24 }} />
           <View style={{ paddingHorizontal: 16, paddingBottom: 24 }}>
