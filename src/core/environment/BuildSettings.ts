@@ -34,6 +34,7 @@ const env = {
   placeSearchKey: process.env.EXPO_PUBLIC_PLACE_SEARCH_KEY,
   placeSearchUrl: process.env.EXPO_PUBLIC_PLACE_SEARCH_URL,
   ssoAuthUrl: process.env.EXPO_PUBLIC_SSO_AUTH_URL,
+  guestServiceEmail: process.env.EXPO_PUBLIC_GUEST_SERVICE_EMAIL,
 };
 
 const LOCAL_API = 'http://localhost:8787/';
@@ -93,6 +94,8 @@ export const BuildSettings = {
   placeSearchUrl: env.placeSearchUrl ?? '',
   /** The ordering platform's sign-on page; the local build uses the sandbox's stand-in. */
   ssoAuthUrl: env.ssoAuthUrl ?? (isLocal ? `${LOCAL_API}sso/sign-on` : ''),
+  /** The brand's guest-service address, shown on an order that names none; one per brand build. */
+  guestServiceEmail: env.guestServiceEmail ?? 'guests@quorix.example',
 };
 
 /**

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { BuildSettings } from '@/core/environment/BuildSettings';
 import type { JsonMap } from '@/core/json/Json';
 import { OrderDetailArguments } from '@/core/navigation/arguments/OrderDetailArguments';
 import { Routes } from '@/core/navigation/Routes';
@@ -56,5 +57,24 @@ describe('order details screen', () => {
     await renderDetails(new OrderDetailArguments({ orderId: 5105 }), { status: 404, msg: 'Order not found' });
     expect(screen.getByTestId('order-detail-error')).toBeTruthy();
     expect(screen.queryByTestId('order-detail-content')).toBeNull();
+  });
+
+  it.each([
+    ['the saved card of the order handed over', { orderHistoryResponseModel: OrderHistoryData.fromJson({ ...ORDER, app_user_payment_option: { card_type: 'MasterCard' } }) }, 'master'],
+    ['the loaded payment when opened by id', { orderId: 5105 }, 'visa'],
+    ['the general card for an unknown brand', { orderHistoryResponseModel: OrderHistoryData.fromJson({ ...ORDER, app_user_payment_option: { card_type: 'Diners' } }) }, 'defaultCard'],
+  ])("the payment row draws the checkout's brand picture: %s", async (_name, args, brand) => {
+    await renderDetails(new OrderDetailArguments(args));
+    expect(screen.getByTestId(`card-brand-${brand}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['its own address', 'help@kitchen.example', 'help@kitchen.example'],
+    ['no address: the build setting', undefined, BuildSettings.guestServiceEmail],
+    ['an address that is not text: the build setting', 42, BuildSettings.guestServiceEmail],
+  ])('the guest-service e-mail of an order with %s', async (_name, email, shown) => {
+    const service = { ...(ORDER.customer_service_information as JsonMap), email };
+    await renderDetails(new OrderDetailArguments({ orderId: 5105 }), { data: { ...ORDER, customer_service_information: service } });
+    expect(screen.getByTestId('order-service')).toHaveTextContent(new RegExp(shown.replace(/[.]/g, '\\.')));
   });
 });

@@ -1,6 +1,6 @@
 import { OrderHistoryData } from '@/service/models/OrderHistoryData';
 
-import { amountRows, cardBrandOf, cardTypeText, orderedLines, refundedLines, timeTitle } from './orderDetailRules';
+import { amountRows, cardTypeText, orderedLines, refundedLines, timeTitle } from './orderDetailRules';
 
 const order = (json: Record<string, unknown>) => OrderHistoryData.fromJson(json);
 
@@ -31,13 +31,12 @@ describe('order details rules', () => {
   });
 
   it.each([
-    ['american_express', 'American Express', 'american_express'],
-    ['MasterCard', 'Mastercard', 'master'],
-    ['Visa', 'Visa', 'visa'],
-    ['Gift Card', 'Gift Card', 'default'],
-    [undefined, '', 'default'],
-  ])('card type %p reads %p with the %s icon', (type, text, brand) => {
+    ['american_express', 'American Express'],
+    ['MasterCard', 'Mastercard'],
+    ['Visa', 'Visa'],
+    ['Gift Card', 'Gift Card'],
+    [undefined, ''],
+  ])('card type %p reads %p', (type, text) => {
     expect(cardTypeText(type)).toBe(text);
-    expect(cardBrandOf(type)).toBe(brand);
   });
 });

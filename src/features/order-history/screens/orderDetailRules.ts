@@ -57,17 +57,6 @@ export function cardTypeText(cardType: string | undefined): string {
     .replace(/[^A-Za-z0-9]/g, ' ');
 }
 
-export type CardBrand = 'visa' | 'maestro' | 'paypal' | 'discover' | 'master' | 'american_express' | 'default';
-
-const BRANDS: Record<string, CardBrand> = {
-  Visa: 'visa', visa: 'visa', maestro: 'maestro', paypal: 'paypal', Discover: 'discover', discover: 'discover',
-  MasterCard: 'master', master: 'master', Amex: 'american_express', american_express: 'american_express',
-};
-
-export function cardBrandOf(cardType: string | undefined): CardBrand {
-  return (cardType !== undefined && BRANDS[cardType]) || 'default';
-}
-
 /** The card type the card icon shows: the handed-over order's saved card first, then its payments, then the loaded ones. */
 export function orderCardType(handed: OrderHistoryData | undefined, loaded: OrderHistoryData | undefined): string | undefined {
   return handed?.appUserPaymentOption?.cardType ?? handed?.paymentInformation?.[0]?.cardType ?? loaded?.paymentInformation?.[0]?.cardType ?? handed?.cardType ?? loaded?.cardType;

@@ -22,7 +22,7 @@ import { CheckoutBlocInitAction, PaymentMethodClearSelectingAction } from '../..
 import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
 import { CheckoutState } from '../../bloc/checkout/CheckoutState';
 import { paymentRowOf, type PaymentRow } from '../../widgets/checkout/PaymentMethodFieldWidget';
-import { CardTypeEnum, getCardTypeEnum } from '../../widgets/payment/CardTypeEnum';
+import { CardTypeEnum, getCardTypeEnum } from '@/kit/widgets/images/CardBrandIcon';
 import { PaymentMethodCardWidget } from '../../widgets/payment/PaymentMethodCardWidget';
 import { billingAddressRequest, isBillingSaveEnabled, PaymentMethodDetailScreen, type BillingTexts } from './PaymentMethodDetailScreen';
 import { isConfirmEnabled, PaymentMethodScreen } from './PaymentMethodScreen';

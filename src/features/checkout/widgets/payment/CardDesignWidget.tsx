@@ -12,7 +12,7 @@ import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import { CheckoutBloc } from '../../bloc/checkout/CheckoutBloc';
-import { CardBrandIcon } from './CardTypeEnum';
+import { CardBrandIcon } from '@/kit/widgets/images/CardBrandIcon';
 
 interface CardDesignWidgetProps {
   cardNumber: string;

@@ -20,7 +20,7 @@ import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { PaymentMethodResponseData } from '@/service/models/checkout/PaymentMethodResponseData';
 
-import { CardBrandIcon } from './CardTypeEnum';
+import { CardBrandIcon } from '@/kit/widgets/images/CardBrandIcon';
 
 const ROW_HEIGHT = 52;
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BuildSettings } from '@/core/environment/BuildSettings';
 import { useAppConfig } from '@/core/environment/useEnvironment';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { launch, toLaunchPhone } from '@/kit/extensions/stringExtensions';
@@ -11,6 +12,7 @@ import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
+import { CardBrandIcon } from '@/kit/widgets/images/CardBrandIcon';
 import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
 import { QuorixTitlePriceTextWidget } from '@/kit/widgets/QuorixTitlePriceTextWidget';
 import { QuorixTitleTextWidget } from '@/kit/widgets/QuorixTitleTextWidget';
@@ -18,10 +20,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { OrderHistoryData, OrderItem, PaymentInformation } from '@/service/models/OrderHistoryData';
 
 import { OrderContainer } from '../../widgets/OrderContainer';
-import { amountRows, cardBrandOf, cardTypeText } from '../orderDetailRules';
-
-/** The brand's guest-service address where the order names none. */
-const FALLBACK_SERVICE_EMAIL = 'guests@quorix.example';
+import { amountRows, cardTypeText } from '../orderDetailRules';
 
 function Section({ title, subtitle, testID, children }: { title: string; subtitle?: string; testID?: string; children: ReactNode }) {
   return (
@@ -82,10 +81,6 @@ export function AmountsSection({ order }: { order: OrderHistoryData }) {
   );
 }
 
-const BRAND_LABEL: Record<ReturnType<typeof cardBrandOf>, string> = {
-  visa: 'VISA', maestro: 'MAESTRO', paypal: 'PAYPAL', discover: 'DISCOVER', master: 'MC', american_express: 'AMEX', default: 'CARD',
-};
-
 function PaymentRow({ payment, cardType, utils }: { payment: PaymentInformation; cardType: string | undefined; utils: AppUtils }) {
   const config = useAppConfig();
   const c = useAppTheme().colorScheme;
@@ -95,13 +90,8 @@ function PaymentRow({ payment, cardType, utils }: { payment: PaymentInformation;
   let icon: ReactNode;
   if (wallet) icon = <AssetIcon icon={ImagePathEnum.APPLE_ICON} size={30} />;
   else if (gift) icon = <SvgImage image={giftIcon} fit="contain" width={30} height={30} color={c.primary} headers={imageHostHeaders()} />;
-  else {
-    icon = (
-      <View style={[styles.brand, { borderColor: c.tertiary }]} accessibilityLabel={cardTypeText(cardType)}>
-        {TextWidgets.primaryXSBold(BRAND_LABEL[cardBrandOf(cardType)], c.primary)}
-      </View>
-    );
-  }
+  // The same brand picture as the checkout's card rows, fitted to the row's 30-wide icon box.
+  else icon = <CardBrandIcon cardType={cardType} size={20} />;
   const first = wallet ? tr('order_details_screen.payment_information_section.apple_pay_text') : cardTypeText(payment.cardType);
   const billed = payment.billedDate ? utils.formatCardIssueDate(payment.billedDate) : '';
   return (
@@ -162,7 +152,8 @@ export function ContactSection({ order, contactPhone }: { order: OrderHistoryDat
 /** The guest service's hours, phone (a call link) and address. */
 export function GuestServiceSection({ order, servicePhone }: { order: OrderHistoryData; servicePhone: string }) {
   const c = useAppTheme().colorScheme;
-  const serviceEmail = typeof order.customerServiceInformation?.email === 'string' ? order.customerServiceInformation.email : FALLBACK_SERVICE_EMAIL;
+  // An address that is not text counts as none: the build's own address shows.
+  const serviceEmail = typeof order.customerServiceInformation?.email === 'string' ? order.customerServiceInformation.email : BuildSettings.guestServiceEmail;
   return (
     <View style={[styles.card, { backgroundColor: c.onTertiaryFixed }]}>
       <Section title={tr('order_details_screen.customer_service_section.title')} subtitle={tr('order_details_screen.customer_service_section.description')} testID="order-service">
@@ -182,5 +173,4 @@ const styles = StyleSheet.create({
   sectionBody: { gap: Spacing.md },
   reorder: { borderRadius: Radius.md, padding: Spacing.lg, flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   divider: { height: 1 },
-  brand: { width: 44, height: 30, borderRadius: Radius.xs, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });
