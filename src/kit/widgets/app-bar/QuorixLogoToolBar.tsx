@@ -11,6 +11,7 @@ import type { Insets } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 interface QuorixLogoToolBarProps {
   title?: string;
@@ -23,9 +24,12 @@ interface QuorixLogoToolBarProps {
   /** Without it the icon is shown but does nothing. */
   onLeadingPress?: () => void;
   isLogoVisible?: boolean;
+  /** A tappable text on the right, before the logo (the rewards tab's support page). */
+  actionText?: string;
+  onAction?: () => void;
 }
 
-/** An optional close icon, a title and description, and the brand logo on the right. */
+/** An optional close icon, a title and description, and on the right an optional action text and the brand logo. */
 export function QuorixLogoToolBar(props: QuorixLogoToolBarProps) {
   const { colorScheme: c, textTheme: t, themeData } = useAppTheme();
   const { width } = useWindowDimensions();
@@ -69,6 +73,11 @@ export function QuorixLogoToolBar(props: QuorixLogoToolBarProps) {
         ) : null}
       </View>
       <View style={{ flex: 1 }} />
+      {props.actionText !== undefined ? (
+        <TapTarget label={props.actionText} onPress={props.onAction} style={{ paddingRight: 18 }} testID="tool-bar-action">
+          {TextWidgets.primarySMedium(props.actionText, c.onTertiary)}
+        </TapTarget>
+      ) : null}
       {props.isLogoVisible && logo ? (
         <View style={{ marginRight: Spacing.lg, width: 65, height: 30 }} testID="tool-bar-logo">
           <CacheImage image={logo} fit="contain" width={65} height={30} placeholder={false} />

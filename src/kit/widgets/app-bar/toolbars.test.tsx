@@ -71,6 +71,15 @@ describe('tool bars', () => {
     expect(screen.getByTestId('tool-bar-logo')).toBeTruthy();
   });
 
+  it("the logo bar's action text is a button on the right that runs its action", () => {
+    const onAction = jest.fn();
+    const { rerender } = render(<QuorixLogoToolBar title="Rewards" />, { wrapper });
+    expect(screen.queryByTestId('tool-bar-action')).toBeNull();
+    rerender(<QuorixLogoToolBar title="Rewards" actionText="Help" onAction={onAction} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+
   it('the action-text bar keeps an empty trailing target', () => {
     render(<QuorixActionTextToolBar subtitle="3 of 3" onBack={jest.fn()} actionText="" onAction={jest.fn()} />, { wrapper });
     expect(screen.getByTestId('tool-bar-action')).toBeTruthy();
