@@ -82,6 +82,9 @@ describe('menu screen', () => {
     const tabs = within(screen.getByTestId('menu-tabs'));
     expect(['Sides', 'Burgers', 'Salads', 'Drinks'].map((name) => tabs.getByText(name))).toHaveLength(4);
     expect(within(screen.getByTestId('menu-cards')).getByText('Lunch & Dinner')).toBeTruthy();
+    // Only the selected menu's card is filled with the brand's gradient.
+    expect(screen.getByTestId('menu-card-0-gradient')).toBeTruthy();
+    expect([!!screen.getByTestId('menu-card-1'), screen.queryByTestId('menu-card-1-gradient')]).toEqual([true, null]);
     expect(screen.getByTestId('menu-item-1011')).toBeTruthy();
     // The first item of a group is marked most popular while the assistant is on (as it is at first).
     expect(within(screen.getByTestId('menu-group-302')).queryByText('Sides')).toBeTruthy();

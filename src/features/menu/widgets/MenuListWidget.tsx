@@ -1,6 +1,6 @@
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { MenuLayoutEnum } from '@/core/config/MenuLayoutEnum';
 import { useWatchIsDiningAssistantEnabled, useWatchOfferContext, useWatchUserContext } from '@/core/contexts/ContextExtension';
@@ -18,6 +18,7 @@ import type { MenuBloc } from '../bloc/MenuBloc';
 import { GroupOfferRow } from './menu-list/GroupOfferRow';
 import { GroupTitle } from './menu-list/GroupTitle';
 import { buildMenuRows, type MenuRow } from './menuRows';
+import { anchorScreenTops, tabAtScroll } from './menuTabFollowing';
 import { QuorixHorizontalItemContainer } from './QuorixHorizontalItemContainer';
 import { QuorixVerticalItemContainer } from './QuorixVerticalItemContainer';
 
@@ -31,7 +32,8 @@ interface MenuListProps {
 
 /**
  * The groups and their item cards as one virtualised list: only the rows near the screen are drawn,
- * so a long menu shows its first groups at once. The selected tab follows the first group on screen.
+ * so a long menu shows its first groups at once. The selected tab follows the groups that have
+ * scrolled above the selection line.
  */
 export function MenuListWidget({ bloc, listRef, tabController, onAnchors, header }: MenuListProps) {
   const { colorScheme: c } = useAppTheme();
@@ -73,16 +75,32 @@ export function MenuListWidget({ bloc, listRef, tabController, onAnchors, header
     [assistantOn, navigation, offers],
   );
 
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<MenuRow>[] }) => {
-      // The topmost row on screen names the group being read.
-      let top: ViewToken<MenuRow> | undefined;
-      for (const token of viewableItems) {
-        if (token.isViewable && token.item !== undefined && (top === undefined || (token.index ?? 0) < (top.index ?? 0))) top = token;
-      }
-      if (top?.item) tabController.animateTo(top.item.groupIndex);
+  // Where the list starts on screen; the bars above it (the re-order bar comes and goes) move it.
+  const pageRef = useRef<View>(null);
+  const listTop = useRef(0);
+  const measureListTop = useCallback(() => {
+    pageRef.current?.measureInWindow((_x, y) => {
+      if (Number.isFinite(y)) listTop.current = y;
+    });
+  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const list = listRef.current;
+      if (!list) return;
+      const headerHeight = list.getFirstItemOffset();
+      const tops = anchorScreenTops({
+        anchors: state.maxTabList.map((tab) => tab.globalKey),
+        anchorRow: anchorRow as ReadonlyMap<unknown, number>,
+        rowTop: (row) => {
+          const layout = list.getLayout(row);
+          return layout === undefined ? undefined : headerHeight + layout.y;
+        },
+        listTop: listTop.current,
+        scrollOffset: event.nativeEvent.contentOffset.y,
+      });
+      tabController.animateTo(tabAtScroll(tops));
     },
-    [tabController],
+    [anchorRow, listRef, state.maxTabList, tabController],
   );
 
   const renderItem = ({ item: row }: { item: MenuRow }) => {
@@ -140,7 +158,7 @@ export function MenuListWidget({ bloc, listRef, tabController, onAnchors, header
   };
 
   return (
-    <View style={styles.page} testID="menu-list">
+    <View ref={pageRef} onLayout={measureListTop} style={styles.page} testID="menu-list">
       <FlashList
         ref={listRef}
         data={rows}
@@ -148,8 +166,8 @@ export function MenuListWidget({ bloc, listRef, tabController, onAnchors, header
         getItemType={(row) => row.kind}
         renderItem={renderItem}
         ListHeaderComponent={<>{header}</>}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={{ itemVisiblePercentThreshold: 60 }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         extraData={expandedVersion}
       />
     </View>
