@@ -41,6 +41,9 @@ export function cartDetailQuery(diningOption: DiningOptionEnum): QueryParameters
   };
 }
 
+type CartChangeListener = () => void;
+const changeListeners = new WeakMap<CartContext, Set<CartChangeListener>>();
+
 /**
  * The cart as every state holder reads, updates and settles it: the calls' cart id and the cart
  * context's updates after each cart reply, in one place. The back end owns the cart; the context
@@ -48,6 +51,29 @@ export function cartDetailQuery(diningOption: DiningOptionEnum): QueryParameters
  */
 export class CartService {
   constructor(readonly context: CartContext) {}
+
+  /**
+   * Calls `listener` after every change the user makes to the lines of this context's cart (a line
+   * added, edited, its quantity changed or deleted); reads of the cart are not changes. Answers the
+   * unsubscribe.
+   */
+  static onLinesChanged(context: CartContext, listener: CartChangeListener): () => void {
+    const listeners = changeListeners.get(context) ?? new Set<CartChangeListener>();
+    changeListeners.set(context, listeners);
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  }
+
+  /** The back end took a change of the cart's lines: whatever was worked out for the old lines is told. */
+  linesChanged(): void {
+    for (const listener of [...(changeListeners.get(this.context) ?? [])]) {
+      try {
+        listener();
+      } catch (error) {
+        console.warn(`a cart change listener failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+  }
 
   /** `readIntoContext` on the contexts of the app the repository works for. */
   static readIntoContextOf(users: CartReadCalls & { readonly singleton: GlobalSingleton }): Promise<CartRead> {
@@ -90,6 +116,7 @@ export class CartService {
 
   /** After a line was added or changed: the open cart read again, its count shown, then the cart. Answers the read. */
   async readAfterChange(users: OpenCartCalls): Promise<ResponseModel<GetCartResponseModel>> {
+    this.linesChanged();
     const reply = await users.getCart();
     if (reply.data && !reply.error) {
       this.context.updateItemQuantity(reply.data.numberOfItems ?? 0);
@@ -103,6 +130,7 @@ export class CartService {
    * open cart's header follow without reading the cart again.
    */
   showLineChange(before: number, after: number): void {
+    this.linesChanged();
     const count = Math.max(0, this.context.numberOfItems - before + after);
     this.context.updateItemQuantity(count);
     const open = this.context.userCart;

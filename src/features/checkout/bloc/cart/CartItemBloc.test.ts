@@ -1,4 +1,8 @@
+import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
 import { TabEnum } from '@/core/contexts/TabEnum';
+import { CartService } from '@/domain/cart/CartService';
+import { Reward } from '@/service/models/Reward';
+import { UserAccountData } from '@/service/models/UserAccountData';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import type { JsonMap } from '@/core/json/Json';
 import { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
@@ -211,5 +215,76 @@ describe('the dining option', () => {
     backend.answer(DETAIL, { data: detail([]) });
     await reload();
     expect(backend.callsTo(DETAIL)[0].query?.dining_option).toBe('DELIVERY');
+  });
+});
+
+describe('the offer check after the full reload', () => {
+  const QUALIFIED = 'POST restaurants/11/orders/qualified-rewards';
+
+  function signedIn(chosenOffer: number | undefined) {
+    const s = setup();
+    s.g.flagContext.applyFetchedFlags(['OFFER', 'LOYALTY'].map((feature) => AppConfigFeatureFlagModel.fromJson({ feature, status: 'ACTIVE' })));
+    s.g.userContext.updateUser(UserAccountData.fromJson({ id: 104, phone_number: '+12015550150' }));
+    s.g.utilContext.restaurantId = '11';
+    if (chosenOffer !== undefined) s.g.offerContext.updateReward(new Reward({ rewardId: chosenOffer }));
+    return s;
+  }
+
+  it.each([
+    ['the chosen offer is among the applicable ones', 511, [{ reward_id: 77 }, { reward_id: 511 }], true],
+    ['the chosen offer is not applicable', 511, [{ reward_id: 77 }], false],
+    ['no offer is chosen', undefined, [{ reward_id: 77 }], false],
+  ])('%s', async (_case, chosen, applicable, visible) => {
+    const { backend, bloc, reload } = signedIn(chosen);
+    backend.answer(DETAIL, { data: detail([line(4021, 2, 5)]) });
+    backend.answer(QUALIFIED, { data: { is_applicable: applicable, is_not_applicable: [] } });
+    await reload();
+    expect(bloc.state.selectedOfferVisible).toBe(visible);
+    expect(backend.callsTo(QUALIFIED)[0].body).toMatchObject({ app_user_cart_id: 402, order_amount: 10, dining_option: 'TAKE_OUT' });
+  });
+
+  it.each([
+    ['a guest', (s: ReturnType<typeof signedIn>) => s.g.userContext.clearContext(), detail([line(4021, 1, 4)])],
+    ['a cart without lines', () => undefined, detail([])],
+    ['a cart that cannot be checked out', () => undefined, detail([line(4021, 1, 4)], { checkout_available: false })],
+  ])('asks nothing for %s', async (_case, arrange, cartDetail) => {
+    const s = signedIn(511);
+    arrange(s);
+    s.backend.answer(DETAIL, { data: cartDetail });
+    await s.reload();
+    expect(s.backend.callsTo(QUALIFIED)).toEqual([]);
+    expect(s.bloc.state.selectedOfferVisible).toBe(false);
+  });
+
+  it('forgets the last answer while the next reload runs, and after a failed check', async () => {
+    const { backend, bloc, reload } = signedIn(511);
+    backend.answer(DETAIL, { data: detail([line(4021, 1, 4)]) });
+    backend.answer(QUALIFIED, { data: { is_applicable: [{ reward_id: 511 }] } }, { status: 503, msg: 'down' });
+    await reload();
+    expect(bloc.state.selectedOfferVisible).toBe(true);
+    const seen: boolean[] = [];
+    bloc.subscribe(() => seen.push(bloc.state.selectedOfferVisible));
+    await reload();
+    expect(seen[0]).toBe(false);
+    expect(bloc.state.selectedOfferVisible).toBe(false);
+  });
+});
+
+describe('cart changes', () => {
+  it('tells the change listeners after a quantity change and a deletion, not after a read or a failed change', async () => {
+    const { backend, bloc, cart, reload, lineOf } = setup();
+    const told: string[] = [];
+    CartService.onLinesChanged(cart, () => told.push('changed'));
+    backend.answer(DETAIL, { data: detail([line(4021, 2, 4), line(4022, 1, 4)]) });
+    await reload();
+    expect(told).toEqual([]);
+    backend.answer(quantityRoute(4021), { status: 500, msg: 'no' }, { data: { id: 4021, quantity: 3 } });
+    await bloc.add(new UpdateItemQuantity(cart, lineOf(4021)!, true));
+    expect(told).toEqual([]);
+    await bloc.add(new UpdateItemQuantity(cart, lineOf(4021)!, true));
+    expect(told).toEqual(['changed']);
+    backend.answer('DELETE users/cart/402/items/4022', { data: null });
+    await bloc.add(new CartItemDeleteItemAction(lineOf(4022)!, cart));
+    expect(told).toEqual(['changed', 'changed']);
   });
 });

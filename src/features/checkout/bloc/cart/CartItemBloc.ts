@@ -7,6 +7,9 @@ import type { ResponseModel } from '@/service/client/ResponseModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
 import type { CardDetailResponseModel } from '@/service/models/CardDetailResponseModel';
 import { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { RewardPriceRequest } from '@/service/models/replies/RewardPriceRequest';
+import { BasePromotionRepository } from '@/service/repositories/PromotionRepository';
+import { DiningOptionEnum, DiningOptionEnumExtension } from '@/core/dining/DiningOptionEnum';
 import type { CheckoutMenu } from '@/domain/menu/checkoutMenu';
 import { CartService, cartDetailQuery } from '@/domain/cart/CartService';
 
@@ -20,6 +23,7 @@ import {
 import { CartItemState } from './CartItemState';
 
 type CartUsers = Pick<BaseUserRepository, 'getCartDetail' | 'updateItemQuantity' | 'deleteItem'>;
+type CartPromotions = Pick<BasePromotionRepository, 'fetchAvailableRewards'>;
 
 /**
  * The cart screen's state holder. The back end owns the cart: every change is one call, and the
@@ -33,6 +37,7 @@ type CartUsers = Pick<BaseUserRepository, 'getCartDetail' | 'updateItemQuantity'
  */
 export class CartItemBloc extends Bloc<CartItemAction, CartItemState> {
   private readonly users: CartUsers;
+  private readonly promotions: CartPromotions;
   /** The menu on the device, for the suggestions and for opening a line on the item screen. */
   readonly menu: CheckoutMenu;
 
@@ -54,6 +59,7 @@ export class CartItemBloc extends Bloc<CartItemAction, CartItemState> {
   ) {
     super(new CartItemState());
     this.users = env.repositories.read(BaseUserRepository);
+    this.promotions = env.repositories.read(BasePromotionRepository);
     this.menu = menu;
     this.on(CartItemDeleteItemAction, (e) => this._deleteItem(e));
     this.on(CartItemGetAvailableRewardsAction, (e) => this._getAvailableRewardsAction(e));
@@ -186,9 +192,41 @@ export class CartItemBloc extends Bloc<CartItemAction, CartItemState> {
   }
 
   private async _getAvailableRewardsAction(event: CartItemGetAvailableRewardsAction): Promise<void> {
+    this.put({ selectedOfferVisible: false });
     this.setLoading(true);
-    await this.enqueue(() => this._getCartDetail(event.cartContext));
+    await this.enqueue(async () => {
+      await this._getCartDetail(event.cartContext);
+      await this._checkSelectedOffer();
+    });
     this.setLoading(false);
+  }
+
+  /** The time the order is for: the chosen pick-up or delivery time, "ASAP" for dine-in or none chosen. */
+  private orderTime(option: DiningOptionEnum): string {
+    const schedule = this.env.contexts.scheduleContext;
+    const time =
+      option === DiningOptionEnum.pickUp
+        ? schedule.pickUpSchedule.scheduleTime
+        : option === DiningOptionEnum.delivery
+          ? schedule.deliverySchedule.scheduleTime
+          : 'ASAP';
+    return time || 'ASAP';
+  }
+
+  /**
+   * Whether the offer chosen for this order still applies to the cart as just read: for a signed-in
+   * user with lines that can be checked out, the qualified rewards are asked for and searched for it.
+   */
+  private async _checkSelectedOffer(): Promise<void> {
+    const { userContext, utilContext, offerContext } = this.env.contexts;
+    const detail = this.state.cardDetailResponseModel;
+    if (!userContext.isAuthenticated || !detail || detail.lines.length === 0 || detail.checkoutAvailable === false) return;
+    const option = utilContext.selectedDiningOption;
+    const request = RewardPriceRequest.of(DiningOptionEnumExtension.toServerEnum(option), detail.id ?? -1, this.orderTime(option), detail.totalItemPrice ?? 0);
+    const reply = await this.promotions.fetchAvailableRewards(request, utilContext.restaurantId);
+    if (reply.error || !reply.data) return;
+    const chosen = offerContext.reward?.rewardId ?? -1;
+    this.put({ selectedOfferVisible: (reply.data.isApplicable ?? []).some((reward) => reward.rewardId === chosen) });
   }
 
   private async _updateItemQuantity(event: UpdateItemQuantity): Promise<void> {
@@ -224,6 +262,7 @@ export class CartItemBloc extends Bloc<CartItemAction, CartItemState> {
     }
     this.quantities.set(lineId, reply.data.quantity ?? known + delta);
     this.dirty = true;
+    new CartService(event.cartContext).linesChanged();
   }
 
   private async _deleteItem(event: CartItemDeleteItemAction): Promise<void> {
@@ -240,6 +279,7 @@ export class CartItemBloc extends Bloc<CartItemAction, CartItemState> {
         this.lineEpochs.set(lineId, (this.lineEpochs.get(lineId) ?? 0) + 1);
         cart.updateUserCart(cart.userCart);
         this.dirty = true;
+        new CartService(cart).linesChanged();
       }
       await this.readBackIfLast(cart);
     });
