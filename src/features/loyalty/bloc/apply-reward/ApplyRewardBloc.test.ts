@@ -6,6 +6,7 @@ import { Reward } from '@/service/models/Reward';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { BaseCheckoutRepository } from '@/service/repositories/CheckoutRepository';
 import { FakeBackend } from '@/service/testing/FakeBackend';
+import { CartService } from '@/domain/cart/CartService';
 import { freshEnvironment } from '@/service/testing/freshEnvironment';
 
 import { ApplyRewardBloc, ApplyRewardInitAction, PriceAction } from './ApplyRewardBloc';
@@ -108,5 +109,47 @@ describe('ApplyRewardBloc', () => {
     bloc.setRedemptionModel(lines, 'SAVE5', 0, 0, 'redemption_code');
     expect(bloc.isDifferentOfferSelected('reward')).toBe(true);
     expect(bloc.isDifferentOfferSelected('redemption_code')).toBe(false);
+  });
+});
+
+describe('a change of the cart lines', () => {
+  it('clears the saved and the chosen discount, and a quote for the old lines no longer counts', async () => {
+    const { g, backend, checkout, bloc, lines } = setUp();
+    const offered = new Reward({ rewardId: 511, name: 'Free iced coffee' });
+    g.rewardContext.updateTempReward(offered);
+    g.rewardContext.updateAppliedReward();
+    g.rewardContext.updateRedemptionModel(new RedemptionModel({ discountType: 'reward', rewardId: 511, redeemedItemIds: [1040] }));
+    g.rewardContext.discountAmountUpdate(4);
+    g.rewardContext.tempDiscountAmountUpdate(4);
+    bloc.setRedemptionModel(lines, '', 0, 511, 'reward');
+    backend.answer(PRICE, { data: { redemption_amount: 4 } });
+    const real = checkout.fetchTax.bind(checkout);
+    let release: (() => void) | undefined;
+    jest.spyOn(checkout, 'fetchTax').mockImplementationOnce(async (request, id) => {
+      const reply = await real(request, id);
+      await new Promise<void>((resolve) => (release = resolve));
+      return reply;
+    });
+    const quote = bloc.add(new PriceAction(true));
+    await new Promise((r) => setTimeout(r, 0));
+
+    new CartService(g.cartContext).linesChanged();
+    release?.();
+    await quote;
+
+    const r = g.rewardContext;
+    expect([r.redemptionModel, r.appliedReward, r.tempReward, r.discountAmount, r.tempDiscountAmount]).toEqual([undefined, undefined, undefined, 0, 0]);
+    expect([bloc.state.discountType, bloc.state.rewardId, bloc.state.redemptionModel?.discountType, bloc.state.isPriceLoading]).toEqual(['', 0, undefined, false]);
+  });
+
+  it('leaves the offers the cart qualified for, and a cart without a discount, as they were', () => {
+    const { g, bloc } = setUp();
+    g.rewardContext.updateRewardList([new Reward({ rewardId: 511 })]);
+    const notified = jest.fn();
+    g.rewardContext.addListener(notified);
+    new CartService(g.cartContext).linesChanged();
+    expect(notified).not.toHaveBeenCalled();
+    expect(g.rewardContext.rewards.map((o) => o.rewardId)).toEqual([511]);
+    expect(bloc.state.discountType).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import type { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
+import { CartService } from '@/domain/cart/CartService';
 import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
@@ -79,6 +80,24 @@ export class ApplyRewardBloc extends Bloc<ApplyRewardAction, ApplyRewardState> {
     this.checkoutRepository = env.repositories.read(BaseCheckoutRepository);
     this.on(ApplyRewardInitAction, (_e, emit) => this._initMethod(emit));
     this.on(PriceAction, (e, emit) => this._fetchTax(e.isPreview, emit));
+    CartService.onLinesChanged(env.contexts.cartContext, () => this.cartLinesChanged());
+  }
+
+  /**
+   * The cart's lines changed: a discount chosen or saved for the old lines (and priced for them) no
+   * longer holds, so the reward context and the working choice are cleared; a quote still under way
+   * was for the old lines and is ignored when it answers.
+   */
+  cartLinesChanged(): void {
+    const rewards = this.g.rewardContext;
+    this.quoteSeq += 1;
+    if (rewards.redemptionModel) rewards.clearRedemptionModel();
+    if (rewards.appliedReward) rewards.clearAppliedReward();
+    if (rewards.tempReward) rewards.updateTempReward(undefined);
+    if (rewards.discountAmount !== 0) rewards.discountAmountUpdate(0);
+    if (rewards.tempDiscountAmount !== 0) rewards.tempDiscountAmountUpdate(0);
+    if (this.state.discountType || this.state.redemptionModel?.discountType) this.clearRedeemModel();
+    if (this.state.isPriceLoading) this.emit(this.state.copyWith({ isPriceLoading: false }));
   }
 
   private get g(): GlobalSingleton {
