@@ -106,6 +106,7 @@ const PLATFORM_LIBRARIES = [
   'barcode-detector',
   'expo-application',
   'expo-camera',
+  'expo-clipboard',
   'expo-constants',
   'expo-device',
   'expo-file-system',

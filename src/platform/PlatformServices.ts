@@ -1,6 +1,7 @@
 import type { AnalyticsPort } from './analytics/Port';
 import type { AuthPort } from './auth/Port';
 import type { QrScannerPort } from './camera/Port';
+import type { ClipboardPort } from './clipboard/Port';
 import type { ClockPort } from './clock/Port';
 import type { ConnectivityPort } from './connectivity/Port';
 import type { CrashReportingPort } from './crash-reporting/Port';
@@ -42,6 +43,7 @@ export interface PlatformPorts {
   fonts: FontsPort;
   tracking: TrackingPort;
   linking: LinkingPort;
+  clipboard: ClipboardPort;
   location: LocationPort;
   webView: WebViewPort;
   qrScanner: QrScannerPort;

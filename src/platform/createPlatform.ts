@@ -1,6 +1,7 @@
 import { LocalAnalytics } from './analytics/LocalAnalytics';
 import { FirebaseAuthService } from './auth/FirebaseAuthService';
 import { ExpoQrScanner } from './camera/ExpoQrScanner';
+import { ExpoClipboard } from './clipboard/ExpoClipboard';
 import { SystemClock } from './clock/SystemClock';
 import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { LocalCrashReporting } from './crash-reporting/LocalCrashReporting';
@@ -71,6 +72,7 @@ export function createPlatform(settings: PlatformSettings = {}): PlatformPorts {
     fonts: new ExpoFonts(),
     tracking: new TrackingTransparency(),
     linking: new ExpoLinking(),
+    clipboard: new ExpoClipboard(),
     location: new ExpoLocation(),
     webView: { Component: PlatformWebView },
     qrScanner: new ExpoQrScanner(),

@@ -1,6 +1,7 @@
 import { MemoryAnalytics } from './analytics/MemoryAnalytics';
 import { MemoryAuth } from './auth/MemoryAuth';
 import { MemoryQrScanner } from './camera/MemoryQrScanner';
+import { MemoryClipboard } from './clipboard/MemoryClipboard';
 import { FakeClock } from './clock/FakeClock';
 import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
 import { MemoryCrashReporting } from './crash-reporting/MemoryCrashReporting';
@@ -44,6 +45,7 @@ export interface MemoryPlatform extends PlatformPorts {
   fonts: MemoryFonts;
   tracking: MemoryTracking;
   linking: MemoryLinking;
+  clipboard: MemoryClipboard;
   location: MemoryLocation;
   webView: MemoryWebView;
   qrScanner: MemoryQrScanner;
@@ -81,6 +83,7 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     fonts: new MemoryFonts(),
     tracking: new MemoryTracking(),
     linking: new MemoryLinking(),
+    clipboard: new MemoryClipboard(),
     location: new MemoryLocation(),
     webView: new MemoryWebView(),
     qrScanner: new MemoryQrScanner(),
