@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import { isAllowedLink } from './isAllowedLink';
 import type { LinkingPort } from './Port';
 
-/** Opens addresses outside the app; any scheme but http, https, tel and mailto is refused. */
+/** Opens addresses outside the app; any scheme but http, https, tel, mailto, geo and maps is refused. */
 export class ExpoLinking implements LinkingPort {
   async open(url: string): Promise<boolean> {
     if (!isAllowedLink(url)) return false;

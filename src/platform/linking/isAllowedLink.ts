@@ -1,9 +1,10 @@
 import { originOf } from '@/platform/shared/originOf';
 
-const ALLOWED_SCHEMES = new Set(['http', 'https', 'tel', 'mailto']);
+// geo (Android) and maps (iOS) open only the system's maps app at a position.
+const ALLOWED_SCHEMES = new Set(['http', 'https', 'tel', 'mailto', 'geo', 'maps']);
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
-/** Only web pages (with a plain host), phone numbers and e-mail addresses leave the app. */
+/** Only web pages (with a plain host), phone numbers, e-mail addresses and map positions leave the app. */
 export function isAllowedLink(url: string): boolean {
   if (url.length === 0 || /[\u0000-\u0020\u007f]/.test(url)) return false;
   const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();

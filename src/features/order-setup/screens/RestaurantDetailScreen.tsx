@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Clipboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useEnvironment } from '@/core/environment/useEnvironment';
 import type { RestaurantDetailArguments } from '@/core/navigation/arguments/RestaurantDetailArguments';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -32,6 +33,7 @@ import { RestaurantDetailAddressWidget } from '../widgets/RestaurantDetailAddres
 export function RestaurantDetailScreen({ arguments: args }: RouteScreenProps<RestaurantDetailArguments | undefined>) {
   const theme = useAppTheme();
   const { colorScheme: c, textTheme: t } = theme;
+  const { clipboard } = useEnvironment().platform;
   const bloc = useRead(RestaurantDetailBloc);
   const state = useBlocState(bloc);
   const restaurantId = args?.restaurantData?.id;
@@ -57,8 +59,9 @@ export function RestaurantDetailScreen({ arguments: args }: RouteScreenProps<Res
   const address = detail?.addressLine ?? '';
   const { latitude, longitude } = detail ?? {};
 
-  const copy = () => {
-    Clipboard.setString(address);
+  // The success note waits for the copy, and says nothing when the platform refused it.
+  const copy = async () => {
+    if (!(await clipboard.setString(address))) return;
     AppUtilsSnackBars.showSuccessSnackBar(
       tr('restaurant_detail_screen.address_copy_success_text_title'),
       tr('restaurant_detail_screen.address_copy_success_text_subtitle'),
@@ -81,7 +84,7 @@ export function RestaurantDetailScreen({ arguments: args }: RouteScreenProps<Res
               borderRadius={Radius.sm}
               padding={{ left: 10, right: 10, top: 8, bottom: 8 }}
               onPress={() => {
-                if (latitude !== undefined && longitude !== undefined) void openMapSearch(latitude, longitude);
+                if (latitude !== undefined && longitude !== undefined) void openMapSearch(latitude, longitude, detail?.name);
               }}
             />
           </View>
@@ -115,7 +118,7 @@ export function RestaurantDetailScreen({ arguments: args }: RouteScreenProps<Res
         </View>
         <View style={{ height: 26 }} />
         <View style={{ paddingLeft: Spacing.lg, paddingRight: 22 }}>
-          <RestaurantDetailAddressWidget address={address} onCopy={copy} />
+          <RestaurantDetailAddressWidget address={address} onCopy={() => void copy()} />
         </View>
         <View style={{ height: 32 }} />
         {(detail?.availability ?? []).map((entry, index) => (

@@ -1,11 +1,16 @@
 import { launch } from '@/kit/extensions/stringExtensions';
 
+import { mapsSearchUrl } from './mapsUrls';
+import { platformMapsUrl } from './platformMapsUrl';
+
 /**
- * Opens the maps web search for a position. The search page's address is a build setting
- * (EXPO_PUBLIC_MAPS_SEARCH_URL, the query appended); without it nothing opens.
+ * Shows a position outside the app: on the maps search page the build names
+ * (EXPO_PUBLIC_MAPS_SEARCH_URL, an https address ending in "api=1&query="), else in the platform's own
+ * maps. False when nothing opened.
  */
-export async function openMapSearch(latitude: number, longitude: number): Promise<boolean> {
+export async function openMapSearch(latitude: number, longitude: number, label?: string): Promise<boolean> {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false;
   const base = process.env.EXPO_PUBLIC_MAPS_SEARCH_URL;
-  if (!base || !/^https:\/\//.test(base)) return false;
-  return launch(`${base}${encodeURIComponent(`${latitude},${longitude}`)}`);
+  const url = base && /^https:\/\//.test(base) ? mapsSearchUrl(base, latitude, longitude) : platformMapsUrl(latitude, longitude, label);
+  return launch(url);
 }
