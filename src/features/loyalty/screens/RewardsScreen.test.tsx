@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
+import { MobileAssets } from '@/core/config/MobileAssets';
+import { GeneralWebPageArguments } from '@/core/navigation/arguments/GeneralWebPageArguments';
+import { Routes } from '@/core/navigation/Routes';
 import { AppTypographySingleton } from '@/kit/fonts/AppTypographySingleton';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { FakeBackend } from '@/service/testing/FakeBackend';
@@ -46,7 +49,7 @@ function renderTab(user: Record<string, unknown> | undefined, flags: string[] = 
   g.flagContext.applyFetchedFlags(flags.map((feature) => AppConfigFeatureFlagModel.fromJson({ feature, status: 'ACTIVE' })));
   if (user) g.userContext.updateUser(UserAccountData.fromJson(user));
   render(wrap(<RewardsScreen />));
-  return { backend };
+  return { backend, env };
 }
 
 describe('rewards tab', () => {
@@ -92,5 +95,21 @@ describe('rewards tab', () => {
     expect(screen.queryByTestId('progress-card')).toBeNull();
     expect(screen.queryByText('Your offers')).toBeNull();
     expect(screen.getByText('Free iced coffee')).toBeTruthy();
+  });
+
+  it.each([
+    ['a member, with a support link', member, 'https://help.quorix.example/rewards', true],
+    ['a guest, with a support link', undefined, 'https://help.quorix.example/rewards', true],
+    ['a member, without one', member, '', false],
+  ])("the tool bar's Help opens the support page: %s", async (_name, user, link, opens) => {
+    const { env } = renderTab(user, undefined, () => undefined);
+    env.config.mobileAssets = new MobileAssets({ supportLink: link });
+    const navigate = jest.spyOn(env.navigation, 'navigateToPage').mockResolvedValue(undefined);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    if (!opens) return expect(navigate).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith(Routes.generalWeb, { arguments: expect.any(GeneralWebPageArguments) });
+    const args = navigate.mock.calls[0][1]?.arguments as GeneralWebPageArguments;
+    expect([args.initialUrl, args.screenName, args.textTitle]).toEqual([link, 'Rewards', 'Support']);
   });
 });

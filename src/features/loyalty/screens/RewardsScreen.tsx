@@ -15,6 +15,7 @@ import { moneyFormat } from '@/kit/format/moneyFormat';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { openSupportLink } from '@/kit/web/openSupportLink';
 import { QuorixLogoToolBar } from '@/kit/widgets/app-bar/QuorixLogoToolBar';
 import { QuorixIconTitleContainerWidget } from '@/kit/widgets/container/QuorixIconTitleContainerWidget';
 import { QuorixVerticalImageContainer, QuorixVerticalImageContainerType } from '@/kit/widgets/container/QuorixVerticalImageContainer';
@@ -70,7 +71,13 @@ export function RewardsScreen() {
   useErrorSnackBar(bloc, { titleKey: 'dialog_text.error', when: (s) => s.hasError && !s.isAppConfigError });
 
   const refresh = () => void bloc.add(new GetUserAction(plainUser, false));
-  const toolBar = <QuorixLogoToolBar title={assets?.rewardScreenToolBarTitle ?? ''} />;
+  const toolBar = (
+    <QuorixLogoToolBar
+      title={assets?.rewardScreenToolBarTitle ?? ''}
+      actionText={tr('rewards_screen.action_tool_bar_text')}
+      onAction={() => openSupportLink('Rewards')}
+    />
+  );
 
   if (state.isLoading) return <LoadingScreen testID="rewards-loading" />;
   if (!signedIn) {
