@@ -6,17 +6,18 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { Server } from 'node:http';
-import { closeBrowser, emulator, launchBrowser, sandbox } from '../e2e/harness';
+import { copyBuildForPorts } from '../scripts/lib/build-copy.mjs';
 import {
-  AUTH_PORT,
   BIN,
   EXPO_ENV,
   ROOT,
   WEB_EXPORT_ENV,
-  SANDBOX_PORT,
   StartError,
   checkPortsFree,
+  instanceDir,
   main,
+  readPortOffset,
+  stackPorts,
   startAuthEmulator,
   startSandbox,
   startService,
@@ -35,9 +36,16 @@ import {
 } from './startupMeasure';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-const APP_PORT = 8091;
-const BLANK_PORT = 8092;
-const LOGS = path.join(os.tmpdir(), 'quorix-bench-startup-logs');
+// E2E_PORT_OFFSET moves every port, as for the journeys.
+const OFFSET = readPortOffset();
+const PORTS = stackPorts(OFFSET);
+const APP_PORT = PORTS.vaultApp;
+const BLANK_PORT = PORTS.vaultApp + 1;
+const LOGS = path.join(os.tmpdir(), OFFSET ? `quorix-bench-startup-logs-${OFFSET}` : 'quorix-bench-startup-logs');
+// The harness reads the services' addresses when it is loaded, so it is loaded once they are set.
+process.env.E2E_SANDBOX_URL = `http://localhost:${PORTS.sandbox}`;
+process.env.E2E_AUTH_EMULATOR = `http://127.0.0.1:${PORTS.auth}`;
+const harness = () => import('../e2e/harness');
 
 /** The dependencies a blank Expo web app needs, at the versions this repository pins. */
 const BLANK_DEPENDENCIES = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
@@ -79,7 +87,8 @@ module.exports = config;
 function exportWeb(name: string, projectDir: string, outDir: string): Promise<void> {
   const log = path.join(LOGS, `export-${name}.log`);
   const run = startService(`export-${name}`, path.join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, projectDir], {
-    env: { ...EXPO_ENV, ...WEB_EXPORT_ENV, CI: '1' },
+    // With an offset, a Metro cache of this run's own (the temporary folder), apart from other runs' exports.
+    env: { ...EXPO_ENV, ...WEB_EXPORT_ENV, CI: '1', ...(OFFSET ? { TMPDIR: exportTmp(name) } : {}) },
     log,
   });
   return new Promise((resolve, reject) => {
@@ -88,6 +97,12 @@ function exportWeb(name: string, projectDir: string, outDir: string): Promise<vo
       else reject(new StartError(`${name} web export failed (exit ${code}): ${run.lastLines.at(-1) ?? 'no output'}; see ${log}`));
     });
   });
+}
+
+function exportTmp(name: string): string {
+  const dir = path.join(instanceDir(OFFSET), `bench-export-${name}-tmp`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
 }
 
 function median(values: number[]): number {
@@ -153,9 +168,11 @@ function report(app: StartMeasure[], blank: StartMeasure[]): number {
 }
 
 void main(async () => {
+  const { closeBrowser, emulator, launchBrowser, sandbox } = await harness();
   await checkPortsFree([
-    [SANDBOX_PORT, 'sandbox'],
-    [AUTH_PORT, 'auth emulator'],
+    [PORTS.sandbox, 'sandbox'],
+    [PORTS.auth, 'auth emulator'],
+    [PORTS.hub, 'emulator hub'],
     [APP_PORT, 'static server for the web build'],
     [BLANK_PORT, 'static server for the blank app'],
   ]);
@@ -163,15 +180,19 @@ void main(async () => {
   const work = mkdtempSync(path.join(os.tmpdir(), 'quorix-bench-startup-'));
   const servers: Server[] = [];
   try {
-    const sandboxService = startSandbox({ log: path.join(LOGS, 'sandbox.log') });
-    const auth = startAuthEmulator({ log: path.join(LOGS, 'auth-emulator.log') });
+    const appOrigins = [`http://localhost:${APP_PORT}`, `http://127.0.0.1:${APP_PORT}`];
+    const sandboxService = startSandbox({ port: PORTS.sandbox, authPort: PORTS.auth, appOrigins, log: path.join(LOGS, 'sandbox.log') });
+    const auth = startAuthEmulator({ ports: PORTS, workDir: path.join(instanceDir(OFFSET), 'bench-auth'), log: path.join(LOGS, 'auth-emulator.log') });
     writeBlankApp(path.join(work, 'blank'));
     console.log('startup: exporting the web build and the blank app ...');
     await Promise.all([
       exportWeb('app', process.env.BENCH_APP_ROOT ?? ROOT, path.join(work, 'app-dist')),
       exportWeb('blank', path.join(work, 'blank'), path.join(work, 'blank-dist')),
     ]);
-    for (const [dir, port] of [['app-dist', APP_PORT], ['blank-dist', BLANK_PORT]] as const) {
+    // The export names the default ports; on other ports the app is served from a copy naming its own.
+    if (OFFSET) copyBuildForPorts(path.join(work, 'app-dist'), path.join(work, 'app-dist-ports'), PORTS);
+    const appDist = OFFSET ? 'app-dist-ports' : 'app-dist';
+    for (const [dir, port] of [[appDist, APP_PORT], ['blank-dist', BLANK_PORT]] as const) {
       servers.push(
         await serveStatic(path.join(work, dir), port).catch((error: Error) => {
           throw new StartError(`static server: ${error.message}`);

@@ -77,6 +77,11 @@ const WATCH_START = `(testIds) => {
   requestAnimationFrame(frame);
 }`;
 
+/** The auth emulator's port, as the journey runner or the bench set it (E2E_PORT_OFFSET moves it). */
+function authEmulatorPort(): string {
+  return new URL(process.env.E2E_AUTH_EMULATOR ?? 'http://127.0.0.1:9099').port;
+}
+
 export function kindOf(url: URL, resourceType: string): Kind {
   if (resourceType === 'document') return 'document';
   if (resourceType === 'font' || url.pathname.includes('/images/fonts/')) return 'font';
@@ -85,7 +90,7 @@ export function kindOf(url: URL, resourceType: string): Kind {
   if (resourceType === 'image' || url.pathname.startsWith('/images/') || /\.(png|jpe?g|gif|webp|svg|ico)$/i.test(url.pathname)) {
     return 'image';
   }
-  if (url.port === '9099' || url.hostname.endsWith('googleapis.com')) return 'auth';
+  if (url.port === authEmulatorPort() || url.hostname.endsWith('googleapis.com')) return 'auth';
   if (resourceType === 'fetch' || resourceType === 'xhr') return 'api';
   return 'other';
 }

@@ -16,7 +16,7 @@ export const VAULT_APP_URL = process.env.E2E_VAULT_APP_URL ?? 'http://localhost:
 export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://localhost:8787';
 export const AUTH_EMULATOR_URL = process.env.E2E_AUTH_EMULATOR ?? 'http://127.0.0.1:9099';
 const PROJECT = 'demo-quorix';
-const ARTIFACTS = path.join(__dirname, 'artifacts');
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(__dirname, 'artifacts');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openRoute, runJourney, sandbox, screenshot, signInByPhone } from './harness';
+import { SANDBOX_URL, closeBrowser, openRoute, runJourney, sandbox, screenshot, signInByPhone } from './harness';
 
 after(closeBrowser);
 
@@ -72,8 +72,9 @@ test('a card posted by another window, or by a page the frame was led to, leaves
     // The same stand-in page under another origin (another host name of this machine).
     const frame = page.frames().find((f) => f.url().includes('addOloPaymentMethod'));
     assert.ok(frame, 'the add-card frame');
-    await frame.evaluate(() => location.assign('http://127.0.0.1:8787/addOloPaymentMethod/'));
-    const led = () => page.frames().some((f) => f.url().startsWith('http://127.0.0.1:8787/addOloPaymentMethod'));
+    const otherOrigin = `http://127.0.0.1:${new URL(SANDBOX_URL).port}/addOloPaymentMethod`;
+    await frame.evaluate((url) => location.assign(`${url}/`), otherOrigin);
+    const led = () => page.frames().some((f) => f.url().startsWith(otherOrigin));
     for (let i = 0; i < 40 && !led(); i++) await page.waitForTimeout(250);
     assert.ok(led(), 'the frame shows the page of the other origin');
     await fillCard(screen, '08');

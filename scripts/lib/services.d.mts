@@ -12,6 +12,20 @@ export const WEB_EXPORT_ENV: Record<string, string>;
 
 export class StartError extends Error {}
 
+/** The ports of one stack of local services. */
+export interface StackPorts {
+  sandbox: number;
+  auth: number;
+  hub: number;
+  logging: number;
+  app: number;
+  vaultApp: number;
+}
+export const DEFAULT_PORTS: Readonly<StackPorts>;
+export function readPortOffset(text?: string): number;
+export function stackPorts(offset: number): StackPorts;
+export function instanceDir(offset: number): string;
+
 export interface Service {
   name: string;
   child: ChildProcess;
@@ -31,6 +45,10 @@ export function startService(name: string, command: string, args: string[], opti
 export function waitUntilReady(service: Service, probe: () => Promise<boolean>, timeoutMs: number, what: string): Promise<void>;
 export function stopAll(graceMs?: number): Promise<void>;
 export function killAllNow(): void;
-export function startSandbox(options?: ServiceOptions): { service: Service; ready: Promise<void> };
-export function startAuthEmulator(options?: ServiceOptions): { service: Service; ready: Promise<void> };
+export function startSandbox(
+  options?: ServiceOptions & { port?: number; authPort?: number; appOrigins?: string[] },
+): { service: Service; ready: Promise<void> };
+export function startAuthEmulator(
+  options?: ServiceOptions & { ports?: Pick<StackPorts, 'auth' | 'hub' | 'logging'>; workDir?: string },
+): { service: Service; ready: Promise<void> };
 export function main(fn: () => Promise<number>): Promise<void>;

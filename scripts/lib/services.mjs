@@ -1,7 +1,8 @@
 // Starting, watching and stopping the local services (sandbox, auth emulator, web) as process groups.
 import { spawn } from 'node:child_process';
-import { appendFileSync, createWriteStream, mkdirSync } from 'node:fs';
+import { appendFileSync, createWriteStream, mkdirSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -15,6 +16,24 @@ export const PROJECT = 'demo-quorix';
 
 /** A failure that is reported as one line, without a stack. */
 export class StartError extends Error {}
+
+/** The ports one stack of local services uses by default (npm start, the journeys, the startup bench). */
+export const DEFAULT_PORTS = Object.freeze({ sandbox: 8787, auth: 9099, hub: 4400, logging: 4500, app: 8090, vaultApp: 8091 });
+
+/** E2E_PORT_OFFSET as a number (0 when unset), so that several runs can share a machine. */
+export function readPortOffset(text = process.env.E2E_PORT_OFFSET) {
+  if (text === undefined || text.trim() === '') return 0;
+  const offset = Number(text);
+  if (!Number.isInteger(offset) || offset < 0 || offset > 20_000) {
+    throw new StartError(`E2E_PORT_OFFSET must be a whole number from 0 to 20000, got "${text}"`);
+  }
+  return offset;
+}
+
+/** Every port of one stack moved by `offset`. */
+export function stackPorts(offset) {
+  return Object.fromEntries(Object.entries(DEFAULT_PORTS).map(([name, port]) => [name, port + offset]));
+}
 
 /** Fails when any of the ports is already taken by another program. */
 export async function checkPortsFree(ports) {
@@ -125,34 +144,60 @@ export function killAllNow() {
   for (const s of running) signalGroup(s, 'SIGKILL');
 }
 
-export function startSandbox(options) {
+/**
+ * The sandbox on `port` (SANDBOX_PORT unless told), checking tokens with the emulator at `authPort`;
+ * `appOrigins` (SANDBOX_APP_ORIGINS) are the app origins its pages may post to.
+ */
+export function startSandbox({ port = SANDBOX_PORT, authPort = AUTH_PORT, appOrigins, ...options } = {}) {
   const service = startService('sandbox', process.execPath, ['--import', 'tsx', 'sandbox/index.ts'], {
     ...options,
-    env: { SANDBOX_PORT: String(SANDBOX_PORT), AUTH_EMULATOR_HOST: AUTH_HOST, ...options?.env },
+    env: {
+      SANDBOX_PORT: String(port),
+      AUTH_EMULATOR_HOST: `127.0.0.1:${authPort}`,
+      ...(appOrigins ? { SANDBOX_APP_ORIGINS: appOrigins.join(',') } : {}),
+      ...options.env,
+    },
   });
+  const ready = waitUntilReady(service, answers(`http://127.0.0.1:${port}/__sandbox/health`), 20_000, `the sandbox (port ${port})`);
+  return { service, ready };
+}
+
+/**
+ * The auth emulator; `ports` ({auth, hub, logging}) other than the defaults get a generated
+ * firebase.json and a temporary folder of their own under `workDir` (the emulator hub keeps a
+ * per-project locator file in the temporary folder, which two instances would otherwise share).
+ */
+export function startAuthEmulator({ ports = DEFAULT_PORTS, workDir, ...options } = {}) {
+  const args = ['emulators:start', '--only', 'auth', '--project', PROJECT];
+  const env = { CI: 'true', NO_UPDATE_NOTIFIER: '1' };
+  if (ports.auth !== DEFAULT_PORTS.auth || ports.hub !== DEFAULT_PORTS.hub || ports.logging !== DEFAULT_PORTS.logging) {
+    if (!workDir) throw new StartError('an auth emulator on other ports needs a work folder');
+    const tmp = path.join(workDir, 'tmp');
+    mkdirSync(tmp, { recursive: true });
+    const config = path.join(workDir, 'firebase.json');
+    const at = (port) => ({ host: '127.0.0.1', port });
+    writeFileSync(
+      config,
+      JSON.stringify({
+        emulators: { auth: at(ports.auth), hub: at(ports.hub), logging: at(ports.logging), ui: { enabled: false }, singleProjectMode: true },
+      }),
+    );
+    args.push('--config', config);
+    Object.assign(env, { TMPDIR: tmp });
+  }
+  const service = startService('auth', path.join(BIN, 'firebase'), args, { ...options, env: { ...env, ...options.env } });
   const ready = waitUntilReady(
     service,
-    answers(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/health`),
-    20_000,
-    `the sandbox (port ${SANDBOX_PORT})`,
+    answers(`http://127.0.0.1:${ports.auth}/`, async (res) => res.ok && (await res.json()).authEmulator?.ready === true),
+    60_000,
+    `the auth emulator (port ${ports.auth})`,
   );
   return { service, ready };
 }
 
-export function startAuthEmulator(options) {
-  const service = startService(
-    'auth',
-    path.join(BIN, 'firebase'),
-    ['emulators:start', '--only', 'auth', '--project', PROJECT],
-    { ...options, env: { CI: 'true', NO_UPDATE_NOTIFIER: '1', ...options?.env } },
-  );
-  const ready = waitUntilReady(
-    service,
-    answers(`http://${AUTH_HOST}/`, async (res) => res.ok && (await res.json()).authEmulator?.ready === true),
-    60_000,
-    `the auth emulator (port ${AUTH_PORT})`,
-  );
-  return { service, ready };
+/** Where the instances of a run with port offset `offset` keep their builds and configurations. */
+export function instanceDir(offset) {
+  return path.join(os.tmpdir(), `quorix-e2e-${offset}`);
 }
 
 /** Runs `fn`, printing a StartError as one line; always stops the services; exits with the status. */
