@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { View } from 'react-native';
 
 import { EmptyPage } from './EmptyPage';
 import { NavigationManager, routeNameOf, type AppParamList } from './NavigationManager';
@@ -22,5 +23,11 @@ export function RouteHost({ route }: NativeStackScreenProps<AppParamList>): Reac
     }
   });
   const Screen = generated.component;
-  return <Screen arguments={generated.arguments} routeName={generated.name} />;
+  // Each page is the document's main region; the navigator hides the pages under the top one (display
+  // none), so exactly one main is exposed at a time.
+  return (
+    <View role="main" style={{ flex: 1 }}>
+      <Screen arguments={generated.arguments} routeName={generated.name} />
+    </View>
+  );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useGlobalControllerContext, useWatchFlagContext, useWatchPageControllerIndex } from '@/core/contexts/ContextExtension';
 import { TabEnum } from '@/core/contexts/TabEnum';
 import { AppTypographySingleton } from '@/kit/fonts/AppTypographySingleton';
+import { tr } from '@/kit/i18n/tr';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
 import { withOpacity } from '@/kit/theme/HexString';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -31,35 +32,39 @@ export function QuorixBottomNavigationBar({ onTap }: QuorixBottomNavigationBarPr
   const selected = tabs.includes(current as TabEnum) ? (current as TabEnum) : tabs[0];
   const label = toNativeTextStyle(resolveTypography('primary', 'xsMedium', undefined, AppTypographySingleton.instance));
   return (
+    // The app's navigation landmark, holding the tabs as a tab list (one of them selected).
     <View
       testID="bottom-navigation-bar"
-      accessibilityRole="tablist"
+      role="navigation"
+      aria-label={tr('accessibility_text.tab_bar')}
       style={[styles.bar, { backgroundColor: colorScheme.onPrimary, shadowColor: withOpacity(colorScheme.onTertiaryContainer, 0.08) }]}
     >
-      {tabs.map((tab, position) => {
-        const isSelected = tab === selected;
-        const color = isSelected ? colorScheme.secondary : colorScheme.onSurfaceVariant;
-        const title = TabEnumExtension.title(tab);
-        return (
-          <TapTarget
-            key={tab}
-            testID={`tab-${TabEnum[tab]}`}
-            role="tab"
-            label={title || TabEnum[tab]}
-            accessibilityState={{ selected: isSelected }}
-            style={styles.item}
-            onPress={() => {
-              controller.jumpToPage(tab);
-              onTap(position);
-            }}
-          >
-            <TabIcon tab={tab} selected={isSelected} color={color} />
-            <Text style={[label, { color }]} numberOfLines={1}>
-              {title}
-            </Text>
-          </TapTarget>
-        );
-      })}
+      <View role="tablist" style={styles.tabs}>
+        {tabs.map((tab, position) => {
+          const isSelected = tab === selected;
+          const color = isSelected ? colorScheme.secondary : colorScheme.onSurfaceVariant;
+          const title = TabEnumExtension.title(tab);
+          return (
+            <TapTarget
+              key={tab}
+              testID={`tab-${TabEnum[tab]}`}
+              role="tab"
+              label={title || TabEnum[tab]}
+              accessibilityState={{ selected: isSelected }}
+              style={styles.item}
+              onPress={() => {
+                controller.jumpToPage(tab);
+                onTap(position);
+              }}
+            >
+              <TabIcon tab={tab} selected={isSelected} color={color} />
+              <Text style={[label, { color }]} numberOfLines={1}>
+                {title}
+              </Text>
+            </TapTarget>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -83,7 +88,6 @@ function TabIcon({ tab, selected, color }: { tab: TabEnum; selected: boolean; co
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     paddingTop: Spacing.sm,
     paddingBottom: Spacing.md,
     shadowOffset: { width: 0, height: 4 },
@@ -91,6 +95,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 1,
     elevation: 8,
   },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center' },
   icon: { width: 24, height: 24, marginBottom: Spacing.xs },
   iconBox: { marginBottom: Spacing.xs },

@@ -13,6 +13,8 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
+import { DialogTitle } from './DialogTitle';
+
 export interface AlertDialogWidgetProps {
   image: ImagePathEnum;
   confirmText: string;
@@ -47,7 +49,9 @@ export function AlertDialogWidget(props: AlertDialogWidgetProps) {
         <AssetImage icon={props.image} width={140} height={124} />
       </View>
       <View style={{ height: Spacing.md }} />
-      <Text style={[serif(21, 700), { color: c.secondary, textAlign: 'center' }]}>{props.title}</Text>
+      <DialogTitle>
+        <Text style={[serif(21, 700), { color: c.secondary, textAlign: 'center' }]}>{props.title}</Text>
+      </DialogTitle>
       <View style={{ height: Spacing.md }} />
       <Text numberOfLines={3} ellipsizeMode="tail" style={[sans, { color: c.onTertiary, textAlign: 'center' }]}>
         {props.message}

@@ -10,6 +10,7 @@ import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralBut
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
 import { showDialog } from './DialogStack';
+import { DialogTitle } from './DialogTitle';
 
 export interface DialogWidgetProps {
   title: string;
@@ -30,7 +31,9 @@ export function DialogWidget({ title, titleColor, description, buttonText, onPre
         <AssetImage icon={ImagePathEnum.WARNING_INFO} width={80} height={80} />
       </View>
       <View style={{ height: Spacing.xxl }} />
-      <Text style={[toNativeTextStyle(titleStyle), { color: titleColor, textAlign: 'center' }]}>{title}</Text>
+      <DialogTitle>
+        <Text style={[toNativeTextStyle(titleStyle), { color: titleColor, textAlign: 'center' }]}>{title}</Text>
+      </DialogTitle>
       <View style={{ height: Spacing.md }} />
       <Text
         style={[

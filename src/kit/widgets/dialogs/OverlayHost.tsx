@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { TopSnackBarController } from '@/kit/widgets/snackbar/TopSnackBarControl
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
 
 import { DialogStack, type DialogEntry } from './DialogStack';
+import { DialogTitleContext, type DialogTitleSlot } from './DialogTitle';
 
 /**
  * The layer above every page: the open dialogs and sheets, and over them the top snack bar. Mount it
@@ -61,6 +62,9 @@ function OverlayEntry({ entry }: { entry: DialogEntry }) {
   const back = () => void env.navigation.goBack();
   const sheet = entry.kind === 'sheet';
   const barrier = [StyleSheet.absoluteFill, { backgroundColor: withOpacity(c.scrim, 0.54) }];
+  // Named by its title when the content draws one (the kit's dialogs do), else by its kind.
+  const [titled, setTitled] = useState(false);
+  const title = useMemo<DialogTitleSlot>(() => ({ id: `dialog-title-${entry.id}`, claim: () => setTitled(true) }), [entry.id]);
   return (
     <View style={[StyleSheet.absoluteFill, sheet ? styles.sheetLayer : styles.dialogLayer]} testID={`overlay-${entry.kind}`}>
       {/* A barrier that cannot close the dialog is hidden from assistive technology; it still takes the taps. */}
@@ -69,7 +73,15 @@ function OverlayEntry({ entry }: { entry: DialogEntry }) {
       ) : (
         <View testID="overlay-barrier" style={barrier} />
       )}
-      <View style={sheet ? styles.sheet : styles.dialog}>{entry.content}</View>
+      <View
+        role="dialog"
+        aria-modal
+        aria-labelledby={titled ? title.id : undefined}
+        aria-label={titled ? undefined : tr(sheet ? 'accessibility_text.sheet' : 'accessibility_text.dialog')}
+        style={sheet ? styles.sheet : styles.dialog}
+      >
+        <DialogTitleContext.Provider value={title}>{entry.content}</DialogTitleContext.Provider>
+      </View>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
 import { showDialog } from './DialogStack';
+import { DialogTitle } from './DialogTitle';
 
 export interface PopUpDialogWidgetProps {
   title: string;
@@ -48,7 +49,7 @@ export function PopUpDialogWidget(props: PopUpDialogWidgetProps) {
         </View>
       ) : null}
       <View style={{ height: Spacing.xs }} />
-      {TextWidgets.secondaryH7Regular(props.title, c.onError, { textAlign: 'left' })}
+      <DialogTitle>{TextWidgets.secondaryH7Regular(props.title, c.onError, { textAlign: 'left' })}</DialogTitle>
       <View style={{ height: Spacing.sm }} />
       {typeof props.description === 'string'
         ? TextWidgets.primaryPRegular(props.description, c.tertiaryContainer, { textAlign: 'left' })

@@ -11,6 +11,8 @@ import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralBut
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 
+import { DialogTitle } from './DialogTitle';
+
 interface QuorixDialogWidgetProps {
   title: string;
   description: string;
@@ -33,7 +35,7 @@ export function QuorixDialogWidget(props: QuorixDialogWidgetProps) {
         </TapTarget>
       </View>
       <View style={{ height: Spacing.sm }} />
-      {TextWidgets.secondaryH7Regular(props.title, c.onError, { textAlign: 'left' })}
+      <DialogTitle>{TextWidgets.secondaryH7Regular(props.title, c.onError, { textAlign: 'left' })}</DialogTitle>
       <View style={{ height: Spacing.lg }} />
       {TextWidgets.primaryPRegular(props.description, c.tertiaryContainer, { textAlign: 'left' })}
       <View style={{ height: Spacing.xxl }} />

@@ -25,6 +25,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** The tap area around the top dialog: a touch target only, hidden from assistive technology by the modal dialog. */
+const barrier = () => screen.getAllByTestId('overlay-barrier', { includeHiddenElements: true }).at(-1)!;
+
 /** Lets the back guard open again between two back steps. */
 const afterGuard = () => act(() => jest.advanceTimersByTime(500));
 
@@ -82,13 +85,32 @@ describe('dialogs', () => {
     act(() => void PopUpDialogExtension.show(AppUtilsDialogs.showPointErrorDialog(() => undefined)));
     // A barrier that cannot close is not offered to assistive technology.
     expect(screen.queryByLabelText('Close')).toBeNull();
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    fireEvent.press(barrier());
     expect(screen.getByText('Not enough points')).toBeTruthy();
     act(() => DialogStack.instance.popTop());
 
     act(() => void showModalBottomSheet(<PopUpDialogWidget title="Sheet" description="S" firstButtonText="x" />));
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    fireEvent.press(barrier());
     expect(screen.queryByText('Sheet')).toBeNull();
+  });
+
+  it('an open dialog or sheet is a modal dialog, named by the title of a kit dialog or else by its kind', () => {
+    render(<OverlayHost />, { wrapper });
+    act(() => void showDialog(<PopUpDialogWidget title="Remove card?" description="D" firstButtonText="Yes" />));
+    act(() => void showModalBottomSheet(<PopUpDialogWidget title="Inner" description="S" firstButtonText="x" />));
+    act(() => void showModalBottomSheet(<></>));
+    // Roles the browser reads (react-native-web writes them out); native reads only accessible elements' roles.
+    const withRole = (role: string) => screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.role === role);
+    const dialogs = withRole('dialog');
+    expect(dialogs.map((d) => [d.props['aria-modal'], d.props['aria-labelledby'], d.props['aria-label']])).toEqual([
+      [true, 'dialog-title-1', undefined],
+      [true, 'dialog-title-2', undefined],
+      [true, undefined, 'Sheet'],
+    ]);
+    // The id the dialog names belongs to its title's heading, and to no other element.
+    const titles = withRole('heading');
+    expect(titles.map((t) => t.props.nativeID)).toEqual(['dialog-title-1', 'dialog-title-2']);
+    expect(screen.getAllByText('Remove card?', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('repeated back taps within 500 ms close one dialog only', () => {
@@ -129,7 +151,7 @@ describe('dialogs', () => {
     act(() => void AppUtilsDialogs.appConfigErrorDialog(retry));
     expect(screen.queryByTestId('alert-go-back')).toBeNull();
     expect(screen.queryByTestId('dialog-close')).toBeNull();
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    fireEvent.press(barrier());
     fireEvent.press(screen.getByLabelText('Try Again'));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Error')).toBeTruthy();

@@ -53,8 +53,10 @@ export function TopSnackBar({ snackBar, topInset, onDismissed }: TopSnackBarProp
 
   const translateY = offset.interpolate({ inputRange: [-1, 0], outputRange: [-(HEIGHT + 16 + topInset), 0] });
   return (
+    // An alert: read out when it appears, and a landmark of its own above the pages.
     <Animated.View
       testID="top-snack-bar"
+      role="alert"
       style={[styles.place, { top: 16 + topInset, transform: [{ translateY }] }]}
     >
       <TapBounceContainer onTap={() => setPhase('leaving')}>
