@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
+import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { Radius } from '@/kit/theme/Radius';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -24,6 +24,11 @@ interface ListButtonWidgetProps {
   borderColor?: string;
   padding?: Insets;
   shadows?: readonly Shadow[];
+  /**
+   * Given, the row is one of a set of choices (a radio button to assistive technology); the chosen
+   * one has a thicker border in the brand colour and a check mark, as a colour alone is easy to miss.
+   */
+  selected?: boolean;
 }
 
 /**
@@ -34,6 +39,8 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
   const { colorScheme: c } = useAppTheme();
   const p = props.padding ?? { left: 16, right: 16, top: 9, bottom: 9 };
   const small = props.trailingButtonText;
+  const { selected } = props;
+  const choice = selected !== undefined;
   const arrow =
     props.trailingIcon !== undefined ? (
       <AssetImage icon={props.trailingIcon} width={5} height={15} tintColor={c.onTertiaryContainer} testID="row-trailing-icon" />
@@ -42,17 +49,25 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
     <View
       style={{
         backgroundColor: props.backgroundColor ?? c.onPrimary,
-        borderWidth: 1,
-        borderColor: props.borderColor ?? 'transparent',
+        borderWidth: selected ? 2 : 1,
+        borderColor: selected ? c.secondary : (props.borderColor ?? 'transparent'),
         borderRadius: Radius.lg,
         boxShadow: toBoxShadow(props.shadows),
         flexDirection: 'row',
         alignItems: 'center',
       }}
     >
+      {selected ? (
+        <View testID="row-selected" style={{ position: 'absolute', top: -7, right: -7, zIndex: 1, width: 18, height: 18, borderRadius: 9, backgroundColor: c.secondary, alignItems: 'center', justifyContent: 'center' }}>
+          <AssetImage icon={ImagePathEnum.TICK_ICON} width={10} height={10} tintColor={c.onPrimary} />
+        </View>
+      ) : null}
       <TapTarget
         labelFromContent
         onPress={props.onPress}
+        role={choice ? 'radio' : undefined}
+        // A radio button's state is its checked state; the browser allows no "selected" on it.
+        accessibilityState={choice ? { checked: selected } : undefined}
         style={{
           flex: 1,
           flexDirection: 'row',

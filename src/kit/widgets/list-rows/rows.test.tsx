@@ -50,6 +50,16 @@ describe('ListButtonWidget', () => {
     fireEvent.press(rowButton);
     expect(row).toHaveBeenCalledTimes(1);
   });
+  it.each([
+    ['not a choice: a plain button without a mark', undefined, 'button', undefined, false],
+    ['a choice not taken: a radio button, unchecked, without a mark', false, 'radio', false, false],
+    ['the choice taken: a radio button, checked, with the mark', true, 'radio', true, true],
+  ])('%s', (_, selected, role, checked, marked) => {
+    render(<ListButtonWidget onPress={jest.fn()} leadingIcon={ImagePathEnum.ADDRESS_HOME} title="Home" selected={selected} />);
+    const row = screen.getByRole(role as 'button' | 'radio', { name: 'Home' });
+    expect(row.props.accessibilityState?.checked).toBe(checked);
+    expect(screen.queryByTestId('row-selected') !== null).toBe(marked);
+  });
 });
 
 describe('ListImageButtonWidget thumbnails', () => {
