@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { NetworkChangeManager } from '@/service/connectivity/NetworkChangeManager';
 import { NetworkResult } from '@/service/connectivity/NetworkResult';
 
@@ -29,33 +30,36 @@ export function NoNetworkWidget() {
   }, []);
 
   if (result !== NetworkResult.off) return null;
-  const description = { color: colorScheme.tertiaryContainer };
+  const description = colorScheme.tertiaryContainer;
+  // A modal dialog named by its title: it covers the whole app until the device is back online.
   return (
     <View
       testID="no-network-overlay"
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={TITLE_ID}
       accessibilityViewIsModal
       style={[StyleSheet.absoluteFill, styles.page, { backgroundColor: colorScheme.onTertiary ?? colorScheme.onSecondary }]}
     >
       <View style={[styles.card, { backgroundColor: colorScheme.onPrimary }]}>
-        <Text style={[styles.title, { color: colorScheme.onError }]}>{tr('network_error.title')}</Text>
-        <Text numberOfLines={3} style={[styles.text, description]}>
-          {tr('network_error.description')}
-        </Text>
-        <Text numberOfLines={3} style={[styles.text, styles.medium, description]}>
-          {`• ${tr('network_error.first_suggestion')}`}
-        </Text>
-        <Text numberOfLines={3} style={[styles.text, styles.medium, description]}>
-          {`• ${tr('network_error.second_suggestion')}`}
-        </Text>
+        <View role="heading" nativeID={TITLE_ID}>
+          {TextWidgets.secondaryH7Regular(tr('network_error.title'), colorScheme.onError)}
+        </View>
+        <View style={styles.gap} />
+        {TextWidgets.primaryPRegular(tr('network_error.description'), description, { maxLines: 3 })}
+        <View style={styles.gap} />
+        {TextWidgets.primaryPMedium(`• ${tr('network_error.first_suggestion')}`, description, { maxLines: 3 })}
+        <View style={styles.gap} />
+        {TextWidgets.primaryPMedium(`• ${tr('network_error.second_suggestion')}`, description, { maxLines: 3 })}
       </View>
     </View>
   );
 }
 
+const TITLE_ID = 'no-network-title';
+
 const styles = StyleSheet.create({
   page: { justifyContent: 'center', padding: 16, zIndex: 1000 },
   card: { borderRadius: 16, paddingHorizontal: 16, paddingVertical: 32, alignItems: 'flex-start' },
-  title: { fontSize: 18 },
-  text: { marginTop: 8, fontSize: 14 },
-  medium: { fontWeight: '500' },
+  gap: { height: 8 },
 });
