@@ -173,7 +173,7 @@ export function AddAddressScreen({ arguments: args }: RouteScreenProps<AddAddres
               <ListButtonWidget
                 leadingIcon={TAG_ICONS[t]}
                 title={tr(AddressNameTagEnumExtension.key(t))}
-                borderColor={state.tagName !== '' && t === tag ? c.secondary : undefined}
+                selected={state.tagName !== '' && t === tag}
                 onPress={() => chooseTag(t)}
               />
             </View>

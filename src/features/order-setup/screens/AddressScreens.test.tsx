@@ -288,6 +288,30 @@ describe('address screens', () => {
       });
     });
 
+    it('the tags show which one is chosen, to sight and to assistive technology', async () => {
+      const t = setUp();
+      await open(t, adding());
+      const chosen = () =>
+        ['home', 'work', 'other'].filter((name) => {
+          const row = within(screen.getByTestId(`address-tag-${name}`));
+          const checked = row.getByRole('radio').props.accessibilityState?.checked === true;
+          expect(row.queryByTestId('row-selected') !== null).toBe(checked);
+          return checked;
+        });
+      // Nothing is named yet, so no tag looks chosen, not even the section's first.
+      expect(chosen()).toEqual([]);
+      fireEvent.press(within(screen.getByTestId('address-tag-work')).getByRole('radio'));
+      await settled();
+      expect(chosen()).toEqual(['work']);
+      // "Other" without a name of its own names nothing: none is chosen again.
+      fireEvent.press(within(screen.getByTestId('address-tag-other')).getByRole('radio'));
+      await settled();
+      expect(chosen()).toEqual([]);
+      fireEvent.changeText(field('address_settings.address_tag_name_field_label_text'), 'Gym');
+      await settled();
+      expect(chosen()).toEqual(['other']);
+    });
+
     it('the address is in the fields from the first frame, and an edit made at once stays', async () => {
       const t = setUp();
       t.show(<AddAddressScreen arguments={editing()} routeName={Routes.addAddressScreen} />);
