@@ -15,11 +15,13 @@ import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
+import { BottomSheetLoadingScreen } from '@/kit/widgets/loading/BottomSheetLoadingScreen';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { Reward } from '@/service/models/Reward';
+import { useIsInOfferSheet } from '@/domain/offers/offerDetailSheet';
 
-import { chooseOfferOnline } from '../models/offerUse';
+import { chooseOfferOnline, offerButtons } from '../models/offerUse';
 
 import { RewardRedeemAction, RewardsDetailBloc } from '../bloc/rewards-detail/RewardsDetailBloc';
 import { timeLeftText } from '../models/loyaltyFormats';
@@ -33,7 +35,10 @@ function channelText(channel: string | undefined): string {
   return tr('promotion_detail_screen.all_channel_text');
 }
 
-/** An offer from the home tab, the menu or the offer picker ("/promotionDetailScreen"). */
+/**
+ * An offer: in the offer sheet of the home tab, the menu and the item screen, or as the page
+ * "/promotionDetailScreen" of the offer picker.
+ */
 export function PromotionDetailScreen({ arguments: args }: RouteScreenProps<PromotionDetailArguments | undefined>) {
   const analytics = useAnalytics();
   const contexts = useContexts();
@@ -42,11 +47,11 @@ export function PromotionDetailScreen({ arguments: args }: RouteScreenProps<Prom
   const state = useBlocState(bloc);
   const reward = args?.reward ?? new Reward();
   const nav = useNavigation();
+  const inSheet = useIsInOfferSheet();
   const channel = reward.discountChannel;
   const timeLeft = timeLeftText(reward.expirationDate);
   const click = analytics.onClickEventParameters(CLICK_SCREEN);
-  const showRedeem = args?.isRedeemButtonVisible !== false && (channel === 'all' || channel === 'offline_only');
-  const showOnline = args?.isButtonVisible === true && (channel === 'all' || channel === 'online_only');
+  const { useOnline: showOnline, inRestaurant: showRedeem } = offerButtons(channel, args);
 
   useBlocListener(bloc, (next) => {
     if (next.hasRedeemActive) {
@@ -55,14 +60,17 @@ export function PromotionDetailScreen({ arguments: args }: RouteScreenProps<Prom
   });
 
   if (reward.rewardId === undefined) return <View testID="promotion-detail-empty" />;
-  if (state.isLoading) return <LoadingScreen testID="promotion-detail-loading" />;
-  const useOnline = () => {
+  if (state.isLoading) return inSheet ? <BottomSheetLoadingScreen /> : <LoadingScreen testID="promotion-detail-loading" />;
+  const goOnline = async () => {
     chooseOfferOnline(contexts.offerContext, reward);
+    // The menu goes on with the offer itself once its sheet has closed.
     if (args?.navigationPath === Routes.menu) {
-      void nav.goBack();
+      await nav.goBack();
       return;
     }
-    void nav.navigateToPage(Routes.orderScreen, {
+    // A sheet is drawn above every page: it closes before the order screen opens, or it would cover it.
+    if (inSheet) await nav.goBack();
+    await nav.navigateToPage(Routes.orderScreen, {
       arguments: new OrderScreenArguments({ isFromOffer: true, rewardId: reward.rewardId, reward }),
     });
   };
@@ -97,7 +105,7 @@ export function PromotionDetailScreen({ arguments: args }: RouteScreenProps<Prom
           />
         ) : null}
         {showOnline ? (
-          <QuorixGeneralButtonWidget testID="promotion-use-online" label={tr('promotion.use_online_button_title')} clickEventParameters={click} onPress={useOnline} />
+          <QuorixGeneralButtonWidget testID="promotion-use-online" label={tr('promotion.use_online_button_title')} clickEventParameters={click} onPress={() => void goOnline()} />
         ) : null}
       </View>
     </View>
@@ -105,7 +113,7 @@ export function PromotionDetailScreen({ arguments: args }: RouteScreenProps<Prom
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   scroll: { paddingBottom: Spacing.xxl },
   body: { padding: Spacing.lg, gap: Spacing.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
