@@ -29,6 +29,7 @@ export function HomeLoyaltyBlock({ loyalty, signedIn, user, page, onLoyalty, onG
       <LoyaltyCard
         pointFieldTitle={title}
         pointsText={user?.points === undefined ? undefined : String(Math.trunc(user.points))}
+        points={user?.points}
         balanceText={new AppUtils().moneyFormat(user?.bankedCurrency)}
         rewardsDescription={page?.rewardsDescription}
         rewardsIconKey={page?.rewardsIconKey}

@@ -5,12 +5,14 @@ import { Radius } from '@/kit/theme/Radius';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
-import { imageHostHeaders, SvgImage } from '@/kit/widgets/images/SvgImage';
+import { AnimatedProgressIndicator } from '@/kit/widgets/loading/AnimatedProgressIndicator';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
 export interface LoyaltyCardProps {
   pointFieldTitle: string;
   pointsText: string | undefined;
+  /** The points the ring shows out of 100; without them (or without an icon) no ring. */
+  points: number | undefined;
   balanceText: string;
   rewardsDescription: string | undefined;
   rewardsIconKey: string | undefined;
@@ -18,8 +20,8 @@ export interface LoyaltyCardProps {
   onTap: () => void;
 }
 
-/** The signed-in user's points and banked balance (stands in for the loyalty progress card). */
-export function LoyaltyCard({ pointFieldTitle, pointsText, balanceText, rewardsDescription, rewardsIconKey, color, onTap }: LoyaltyCardProps) {
+/** The signed-in user's points and banked balance (stands in for the loyalty progress card), with the points ring. */
+export function LoyaltyCard({ pointFieldTitle, pointsText, points, balanceText, rewardsDescription, rewardsIconKey, color, onTap }: LoyaltyCardProps) {
   const { colorScheme } = useAppTheme();
   return (
     <TapTarget testID="loyalty-card" labelFromContent onPress={onTap} style={[styles.card, { backgroundColor: color }]}>
@@ -34,9 +36,7 @@ export function LoyaltyCard({ pointFieldTitle, pointsText, balanceText, rewardsD
         </View>
       </View>
       <View style={styles.row}>
-        <View style={styles.icon}>
-          <SvgImage image={rewardsIconKey} fit="contain" width={28} height={28} headers={imageHostHeaders()} />
-        </View>
+        {points !== undefined && rewardsIconKey ? <AnimatedProgressIndicator points={points} iconKey={rewardsIconKey} label={pointFieldTitle} /> : null}
         <View style={styles.column}>{TextWidgets.primarySRegular(rewardsDescription ?? '', colorScheme.onPrimary)}</View>
       </View>
     </TapTarget>
@@ -47,5 +47,4 @@ const styles = StyleSheet.create({
   card: { borderRadius: Radius.lg, padding: Spacing.lg, gap: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   column: { flex: 1, gap: Spacing.xs },
-  icon: { width: 28, height: 28 },
 });

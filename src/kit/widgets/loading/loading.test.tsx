@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { AnimatedProgressIndicator } from './AnimatedProgressIndicator';
 import { BottomSheetLoadingScreen } from './BottomSheetLoadingScreen';
 import { CustomLinearProgressIndicator } from './CustomLinearProgressIndicator';
 import { LoadingScreen } from './LoadingScreen';
@@ -89,6 +90,37 @@ describe('waiting views', () => {
     expect(StyleSheet.flatten(screen.getByTestId('progress-bar').props.style).width).toBe(0);
     act(() => jest.advanceTimersByTime(1800));
     expect(StyleSheet.flatten(screen.getByTestId('progress-bar').props.style).width).toBeCloseTo(track / 2);
+  });
+
+  const ringShare = () => {
+    const arc = screen.getByTestId('progress-ring-arc').props as { strokeDasharray: string | number[]; strokeDashoffset: number };
+    const length = typeof arc.strokeDasharray === 'string' ? Number(arc.strokeDasharray.split(' ')[0]) : arc.strokeDasharray[0];
+    return 1 - arc.strokeDashoffset / length;
+  };
+
+  it.each([
+    [45.9, 0.459],
+    [130, 1],
+    [0, 0],
+  ])('the ring for %p points fills from empty to %p of the circle in 1.8 s, the icon fading in with it', (points, share) => {
+    render(<AnimatedProgressIndicator points={points} iconKey="icons/star.svg" label="Points" />);
+    expect(ringShare()).toBeCloseTo(0);
+    act(() => jest.advanceTimersByTime(900));
+    expect(ringShare()).toBeCloseTo(Math.min(1, points / 200), 1);
+    expect(StyleSheet.flatten(screen.getByTestId('progress-ring-icon').props.style).opacity).toBeCloseTo(0.5, 1);
+    act(() => jest.advanceTimersByTime(920));
+    expect(ringShare()).toBeCloseTo(share);
+    expect(StyleSheet.flatten(screen.getByTestId('progress-ring-icon').props.style).opacity).toBe(1);
+    expect(screen.getByRole('progressbar', { name: 'Points' }).props.accessibilityValue.now).toBe(Math.round(share * 100));
+  });
+
+  it('the ring runs once: a rebuild after the end stays full, and its frames stop when it goes away', () => {
+    const { rerender, unmount } = render(<AnimatedProgressIndicator points={100} iconKey="icons/star.svg" label="Points" />);
+    act(() => jest.advanceTimersByTime(1800));
+    rerender(<AnimatedProgressIndicator points={100} iconKey="icons/star.svg" label="Points" />);
+    expect(ringShare()).toBeCloseTo(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('the loading screens show a spinner', () => {
