@@ -12,6 +12,7 @@ import { MenuMap } from '@/domain/menu/models/MenuMap';
 import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 
 import { itemDetailDoc } from '../bloc/item-detail/__fixtures__/itemDetailDoc';
+import { MenuDetailClearDataAction } from '../bloc/item-detail/MenuDetailAction';
 import { MenuDetailBloc } from '../bloc/item-detail/MenuDetailBloc';
 import { MenuDetailSingleton } from '../bloc/item-detail/MenuDetailSingleton';
 import { MenuDetailScreen } from './ItemDetailScreen';
@@ -137,6 +138,32 @@ describe('item screen', () => {
     }
     expect(tile().queryByTestId('option-minus')).toBeNull();
     expect(screen.getAllByText('$11.10')).toHaveLength(2);
+  });
+
+  it('the pinned header turns into the compact bar at 90 high and back; only the arrow clears the screen', async () => {
+    const { bloc, log } = renderItem({ groupId: 1 });
+    await settled();
+    const sent = jest.spyOn(bloc, 'add');
+    const scrollTo = (y: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('item-detail-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+        // The title's 100 ms and the cross-fade's 200 ms.
+        await new Promise((resolve) => setTimeout(resolve, 450));
+      });
+    const shown = () => [screen.queryByTestId('item-detail-back') !== null, screen.queryByTestId('item-detail-compact-bar') !== null];
+    await scrollTo(159);
+    expect(shown()).toEqual([true, false]);
+    await scrollTo(160);
+    expect(shown()).toEqual([false, true]);
+    expect(screen.getByTestId('item-detail-compact-bar')).toHaveTextContent(/Smash Burger/);
+    fireEvent.press(within(screen.getByTestId('item-detail-compact-bar')).getByRole('button'));
+    expect(sent.mock.calls.some(([action]) => action instanceof MenuDetailClearDataAction)).toBe(false);
+    await scrollTo(20);
+    expect(shown()).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('item-detail-back'));
+    expect(sent.mock.calls.some(([action]) => action instanceof MenuDetailClearDataAction)).toBe(true);
+    await settled();
+    expect(log).toEqual(['back', 'back']);
   });
 
   it('an out-of-stock item shows no options and no add footer', async () => {

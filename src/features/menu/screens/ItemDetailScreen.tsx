@@ -1,4 +1,6 @@
-import { ScrollView, View } from 'react-native';
+import { useContext } from 'react';
+import { Animated, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useCartContext, useIsDelivery, useRestaurantId } from '@/core/contexts/ContextExtension';
 import type { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
@@ -14,7 +16,8 @@ import { MenuDetailAddToCartAction, MenuDetailEditItemAction, MenuDetailUpdateCa
 import { MenuDetailBloc } from '../bloc/item-detail/MenuDetailBloc';
 import { optionsOf } from '../bloc/item-detail/optionRules';
 import { isInStock } from '../models/StockControl';
-import { MenuDetailAppBar, MenuDetailHeaderImage } from '../widgets/item-detail/MenuDetailAppBar';
+import { HEADER_HEIGHT } from '../widgets/item-detail/headerCollapse';
+import { MenuDetailAppBar } from '../widgets/item-detail/MenuDetailAppBar';
 import { collectSubOptions, type OptionArea } from '../widgets/options/optionEvents';
 import { MenuDetailOptionWidget } from '../widgets/options/MenuDetailOptionWidget';
 import { AllergenSection } from './item-detail/AllergenSection';
@@ -39,7 +42,9 @@ export function MenuDetailScreen({ arguments: args }: RouteScreenProps<MenuDetai
   const item = args?.item instanceof MenuItemMap ? args.item : undefined;
   const listedIn = args?.menuMapData instanceof MenuMap ? args.menuMapData.id : undefined;
   const isEditable = args?.navigationPath?.isEditable === true;
-  const { scroll, onScroll, collapse, collapsed, tried, setTried, onBack, onCompactBack, onGroupView } = useItemDetailFlow(bloc, {
+  // The page keeps clear of the system bars except at the bottom.
+  const safeTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const { scroll, onScroll, scrollAnimation, tried, setTried, onBack, onCompactBack, onGroupView } = useItemDetailFlow(bloc, {
     item,
     args,
     listedIn,
@@ -66,11 +71,12 @@ export function MenuDetailScreen({ arguments: args }: RouteScreenProps<MenuDetai
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: c.onPrimary }} testID="item-detail-screen">
+    <View style={{ flex: 1, paddingTop: safeTop, backgroundColor: c.onPrimary }} testID="item-detail-screen">
       <View style={{ flex: 1 }}>
         {/* Focusable, so a keyboard can scroll the page while it holds nothing else to focus (an item without options). */}
-        <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16} alwaysBounceVertical focusable testID="item-detail-scroll">
-          <MenuDetailHeaderImage image={item.image ?? ''} name={item.name ?? ''} />
+        <Animated.ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={16} alwaysBounceVertical focusable testID="item-detail-scroll">
+          {/* The pinned header lies over this room. */}
+          <View style={{ height: HEADER_HEIGHT }} />
           <View style={{ height: 24 }} />
           <View style={{ paddingHorizontal: 16, paddingBottom: 24 }}>
             <ItemSummarySection item={item} isDelivery={isDelivery} diets={bloc.getAllergenOrDietByFilter(item, false)} reward={args?.reward} />
@@ -90,8 +96,8 @@ export function MenuDetailScreen({ arguments: args }: RouteScreenProps<MenuDetai
             <View style={{ height: 12 }} />
             <AllergenSection allergens={bloc.getAllergenOrDietByFilter(item, true)} isEmptyList={state.isEmptyList} />
           </View>
-        </ScrollView>
-        <MenuDetailAppBar name={item.name ?? ''} collapse={collapse} collapsed={collapsed} onBack={onBack} onCompactBack={onCompactBack} />
+        </Animated.ScrollView>
+        <MenuDetailAppBar name={item.name ?? ''} image={item.image ?? ''} scrollY={scrollAnimation} onBack={onBack} onCompactBack={onCompactBack} />
       </View>
       {orderable ? (
         <ItemDetailFooter

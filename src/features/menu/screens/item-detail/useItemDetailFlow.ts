@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, type View } from 'react-native';
+import { Animated, type ScrollView, type View } from 'react-native';
 
 import { useNavigation } from '@/core/environment/useEnvironment';
 import type { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
@@ -20,7 +20,6 @@ import { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
 import { MenuDetailClearDataAction, MenuDetailEditItemAction, MenuDetailInitAction } from '../../bloc/item-detail/MenuDetailAction';
 import type { MenuDetailBloc } from '../../bloc/item-detail/MenuDetailBloc';
 import { optionsOfOptionOf } from '../../bloc/item-detail/OptionsOfOptionModel';
-import { COLLAPSED_HEIGHT, HEADER_HEIGHT } from '../../widgets/item-detail/MenuDetailAppBar';
 
 const optionList = (list: unknown): MenuOptionItemMap[] =>
   Array.isArray(list) ? list.filter((o): o is MenuOptionItemMap => o instanceof MenuOptionItemMap) : [];
@@ -42,7 +41,7 @@ interface Opening {
 
 /**
  * The item screen's flow: the opening, the error, info and past-order messages, the scroll to the
- * first group at fault, the collapsing bar and the way back.
+ * first group at fault, the scroll position the pinned header follows, and the way back.
  */
 export function useItemDetailFlow(bloc: MenuDetailBloc, { item, args, listedIn, isEditable }: Opening) {
   const theme = useAppTheme();
@@ -50,8 +49,7 @@ export function useItemDetailFlow(bloc: MenuDetailBloc, { item, args, listedIn, 
   const scroll = useRef<ScrollView>(null);
   const scrollY = useRef(0);
   const groupViews = useRef(new Map<MappedOptionList, View>());
-  const [collapse] = useState(() => new Animated.Value(0));
-  const [collapsed, setCollapsed] = useState(false);
+  const [scrollAnimation] = useState(() => new Animated.Value(0));
   const [tried, setTried] = useState(false);
 
   useEffect(() => {
@@ -93,14 +91,14 @@ export function useItemDetailFlow(bloc: MenuDetailBloc, { item, args, listedIn, 
     view?.measureInWindow((_x, y) => scroll.current?.scrollTo({ y: Math.max(0, scrollY.current + y - 84), animated: true }));
   });
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollY.current = e.nativeEvent.contentOffset.y;
-    const next = scrollY.current >= HEADER_HEIGHT - COLLAPSED_HEIGHT - 10;
-    if (next !== collapsed) {
-      setCollapsed(next);
-      Animated.timing(collapse, { toValue: next ? 1 : 0, duration: 100, useNativeDriver: false }).start();
-    }
-  };
+  // The pinned header follows the position; the scroll to a group at fault starts from it.
+  const [onScroll] = useState(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollAnimation } } }], { useNativeDriver: false }));
+  useEffect(() => {
+    const id = scrollAnimation.addListener(({ value }) => {
+      scrollY.current = value;
+    });
+    return () => scrollAnimation.removeListener(id);
+  }, [scrollAnimation]);
   const onBack = () => {
     void bloc.add(new MenuDetailClearDataAction());
     void navigation.goBack();
@@ -110,5 +108,5 @@ export function useItemDetailFlow(bloc: MenuDetailBloc, { item, args, listedIn, 
     else groupViews.current.delete(group);
   };
 
-  return { scroll, onScroll, collapse, collapsed, tried, setTried, onBack, onCompactBack: () => void navigation.goBack(), onGroupView };
+  return { scroll, onScroll, scrollAnimation, tried, setTried, onBack, onCompactBack: () => void navigation.goBack(), onGroupView };
 }
