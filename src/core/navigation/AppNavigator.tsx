@@ -3,6 +3,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
 
+import { startBrowserHistory } from './history/browserHistory';
 import { EMPTY_ROUTE, NavigationManager, ROOT_ROUTE, type AppParamList } from './NavigationManager';
 import { NavigationRoute } from './NavigationRoute';
 import { RouteHost } from './RouteHost';
@@ -30,9 +31,14 @@ interface AppNavigatorProps {
   readonly children?: ReactNode;
 }
 
-/** The app's navigator: one native stack of every named route; no address linking (arguments stay in memory). */
+/**
+ * The app's navigator: one native stack of every named route; no address linking (arguments stay in
+ * memory). On web the page's history follows the stack by route name (history/browserHistory.web.ts).
+ */
 export function AppNavigator({ observers = [], children }: AppNavigatorProps): React.JSX.Element {
   const manager = NavigationManager.instance;
+  // Before the container's first state: the page's address is read before it is written over.
+  startBrowserHistory(manager);
 
   useEffect(() => {
     manager.setObservers(observers);

@@ -10,6 +10,7 @@ import type { BaseArguments } from './arguments/BaseArguments';
 import { onControlPress } from '@/kit/widgets/button/pressSignal';
 
 import { BackGuard } from './BackGuard';
+import type { StackRoute } from './history/HistoryMapper';
 import { CustomRouteObserver } from './CustomRouteObserver';
 import { NavigationRoute } from './NavigationRoute';
 import type { NavigateOptions, RequiredArgumentRoute, WithoutRequiredArgument } from './RouteArguments';
@@ -82,6 +83,12 @@ export class NavigationManager extends BaseNavigationService {
   }
 
   private overlayBack: ((returnValue: unknown) => boolean) | undefined;
+  private stackListener: ((routes: readonly StackRoute[]) => void) | undefined;
+
+  /** Told the whole stack, with each route's argument, after every change (the web page's history follows it). */
+  setStackListener(listener: ((routes: readonly StackRoute[]) => void) | undefined): void {
+    this.stackListener = listener;
+  }
 
   /** The layer above the pages (dialogs, sheets): closes its top entry and answers true, or false when empty. */
   setOverlayBack(handler: ((returnValue: unknown) => boolean) | undefined): void {
@@ -235,6 +242,34 @@ export class NavigationManager extends BaseNavigationService {
       }
     }
     this.seen = next;
+    this.stackListener?.(next.map((r) => ({ key: r.key, name: r.name, arguments: this.argumentsOf(r.navId) })));
+  }
+
+  /**
+   * The system back's own step once no listener took it, as the navigator takes it on Android: pops
+   * when something can be popped. Answers whether it did.
+   */
+  popForSystemBack(): boolean {
+    if (!this.canGoBack()) return false;
+    this.navigatorKey.goBack();
+    return true;
+  }
+
+  /** Pushes a route by its name again (a forward step in the browser); false when the route refuses the argument. */
+  reopen(name: string, argument: BaseArguments | undefined): boolean {
+    if (!this.isReady) return false;
+    try {
+      NavigationRoute.instance.generateRoute({ name, arguments: argument });
+    } catch {
+      return false;
+    }
+    void this.open(name, argument, (screen, params) => StackActions.push(screen, params)).catch(() => undefined);
+    return true;
+  }
+
+  /** The keys of the navigator's routes right now, to tell whether a step moved the stack. */
+  routeKeys(): string[] {
+    return this.currentRoutes().map((r) => r.key);
   }
 
   private leave(route: SeenRoute, replaced: boolean): void {

@@ -9,6 +9,7 @@ interface AssociationScreenArgumentsFields {
 /** The argument of "/associationScreen". */
 export class AssociationScreenArguments extends BaseArguments {
   private readonly brand!: never;
+  static override readonly neededToShow = true;
 
   readonly item?: number[];
 

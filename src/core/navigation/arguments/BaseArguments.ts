@@ -9,5 +9,11 @@ import type { JsonMap } from '@/core/json/Json';
  * push with another route's argument would compile only to fail with `NavigateException`.
  */
 export abstract class BaseArguments {
+  /**
+   * The route's screen cannot be drawn without an instance (it shows one thing the instance names),
+   * although its callers may leave it out: a reload of that address opens the home tab instead.
+   */
+  static readonly neededToShow: boolean = false;
+
   abstract toJson(): JsonMap;
 }

@@ -25,6 +25,7 @@ interface MenuDetailArgumentsFields {
 /** The argument of "/menuDetail", also to change a cart line. */
 export class MenuDetailArguments extends BaseArguments {
   private readonly brand!: never;
+  static override readonly neededToShow = true;
 
   /** The item to show; without it the item screen does not stay open. */
   readonly item?: JsonWritable;
