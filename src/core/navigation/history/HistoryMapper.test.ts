@@ -134,6 +134,7 @@ describe('HistoryMapper', () => {
     ['browser back pops one screen', [toItem, (w) => w.browser(-1)], ['/', '/tabScreen', '/menu'], ['/', '/tabScreen', '[/menu]', '/menuDetail']],
     ['two entries back at once pop two screens', [toItem, (w) => w.browser(-2)], ['/', '/tabScreen'], ['/', '[/tabScreen]', '/menu', '/menuDetail']],
     ['the tab shell refuses back: its entry is written again', [(w) => w.browser(-1)], ['/', '/tabScreen'], ['/', '[/tabScreen]']],
+    ['a refused back keeps the forward entries', [toItem, (w) => w.browser(-2), (w) => w.settle(), (w) => w.browser(-1), (w) => w.settle(), (w) => w.browser(1)], ['/', '/tabScreen', '/menu'], ['/', '/tabScreen', '[/menu]', '/menuDetail']],
     ['an open dialog takes the back step: the screen and its address stay', [toItem, (w) => (w.dialogOpen = true), (w) => w.browser(-1)], ['/', '/tabScreen', '/menu', '/menuDetail'], ['/', '/tabScreen', '/menu', '[/menuDetail]']],
     ['forward after back opens the popped screen again', [toItem, (w) => w.browser(-1), (w) => w.settle(), (w) => w.browser(-1), (w) => w.settle(), (w) => w.browser(2)], ['/', '/tabScreen', '/menu', '/menuDetail'], ['/', '/tabScreen', '/menu', '[/menuDetail]']],
     ['a new push drops the forward entries', [toItem, (w) => w.browser(-1), (w) => w.settle(), (w) => w.push('/cartItemScreen'), (w) => w.settle(), (w) => w.browser(1)], ['/', '/tabScreen', '/menu', '/cartItemScreen'], ['/', '/tabScreen', '/menu', '[/cartItemScreen]']],

@@ -50,6 +50,8 @@ export class HistoryMapper {
   /** Back steps the user took at once that still wait for the stack. */
   private owedBacks = 0;
   private awaitingBack = false;
+  /** The depth the user's back steps started from. */
+  private backFrom = 0;
   private stepping = false;
   private changedWhileStepping = false;
   /** Forward entries being pushed again, up to this depth. */
@@ -104,6 +106,7 @@ export class HistoryMapper {
 
   private back(count: number): void {
     this.owedBacks = count;
+    this.backFrom = this.at + count;
     this.nextBack();
   }
 
@@ -122,9 +125,11 @@ export class HistoryMapper {
       this.stepping = false;
     }
     if (!moved) {
-      // Refused (a guard, or a dialog took the step): the entry is written again.
+      // Refused (a guard, or a dialog took the step): back to the entry of the screen shown, whose
+      // forward entries are still there; written again when the browser no longer has it.
       this.owedBacks = 0;
-      this.sync();
+      if (this.at >= 0 && this.holdsStack(this.backFrom)) this.travelTo(this.backFrom);
+      else this.sync();
     } else if (this.changedWhileStepping) {
       this.nextBack();
     } else {
@@ -182,6 +187,12 @@ export class HistoryMapper {
       this.write('push', depth);
     }
     this.at = target.length - 1;
+  }
+
+  /** Whether the entries up to `depth` are the stack's routes, the stack no deeper. */
+  private holdsStack(depth: number): boolean {
+    if (this.stack.length !== depth + 1 || this.entries.length <= depth) return false;
+    return this.stack.every((route, d) => this.entries[d]?.key === route.key);
   }
 
   private travelTo(depth: number): void {
