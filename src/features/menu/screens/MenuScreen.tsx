@@ -16,6 +16,7 @@ import { MenuListWidget } from '../widgets/MenuListWidget';
 import { QuorixMenuToolBar } from '../widgets/QuorixMenuToolBar';
 import { MenuBottomBar } from './menu/MenuBottomBar';
 import { MenuHeader } from './menu/MenuHeader';
+import { useMenuOfferSheet } from './menu/useMenuOfferSheet';
 import { useMenuScreenFlow } from './menu/useMenuScreenFlow';
 
 type MenuScreenProps = RouteScreenProps<NewMenuScreenArguments | undefined>;
@@ -28,6 +29,7 @@ export function MenuScreen({ arguments: args }: MenuScreenProps) {
   const util = useUtilContext();
   const cart = useWatchCartContext();
   const { listRef, tabController, openCart, openOrderSettings, scrollToTab, onAnchors } = useMenuScreenFlow(bloc, cart, args?.isFromOfferFlow === true);
+  useMenuOfferSheet(bloc);
 
   const restaurantIdNumber = Number.parseInt(util.restaurantId, 10);
   const toolBar = (

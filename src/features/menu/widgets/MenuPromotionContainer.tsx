@@ -1,9 +1,8 @@
 import { FlatList } from 'react-native';
 
 import { Spacing } from '@/kit/theme/Spacing';
-import { useAppTheme } from '@/kit/theme/useAppTheme';
-import { TapTarget } from '@/kit/widgets/button/TapTarget';
-import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { offerTimeLeftText } from '@/domain/offers/offerTimeLeft';
+import { QuorixOfferItemContainerWidget } from '@/domain/offers/QuorixOfferItemContainerWidget';
 import type { Reward } from '@/service/models/Reward';
 
 interface Props {
@@ -12,9 +11,8 @@ interface Props {
   onTap(reward: Reward): void;
 }
 
-/** The menu's offers strip, 240 high: one card per online offer, 12 apart. */
+/** The menu's offers strip, 240 high: one offer card per online offer, 12 apart. */
 export function MenuPromotionContainer({ rewards, onTap }: Props) {
-  const { colorScheme: c } = useAppTheme();
   return (
     <FlatList
       horizontal
@@ -23,18 +21,18 @@ export function MenuPromotionContainer({ rewards, onTap }: Props) {
       testID="menu-offers-strip"
       showsHorizontalScrollIndicator={false}
       style={{ height: 240 }}
-      contentContainerStyle={{ padding: Spacing.lg, gap: Spacing.md }}
+      contentContainerStyle={{ paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm, gap: 12 }}
       data={rewards}
-      keyExtractor={(reward, i) => `${reward.rewardId ?? i}`}
+      keyExtractor={(reward, i) => `${reward.rewardId ?? i}-${i}`}
       renderItem={({ item: reward }) => (
-        <TapTarget
-          labelFromContent
-          onPress={() => onTap(reward)}
-          style={{ width: 200, borderRadius: 12, borderWidth: 1, borderColor: c.onSecondary, padding: Spacing.md, justifyContent: 'flex-end' }}
-        >
-          {TextWidgets.primaryPMedium(reward.name ?? '', c.onError, { maxLines: 2 })}
-          {TextWidgets.primarySRegular(reward.description ?? '', c.onTertiary, { maxLines: 3 })}
-        </TapTarget>
+        <QuorixOfferItemContainerWidget
+          testID={`menu-offer-${reward.rewardId ?? ''}`}
+          timeLeft={offerTimeLeftText(reward.expirationDate)}
+          image={reward.imageUrl ?? ''}
+          title={reward.name ?? ''}
+          count={rewards.length}
+          onTap={() => onTap(reward)}
+        />
       )}
     />
   );

@@ -1,16 +1,14 @@
 import { View } from 'react-native';
 
 import type { Reward } from '@/service/models/Reward';
-import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
-import { Radius } from '@/kit/theme/Radius';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
-import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { Allergen } from '@/domain/menu/models/Allergen';
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 
 import { calorieText } from '../../widgets/calorieText';
+import { ItemOfferBanner } from '../../widgets/item-detail/ItemOfferBanner';
 import { ItemTagList } from '../../widgets/item-detail/ItemTagList';
 import { MenuDetailNameDescriptionWidget } from '../../widgets/item-detail/MenuDetailNameDescriptionWidget';
 
@@ -37,18 +35,7 @@ export function ItemSummarySection({ item, isDelivery, diets, reward }: Props) {
           <ItemTagList tags={diets} testID="item-detail-diets" />
         </View>
       ) : null}
-      {reward ? (
-        <View
-          style={{ marginTop: 12, flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: Radius.md, backgroundColor: c.onPrimaryFixed }}
-          testID="item-detail-offer"
-        >
-          <AssetImage icon={ImagePathEnum.PROMOTION} width={24} height={24} tintColor={c.primary} />
-          <View style={{ flex: 1, marginLeft: 12 }}>
-            {TextWidgets.primaryPMedium(reward.name ?? '', c.onError)}
-            {TextWidgets.primarySRegular(typeof reward.description === 'string' ? reward.description : '', c.tertiaryContainer)}
-          </View>
-        </View>
-      ) : null}
+      {reward ? <ItemOfferBanner reward={reward} /> : null}
     </>
   );
 }
