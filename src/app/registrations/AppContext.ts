@@ -2,6 +2,7 @@ import { CartContext } from '@/core/contexts/CartContext';
 import { CustomerContext } from '@/core/contexts/CustomerContext';
 import { DiningAssistantContext } from '@/core/contexts/DiningAssistantContext';
 import { GlobalControllerContext } from '@/core/contexts/GlobalControllerContext';
+import { HomePageContext } from '@/core/contexts/HomePageContext';
 import { OfferContext } from '@/core/contexts/OfferContext';
 import { RewardContext } from '@/core/contexts/RewardContext';
 import { ScheduleContext } from '@/core/contexts/ScheduleContext';
@@ -32,6 +33,7 @@ export const AppContext = {
       registration(RewardContext, (read) => read(AppEnvironment).contexts.rewardContext),
       registration(FlagContext, (read) => read(AppEnvironment).contexts.flagContext),
       registration(ThemeContext, (read) => read(AppEnvironment).contexts.themeContext),
+      registration(HomePageContext, (read) => read(AppEnvironment).contexts.homePageContext),
     ];
   },
 };

@@ -61,7 +61,7 @@ describe('registrations', () => {
       expect(registry.read(FlagContext)).toBe(GlobalSingleton.instance.flagContext);
     });
 
-    it('lists the eleven contexts in their order, a new list each call', () => {
+    it('lists the twelve contexts in their order, a new list each call', () => {
       const items = AppContext.items();
       expect(items.map((r) => r.token.name)).toEqual([
         'GlobalControllerContext',
@@ -75,6 +75,7 @@ describe('registrations', () => {
         'RewardContext',
         'FlagContext',
         'ThemeContext',
+        'HomePageContext',
       ]);
       expect(AppContext.items()).not.toBe(items);
     });

@@ -3,11 +3,13 @@ import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { FlagContext } from '@/core/flags/FlagContext';
 import { useRead, useSelect, useWatch } from '@/core/state/hooks';
 import type { PhoneCountry } from '@/platform/phone/Port';
+import type { HomePageResponseData } from '@/service/models/replies/HomePageResponseData';
 
 import { CartContext } from './CartContext';
 import { CustomerContext } from './CustomerContext';
 import { DiningAssistantContext } from './DiningAssistantContext';
 import { GlobalControllerContext } from './GlobalControllerContext';
+import { HomePageContext } from './HomePageContext';
 import { OfferContext } from './OfferContext';
 import { RewardContext } from './RewardContext';
 import { ScheduleContext } from './ScheduleContext';
@@ -75,6 +77,10 @@ export function useWatchIsDiningAssistantEnabled(): boolean {
   const flagOn = useSelect(useRead(FlagContext), (f) => f.isFeatureActive(FeatureFlagType.diningAssistant));
   return switchOn && flagOn;
 }
+
+/** The group's home page as the home tab last loaded it (none before); re-renders when a new one arrives. */
+export const useWatchHomePage = (): HomePageResponseData | undefined =>
+  useSelect(useRead(HomePageContext), (c) => c.homePageResponseData);
 
 export const useFlagContext = (): FlagContext => useRead(FlagContext);
 export const useWatchFlagContext = (): FlagContext => useWatch(useRead(FlagContext));

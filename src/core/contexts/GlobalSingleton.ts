@@ -5,6 +5,7 @@ import { CartContext } from './CartContext';
 import { CustomerContext } from './CustomerContext';
 import { DiningAssistantContext } from './DiningAssistantContext';
 import { GlobalControllerContext } from './GlobalControllerContext';
+import { HomePageContext } from './HomePageContext';
 import { OfferContext } from './OfferContext';
 import { RewardContext } from './RewardContext';
 import { ScheduleContext } from './ScheduleContext';
@@ -24,6 +25,7 @@ interface Contexts {
   rewardContext: RewardContext;
   flagContext: FlagContext;
   themeContext: ThemeContext;
+  homePageContext: HomePageContext;
 }
 
 /** The one process-wide holder of the app-wide contexts and session helpers. */
@@ -66,13 +68,14 @@ export class GlobalSingleton {
   get rewardContext(): RewardContext { return this.get('rewardContext'); }
   get flagContext(): FlagContext { return this.get('flagContext'); }
   get themeContext(): ThemeContext { return this.get('themeContext'); }
+  get homePageContext(): HomePageContext { return this.get('homePageContext'); }
 
   /** Whether `fillAllContext` has run. */
   get isFilled(): boolean {
     return this.contexts.themeContext !== undefined;
   }
 
-  /** Creates the eleven contexts once; user before cart and customer, whose constructors read it. */
+  /** Creates the twelve contexts once; user before cart and customer, whose constructors read it. */
   fillAllContext(): void {
     this.set('globalControllerContext', new GlobalControllerContext());
     this.set('userContext', new UserContext());
@@ -85,6 +88,7 @@ export class GlobalSingleton {
     this.set('rewardContext', new RewardContext());
     this.set('flagContext', new FlagContext());
     this.set('themeContext', new ThemeContext());
+    this.set('homePageContext', new HomePageContext());
   }
 
   /** Test hook: forget the holder so a test can start from process start. */

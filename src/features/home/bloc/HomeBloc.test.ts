@@ -97,6 +97,17 @@ describe('HomeBloc', () => {
     expect(bloc.state.isLoading).toBe(false);
   });
 
+  it.each([
+    ['a loaded home page is handed to the other tabs through the shared context', { data: sandboxSeed<JsonMap>('home-page') }, [expect.stringMatching(/\/pages\/catering$/), 'dining-assistant/cover.png', 'dining-assistant/inactive.png']],
+    ['a failed one hands over nothing', { status: 500, msg: 'Home page down' }, undefined],
+  ])('%s', async (_, reply, handed) => {
+    const { env, backend, open } = setUp();
+    backend.answer(HOME_PAGE, reply);
+    await open();
+    const page = env.contexts.homePageContext.homePageResponseData;
+    expect(page && [page.cateringLink, page.diningAssistantActiveBackgroundS3Key, page.diningAssistantInactiveBackgroundS3Key]).toEqual(handed);
+  });
+
   it('a guest coming back with a complete home page makes no call; an empty logo key reloads every time', async () => {
     const complete = setUp();
     await complete.open();

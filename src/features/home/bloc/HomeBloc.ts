@@ -132,6 +132,8 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
       this._replyErrorState(reply, 'homePage');
       return;
     }
+    // The profile's catering row and the dining assistant's switch read the page from here, not from this tab.
+    if (reply.data) this.env.contexts.homePageContext.updateHomePage(reply.data);
     this.put(this.state.copyWith({ homePageResponseData: reply.data, failedParts: this._parts('homePage', false) }));
   }
 
