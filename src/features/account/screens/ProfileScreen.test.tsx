@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { tr } from '@/kit/i18n/tr';
 import * as sessionEnd from '@/service/client/endAccountSession';
 import type { AccountSessionEnd } from '@/service/client/endAccountSession';
+import { GeneralWebPageArguments } from '@/core/navigation/arguments/GeneralWebPageArguments';
+import { HomePageResponseData } from '@/service/models/replies/HomePageResponseData';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { FakeBackend } from '@/service/testing/FakeBackend';
 import { freshEnvironment } from '@/service/testing/freshEnvironment';
@@ -32,7 +34,7 @@ function renderProfile(signedIn: boolean) {
   });
   registry.register(ProfileScreenBloc, () => new ProfileScreenBloc(env));
   render(wrap(<ProfileScreen />));
-  return { opened, ends };
+  return { env, opened, ends };
 }
 
 describe('profile tab', () => {
@@ -58,5 +60,22 @@ describe('profile tab', () => {
     await settle();
     expect(opened).toEqual([]);
     expect(screen.getByLabelText(tr('profile_screen.login_title'))).toBeTruthy();
+  });
+
+  it('the catering row waits for a catering link on the home page, then opens it in the app', async () => {
+    const { env } = renderProfile(false);
+    await settle();
+    const catering = () => screen.queryByLabelText(tr('profile_screen.catering_title'));
+    expect(catering()).toBeNull();
+    act(() => env.contexts.homePageContext.updateHomePage(new HomePageResponseData({ cateringLink: '' })));
+    expect(catering()).toBeNull();
+
+    const pushed = jest.spyOn(env.navigation, 'navigateToPage').mockResolvedValue(undefined);
+    act(() => env.contexts.homePageContext.updateHomePage(new HomePageResponseData({ cateringLink: 'https://brand.example.com/catering' })));
+    // No sign-in is needed: a guest's tap opens the page too.
+    fireEvent.press(catering()!);
+    expect(pushed).toHaveBeenCalledWith('/generalWeb', {
+      arguments: new GeneralWebPageArguments({ textTitle: tr('profile_screen.catering_title'), initialUrl: 'https://brand.example.com/catering', screenName: 'Profile' }),
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useWatchFeatureActive, useWatchUserContext } from '@/core/contexts/ContextExtension';
+import { useWatchFeatureActive, useWatchHomePage, useWatchUserContext } from '@/core/contexts/ContextExtension';
 import { ApiConstants } from '@/core/environment/ApiConstants';
 import { useAnalytics, useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import { PaymentServiceEnum } from '@/core/environment/PaymentServiceEnum';
@@ -55,6 +55,8 @@ export function ProfileScreen() {
   const giftCards = useWatchFeatureActive(FeatureFlagType.giftCard);
   const loyalty = useWatchFeatureActive(FeatureFlagType.loyalty);
   const assets = useAppConfig().mobileAssets;
+  // The home tab's last load of the group's home page carries it; none before that.
+  const cateringLink = useWatchHomePage()?.cateringLink;
   const signedIn = userContext.isAuthenticated;
   const olo = ApiConstants.instance.baseConstants.paymentService === PaymentServiceEnum.olo;
 
@@ -146,6 +148,16 @@ export function ProfileScreen() {
               trailingIconColor={arrow}
               // The receipt scan needs no position: none is asked for.
               onPress={gated(Routes.qrScreen, undefined)}
+            />
+          </View>
+        ) : null}
+        {present(cateringLink) ? (
+          <View testID="profile-row-catering">
+            <QuorixListButtonRowWidget
+              title={tr('profile_screen.catering_title')}
+              leadingIcon={ImagePathEnum.CATERING_ICON}
+              trailingIcon={ImagePathEnum.ARROW_FORWARD}
+              onPress={() => openWeb(nav, tr('profile_screen.catering_title'), cateringLink)}
             />
           </View>
         ) : null}
