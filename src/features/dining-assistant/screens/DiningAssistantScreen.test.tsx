@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { MobileAssets } from '@/core/config/MobileAssets';
 import { DiningAssistantArguments } from '@/core/navigation/arguments/DiningAssistantArguments';
 import { Routes } from '@/core/navigation/Routes';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
+import { HomePageResponseData } from '@/service/models/replies/HomePageResponseData';
 import { FakeBackend } from '@/service/testing/FakeBackend';
 import { sandboxSeed } from '@/service/testing/appTestSetup';
 import { freshEnvironment } from '@/service/testing/freshEnvironment';
@@ -23,10 +25,11 @@ function offered(): Record<string, unknown> {
   };
 }
 
-async function renderScreen(reply: { status?: number; data?: unknown; msg?: string }) {
+async function renderScreen(reply: { status?: number; data?: unknown; msg?: string }, before?: (env: ReturnType<typeof freshEnvironment>['env']) => void) {
   const backend = new FakeBackend().answer('GET restaurants/11/restrictions/preferences', reply);
   const { env, registry, wrap } = freshEnvironment({ backend });
   env.contexts.utilContext.restaurantId = '11';
+  before?.(env);
   jest.spyOn(env.navigation, 'goBack').mockImplementation(async () => undefined);
   const bloc = new DiningAssistantBloc(env);
   registry.register(DiningAssistantBloc, () => bloc);
@@ -70,5 +73,21 @@ describe('dining assistant screen', () => {
     fireEvent.press(screen.getByTestId('dining-assistant-save'));
     await act(async () => undefined);
     expect(backend.routes).toEqual(['GET restaurants/11/restrictions/preferences']);
+  });
+
+  it("the switch card's background is the home page's picture for the switch's value, none before the home page", async () => {
+    const { env } = await renderScreen({ data: offered() }, (e) => {
+      e.config.mobileAssets = new MobileAssets({ diningAssistantContainerDescriptionText: 'Find dishes that suit you' });
+    });
+    const background = () => within(screen.getByTestId('dining-assistant-switch-card')).queryByTestId('cache-image')?.props.source?.[0]?.uri as string | undefined;
+    expect(background()).toBeUndefined();
+    act(() =>
+      env.contexts.homePageContext.updateHomePage(
+        new HomePageResponseData({ diningAssistantActiveBackgroundS3Key: 'dining-assistant/cover.png', diningAssistantInactiveBackgroundS3Key: 'dining-assistant/inactive.png' }),
+      ),
+    );
+    expect(background()).toMatch(/dining-assistant\/cover\.png$/);
+    fireEvent.press(screen.getByTestId('dining-assistant-switch-card-label'));
+    expect(background()).toMatch(/dining-assistant\/inactive\.png$/);
   });
 });

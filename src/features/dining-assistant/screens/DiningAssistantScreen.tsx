@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useDiningAssistantContext, useUtilContext, useWatchIsDiningAssistantEnabled } from '@/core/contexts/ContextExtension';
+import { useDiningAssistantContext, useUtilContext, useWatchHomePage, useWatchIsDiningAssistantEnabled } from '@/core/contexts/ContextExtension';
 import { useAnalytics, useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import type { DiningAssistantArguments } from '@/core/navigation/arguments/DiningAssistantArguments';
 import { DietAllergenDetailArgument } from '@/core/navigation/arguments/DietAllergenDetailArgument';
@@ -50,6 +50,8 @@ export function DiningAssistantScreen({ arguments: args }: RouteScreenProps<Dini
   const analytics = useAnalytics();
   const assets = config.mobileAssets;
   const title = config.diningAssistantTitle ?? '';
+  // The switch card's pictures come with the home page; none until the home tab has loaded it.
+  const homePage = useWatchHomePage();
 
   useErrorSnackBar(bloc, { titleKey: 'dialog_text.error' });
 
@@ -92,6 +94,8 @@ export function DiningAssistantScreen({ arguments: args }: RouteScreenProps<Dini
                 description={assets.diningAssistantContainerDescriptionText}
                 value={isOn}
                 onChanged={(value) => context.updateIsDiningAssistantEnabled(value)}
+                activeBackground={homePage?.diningAssistantActiveBackgroundS3Key}
+                inactiveBackground={homePage?.diningAssistantInactiveBackgroundS3Key}
               />
             ) : null}
             <View style={styles.gap} />
