@@ -15,8 +15,8 @@ import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { DiningAssistantArguments } from '@/core/navigation/arguments/DiningAssistantArguments';
 import { ConfirmOrderArgument } from '@/core/navigation/arguments/ConfirmOrderArgument';
 import { PastOrderScreenArguments } from '@/core/navigation/arguments/PastOrderScreenArguments';
-import { PromotionDetailArguments } from '@/core/navigation/arguments/PromotionDetailArguments';
 import { Routes } from '@/core/navigation/Routes';
+import { showOfferDetailBottomSheet } from '@/domain/offers/offerDetailSheet';
 import { useDialogGate } from '@/core/state/DialogGate';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
@@ -81,11 +81,8 @@ export function HomeScreen() {
   const init = () => void bloc.add(HomeInitAction.of(plainUser));
   const signIn = () => void bloc.add(new SignInAction());
   useHomeReactions(bloc, init);
-  // The loyalty feature's offer page, reached through its route.
-  const showOffer = (reward: Reward) =>
-    void nav.navigateToPage(Routes.promotionDetailScreen, {
-      arguments: new PromotionDetailArguments({ reward, screenName: 'Home', isButtonVisible: true, isRedeemButtonVisible: true }),
-    });
+  // The offer's sheet, both use buttons allowed.
+  const showOffer = (reward: Reward) => void showOfferDetailBottomSheet(reward, 'Home');
 
   useEffect(() => {
     analytics.screenView('home_screen');
