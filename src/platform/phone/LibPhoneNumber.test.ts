@@ -12,10 +12,15 @@ describe('LibPhoneNumber', () => {
     expect(phone.countries().find((c) => c.isoCode === 'GB')?.dialCode).toBe('44');
   });
 
+  // The international form keeps the number plan's own separators (a North American number's dashes).
   it.each([
-    ['(201) 555-0123', 'US', '+1 201 555 0123', '+12015550123'],
-    ['2015550123', 'us', '+1 201 555 0123', '+12015550123'],
+    ['(201) 555-0123', 'US', '+1 201-555-0123', '+12015550123'],
+    ['2015550123', 'us', '+1 201-555-0123', '+12015550123'],
+    ['+1 312 555 0100', '', '+1 312-555-0100', '+13125550100'],
+    ['416 555 0199', 'CA', '+1 416-555-0199', '+14165550199'],
     ['020 7946 0958', 'GB', '+44 20 7946 0958', '+442079460958'],
+    ['03-1234-5678', 'JP', '+81 3-1234-5678', '+81312345678'],
+    ['06 12 34 56 78', 'FR', '+33 6 12 34 56 78', '+33612345678'],
   ])('%p in %p is %p', (number, region, international, e164) => {
     expect(phone.isValid(number, region)).toBe(true);
     expect(phone.format(number, region)).toBe(international);
@@ -33,6 +38,11 @@ describe('LibPhoneNumber', () => {
 
   it('formats nothing it cannot parse', () => {
     expect(phone.format('not a number', 'US')).toBe('');
+  });
+
+  it('writes the US mask as its international example with every digit 0', () => {
+    const us = phone.countries().find((c) => c.isoCode === 'US');
+    expect([us?.exampleInternational, us?.maskInternational]).toEqual(['+1 201-555-0123', '+0 000-000-0000']);
   });
 
   it('knows the initial country without the metadata, exactly as the metadata gives it', () => {

@@ -8,9 +8,9 @@ export const INITIAL_COUNTRY: PhoneCountry = {
   dialCode: '1',
   name: 'United States',
   exampleNational: '(201) 555-0123',
-  exampleInternational: '+1 201 555 0123',
+  exampleInternational: '+1 201-555-0123',
   maskNational: '(000) 000-0000',
-  maskInternational: '+0 000 000 0000',
+  maskInternational: '+0 000-000-0000',
 };
 
 /** libphonenumber-js, whose metadata (about 50 KB compressed) is loaded by `load`, not at start-up. */
@@ -47,7 +47,8 @@ export class LibPhoneNumber implements PhonePort {
   }
 
   format(number: string, isoCode: string): string {
-    return this.library?.parse(number, isoCode)?.formatInternational() ?? '';
+    const parsed = this.library?.parse(number, isoCode);
+    return parsed && this.library ? this.library.formatInternational(parsed) : '';
   }
 
   toE164(number: string, isoCode: string): string | undefined {

@@ -5,9 +5,9 @@ const US: PhoneCountry = {
   dialCode: '1',
   name: 'United States',
   exampleNational: '(201) 555-0123',
-  exampleInternational: '+1 201 555 0123',
+  exampleInternational: '+1 201-555-0123',
   maskNational: '(000) 000-0000',
-  maskInternational: '+0 000 000 0000',
+  maskInternational: '+0 000-000-0000',
 };
 const GB: PhoneCountry = {
   isoCode: 'GB',
@@ -43,7 +43,7 @@ export class MemoryPhone implements PhonePort {
 
   format(number: string, isoCode: string): string {
     const d = this.digits(number, isoCode);
-    return d ? `+1 ${d.slice(0, 3)} ${d.slice(3, 6)} ${d.slice(6)}` : '';
+    return d ? `+1 ${d.slice(0, 3)}-${d.slice(3, 6)}-${d.slice(6)}` : '';
   }
 
   toE164(number: string, isoCode: string): string | undefined {

@@ -4,7 +4,7 @@ export interface PhoneCountry {
   name: string;
   /** An example mobile number in national form, "(201) 555-0123". */
   exampleNational?: string;
-  /** The same number in international form, "+1 201 555 0123". */
+  /** The same number in international form, "+1 201-555-0123". */
   exampleInternational?: string;
   /** The national example with every digit as 0: the input mask. */
   maskNational?: string;
@@ -24,7 +24,7 @@ export interface PhonePort {
   load(): Promise<void>;
   countries(): PhoneCountry[];
   isValid(number: string, isoCode: string): boolean;
-  /** The number in international form for the region, or "" when it does not parse. */
+  /** The number in international form for the region ("+1 201-555-0123"), or "" when it does not parse. */
   format(number: string, isoCode: string): string;
   toE164(number: string, isoCode: string): string | undefined;
 }

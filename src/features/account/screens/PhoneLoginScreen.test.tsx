@@ -35,7 +35,7 @@ describe('phone sign-in screen', () => {
     if (label) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId('phone-country-box')).toHaveTextContent('+1');
     fireEvent.changeText(screen.getByTestId('phone-number-input'), '2015550123');
-    expect(screen.getByTestId('phone-number-input').props.value).toBe('201 555 0123');
+    expect(screen.getByTestId('phone-number-input').props.value).toBe('201-555-0123');
   });
 
   it('changing the country clears the number and opens the picker for the sign-in country', async () => {

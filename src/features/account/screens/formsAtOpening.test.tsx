@@ -70,7 +70,7 @@ describe('a form opened empty keeps what is typed into it at once', () => {
       screen: <PhoneLoginScreen arguments={undefined} routeName={Routes.signInWithPhoneNumber} />,
       field: byTestId('phone-number-input'),
       typed: '2015550123',
-      kept: '201 555 0123',
+      kept: '201-555-0123',
     },
     {
       form: 'forgot password',

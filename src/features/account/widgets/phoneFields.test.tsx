@@ -19,7 +19,7 @@ describe('account phone fields and the offer box', () => {
     render(wrap(<QuorixPhoneNumberWidget controller={controller} labelText="Mobile Number" country={INITIAL_COUNTRY} onCountryTap={() => void taps.push(1)} />));
     expect(screen.getByTestId('phone-country-box')).toHaveTextContent('Code+1');
     fireEvent.changeText(screen.getByLabelText('Mobile Number'), '2015550123');
-    expect(controller.text).toBe('201 555 0123');
+    expect(controller.text).toBe('201-555-0123');
     fireEvent.press(screen.getByTestId('phone-country-box'));
     expect(taps).toEqual([1]);
   });

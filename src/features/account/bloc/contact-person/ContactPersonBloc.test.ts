@@ -80,7 +80,7 @@ describe('ContactPersonBloc', () => {
     // The form's own save: the code, a blank, the text as it was typed.
     ['a number saved by the form', '+1 201-555-0123', '201-555-0123'],
     // A number from elsewhere (the account's) is put in the library's layout for the country.
-    ['the account number', '+13125550100', '312 555 0100'],
+    ['the account number', '+13125550100', '312-555-0100'],
   ])('reopened with %s, the mobile field shows it without the code', async (_name, stored, shown) => {
     const { bloc, g } = setUp();
     g.customerContext.updateUserInformation({ firstName: 'Sam', lastName: 'Lee', phoneNumber: stored, email: 'sam@example.com' });

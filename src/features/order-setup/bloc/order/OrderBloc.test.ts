@@ -51,7 +51,7 @@ describe('OrderBloc', () => {
       expect(states[0]?.isLoading).toBe(true);
       expect(bloc.state).toMatchObject({ isLoading: false, locationIconVisibility: false, loggedInUserId: -1 });
       expect(ids(bloc.state.uiRestaurantList)).toEqual([11, 12, 13, 14]);
-      expect(bloc.state.restaurantListByDiningOptionModel.pickUpList.map((r) => r.phone)).toEqual(['+1 415 555 0111', '', undefined, undefined]);
+      expect(bloc.state.restaurantListByDiningOptionModel.pickUpList.map((r) => r.phone)).toEqual(['+1 415-555-0111', '', undefined, undefined]);
     });
 
     it.each([

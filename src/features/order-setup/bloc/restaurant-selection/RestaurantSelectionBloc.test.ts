@@ -47,7 +47,7 @@ describe('RestaurantSelectionBloc', () => {
     expect(states[0]?.isLoading).toBe(true);
     expect(bloc.state).toMatchObject({ isLoading: false, locationIconVisibility: false });
     expect(ids(bloc.state.uiRestaurantList)).toEqual([11, 12, 13, 14]);
-    expect(bloc.state.uiRestaurantList?.[0]?.phone).toBe('+1 415 555 0111');
+    expect(bloc.state.uiRestaurantList?.[0]?.phone).toBe('+1 415-555-0111');
   });
 
   it.each([
