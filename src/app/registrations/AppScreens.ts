@@ -8,6 +8,7 @@ import { registerAll, type Registration } from '@/core/state/Registration';
 import { Registry } from '@/core/state/Registry';
 
 import { featureManifests, type FeatureName } from './appRoutes';
+import { laterModuleOf, laterRoads } from './laterRoads';
 import { lazyScreen } from './lazyScreen';
 
 export { isLazyScreen, lazyScreen } from './lazyScreen';
@@ -23,8 +24,8 @@ interface ScreenRow {
   readonly apply: (table: NavigationRoute) => void;
 }
 
-/** Fetches the later screens' file ahead of need, once the first screen is up. */
-export const preloadLaterScreens = (): Promise<void> => import('./LaterScreens').then(() => undefined);
+/** Fetches the order road's file (the home tab's main action) ahead of need, once the first screen is up. */
+export const preloadOrderRoad = (): Promise<void> => laterRoads.order().then(() => undefined);
 
 /**
  * The routes drawn on the way to the home tab, whose screens are in the first bundle. Every other
@@ -48,17 +49,16 @@ function laterHoldersOf(feature: FeatureName, groups: readonly HolderGroup[]): P
   const names = groups.flatMap((group) => (group.kind === 'later' ? [group.exportName] : []));
   if (names.length === 0) return [];
   const register = () =>
-    import('./LaterScreens').then((later) => {
-      registerFeatureProviders(later.laterRepositoryList);
-      const module = later[feature] as unknown as Record<string, readonly Registration[]>;
-      for (const name of names) registerFeatureProviders(module[name]);
+    laterModuleOf(feature).then(({ module, repositories }) => {
+      for (const rows of repositories) registerFeatureProviders(rows);
+      for (const name of names) registerFeatureProviders(module[name] as readonly Registration[]);
     });
   return [register];
 }
 
 function componentOf(feature: FeatureName, source: ScreenSource, groups: readonly HolderGroup[], preload: readonly Preload[]): ComponentType<object> {
   if (source.kind === 'first') return source.component as ComponentType<object>;
-  const module = () => import('./LaterScreens').then((later) => later[feature] as unknown as Record<string, ComponentType<never>>);
+  const module = () => laterModuleOf(feature).then(({ module }) => module as Record<string, ComponentType<never>>);
   return lazyScreen(module, source.exportName, [...laterHoldersOf(feature, groups), ...preload]) as unknown as ComponentType<object>;
 }
 

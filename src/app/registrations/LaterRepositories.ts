@@ -6,12 +6,20 @@ import { BaseOrderHistoryRepository, OrderHistoryRepository } from '@/service/re
 
 import { serviceManager } from './serviceManager';
 
-/**
- * The repositories only later screens use (order creation, cards, order history), registered with the
- * first of those screens: their reply models stay out of the first script.
+/*
+ * The repositories only later screens use (order creation, cards, order history), each registered with
+ * the first later file that needs it: their reply models stay out of the first script and out of the
+ * files that do not use them. One list per repository, so that two files registering it do so once.
  */
-export const laterRepositoryList: readonly Registration[] = [
+
+export const orderHistoryRepositories: readonly Registration[] = [
   registration(BaseOrderHistoryRepository, () => new OrderHistoryRepository(serviceManager(), GlobalSingleton.instance)),
+];
+
+export const cardRepositories: readonly Registration[] = [
   registration(BaseCardRepository, () => new CardRepository(serviceManager(), GlobalSingleton.instance)),
+];
+
+export const checkoutRepositories: readonly Registration[] = [
   registration(BaseCheckoutRepository, () => new CheckoutRepository(serviceManager(), GlobalSingleton.instance)),
 ];

@@ -22,6 +22,7 @@ import { BaseUserRepository, UserRepository } from '@/service/repositories/UserR
 
 import { registration, type Registration } from '@/core/state/Registration';
 
+import { laterRoads } from './laterRoads';
 import { serviceManager } from './serviceManager';
 
 /**
@@ -59,7 +60,7 @@ export class RepositoryUtil {
       registration(BaseRestaurantRepository, () => new RestaurantRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseQrCodeRepository, () => new QrCodeRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseDiningAssistantRepository, () => new DiningAssistantRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
-      registration(BaseMenuRepository, () => new MenuRepository(RepositoryUtil.manager, new LazyMenuDocumentCodec(() => import('./LaterScreens').then((later) => new later.MenuDocumentCodec())), GlobalSingleton.instance)),
+      registration(BaseMenuRepository, () => new MenuRepository(RepositoryUtil.manager, new LazyMenuDocumentCodec(() => laterRoads.order().then((road) => new road.MenuDocumentCodec())), GlobalSingleton.instance)),
       registration(BaseAssociationRepository, () => new AssociationRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseMenuItemRepository, () => new MenuItemRepository(RepositoryUtil.manager, GlobalSingleton.instance)),
       registration(BaseAddAddressScreenRepository, () => new AddAddressScreenRepository(RepositoryUtil.manager, GlobalSingleton.instance)),

@@ -12,12 +12,12 @@ import { orderSetupRoutes } from '@/features/order-setup/routes';
 import { paymentRoutes } from '@/features/payment/routes';
 import { shellRoutes } from '@/features/shell/routes';
 
-import type * as LaterFile from './LaterScreens';
+import type { RoadFiles, roadOfFeature } from './laterRoads';
 
 /**
  * Every feature's manifest. The route table, the screen registrations, the tab pages and the state
- * holders registered at start-up are all read off these; a new feature adds its manifest here and its
- * later module to LaterScreens.
+ * holders registered at start-up are all read off these; a new feature adds its manifest here, its
+ * later module to the file of its road (roads/) and its row to `roadOfFeature`.
  */
 export const featureManifests = [
   accountRoutes,
@@ -42,13 +42,18 @@ declare module '@/core/navigation/routeTable' {
   }
 }
 
-// Checked by the type-checker, never run: a route constant without its row, or a feature whose later
-// module the later file does not hold under the feature's name, fails `tsc`.
+// Checked by the type-checker, never run: a route constant without its row, a feature without a road, or
+// one whose later module its road's file does not hold under the feature's name, fails `tsc`.
 type Holds<T extends true> = T;
 type LaterModuleOf<M> = M extends FeatureManifest<readonly ManifestRow[], infer Later, string> ? Later : never;
 type LaterModules = { readonly [M in AppManifest as M['name']]: LaterModuleOf<M> };
 export type EveryRouteHasARow = Holds<[Exclude<RouteName, AppRow['names'][number]>] extends [never] ? true : false>;
-export type LaterFileHoldsEveryFeature = Holds<typeof LaterFile extends LaterModules ? true : false>;
+type RoadOf = typeof roadOfFeature;
+export type EveryFeatureHasARoad = Holds<[Exclude<FeatureName, keyof RoadOf>] extends [never] ? true : false>;
+type HeldByRoads = {
+  readonly [F in FeatureName & keyof RoadOf]: F extends keyof RoadFiles[RoadOf[F]] ? RoadFiles[RoadOf[F]][F] : 'not in its road file';
+};
+export type RoadFilesHoldEveryFeature = Holds<HeldByRoads extends LaterModules ? true : false>;
 
 const routeOrder: readonly string[] = Object.values(Routes);
 

@@ -27,7 +27,7 @@ export function isLazyScreen(component: unknown): component is LazyScreen<object
  * A screen loaded when first opened, with the kit's loading view meanwhile; give the loader an
  * `import()` so that the bundler puts the screen in a file fetched later, and what else it needs first
  * (AppScreens builds one per later row of the features' manifests, its state holders and preloads first):
- *   lazyScreen(() => import('./LaterScreens').then((later) => later.account), 'PhoneLoginScreen', [holders, phoneMetadata])
+ *   lazyScreen(() => laterRoads.account().then((road) => road.account), 'PhoneLoginScreen', [holders, phoneMetadata])
  * A load that fails (no connection) offers to try again; it is never kept as the screen's answer.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P>;

@@ -9,7 +9,7 @@ import { useWatch } from '@/core/state/hooks';
 import { AppThemeProvider } from '@/kit/theme/AppThemeProvider';
 import { OverlayHost } from '@/kit/widgets/dialogs/OverlayHost';
 import { NoNetworkWidget } from '@/app/startup/NoNetworkWidget';
-import { preloadLaterScreens } from '@/app/registrations/AppScreens';
+import { preloadOrderRoad } from '@/app/registrations/AppScreens';
 import { Routes } from '@/core/navigation/Routes';
 
 const breadcrumbs: RouteObserver = {
@@ -18,14 +18,14 @@ const breadcrumbs: RouteObserver = {
   didReplace: (name, old) => ErrorReportingNavigationObserver.onRouteChange(name, old),
 };
 
-// On web, once the tabs are up, the later screens' file is fetched in the background, so that the first tap
-// on the order tab or the menu does not wait for it; a failed fetch is tried again when a screen opens.
+// On web, once the tabs are up, the order road's file is fetched in the background, so that the first tap
+// on "Order Now" or the order tab does not wait for it; a failed fetch is tried again when a screen opens.
 let preloadScheduled = false;
 const PRELOAD_DELAY_MS = 1500;
 function preloadAfterTabs(name: string): void {
   if (preloadScheduled || name !== Routes.tabScreen) return;
   preloadScheduled = true;
-  setTimeout(() => void preloadLaterScreens().catch(() => undefined), PRELOAD_DELAY_MS);
+  setTimeout(() => void preloadOrderRoad().catch(() => undefined), PRELOAD_DELAY_MS);
 }
 const laterScreens: RouteObserver = {
   didPush: (name) => preloadAfterTabs(name),

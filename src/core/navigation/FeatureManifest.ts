@@ -15,8 +15,8 @@ import type { RouteName } from './Routes';
  *
  * A screen on the way to the home tab is in the first script (`first(SplashScreen)`); every other is an
  * export of the feature's later module (features/<name>/later.ts), named but not imported, so that its
- * code stays out of the first script: the one later file (src/app/registrations/LaterScreens.ts) holds
- * every feature's later module under the feature's name.
+ * code stays out of the first script: the later file of the feature's road (src/app/registrations/roads/)
+ * holds its later module under the feature's name.
  */
 
 /** A screen in the first script. */

@@ -50,6 +50,6 @@ describe('translation files', () => {
   it('reaches index.ts, the start-up files and nothing behind an import()', () => {
     const files = [...firstBundleFiles()].map((file) => path.relative(ROOT, file));
     expect(files).toEqual(expect.arrayContaining(['index.ts', 'src/app/startup/main.ts', 'src/kit/i18n/AppLocalization.ts']));
-    expect(files).not.toContain('src/app/registrations/LaterScreens.ts');
+    expect(files.filter((file) => file.startsWith('src/app/registrations/roads/'))).toEqual([]);
   });
 });
