@@ -3,6 +3,7 @@ import type { JsonMap } from '@/core/json/Json';
 import { AddItemOption, ItemEditOption, optionRecords } from '../CartLineOptions';
 import { RawJsonModel } from './RawJsonModel';
 
+export { AddItemResponseModel, ItemEditResponseModel } from './CartLineReplies';
 export { CartTransferResponseModel } from './CartTransferResponseModel';
 export { ItemQuantityUpdateResponseModel } from './ItemQuantityUpdateResponseModel';
 
@@ -25,14 +26,12 @@ export class AddItemRequestModel extends RawJsonModel {
     return { ...this.json, options: optionRecords(this.json.options, AddItemOption.fromJson) };
   }
 }
-export class AddItemResponseModel extends RawJsonModel {}
 /** The body of an edited line; each option is written as an `ItemEditOption` (option code before quantity). */
 export class ItemEditRequestModel extends RawJsonModel {
   override toJson(): JsonMap {
     return { ...this.json, options: optionRecords(this.json.options, ItemEditOption.fromJson) };
   }
 }
-export class ItemEditResponseModel extends RawJsonModel {}
 export class ExistingRedemptionResponseModel extends RawJsonModel {}
 export class RedeemRestaurantResponseModel extends RawJsonModel {}
 export class RedeemRestaurantRewardResponseModel extends RawJsonModel {}

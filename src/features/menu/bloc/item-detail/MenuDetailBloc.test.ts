@@ -47,12 +47,12 @@ function setup(o: Options = {}) {
     addItemToCart: jest.fn(async (cartId: unknown, model: { toJson(): JsonMap }) => {
       calls.adds.push({ cartId, body: model.toJson() });
       await Promise.resolve();
-      return o.addReply ?? new ResponseModel({ data: new AddItemResponseModel({ recommendation_item_id_list: [] }) });
+      return o.addReply ?? new ResponseModel({ data: AddItemResponseModel.fromJson({ id: 901, recommendation_item_id_list: [] }) });
     }),
     editItemDetail: jest.fn(async (_cartId: unknown, _line: unknown, model: { toJson(): JsonMap }) => {
       calls.edits.push(model.toJson());
       // The changed line, as the back end answers an edit.
-      return new ResponseModel({ data: new ItemEditResponseModel({ id: 900, quantity: model.toJson().quantity }) });
+      return new ResponseModel({ data: ItemEditResponseModel.fromJson({ id: 900, quantity: model.toJson().quantity }) });
     }),
     getCart: jest.fn(async () => new ResponseModel({ data: GetCartResponseModel.fromJson({ id: 77, number_of_items: 1 }) })),
   };
@@ -262,7 +262,7 @@ describe('MenuDetailBloc: adding', () => {
     ['none, opened from cross-sell: back to the menu', [], '/associationScreen', 'until'],
     ['none, opened from the menu: one screen back', [], undefined, 'back'],
   ])('after an add with %s', async (_label, ids, from, where) => {
-    const addReply = new ResponseModel({ data: new AddItemResponseModel({ recommendation_item_id_list: ids }) });
+    const addReply = new ResponseModel({ data: AddItemResponseModel.fromJson({ id: 901, recommendation_item_id_list: ids }) });
     const { open, tap, addToCart, calls, item } = setup({ addReply });
     await open(1);
     await tap('Toppings', 'Cheese');

@@ -18,7 +18,7 @@ import type { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { CartService } from '@/domain/cart/CartService';
 import { OUT_OF_STOCK } from '../../models/StockControl';
 import { buildItemOptions, listingGroupId } from './buildItemOptions';
-import { addItemRequest, itemEditRequest, optionLines, recommendationIds } from './cartLineRequests';
+import { addItemRequest, itemEditRequest, optionLines } from './cartLineRequests';
 import {
   MenuDetailAddToCartAction,
   MenuDetailClearDataAction,
@@ -255,8 +255,7 @@ export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
         return;
       }
       // The reply is the changed line: the cart follows it, with no second read.
-      const after = reply.data.json['quantity'];
-      new CartService(cart).showLineChange(event.args.quantity ?? 0, typeof after === 'number' ? after : event.quantity);
+      new CartService(cart).showLineChange(event.args.quantity ?? 0, reply.data.quantity ?? event.quantity);
       await this.env.navigation.goBack();
       return;
     }
@@ -282,7 +281,7 @@ export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
     }
     await this._getCart(cart);
     if (this.state.argumentsReward) this.env.contexts.offerContext.updateReward(this.state.argumentsReward);
-    const recommended = recommendationIds(reply.data.json);
+    const recommended = reply.data.recommendationItemIdList ?? [];
     if (recommended.length > 0) {
       this.put({ associationIdList: recommended });
       const next = this.env.navigation.navigateReplace(Routes.associationScreen, {

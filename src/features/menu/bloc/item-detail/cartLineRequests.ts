@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '@/core/json/Json';
+import type { JsonMap } from '@/core/json/Json';
 import { AddItemRequestModel, ItemEditRequestModel } from '@/service/models/replies/UserReplies';
 
 import type { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
@@ -50,14 +50,4 @@ export function addItemRequest(fields: AddItemFields): AddItemRequestModel {
 /** The body of PATCH users/cart/{cartId}/items/{itemId}. */
 export function itemEditRequest(quantity: number, options: JsonMap[]): ItemEditRequestModel {
   return new ItemEditRequestModel({ quantity, options });
-}
-
-/** The recommended item ids of an add reply; entries that are not safe integers are left out. */
-export function recommendationIds(reply: JsonMap | undefined): number[] {
-  return (
-    Json.listOf(reply?.recommendation_item_id_list, (v) => {
-      const n = Json.int(v);
-      return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
-    }) ?? []
-  );
 }

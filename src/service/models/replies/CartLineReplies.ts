@@ -1,0 +1,145 @@
+import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
+import { StrictJson, type JsonMap } from '@/core/json/Json';
+
+interface CartLineFields {
+  id?: number;
+  appUserCartId?: number;
+  menuItemId?: number;
+  menuGroupId?: number;
+  name?: string;
+  /** Kept as it came: these replies take any value here. */
+  description?: unknown;
+  quantity?: number;
+  price?: number;
+  totalPrice?: number;
+  cartItemState?: string;
+  deletedTime?: unknown;
+  completedTime?: unknown;
+  created?: Date;
+  updated?: Date;
+}
+
+/** The changed or added line's fields; throws `JsonReadError` on a value of the wrong kind. */
+function readLine(json: JsonMap): CartLineFields {
+  return {
+    id: StrictJson.int(json, 'id'),
+    appUserCartId: StrictJson.int(json, 'app_user_cart_id'),
+    menuItemId: StrictJson.int(json, 'menu_item_id'),
+    menuGroupId: StrictJson.int(json, 'menu_group_id'),
+    name: StrictJson.text(json, 'name'),
+    description: StrictJson.any(json, 'description'),
+    quantity: StrictJson.int(json, 'quantity'),
+    price: StrictJson.decimal(json, 'price'),
+    totalPrice: StrictJson.decimal(json, 'total_price'),
+    cartItemState: StrictJson.text(json, 'cart_item_state'),
+    deletedTime: StrictJson.any(json, 'deleted_time'),
+    completedTime: StrictJson.any(json, 'completed_time'),
+    created: StrictJson.dateTime(json, 'created'),
+    updated: StrictJson.dateTime(json, 'updated'),
+  };
+}
+
+function writeLine(line: CartLineFields): JsonMap {
+  return {
+    id: line.id ?? null,
+    app_user_cart_id: line.appUserCartId ?? null,
+    menu_item_id: line.menuItemId ?? null,
+    menu_group_id: line.menuGroupId ?? null,
+    name: line.name ?? null,
+    description: line.description ?? null,
+    quantity: line.quantity ?? null,
+    price: line.price ?? null,
+    total_price: line.totalPrice ?? null,
+    cart_item_state: line.cartItemState ?? null,
+    deleted_time: line.deletedTime ?? null,
+    completed_time: line.completedTime ?? null,
+    created: line.created?.toISOString() ?? null,
+    updated: line.updated?.toISOString() ?? null,
+  };
+}
+
+/** The reply of PATCH users/cart/{cartId}/items/{itemId}: the changed line. */
+export class ItemEditResponseModel extends BaseNetworkModel<ItemEditResponseModel> {
+  readonly id?: number;
+  readonly appUserCartId?: number;
+  readonly menuItemId?: number;
+  readonly menuGroupId?: number;
+  readonly name?: string;
+  readonly description?: unknown;
+  readonly quantity?: number;
+  readonly price?: number;
+  readonly totalPrice?: number;
+  readonly cartItemState?: string;
+  readonly deletedTime?: unknown;
+  readonly completedTime?: unknown;
+  readonly created?: Date;
+  readonly updated?: Date;
+
+  constructor(fields: CartLineFields = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): ItemEditResponseModel {
+    return new ItemEditResponseModel(readLine(json));
+  }
+
+  fromJson(json: JsonMap): ItemEditResponseModel {
+    return ItemEditResponseModel.fromJson(json);
+  }
+
+  toJson(): JsonMap {
+    return writeLine(this);
+  }
+}
+
+interface AddItemFields extends CartLineFields {
+  recommendationItemIdList?: number[];
+  isRecommendationItem?: boolean;
+}
+
+/** The reply of POST users/cart/{cartId}/items: the added line, with the items to suggest next. */
+export class AddItemResponseModel extends BaseNetworkModel<AddItemResponseModel> {
+  readonly id?: number;
+  readonly appUserCartId?: number;
+  readonly menuItemId?: number;
+  readonly menuGroupId?: number;
+  readonly name?: string;
+  readonly description?: unknown;
+  readonly quantity?: number;
+  readonly price?: number;
+  readonly totalPrice?: number;
+  readonly cartItemState?: string;
+  readonly deletedTime?: unknown;
+  readonly completedTime?: unknown;
+  readonly created?: Date;
+  readonly updated?: Date;
+  /** The cross-sell screen's items; none or empty: no cross-sell. */
+  readonly recommendationItemIdList?: number[];
+  readonly isRecommendationItem?: boolean;
+
+  constructor(fields: AddItemFields = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): AddItemResponseModel {
+    return new AddItemResponseModel({
+      ...readLine(json),
+      recommendationItemIdList: StrictJson.intList(json, 'recommendation_item_id_list'),
+      isRecommendationItem: StrictJson.bool(json, 'is_recommendation_item'),
+    });
+  }
+
+  fromJson(json: JsonMap): AddItemResponseModel {
+    return AddItemResponseModel.fromJson(json);
+  }
+
+  toJson(): JsonMap {
+    return {
+      ...writeLine(this),
+      recommendation_item_id_list: this.recommendationItemIdList ?? null,
+      is_recommendation_item: this.isRecommendationItem ?? null,
+    };
+  }
+}
