@@ -3,6 +3,17 @@ import { PhoneFormats } from '@/kit/format/PhoneFormats';
 import type { DevicePosition } from '@/platform/location/Port';
 import type { RestaurantData } from '@/service/models/RestaurantData';
 
+/**
+ * A North American number ten digits long (area code 2-9, written with blanks, dashes, dots or brackets,
+ * a leading "+1" or "1" allowed) in its international form, "+1 312-555-0100", as the number plan writes
+ * it; undefined for anything else. Restaurants' numbers are nearly all of this kind, so the list is not
+ * held up by the phone library, which loads on its own.
+ */
+function northAmericanInternational(phone: string): string | undefined {
+  const match = /^(?:\+?1)?([2-9]\d{2})(\d{3})(\d{4})$/.exec(phone.replace(/[\s\-.()]/g, ''));
+  return match ? `+1 ${match[1]}-${match[2]}-${match[3]}` : undefined;
+}
+
 /** The list helpers shared by the order tab, restaurant selection and the restaurants list. */
 export const RestaurantListMapper = {
   /** The search text, trimmed and lower-cased, is part of the lower-cased name or address line. */
@@ -38,7 +49,8 @@ export const RestaurantListMapper = {
     const out: RestaurantData[] = [];
     for (const restaurant of list) {
       const phone = restaurant.phone;
-      out.push(phone ? restaurant.copyWith({ phone: await PhoneFormats.phoneFormat(phone, 'US') }) : restaurant);
+      if (!phone) out.push(restaurant);
+      else out.push(restaurant.copyWith({ phone: northAmericanInternational(phone) ?? (await PhoneFormats.phoneFormat(phone, 'US')) }));
     }
     return out;
   },
