@@ -9,6 +9,7 @@ import { RewardsScreenBloc } from './bloc/rewards-screen/RewardsScreenBloc';
 import { RewardsUpdateBloc } from './bloc/rewards-update/RewardsUpdateBloc';
 import { ScanScreenBloc } from './bloc/scan-screen/ScanScreenBloc';
 
+export { AddPromotionScreen } from './screens/AddPromotionScreen';
 export { ApplyRewardScreen } from './screens/ApplyRewardScreen';
 export { BuildQrView } from './screens/BuildQrView';
 export { PromotionDetailScreen } from './screens/PromotionDetailScreen';

@@ -9,7 +9,7 @@ import { RewardProgressDetailScreenArguments } from '@/core/navigation/arguments
 import { RewardsArguments } from '@/core/navigation/arguments/RewardsArguments';
 import { RewardsInformationScreenArguments } from '@/core/navigation/arguments/RewardsInformationScreenArguments';
 import { manifestOf, route, tab } from '@/core/navigation/FeatureManifest';
-import { noArgument, onlyTested, orNone } from '@/core/navigation/RouteRow';
+import { noArgument, orNone } from '@/core/navigation/RouteRow';
 import { Routes } from '@/core/navigation/Routes';
 
 import type * as Later from './later';
@@ -31,8 +31,8 @@ export const loyaltyRoutes = manifest(
     route({ names: [Routes.rewardsProgressDetailScreen], screenName: 'RewardProgressDetailScreen', argument: orNone(RewardProgressDetailScreenArguments), screen: later('RewardProgressDetailScreen'), holders }),
     route({ names: [Routes.rewardHistoryScreen], screenName: 'RewardsHistoryScreen', argument: orNone(RewardHistoryScreenArguments), screen: later('RewardsHistoryScreen'), holders }),
     route({ names: [Routes.redeemRestaurantScreen], screenName: 'RedeemRestaurantScreen', argument: orNone(RedeemRestaurantScreenArguments), screen: later('RedeemRestaurantScreen'), holders }),
-    // No screen has landed for adding a promotion: the route shows the empty page.
-    route({ names: [Routes.addPromotionScreen], screenName: 'AddPromotionScreen', argument: onlyTested(AddPromotionScreenArguments) }),
+    // No screen opens it: it is reached by its name or address.
+    route({ names: [Routes.addPromotionScreen], screenName: 'AddPromotionScreen', argument: orNone(AddPromotionScreenArguments), screen: later('AddPromotionScreen') }),
   ],
   [
     tab({ tab: TabEnum.loyalty, screen: later('RewardsScreen'), holders }),
