@@ -223,8 +223,6 @@ export interface AxeFinding {
   html: string;
 }
 
-/** Impacts that fail a journey; "moderate" and "minor" are only written to the report. */
-const FAILING_IMPACTS = new Set(['serious', 'critical']);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Runs axe-core over the page as it is now and returns every violation, whatever its impact. */
@@ -255,7 +253,7 @@ export interface AxeWaiver {
 
 /**
  * Checks the screen the page shows with axe-core: every finding goes to e2e/artifacts/a11y/<name>.json,
- * and any "serious" or "critical" one fails the journey, listed one a line, unless `waivers` name its rule.
+ * and any finding, whatever its impact, fails the journey, listed one a line, unless `waivers` name its rule.
  */
 export async function checkAccessibility(page: Page, name: string, waivers: readonly AxeWaiver[] = []): Promise<AxeFinding[]> {
   const findings = await axeFindings(page);
@@ -264,7 +262,7 @@ export async function checkAccessibility(page: Page, name: string, waivers: read
   const report = { findings, waivers };
   writeFileSync(path.join(dir, `${name}.json`), `${JSON.stringify(report, null, 2)}\n`);
   const waived = new Set(waivers.map((w) => w.rule));
-  const failing = findings.filter((f) => FAILING_IMPACTS.has(f.impact) && !waived.has(f.id));
+  const failing = findings.filter((f) => !waived.has(f.id));
   if (failing.length > 0) {
     const lines = failing.map((f) => `  ${f.impact} ${f.id} (${f.count}): ${f.help}; ${f.targets.join(', ')}; ${f.html}`);
     throw new Error(`accessibility of "${name}" (axe-core):\n${lines.join('\n')}`);

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, runJourney, sandbox, screenshot, type AxeWaiver, type SandboxCall } from './harness';
+import { closeBrowser, runJourney, sandbox, screenshot, type SandboxCall } from './harness';
 import { JOINING, MEMBER, memberOnRewards, openTab, rewardsAsGuest, signInWith } from './loyaltyJourney';
 
 after(closeBrowser);
-
-// The kit's paged list is a scroll area that takes no keyboard focus; its rows are plain text.
-const LIST_WAIVER: AxeWaiver[] = [{ rule: 'scrollable-region-focusable', why: "the kit's paged list (PaginationBuilder) takes no focus; left to the kit" }];
 
 const isHistory = (c: SandboxCall) => c.method === 'GET' && c.path === 'users/loyalty/history';
 
@@ -55,7 +52,7 @@ test('the history shows its months in order, without the duplicate, also when sc
     await sandbox.clearCalls();
     await page.getByLabel('Points history').click();
     await page.getByTestId('history-list').waitFor({ state: 'visible', timeout: 20_000 });
-    await screenshot(page, 'loyalty-history', { axeWaivers: LIST_WAIVER });
+    await screenshot(page, 'loyalty-history');
     // Fast scrolling to the end, many times over.
     const list = page.getByTestId('history-list');
     for (let i = 0; i < 12; i++) {
@@ -73,7 +70,7 @@ test('the history shows its months in order, without the duplicate, also when sc
     const calls = (await sandbox.calls()).filter(isHistory);
     const windows = calls.map((c) => c.query);
     assert.equal(new Set(windows).size, windows.length, `no month asked twice: ${windows.join(', ')}`);
-    await screenshot(page, 'loyalty-history-scrolled', { axeWaivers: LIST_WAIVER });
+    await screenshot(page, 'loyalty-history-scrolled');
     // The back area leads to the rewards tab.
     await page.getByTestId('history-screen').getByTestId('title-tool-bar').getByRole('button').first().click();
     await page.getByTestId('rewards-offers').waitFor({ state: 'visible', timeout: 20_000 });

@@ -106,8 +106,6 @@ test("the home tab's offers open the offer page, which redeems in the restaurant
 
 // Seed member 101, Avery Stone: open cart 402 at Market Street, 240 points and a $12.50 balance.
 const CART_MEMBER = '3125550100';
-// The kit's amount field wraps its input in a labelled tap target without a role.
-const COUNTER_WAIVER = [{ rule: 'aria-prohibited-attr', why: "the kit's amount field (QuorixCounterFormFieldWidget) names a role-less wrapper; left to the kit" }];
 
 /** Signed in as the cart's member, through the order tab, menu and cart to the apply-reward step. */
 async function openApplyReward(context: BrowserContext, page: Page): Promise<void> {
@@ -128,7 +126,7 @@ test('points before checkout: the quote shows the discount and saving stores it 
     await page.getByTestId('apply-reward-points').getByLabel('Apply').click();
     await sandbox.waitForCall((c) => isPrice(c) && c.status === 200, 'the preview quote');
     await page.getByTestId('apply-reward-bill').getByText(/with the discount/).waitFor({ state: 'visible', timeout: 20_000 });
-    await screenshot(page, 'offers-apply-points', { axeWaivers: COUNTER_WAIVER });
+    await screenshot(page, 'offers-apply-points');
     await page.getByTestId('apply-reward-save').click();
     await page.getByTestId('order-settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
   });
@@ -140,7 +138,7 @@ test('a refused promo code shows its message and blocks saving it', async () => 
     await page.getByRole('textbox', { name: 'Promo code', exact: true }).fill('NOTACODE');
     await page.getByTestId('apply-reward-promo-button').click();
     await page.getByTestId('apply-reward-warning').getByText('This promo code is not valid.').waitFor({ state: 'visible', timeout: 20_000 });
-    await screenshot(page, 'offers-promo-refused', { axeWaivers: COUNTER_WAIVER });
+    await screenshot(page, 'offers-promo-refused');
     await sandbox.clearCalls();
     await page.getByTestId('apply-reward-save').click();
     await page.waitForTimeout(800);

@@ -72,11 +72,8 @@ test('configuration failing three times: the configuration dialog, whose retry g
     await page.getByTestId('splash-config-dialog').waitFor({ state: 'visible', timeout: 40_000 });
     // The splash's three attempts twice over; start-up then goes on, so the home tab may ask once more.
     assert.ok((await sandbox.calls()).filter(isConfig).length >= 6, 'three attempts, then three more');
-    // Without a configuration the dialog wears the app's default palette, not a brand's: its title
-    // colour (0xFF00A3E0 on white, 2.9:1) is below AA, which only a brand's colours are held to.
-    await screenshot(page, 'shell-config-failing', {
-      axeWaivers: [{ rule: 'color-contrast', why: 'default palette: no brand configuration loaded' }],
-    });
+    // Without a configuration the dialog wears the app's default palette, held to AA like a brand's.
+    await screenshot(page, 'shell-config-failing');
     await page.getByRole('button', { name: 'Try Again' }).click();
     await homeTab(page);
   });

@@ -1,7 +1,11 @@
 import { BrandConfig, type BrandColorSchema } from './BrandConfig';
 import { getHexValue } from './HexString';
 
-/** Each slot: its field of the colour schema and the app's own colour (ARGB). */
+/**
+ * Each slot: its field of the colour schema and the app's own colour (ARGB). The app's blues, red,
+ * green and orange are darkened so that text in them meets AA on the light backgrounds before a
+ * brand's colours arrive, as a brand's own colours do.
+ */
 const slots = {
   grayLightest: ['grayLightest', 0xffffffff],
   grayLighter: ['grayLighter', 0xfff7f7f9],
@@ -12,17 +16,17 @@ const slots = {
   grayDarkest: ['grayDarkest', 0xff000000],
   primaryLighter: ['primaryLighter', 0xff36cbfa],
   primaryLight: ['primaryLight', 0xff33b5e6],
-  primaryDefault: ['primaryDefault', 0xff00a3e0],
-  primaryDark: ['primaryDark', 0xff0082b3],
-  primaryDarker: ['primaryDarker', 0xff0082b3],
+  primaryDefault: ['primaryDefault', 0xff0078a5],
+  primaryDark: ['primaryDark', 0xff006185],
+  primaryDarker: ['primaryDarker', 0xff006185],
   secondaryLighter: ['secondaryLighter', 0xff3a3b53],
   secondaryLight: ['secondaryLight', 0xff3a3b53],
   secondaryDefault: ['secondaryDefault', 0xff242540],
   secondaryDark: ['secondaryDark', 0xff1b1c31],
   secondaryDarker: ['secondaryDarker', 0xff1b1c31],
-  red: ['tertiaryRed', 0xffe64c3f],
-  green: ['tertiaryGreen', 0xff1cab4d],
-  orange: ['tertiaryOrange', 0xfff99d1c],
+  red: ['tertiaryRed', 0xffd62a1c],
+  green: ['tertiaryGreen', 0xff157f39],
+  orange: ['tertiaryOrange', 0xffa15f04],
   yellow: ['tertiaryYellow', 0xfff6d84a],
 } as const satisfies Record<string, readonly [keyof BrandColorSchema, number]>;
 

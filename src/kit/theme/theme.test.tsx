@@ -28,8 +28,27 @@ describe('palette', () => {
   it('answers the app colours before any configuration', () => {
     const p = new AppCustomColor();
     expect([p.grayLightest, p.primaryDefault, p.secondaryDefault, p.red, p.green]).toEqual([
-      0xffffffff, 0xff00a3e0, 0xff242540, 0xffe64c3f, 0xff1cab4d,
+      0xffffffff, 0xff0078a5, 0xff242540, 0xffd62a1c, 0xff157f39,
     ]);
+  });
+
+  it('gives text colours that meet AA (4.5:1) on the white of pages and dialogs before any configuration', () => {
+    // WCAG relative luminance of an ARGB colour, and the contrast of two.
+    const luminance = (argb: number) => {
+      const [r, g, b] = [16, 8, 0].map((shift) => {
+        const c = ((argb >>> shift) & 0xff) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const contrast = (a: number, b: number) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    const p = new AppCustomColor();
+    const texts = { primaryDefault: p.primaryDefault, primaryDark: p.primaryDark, red: p.red, green: p.green, orange: p.orange, grayDark: p.grayDark };
+    const below = Object.entries(texts).filter(([, colour]) => contrast(colour, p.grayLightest) < 4.5);
+    expect(below.map(([name]) => name)).toEqual([]);
   });
 
   it.each([
@@ -48,7 +67,7 @@ describe('palette', () => {
   it('falls back to the slot default for a missing, empty or bad text', () => {
     withSchema({ primaryDefault: '', secondaryDefault: '#FFF', tertiaryGreen: '#00FF00' });
     const p = new AppCustomColor();
-    expect([p.primaryDefault, p.secondaryDefault, p.green, p.grayDark]).toEqual([0xff00a3e0, 0xff242540, 0xff00ff00, 0xff75757e]);
+    expect([p.primaryDefault, p.secondaryDefault, p.green, p.grayDark]).toEqual([0xff0078a5, 0xff242540, 0xff00ff00, 0xff75757e]);
   });
 });
 
@@ -56,8 +75,8 @@ describe('colour scheme', () => {
   it('fills the roles from the default palette', () => {
     const { lightColorScheme: light, darkColorScheme: dark } = new AppColorScheme();
     expect(light).toMatchObject({
-      primary: '#242540', secondary: '#00a3e0', onPrimary: '#ffffff', onError: '#000000',
-      surface: '#1cab4d', background: '#ffffff', onTertiaryFixed: '#f7f7f9', surfaceDim: '#1cab4d',
+      primary: '#242540', secondary: '#0078a5', onPrimary: '#ffffff', onError: '#000000',
+      surface: '#157f39', background: '#ffffff', onTertiaryFixed: '#f7f7f9', surfaceDim: '#157f39',
     });
     expect(dark.background).toBe('#f7f7f9');
     expect(dark.surfaceDim).toBe(dark.surface);
@@ -109,7 +128,7 @@ describe('text theme and theme data', () => {
     const dark = new DarkThemeData().themeData;
     expect([light.scaffoldBackgroundColor, light.appBar.backgroundColor, light.appBar.statusBarStyle]).toEqual(['#fafafa', '#fafafa', 'dark-content']);
     expect([dark.scaffoldBackgroundColor, dark.appBar.backgroundColor, dark.appBar.statusBarStyle]).toEqual(['#101010', '#101010', 'light-content']);
-    expect(light.tabBar).toMatchObject({ indicatorColor: '#00a3e0', dividerHeight: 0, unselectedLabelColor: '#101010' });
+    expect(light.tabBar).toMatchObject({ indicatorColor: '#0078a5', dividerHeight: 0, unselectedLabelColor: '#101010' });
   });
 });
 
@@ -130,7 +149,7 @@ describe('useAppTheme', () => {
         <Probe />
       </AppThemeProvider>,
     );
-    expect(screen.getByTestId('probe')).toHaveTextContent('#242540 none #00a3e0,#33b5e6,#36cbfa');
+    expect(screen.getByTestId('probe')).toHaveTextContent('#242540 none #0078a5,#33b5e6,#36cbfa');
     withSchema({ secondaryDefault: '#123456' });
     await loadFontsAnd(() => act(() => themeContext.notifyListeners()));
     expect(screen.getByTestId('probe')).toHaveTextContent(/^#123456 poppins /);

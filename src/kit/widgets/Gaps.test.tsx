@@ -15,8 +15,8 @@ describe('Gaps.textFieldInputDecoration', () => {
 
   it('tints the fill with secondary at 6 % and borders it in secondary while focused', () => {
     const decoration = Gaps.textFieldInputDecoration('First name', theme, true, { left: 8, top: 4, right: 8, bottom: 4 });
-    expect(decoration.containerStyle).toMatchObject({ borderColor: '#00a3e0', backgroundColor: '#00a3e00f' });
-    expect(decoration.borders.error.borderColor).toBe('#e64c3f');
+    expect(decoration.containerStyle).toMatchObject({ borderColor: '#0078a5', backgroundColor: '#0078a50f' });
+    expect(decoration.borders.error.borderColor).toBe('#d62a1c');
     expect(decoration.inputStyle.paddingLeft).toBe(8);
   });
 });

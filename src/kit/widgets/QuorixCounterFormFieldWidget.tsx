@@ -64,8 +64,8 @@ export function QuorixCounterFormFieldWidget(props: QuorixCounterFormFieldWidget
     <View style={styles.row}>
       <View style={[styles.amountBox, { backgroundColor: props.backgroundColor, borderColor: props.borderColor ?? c.onSecondary }]}>
         {icon('minus')}
-        {/* Not a button: a tap anywhere in the box only focuses the amount field inside it. */}
-        <TapTarget label="amount" role="none" onPress={() => props.focusNode?.requestFocus()} style={{ width: width * 0.44, alignItems: 'center' }}>
+        {/* Not a control of its own: a tap anywhere in the box focuses the amount field, the one control assistive technology finds. */}
+        <TapTarget innerControl onPress={() => props.focusNode?.requestFocus()} style={{ width: width * 0.44, alignItems: 'center' }}>
           <View testID="amount-box" style={{ width: 80, paddingLeft: text.length < 4 ? 30 : 20, flexDirection: 'row' }}>
             <Text style={amountStyle}>$</Text>
             <TextInput

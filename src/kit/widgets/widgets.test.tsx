@@ -133,7 +133,7 @@ describe('form fields', () => {
 
   it('shows the focused look when told so without focus', () => {
     render(<QuorixSearchFormFieldWidget focusNode={new FocusNode()} hintText="Search" focusedLook />);
-    expect(flat(screen.getByTestId('search-field')).borderColor).toBe('#00a3e080');
+    expect(flat(screen.getByTestId('search-field')).borderColor).toBe('#0078a580');
   });
 
   it.each([
@@ -191,13 +191,15 @@ describe('tappable parts of the form widgets', () => {
     for (const [key, fn] of Object.entries(handlers)) expect(fn).toHaveBeenCalledTimes(key === handler ? 1 : 0);
   });
 
-  it('focuses the amount on a tap in its box, which is not announced as a button', () => {
+  it('focuses the amount on a tap in its box, which is no control of its own: only the amount field is named', () => {
     const focusNode = new FocusNode();
     const focus = jest.spyOn(focusNode, 'requestFocus');
     render(<QuorixCounterFormFieldWidget buttonLabel="Redeem" focusNode={focusNode} />);
-    expect(screen.queryByRole('button', { name: 'amount' })).toBeNull();
-    fireEvent.press(screen.getByLabelText('amount'));
+    expect(screen.queryByLabelText('amount')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['minus', 'plus', 'Redeem']);
+    fireEvent.press(screen.getByTestId('amount-box'));
     expect(focus).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('amount input')).toBeTruthy();
   });
 
   it('draws its parts on their own: the title row with its action, the subtitle only when there is one', () => {

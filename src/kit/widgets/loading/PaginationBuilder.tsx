@@ -52,8 +52,10 @@ export function PaginationBuilder<T>(props: PaginationBuilderProps<T>) {
 
   const lastIndex = items.length - 1;
   return (
+    // Focusable, so a keyboard can scroll a list of plain rows that hold nothing else to focus.
     <FlatList
       ref={track}
+      focusable
       testID={testID ?? 'pagination-list'}
       data={items}
       keyExtractor={(item, index) => keyOf?.(item, index) ?? String(index)}
