@@ -1,7 +1,10 @@
+import { useContext } from 'react';
 import { View } from 'react-native';
 
 import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import type { ButtonClickEventParameter } from '@/core/analytics/ButtonClickEventParameter';
+import { AppEnvironment } from '@/core/environment/AppEnvironment';
+import { RegistryContext } from '@/core/state/hooks';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
@@ -33,12 +36,25 @@ interface QuorixGeneralButtonWidgetProps {
   testID?: string;
 }
 
+const processAnalytics = new AnalyticsHelper();
+
+/**
+ * The analytics of the app environment the button is drawn under; the process's ports for a button
+ * drawn outside one (a kit test without an app).
+ */
+function useClickAnalytics(): AnalyticsHelper {
+  const registry = useContext(RegistryContext);
+  return registry.has(AppEnvironment) ? registry.read(AppEnvironment).analytics : processAnalytics;
+}
+
 /** The standard filled button with a centred label. */
 export function QuorixGeneralButtonWidget(props: QuorixGeneralButtonWidgetProps) {
   const { colorScheme: c } = useAppTheme();
+  const analytics = useClickAnalytics();
   const { label, onPress, clickEventParameters, padding = { top: 12, bottom: 12 } } = props;
+  // The click is logged first (in the background, never awaited), then the action runs.
   const press = () => {
-    if (clickEventParameters) new AnalyticsHelper().onClickEvent(label, clickEventParameters.toMap());
+    if (clickEventParameters) analytics.onClickEvent(label, clickEventParameters.toMap());
     onPress();
   };
   return (

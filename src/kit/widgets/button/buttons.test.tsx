@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AnalyticsHelper } from '@/core/analytics/AnalyticsHelper';
 import { ButtonClickEventParameter } from '@/core/analytics/ButtonClickEventParameter';
+import { AppEnvironment, type EnvironmentParts } from '@/core/environment/AppEnvironment';
+import { RegistryContext } from '@/core/state/hooks';
+import { Registry } from '@/core/state/Registry';
+import { MemoryAnalytics } from '@/platform/analytics/MemoryAnalytics';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlatform';
 import { PlatformServices } from '@/platform/PlatformServices';
 
@@ -40,6 +45,27 @@ describe('QuorixGeneralButtonWidget', () => {
     expect(ports.analytics.calls).toHaveLength(1);
     expect(ports.analytics.calls[0]).toMatchObject({ kind: 'event', params: expect.objectContaining({ screenName: 'cart_screen', cartTotal: 12.5 }) });
     expect(order).toEqual(['action', 'action after 1 event']);
+  });
+
+  it('logs through the analytics of the app environment it is drawn under, before the action', () => {
+    const envAnalytics = new MemoryAnalytics();
+    const registry = new Registry();
+    const parts = { analytics: new AnalyticsHelper(envAnalytics, ports.marketing) } as Partial<EnvironmentParts> as EnvironmentParts;
+    registry.registerValue(AppEnvironment, new AppEnvironment(parts));
+    const seen: number[] = [];
+    render(
+      <RegistryContext.Provider value={registry}>
+        <QuorixGeneralButtonWidget
+          label="Add Address"
+          onPress={() => seen.push(envAnalytics.calls.length)}
+          clickEventParameters={new ButtonClickEventParameter('/addAddressScreen', { itemQuantity: 2, itemName: 'Bowl' })}
+        />
+      </RegistryContext.Provider>,
+    );
+    fireEvent.press(screen.getByLabelText('Add Address'));
+    expect(seen).toEqual([1]);
+    expect(envAnalytics.calls[0]).toMatchObject({ kind: 'event', params: { screenName: '/addAddressScreen', itemQuantity: 2, itemName: 'Bowl', label: 'Add Address' } });
+    expect(ports.analytics.calls).toHaveLength(0);
   });
 });
 
