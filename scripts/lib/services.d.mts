@@ -32,6 +32,8 @@ export interface Service {
   lastLines: string[];
   exited: boolean;
   code: number | null;
+  /** Resolves once the process's pipes are closed and its log is written out. */
+  closed: Promise<void>;
 }
 
 export interface ServiceOptions {
@@ -51,4 +53,4 @@ export function startSandbox(
 export function startAuthEmulator(
   options?: ServiceOptions & { ports?: Pick<StackPorts, 'auth' | 'hub' | 'logging'>; workDir?: string },
 ): { service: Service; ready: Promise<void> };
-export function main(fn: () => Promise<number>): Promise<void>;
+export function main(fn: () => Promise<number>, options?: { graceMs?: number }): Promise<void>;

@@ -92,7 +92,10 @@ export function startService(name, command, args, { env = {}, log } = {}) {
     service.exited = true;
     service.code = code;
     running.delete(service);
-    sink?.end();
+  });
+  // Output can still come after the exit; the log is complete once the pipes are closed.
+  service.closed = new Promise((resolve) => {
+    child.on('close', () => (sink ? sink.end(resolve) : resolve()));
   });
   child.on('error', (error) => {
     service.exited = true;
@@ -200,14 +203,17 @@ export function instanceDir(offset) {
   return path.join(os.tmpdir(), `quorix-e2e-${offset}`);
 }
 
-/** Runs `fn`, printing a StartError as one line; always stops the services; exits with the status. */
-export async function main(fn) {
+/**
+ * Runs `fn`, printing a StartError as one line; always stops the services (SIGKILL after `graceMs`);
+ * exits with the status.
+ */
+export async function main(fn, { graceMs } = {}) {
   let status = 1;
   let done = false;
   const stop = async (code) => {
     if (done) return;
     done = true;
-    await stopAll();
+    await stopAll(graceMs);
     process.exit(code);
   };
   process.on('SIGINT', () => void stop(130));
