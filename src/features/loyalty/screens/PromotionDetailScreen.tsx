@@ -14,6 +14,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { AssetIcon } from '@/kit/widgets/AssetIcon';
 import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
+import { DialogTitle } from '@/kit/widgets/dialogs/DialogTitle';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { BottomSheetLoadingScreen } from '@/kit/widgets/loading/BottomSheetLoadingScreen';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
@@ -89,7 +90,8 @@ export function PromotionDetailScreen({ arguments: args }: RouteScreenProps<Prom
               </View>
             ) : null}
           </View>
-          <View accessibilityRole="header">{TextWidgets.secondaryH2Bold(reward.name ?? '', c.onTertiaryContainer)}</View>
+          {/* In the sheet the offer's name also names the sheet for assistive technology. */}
+          <DialogTitle>{TextWidgets.secondaryH2Bold(reward.name ?? '', c.onTertiaryContainer)}</DialogTitle>
           {TextWidgets.primaryPRegular(reward.description ?? '', c.onTertiary)}
         </View>
       </ScrollView>
