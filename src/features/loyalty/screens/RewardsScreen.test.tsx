@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { AppConfigFeatureFlagModel } from '@/core/config/AppConfigFeatureFlagModel';
 import { MobileAssets } from '@/core/config/MobileAssets';
@@ -42,7 +42,7 @@ const member = {
 };
 
 function renderTab(user: Record<string, unknown> | undefined, flags: string[] = ['LOYALTY', 'LOYALTY_POINTS', 'REWARD_PAGE'], before?: () => void) {
-  const backend = new FakeBackend();
+  const backend = new FakeBackend().answer('GET users', { data: { ...user, points: 12 } });
   const { env, wrap } = freshEnvironment({ backend, repositories: loyaltyHolders });
   before?.();
   const g = env.contexts;
@@ -111,5 +111,18 @@ describe('rewards tab', () => {
     expect(navigate).toHaveBeenCalledWith(Routes.generalWeb, { arguments: expect.any(GeneralWebPageArguments) });
     const args = navigate.mock.calls[0][1]?.arguments as GeneralWebPageArguments;
     expect([args.initialUrl, args.screenName, args.textTitle]).toEqual([link, 'Rewards', 'Support']);
+  });
+
+  it.each([
+    ['the points and the offers', ['LOYALTY', 'LOYALTY_POINTS', 'REWARD_PAGE'], member],
+    ['only the empty note', ['LOYALTY', 'REWARD_PAGE'], { ...member, rewards: [] }],
+  ])('a pull on %s reads the account again and shows what it brings', async (_name, flags, user) => {
+    const { backend } = renderTab(user, flags);
+    await settle();
+    expect(backend.calls).toHaveLength(0);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(backend.callsTo('GET users').map((c) => c.query)).toEqual([{ address_info: 'False' }]);
+    if (flags.includes('LOYALTY_POINTS')) expect(screen.getByText('88 points to go')).toBeTruthy();
   });
 });

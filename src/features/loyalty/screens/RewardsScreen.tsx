@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useUserContext, useWatchFeatureActive, useWatchUserContext } from '@/core/contexts/ContextExtension';
 import { useAppConfig, useClock, useNavigation } from '@/core/environment/useEnvironment';
@@ -22,6 +22,7 @@ import { QuorixVerticalImageContainer, QuorixVerticalImageContainerType } from '
 import { AppUtilsDialogs } from '@/kit/widgets/dialogs/AppUtilsDialogs';
 import { CacheImage } from '@/kit/widgets/images/CacheImage';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
+import { RefreshableFlatList } from '@/kit/widgets/loading/RefreshableFlatList';
 import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { Reward } from '@/service/models/Reward';
@@ -154,11 +155,11 @@ function OfferListWidget({ pointsOn, showOffers, onRefresh }: { pointsOn: boolea
   const rewards: readonly Reward[] = useWatchUserContext().user?.rewards ?? [];
   const open = (reward: Reward) => void navigation.navigateToPage(Routes.rewardDetailScreen, { arguments: new RewardsArguments({ reward }) });
   return (
-    <FlatList
-      testID={showOffers ? 'rewards-offers' : undefined}
+    <RefreshableFlatList
+      testID={showOffers ? 'rewards-offers' : 'rewards-list'}
       data={showOffers ? rewards : []}
       contentContainerStyle={[styles.list, !showOffers && styles.centred]}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      onRefresh={onRefresh}
       keyExtractor={(reward, i) => `${reward.rewardId ?? 'offer'}-${i}`}
       ListHeaderComponent={
         <>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useGlobalControllerContext } from '@/core/contexts/ContextExtension';
 import { TabEnum } from '@/core/contexts/TabEnum';
@@ -14,6 +14,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
+import { RefreshableFlatList } from '@/kit/widgets/loading/RefreshableFlatList';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
 import { OrderHistoryDetailNavigationAction, OrderHistoryGetOrderAction, OrderHistoryInitAction, OrderHistoryNavigationAction } from '../bloc/order-history/OrderHistoryAction';
@@ -60,14 +61,14 @@ export function PastOrdersScreen({ arguments: args }: RouteScreenProps<PastOrder
     );
   } else {
     body = (
-      <FlatList
+      <RefreshableFlatList
         testID="past-orders-list"
         style={styles.page}
         data={orders}
         keyExtractor={(order, index) => String(order.appOrderId ?? `i${index}`)}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={() => <View style={{ height: Spacing.lg }} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        onRefresh={reload}
         // The next page is asked for a little before the end, so scrolling rarely waits.
         onEndReachedThreshold={0.5}
         onEndReached={() => {
