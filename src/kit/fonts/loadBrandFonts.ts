@@ -17,13 +17,13 @@ interface BrandFontSchema {
 }
 
 /**
- * The splash's font steps: register the brand families, load them (never fails), publish the
- * families, fill the two style sets, then tell the root to rebuild.
+ * The splash's font steps up to the families' load: register the brand families and load them (never
+ * fails), so that the start-up can begin it early. The step it resolves to fills the two style sets and
+ * tells the root to rebuild.
  */
-export async function loadBrandFonts(
+export async function prepareBrandFonts(
   fontSchema: BrandFontSchema | null | undefined = AppConfigSingleton.instance.fontSchema,
-  themeChanged: () => void = () => undefined,
-): Promise<void> {
+): Promise<(themeChanged: () => void) => void> {
   const typography = fontSchema?.typography ?? undefined;
   const primary = typography?.brandPrimary ?? undefined;
   const secondary = typography?.brandSecondary ?? undefined;
@@ -35,6 +35,19 @@ export async function loadBrandFonts(
     manager.addRemoteFont(new RemoteFontModel(font.fontFamily, font.fontFiles ?? []));
   }
   await fonts.init(new AppFontThemeModel(primary?.fontFamily, secondary?.fontFamily));
-  AppTypographySingleton.instance.init(typography);
-  themeChanged();
+  return (themeChanged) => {
+    AppTypographySingleton.instance.init(typography);
+    themeChanged();
+  };
+}
+
+/**
+ * The splash's font steps: register the brand families, load them (never fails), publish the
+ * families, fill the two style sets, then tell the root to rebuild.
+ */
+export async function loadBrandFonts(
+  fontSchema: BrandFontSchema | null | undefined = AppConfigSingleton.instance.fontSchema,
+  themeChanged: () => void = () => undefined,
+): Promise<void> {
+  (await prepareBrandFonts(fontSchema))(themeChanged);
 }

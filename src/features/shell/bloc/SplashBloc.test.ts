@@ -60,6 +60,21 @@ async function until(done: () => boolean): Promise<void> {
   for (let turn = 0; turn < 300 && !done(); turn++) await new Promise((r) => setTimeout(r, 0));
 }
 
+// The calls start as soon as nothing they need is missing, so their order is not the sequence's.
+const sorted = (routes: readonly string[]) => [...routes].sort();
+
+/** Holds the replies to `route` until `release` is called. */
+function holdReplies(backend: FakeBackend, route: string) {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const request = backend.request.bind(backend) as (options: { method: string; path: string }) => Promise<unknown>;
+  jest.spyOn(backend, 'request').mockImplementation((async (options: { method: string; path: string }) => {
+    if (`${options.method} ${options.path}` === route) await gate;
+    return request(options);
+  }) as never);
+  return () => release();
+}
+
 const stored = (p: MemoryPlatform) => ({
   status: p.keyValueStore.getString(CacheManagerKey.STATUE),
   token: p.secureStore.get(CacheManagerKey.TOKEN),
@@ -76,13 +91,31 @@ describe('SplashBloc start-up sequence', () => {
     const { env, platform, backend, opened, bloc, start } = setUp();
     await start();
 
-    expect(backend.routes).toEqual([CONFIG, CREATE, VERSIONS]);
+    expect(sorted(backend.routes)).toEqual(sorted([CONFIG, CREATE, VERSIONS]));
     expect(backend.callsTo(CREATE)[0]?.body).toMatchObject({ role: 'MOBILE_ANONYMOUS' });
     expect(stored(platform)).toEqual({ status: 'UserStatusEnum.GUEST_USER', token: platform.auth.lastToken });
     expect(env.contexts.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
     expect(env.config.id).toBeDefined();
     expect(opened).toEqual([{ how: 'clear', name: '/tabScreen', argument: undefined }]);
     expect(bloc.state).toMatchObject({ isAnonymous: true, isLoading: false, hasError: false });
+  });
+
+  it('sends the guest session and the version check while the configuration is on its way, and shows their results in the sequence’s order', async () => {
+    const { env, backend, states, opened, start } = setUp();
+    backend.answer(CREATE, { status: 500, msg: 'No guest today' }).answer(VERSIONS, { status: 503, msg: 'versions down' });
+    const release = holdReplies(backend, CONFIG);
+    const running = start();
+    await until(() => backend.callsTo(CREATE).length > 0 && backend.callsTo(VERSIONS).length > 0);
+    expect(backend.callsTo(CREATE)).toHaveLength(1);
+    expect(backend.callsTo(VERSIONS)).toHaveLength(1);
+    // Nothing is shown before the configuration and its flags.
+    expect(states.filter((s) => s.hasError)).toEqual([]);
+    expect(env.contexts.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(false);
+    release();
+    await running;
+    expect(states.filter((s) => s.hasError).map((s) => s.errorMessage)).toEqual(['No guest today', 'versions down']);
+    expect(env.contexts.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
+    expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
   });
 
   it('a second start reuses the stored guest session', async () => {
@@ -93,7 +126,7 @@ describe('SplashBloc start-up sequence', () => {
     const second = setUp(session);
     await second.start();
     expect(second.platform.auth.calls).not.toContain('signInAnonymously');
-    expect(second.backend.routes).toEqual([CONFIG, VERSIONS]);
+    expect(sorted(second.backend.routes)).toEqual(sorted([CONFIG, VERSIONS]));
     expect(second.opened.map((o) => o.name)).toEqual(['/tabScreen']);
   });
 
@@ -118,7 +151,7 @@ describe('SplashBloc start-up sequence', () => {
 
     platform.connectivity.setOnline(true);
     await start();
-    expect(backend.routes).toEqual([CONFIG, CONFIG, CREATE, VERSIONS]);
+    expect(sorted(backend.routes)).toEqual(sorted([CONFIG, CONFIG, CREATE, VERSIONS]));
     expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
   });
 

@@ -18,7 +18,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { AuthenticationManager } from '@/core/session/AuthenticationManager';
 import { UserStatusEnum, userStatusText } from '@/core/session/UserStatusEnum';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
-import { loadBrandFonts } from '@/kit/fonts/loadBrandFonts';
+import { loadBrandFonts, prepareBrandFonts } from '@/kit/fonts/loadBrandFonts';
 import { NetworkChangeManager } from '@/service/connectivity/NetworkChangeManager';
 import { NetworkResult } from '@/service/connectivity/NetworkResult';
 import { isSessionEnded } from '@/service/client/sessionEnd';
@@ -33,6 +33,17 @@ import { SplashState } from './SplashState';
 
 const GUEST_STATUS = userStatusText(UserStatusEnum.GUEST_USER);
 const ANONYMOUS_SIGN_IN_ERROR = 'Error while submit anonymous sign in';
+
+/** How the guest session's calls ended; the sequence shows it at its turn. */
+type GuestOutcome = { kind: 'kept' } | { kind: 'started' } | { kind: 'failed'; message: string };
+
+/** The font load begun for one font schema; its step runs at the sequence's font turn. */
+interface PreparedFonts {
+  schema: unknown;
+  apply: Promise<(themeChanged: () => void) => void>;
+}
+
+type VersionReply = Awaited<ReturnType<BaseRestaurantGroupsRepository['appVersionCheck']>>;
 
 /** A reply model of either shape (the service's stand-in or the core model) read as the core model. */
 function asAppConfig(data: { toJson(): object } | undefined): AppConfigResponseModel | undefined {
@@ -75,23 +86,40 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
     return this.singleton.authenticationManager;
   }
 
+  /*
+   * The sequence applies its steps' results in this order: the configuration and its flags, the
+   * connection check, the guest session, a second configuration fetch when still empty, the fonts, the
+   * version check, then the user and the first screen. What needs no earlier result starts at once (the
+   * connection check beside the configuration fetch; once online, the guest session's calls and the
+   * version check; the fonts as soon as the configuration is in), so that no call waits for another
+   * in series; each result is still shown at its own turn.
+   */
   private async _splashInit(event: SplashInitAction, emit: Emitter<SplashState>): Promise<void> {
     emit(this.state.copyWith({ isLoading: true }));
-    const reply = await this.restaurantGroupsRepository.getAppConfig();
+    const needsGuest = !this.authenticationManager.checkLoginStatus() && !this.state.isAnonymous;
+    const online = this.network.checkNetworkInitialize().then((result) => result !== NetworkResult.off);
+    const configReply = this.restaurantGroupsRepository.getAppConfig();
+    const guest = online.then((on) => (on && needsGuest ? this._guestSession() : undefined));
+    const versions = online.then((on) => (on ? this.restaurantGroupsRepository.appVersionCheck() : undefined));
+    const fonts = Promise.all([configReply, online]).then(([, on]) => (on ? this.prepareFonts() : undefined));
+    // Each is awaited at its turn below; a sequence stopped early leaves them unread.
+    for (const early of [guest, versions, fonts]) early.catch(() => undefined);
+
+    const reply = await configReply;
     this.applyFlags(reply?.error ? undefined : asAppConfig(reply?.data));
 
-    if ((await this.network.checkNetworkInitialize()) === NetworkResult.off) {
+    if (!(await online)) {
       emit(this.state.copyWith({ connectionError: true, isLoading: false }));
       return;
     }
-    if (!this.authenticationManager.checkLoginStatus() && !this.state.isAnonymous) {
-      await this._submitAnonymousSignIn(emit);
-    }
+    const outcome = await guest;
+    if (outcome) this._showGuestSession(outcome, emit);
     // A second failure shows the configuration dialog and start-up goes on with the defaults.
     if (AppConfigModel.fromMobileModel(this.env.config).id === undefined) await this._getAppConfig(emit);
-    await this.loadBrandFonts();
+    await this.loadBrandFonts(await fonts);
 
-    await this.checkAppVersion(emit);
+    const versionReply = await versions;
+    if (versionReply) this.showAppVersions(versionReply, emit);
     const update = this.appVersionNavigationControl();
     if (update === undefined) {
       if (this.authenticationManager.getStatue() !== GUEST_STATUS) await this._getUser(event.userContext, emit);
@@ -129,36 +157,47 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
   /**
    * A guest session counts as started only once the back end has its user: without a token, or
    * when "users/create" fails, the stored session is dropped so that the next start tries again.
+   * Makes the calls only; the sequence shows the outcome at its turn.
    */
-  private async _submitAnonymousSignIn(emit: Emitter<SplashState>): Promise<void> {
+  private async _guestSession(): Promise<GuestOutcome> {
     const auth = this.authenticationManager;
-    if (auth.getStatue() === GUEST_STATUS && auth.getToken()) return;
+    if (auth.getStatue() === GUEST_STATUS && auth.getToken()) return { kind: 'kept' };
     try {
       await auth.logOut();
       const signedIn = await this.firebaseUserRepository.signInAnonymous();
       const token = signedIn ? await this.firebaseUserRepository.getCurrentUserToken() : undefined;
-      if (!token) {
-        this._errorEmitState(emit, ANONYMOUS_SIGN_IN_ERROR);
-        return;
-      }
+      if (!token) return { kind: 'failed', message: ANONYMOUS_SIGN_IN_ERROR };
       await auth.saveToken(token, UserStatusEnum.GUEST_USER);
       const reply = await this.userRepository.createUser(new UserCreateRequestModel('MOBILE_ANONYMOUS'));
       // Cut off by a session end: the forced log-out has put its own guest in place; keep it.
-      if (isSessionEnded(reply)) return;
+      if (isSessionEnded(reply)) return { kind: 'kept' };
       if (reply.error) {
         await auth.logOut();
-        this._errorEmitState(emit, reply.msg ?? '');
-        return;
+        return { kind: 'failed', message: reply.msg ?? '' };
       }
-      emit(this.state.copyWith({ isLoading: false, isAnonymous: true }));
+      return { kind: 'started' };
     } catch {
       await auth.logOut().catch(() => undefined);
-      this._errorEmitState(emit, ANONYMOUS_SIGN_IN_ERROR);
+      return { kind: 'failed', message: ANONYMOUS_SIGN_IN_ERROR };
     }
   }
 
-  private async loadBrandFonts(): Promise<void> {
-    await loadBrandFonts(this.env.config.fontSchema, () => this.singleton.themeContext.themeChanged());
+  private _showGuestSession(outcome: GuestOutcome, emit: Emitter<SplashState>): void {
+    if (outcome.kind === 'started') emit(this.state.copyWith({ isLoading: false, isAnonymous: true }));
+    else if (outcome.kind === 'failed') this._errorEmitState(emit, outcome.message);
+  }
+
+  /** Starts loading the brand fonts of the configuration as it is now. */
+  private prepareFonts(): PreparedFonts {
+    const schema = this.env.config.fontSchema;
+    return { schema, apply: prepareBrandFonts(schema) };
+  }
+
+  /** The font turn: the fonts begun early when the configuration has not changed since, else loaded now. */
+  private async loadBrandFonts(prepared?: PreparedFonts): Promise<void> {
+    const themeChanged = () => this.singleton.themeContext.themeChanged();
+    if (prepared && prepared.schema === this.env.config.fontSchema) (await prepared.apply)(themeChanged);
+    else await loadBrandFonts(this.env.config.fontSchema, themeChanged);
   }
 
   private async _getUser(userContext: UserContext, emit: Emitter<SplashState>): Promise<void> {
@@ -179,7 +218,10 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
 
   /** Fetches the store limits of this platform into the state. */
   async checkAppVersion(emit: Emitter<SplashState> = (s) => this.emit(s)): Promise<void> {
-    const reply = await this.restaurantGroupsRepository.appVersionCheck();
+    this.showAppVersions(await this.restaurantGroupsRepository.appVersionCheck(), emit);
+  }
+
+  private showAppVersions(reply: VersionReply, emit: Emitter<SplashState>): void {
     const versions = reply.error ? undefined : asAppVersions(reply.data);
     if (!versions) {
       if (!isSessionEnded(reply)) this._errorEmitState(emit, reply.msg ?? '');
