@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { closeBrowser, pastBackGuard, runJourney, sandbox, screenshot, type SandboxCall } from './harness';
-import { memberOnRewards } from './loyaltyJourney';
-import { homeToOrderSettings, signedInNearMarketStreet } from './menuJourney';
+import { APP_URL, closeBrowser, openRoute, pastBackGuard, runJourney, sandbox, screenshot, type SandboxCall } from './harness';
+import { MEMBER, memberOnRewards } from './loyaltyJourney';
+import { chooseMarketStreet, homeToOrderSettings, signedInNearMarketStreet } from './menuJourney';
 
 after(closeBrowser);
 
@@ -88,12 +88,12 @@ test("an offer used in the restaurant shows that offer's own code", async () => 
   });
 });
 
-test("the home tab's offers open the offer page, which redeems in the restaurant", async () => {
+test("the home tab's offers open the offer's sheet, which redeems in the restaurant", async () => {
   await runJourney('offers-home-offer', async ({ page }) => {
     await memberOnRewards(page);
     await page.getByTestId('tab-home').click();
     await page.getByTestId('home-screen').getByText('Free iced coffee').first().click();
-    await page.getByTestId('promotion-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('offer-detail-sheet').getByTestId('promotion-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('promotion-use-online').waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'offers-promotion-detail');
     await page.getByTestId('promotion-in-restaurant').click();
@@ -165,5 +165,41 @@ test('choosing an offer while points are applied asks through the different-offe
     await pastBackGuard(page);
     await page.getByTestId('apply-reward-save').click();
     await page.getByTestId('order-settings-screen').waitFor({ state: 'visible', timeout: 20_000 });
+  });
+});
+
+test("the menu's offers strip: an offer to spend towards opens its sheet, and using it online keeps the menu", async () => {
+  await runJourney('offers-menu-strip', async ({ page, context }) => {
+    await signedInNearMarketStreet(context, page, { phone: MEMBER.national });
+    await chooseMarketStreet(page);
+    // "$5 off $25" is a minimum-spend offer, usable online only: the menu cannot scroll to it and shows its sheet.
+    const card = page.getByTestId('menu-offers-strip').getByTestId('menu-offer-512');
+    await card.waitFor({ state: 'visible', timeout: 30_000 });
+    await screenshot(page, 'offers-menu-strip');
+    await card.click();
+    const sheet = page.getByTestId('offer-detail-sheet');
+    await sheet.getByTestId('promotion-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await page.getByRole('dialog', { name: '$5 off $25' }).count(), 1, 'the sheet is a dialog named by the offer');
+    assert.equal(await sheet.getByTestId('promotion-in-restaurant').count(), 0, 'an online-only offer has no in-restaurant button');
+    await screenshot(page, 'offers-menu-sheet');
+    await sheet.getByTestId('promotion-use-online').click();
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 10_000 });
+    // Tapped again, the offer asks for its sheet again; a tap above it closes it.
+    await card.click();
+    await sheet.getByTestId('promotion-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('overlay-barrier').last().click({ position: { x: 20, y: 20 } });
+    await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+});
+
+test('the add-offer page opens by its route', async () => {
+  await runJourney('offers-add-promotion', async ({ page }) => {
+    await page.goto(APP_URL);
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
+    await openRoute(page, '/addPromotionScreen');
+    await page.getByTestId('add-promotion-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByRole('textbox', { name: 'Offer code' }).fill('SPRING5');
+    await screenshot(page, 'offers-add-promotion');
   });
 });
