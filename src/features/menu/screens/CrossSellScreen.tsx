@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useIsDiningAssistantEnabled } from '@/core/contexts/ContextExtension';
 import type { AssociationScreenArguments } from '@/core/navigation/arguments/AssociationScreenArguments';
-import { useNavigation } from '@/core/environment/useEnvironment';
+import { useAnalytics, useNavigation } from '@/core/environment/useEnvironment';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -26,6 +26,7 @@ export function AssociationScreen({ arguments: args }: RouteScreenProps<Associat
   const assistantOn = useIsDiningAssistantEnabled();
   const ids = args?.item;
   const navigation = useNavigation();
+  const analytics = useAnalytics();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void bloc.add(new AssociationInitAction(ids ?? [])));
@@ -55,7 +56,12 @@ export function AssociationScreen({ arguments: args }: RouteScreenProps<Associat
         <AssociationItemContainer navigationManager={navigation} items={state.itemList ?? []} isDiningAssistantActive={assistantOn} />
       </ScrollView>
       <View style={{ paddingHorizontal: 16, paddingBottom: 36 }}>
-        <QuorixGeneralButtonWidget label={tr('association_screen.button_title')} onPress={toMenu} testID="association-back-to-menu" />
+        <QuorixGeneralButtonWidget
+          label={tr('association_screen.button_title')}
+          clickEventParameters={analytics.onClickEventParameters(Routes.associationScreen)}
+          onPress={toMenu}
+          testID="association-back-to-menu"
+        />
       </View>
     </View>
   );

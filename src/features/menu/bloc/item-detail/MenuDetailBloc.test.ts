@@ -62,7 +62,7 @@ function setup(o: Options = {}) {
       return new ResponseModel({ data: (o.pastOrders ?? []).map((json) => new RawPastOrder(json)) });
     }),
   };
-  const { env } = freshEnvironment({
+  const { env, platform } = freshEnvironment({
     repositories: [registration(BaseUserRepository, () => users as never), registration(BaseMenuItemRepository, () => menuItems as never)],
   });
   const navigation = {
@@ -93,7 +93,7 @@ function setup(o: Options = {}) {
   };
   const addToCart = (quantity = 1, args = new MenuDetailArguments({ item })) =>
     bloc.add(new MenuDetailAddToCartAction(quantity, item, args.navigationPath?.isEditable ?? false, cart, 12, args));
-  return { bloc, doc, calls, users, navigation, offers, open, group, option, tap, addToCart, item, cart, detail, env };
+  return { bloc, doc, calls, users, navigation, offers, open, group, option, tap, addToCart, item, cart, detail, env, platform };
 }
 
 const names = (list: readonly { name?: string }[]) => list.map((x) => x.name);
@@ -230,6 +230,41 @@ describe('MenuDetailBloc: adding', () => {
     const [line] = (calls.adds[0].body.options as JsonMap[]);
     expect(line.sub_options).toEqual([{ menu_item_option_id: 541, menu_item_option_group_id: 54, quantity: 1, menu_item_option_code_id: null }]);
     expect(calls.adds[0].body.menu_group_id).toBe(2);
+  });
+
+  it.each([
+    // Smash Burger 11.10 with Cheese 0.70 and Single 0; for delivery the options' delivery prices
+    // (0.95 and 0.25) but the item's own price.
+    ['pick-up', false, 2, 23.6],
+    ['delivery', true, 2, 24.6],
+    ['pick-up, three', false, 3, 35.4],
+  ])('logs the add click first, %s: the item, the quantity and the price of all of them', async (_, delivery, quantity, itemPrice) => {
+    const { open, tap, addToCart, platform, users } = setup({ delivery });
+    await open(1);
+    await tap('Toppings', 'Cheese');
+    const postsAtClick: number[] = [];
+    const log = platform.analytics.logEvent.bind(platform.analytics);
+    jest.spyOn(platform.analytics, 'logEvent').mockImplementation((name, params) => {
+      postsAtClick.push(users.addItemToCart.mock.calls.length);
+      return log(name, params);
+    });
+    await addToCart(quantity);
+    expect(postsAtClick).toEqual([0]);
+    expect(platform.analytics.calls.at(-1)).toMatchObject({
+      kind: 'event',
+      params: { screenName: '/menuDetail', itemQuantity: quantity, itemName: 'Smash Burger', itemPrice, label: 'Add to Cart' },
+    });
+  });
+
+  it('logs a press that adds nothing too: a required group missing, or an add already running', async () => {
+    const { open, addToCart, platform, calls, tap } = setup();
+    await open(1);
+    const clicks = () => platform.analytics.calls.filter((c) => c.kind === 'event' && c.params?.screenName === '/menuDetail').length;
+    await addToCart();
+    expect([clicks(), calls.adds.length]).toEqual([1, 0]);
+    await tap('Toppings', 'Cheese');
+    await Promise.all([addToCart(), addToCart()]);
+    expect([clicks(), calls.adds.length]).toEqual([3, 1]);
   });
 
   it('posts one line however fast the taps come', async () => {

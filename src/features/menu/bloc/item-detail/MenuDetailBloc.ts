@@ -33,7 +33,7 @@ import {
 } from './MenuDetailAction';
 import type { MenuDetailSingleton } from './MenuDetailSingleton';
 import { MenuDetailState } from './MenuDetailState';
-import { optionsOf, unitPriceCents, validateSelection } from './optionRules';
+import { clickedPriceCents, optionsOf, unitPriceCents, validateSelection } from './optionRules';
 import { PastOrderItemDataModel } from './PastOrderItemDataModel';
 
 const RECOMMENDING_ROUTES: readonly string[] = [Routes.associationScreen, Routes.cartItemScreen];
@@ -221,6 +221,8 @@ export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
   }
 
   private async _addToCartAction(event: MenuDetailAddToCartAction): Promise<void> {
+    // Every press is a click, also one ignored while an add runs or refused for a missing choice.
+    this._logAddClick(event);
     if (this.inFlight) return;
     this.inFlight = true;
     try {
@@ -229,6 +231,20 @@ export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
       this.inFlight = false;
       if (this.state.isAdding) this.put({ isAdding: false });
     }
+  }
+
+  /** The add button's click, under its normal label whichever label it shows. */
+  private _logAddClick(event: MenuDetailAddToCartAction): void {
+    const { selectedOptions, selectedSubOptions } = this.state;
+    const isDelivery = this.env.contexts.utilContext.selectedDiningOption === DiningOptionEnum.delivery;
+    const cents = clickedPriceCents(event.item, selectedOptions, attachedSubOptions(selectedOptions, selectedSubOptions), isDelivery, event.quantity);
+    const analytics = this.env.analytics;
+    const parameters = analytics.onClickEventParameters(Routes.menuDetail, {
+      itemQuantity: event.quantity,
+      itemName: event.item.name,
+      itemPrice: cents / 100,
+    });
+    analytics.onClickEvent(tr('menu_detail_screen.normal_flow_button_text'), parameters.toMap());
   }
 
   private _error(reply: ResponseModel<unknown>): void {

@@ -185,3 +185,17 @@ export function unitPriceCents(
   const base = centsOf((isDelivery ? item?.deliveryPrice : item?.price) ?? 0);
   return base + optionsTotalCents(options, subOptions, isDelivery);
 }
+
+/**
+ * The "itemPrice" of the add button's click, in cents: the item's own price (the pick-up one, even for
+ * delivery) plus the options at the dining option's prices, times the quantity.
+ */
+export function clickedPriceCents(
+  item: MenuItemMap | undefined,
+  options: readonly MenuOptionItemMap[],
+  subOptions: readonly MenuOptionItemMap[],
+  isDelivery: boolean,
+  quantity: number,
+): number {
+  return (centsOf(item?.price ?? 0) + optionsTotalCents(options, subOptions, isDelivery)) * quantity;
+}
