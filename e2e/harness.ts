@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import type { CallRecord } from '../sandbox/lib/calls';
 import type { FaultSpec } from '../sandbox/lib/faults';
@@ -344,4 +344,20 @@ export async function openRoute(page: Page, name: string): Promise<void> {
     return false;
   }, name);
   assert.ok(pushed, `a navigator to open ${name} with`);
+}
+
+/**
+ * Pulls a list down with the mouse from near the top of `from`, `distance` pixels in small steps;
+ * `during` runs while the button is still held (a screenshot of the list drawn down).
+ */
+export async function pullDown(page: Page, from: Locator, distance = 240, during?: () => Promise<void>): Promise<void> {
+  const box = await from.boundingBox();
+  assert.ok(box, 'the place to pull from is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 20);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  await during?.();
+  await page.mouse.up();
 }
