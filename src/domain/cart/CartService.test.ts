@@ -1,3 +1,4 @@
+import { CartContext } from '@/core/contexts/CartContext';
 import { GlobalSingleton } from '@/core/contexts/GlobalSingleton';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { ApiConstants } from '@/core/environment/ApiConstants';
@@ -195,5 +196,29 @@ describe('the cart replies shown as they come', () => {
     const { g, users, carts, backend } = guestApp({ 'POST users/cart': reply });
     await carts.createCart(users, '12');
     expect([backend.routes, shape(g).created]).toEqual([['POST users/cart'], created]);
+  });
+});
+
+describe('the change listeners', () => {
+  it('hear an added or edited line, not the reads; each context only its own; an unsubscribed one no more', async () => {
+    const { g, users, carts } = guestApp({ [CART]: { data: { id: 402, restaurant_id: 11, number_of_items: 4 } } });
+    const heardChanges: string[] = [];
+    const stop = CartService.onLinesChanged(g.cartContext, () => heardChanges.push('changed'));
+    CartService.onLinesChanged(new CartContext(), () => heardChanges.push('another cart'));
+    // A listener that fails does not keep the others from hearing.
+    CartService.onLinesChanged(g.cartContext, () => {
+      throw new Error('a broken listener');
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    carts.showDetail(CardDetailResponseModel.fromJson(detail402));
+    await carts.readOpenCart(users, g.utilContext);
+    expect(heardChanges).toEqual([]);
+    await carts.readAfterChange(users);
+    carts.showLineChange(1, 2);
+    expect(heardChanges).toEqual(['changed', 'changed']);
+    stop();
+    carts.linesChanged();
+    expect(heardChanges).toEqual(['changed', 'changed']);
+    warn.mockRestore();
   });
 });
