@@ -21,7 +21,7 @@ function renderItem(options: { groupId?: number; outOfStock?: boolean } = {}) {
   const backend = new FakeBackend()
     .answer('POST users/cart/77/items', { data: { id: 901, recommendation_item_id_list: [] } })
     .answer('GET users/cart', { data: { id: 77, number_of_items: 2 } });
-  const { env, registry, wrap } = freshEnvironment({ backend });
+  const { env, registry, wrap, platform } = freshEnvironment({ backend });
   const doc = itemDetailDoc();
   const menu = new MenuSingleton();
   menu.menuResponse = doc;
@@ -43,7 +43,7 @@ function renderItem(options: { groupId?: number; outOfStock?: boolean } = {}) {
       </>,
     ),
   );
-  return { backend, log, bloc, env };
+  return { backend, log, bloc, env, platform };
 }
 
 const settled = () => act(async () => {
@@ -63,8 +63,9 @@ describe('item screen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the groups of the group it was opened from, with required marks and count hints', async () => {
-    renderItem({ groupId: 1 });
+    const { platform } = renderItem({ groupId: 1 });
     await settled();
+    expect(platform.analytics.calls.filter((c) => c.kind === 'screen')).toEqual([{ kind: 'screen', screenName: 'menu_detail_screen' }]);
     layoutGrids();
     expect(screen.getByText('Toppings')).toBeTruthy();
     expect(screen.getByText('Size')).toBeTruthy();

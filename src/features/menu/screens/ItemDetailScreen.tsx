@@ -1,8 +1,9 @@
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { Animated, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useCartContext, useIsDelivery, useRestaurantId } from '@/core/contexts/ContextExtension';
+import { useAnalytics } from '@/core/environment/useEnvironment';
 import type { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -42,6 +43,9 @@ export function MenuDetailScreen({ arguments: args }: RouteScreenProps<MenuDetai
   const item = args?.item instanceof MenuItemMap ? args.item : undefined;
   const listedIn = args?.menuMapData instanceof MenuMap ? args.menuMapData.id : undefined;
   const isEditable = args?.navigationPath?.isEditable === true;
+  const analytics = useAnalytics();
+  // Once per visit: a re-render is not another view of the screen.
+  useEffect(() => analytics.screenView('menu_detail_screen'), [analytics]);
   // The page keeps clear of the system bars except at the bottom.
   const safeTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { scroll, onScroll, scrollAnimation, tried, setTried, onBack, onCompactBack, onGroupView } = useItemDetailFlow(bloc, {

@@ -31,7 +31,7 @@ function renderMenu(flags: Record<string, string> = {}) {
   const ok = <T,>(data?: T) => Promise.resolve(new ResponseModel<T>({ data }));
   const held = MenuResponse.fromText(seedText);
   const fake = <T,>(base: Token<T>, value: object) => registration(base, () => value as unknown as T);
-  const { env, registry, wrap } = freshEnvironment({
+  const { env, registry, wrap, platform } = freshEnvironment({
     clock: { now: () => new Date('2026-12-21T12:00:00') },
     repositories: [
       fake(BaseRestaurantRepository, { getQuorixMenu: () => ok(new DefaultResponseModel('string', 'menus/11/m.json')), getPromotion: () => ok() }),
@@ -61,7 +61,7 @@ function renderMenu(flags: Record<string, string> = {}) {
     return undefined;
   });
   render(wrap(<MenuScreen routeName={Routes.menu} arguments={undefined} />));
-  return { bloc, pushed };
+  return { bloc, pushed, platform };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -76,9 +76,11 @@ describe('menu screen', () => {
   });
 
   it("shows the open menu's groups as tabs, the menu cards, and the first group's items with their labels", async () => {
-    renderMenu();
+    const { platform } = renderMenu();
     await settle();
     await settle();
+    // One view for the visit, however often the menu redraws while it loads.
+    expect(platform.analytics.calls.filter((c) => c.kind === 'screen')).toEqual([{ kind: 'screen', screenName: 'menu_screen' }]);
     const tabs = within(screen.getByTestId('menu-tabs'));
     expect(['Sides', 'Burgers', 'Salads', 'Drinks'].map((name) => tabs.getByText(name))).toHaveLength(4);
     expect(within(screen.getByTestId('menu-cards')).getByText('Lunch & Dinner')).toBeTruthy();

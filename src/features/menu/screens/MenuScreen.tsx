@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUtilContext, useWatchCartContext } from '@/core/contexts/ContextExtension';
+import { useAnalytics } from '@/core/environment/useEnvironment';
 import type { NewMenuScreenArguments } from '@/core/navigation/arguments/NewMenuScreenArguments';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { useBlocState, useRead } from '@/core/state/hooks';
@@ -29,6 +31,9 @@ export function MenuScreen({ arguments: args }: MenuScreenProps) {
   const util = useUtilContext();
   const cart = useWatchCartContext();
   const { listRef, tabController, openCart, openOrderSettings, scrollToTab, onAnchors } = useMenuScreenFlow(bloc, cart, args?.isFromOfferFlow === true);
+  const analytics = useAnalytics();
+  // Once per visit: a re-render is not another view of the screen.
+  useEffect(() => analytics.screenView('menu_screen'), [analytics]);
   useMenuOfferSheet(bloc);
 
   const restaurantIdNumber = Number.parseInt(util.restaurantId, 10);
