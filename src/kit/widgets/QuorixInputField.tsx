@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { applyFormatters, type TextInputFormatter } from '@/kit/format/TextEditingValue';
@@ -7,6 +8,7 @@ import { Spacing } from '@/kit/theme/Spacing';
 import { TextStyleExtension } from '@/kit/theme/TextStyleExtension';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 
+import { FocusRing } from './focusRing';
 import type { TextEditingController } from './TextEditingController';
 import { useNotifierValue } from './useNotifierValue';
 
@@ -44,6 +46,7 @@ export function QuorixInputField({
 }: QuorixInputFieldProps) {
   const { colorScheme: c, textTheme: t } = useAppTheme();
   const text = useNotifierValue(controller, (n) => n.text, '');
+  const [focused, setFocused] = useState(false);
   const input = textStyle ?? { ...t.bodySmall, color: c.onTertiaryContainer, letterSpacing: 0.02 };
   const label =
     labelStyle ?? TextStyleExtension.copyWith(TextStyleExtension.toMedium(t.labelSmall), { color: c.onTertiary, letterSpacing: 0.03 });
@@ -58,6 +61,7 @@ export function QuorixInputField({
       style={[
         styles.box,
         { backgroundColor: enabled ? c.onPrimary : c.onTertiaryFixed, borderColor: borderColor ?? c.onSecondary },
+        FocusRing.box(focused, c.secondary),
       ]}
     >
       {labelText ? <Text style={toNativeTextStyle(label)}>{labelText}</Text> : null}
@@ -66,6 +70,8 @@ export function QuorixInputField({
         value={text}
         onChangeText={change}
         onPressIn={onTap}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         keyboardType={keyboardType}
         autoCapitalize="none"
         secureTextEntry={obscureText}
@@ -74,7 +80,7 @@ export function QuorixInputField({
         numberOfLines={maxLines}
         placeholder={hintText}
         placeholderTextColor={c.onTertiary}
-        style={[toNativeTextStyle(input), styles.input]}
+        style={[toNativeTextStyle(input), styles.input, FocusRing.input]}
       />
     </View>
   );

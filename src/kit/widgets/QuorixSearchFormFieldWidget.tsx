@@ -9,6 +9,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 
 import { AssetIcon } from './AssetIcon';
 import type { FocusNode } from './FocusNode';
+import { FocusRing } from './focusRing';
 import type { TextEditingController } from './TextEditingController';
 import { useNotifierValue } from './useNotifierValue';
 
@@ -38,6 +39,8 @@ export function QuorixSearchFormFieldWidget({
         focused
           ? { backgroundColor: withOpacity(c.secondary, 0.06), borderColor: withOpacity(c.secondary, 0.5) }
           : { backgroundColor: c.onTertiaryFixed, borderColor: 'transparent' },
+        // The search app bar clips the box to its corners, so the ring is drawn inside its edge.
+        FocusRing.box(hasFocus, c.secondary, true),
       ]}
     >
       <View style={styles.icon}>
@@ -56,7 +59,7 @@ export function QuorixSearchFormFieldWidget({
         autoFocus={autofocus}
         placeholder={hintText}
         placeholderTextColor={c.onTertiary}
-        style={[toNativeTextStyle({ ...t.labelLarge, color: c.onError }), styles.input]}
+        style={[toNativeTextStyle({ ...t.labelLarge, color: c.onError }), styles.input, FocusRing.input]}
       />
     </View>
   );
