@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import type { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
@@ -63,11 +63,14 @@ export function SwitchContainerWidget(props: SwitchContainerWidgetProps) {
             testID={props.testID ? `${props.testID}-switch` : undefined}
             trackColor={{ true: c.secondary, false: c.onSecondary }}
             thumbColor={c.onPrimary}
-            style={styles.switch}
+            // The web switch takes its thumb's colour in the on position from a prop of its own (teal by default).
+            {...(Platform.OS === 'web' ? ({ activeThumbColor: c.onPrimary } as object) : {})}
+            style={[styles.switch, Platform.OS === 'web' ? styles.webSwitch : null]}
           />
           <View pointerEvents="box-none" style={[styles.switchLabel, value ? styles.labelLeft : styles.labelRight]}>
             <TapTarget label={label} onPress={toggle} testID={props.testID ? `${props.testID}-label` : undefined}>
-              {TextWidgets.primaryXSBold(label, c.onPrimary)}
+              {/* Legible on either track: white on the brand colour, dark grey on the light grey. */}
+              {TextWidgets.primaryXSBold(label, value ? c.onPrimary : c.tertiaryContainer)}
             </TapTarget>
           </View>
         </View>
@@ -94,6 +97,8 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
   switchBox: { justifyContent: 'center' },
   switch: { transform: [{ scaleX: 1.15 }, { scaleY: 1.1 }] },
+  // The browser's switch is 40 by 20 by default, too small for its label beside the thumb.
+  webSwitch: { width: 60, height: 30 },
   switchLabel: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   labelLeft: { left: 6 },
   labelRight: { right: 6 },
