@@ -68,7 +68,7 @@ test('(a, b) the main road: a saved card, a 15% tip, a double tap on place order
     await page.getByTestId('order-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });
     const toConfirmation = Date.now() - started;
     // The order details screen is another feature's; its scroll area's keyboard access is its own to mend.
-    await screenshot(page, 'checkout-placed', { axeWaivers: [{ rule: 'scrollable-region-focusable', why: 'order details screen (order history feature), not the checkout' }] });
+    await screenshot(page, 'checkout-placed');
 
     const calls = await sandbox.waitForQuiet();
     const upToCreate = calls.slice(0, calls.findIndex((c) => `${c.method} ${c.path}` === CREATE) + 1);

@@ -116,7 +116,7 @@ test('(c) a gift card added, its balance seen, then chosen at checkout pays part
     await sandbox.waitForQuiet(800);
     await page.getByTestId('checkout-place-order').click();
     await page.getByTestId('order-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });
-    await screenshot(page, 'gift-card-order-placed', { axeWaivers: [{ rule: 'scrollable-region-focusable', why: 'order details screen (order history feature), not the gift cards' }] });
+    await screenshot(page, 'gift-card-order-placed');
 
     const orders = await placedOrders();
     assert.equal(orders.length, 1, 'one order');

@@ -98,7 +98,7 @@ test("single sign-on through the sandbox's page ends signed in; a message from a
     const frame = page.frameLocator('iframe[title="web page"]');
     await frame.getByLabel('E-mail').fill(RILEY.email);
     await frame.getByLabel('Password').fill(RILEY.password);
-    await screenshot(page, 'loyalty-sign-on-page', { axeWaivers: [] });
+    await screenshot(page, 'loyalty-sign-on-page');
     await frame.getByRole('button', { name: 'Sign in' }).click();
     const exchange = await sandbox.waitForCall((c) => c.path === 'users/oauth/token', 'the code exchange');
     assert.equal(exchange.status, 200);

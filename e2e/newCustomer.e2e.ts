@@ -174,7 +174,7 @@ async function placeAndFindInHistory(page: Page): Promise<void> {
   const upToCreate = calls.slice(0, calls.findIndex((c) => `${c.method} ${c.path}` === CREATE) + 1);
   assert.ok(checkRequestSequence(upToCreate, [CREATE]).ok, 'the tap makes exactly one create');
   await page.getByTestId('order-detail-screen').getByText(total).first().waitFor({ state: 'visible', timeout: 20_000 });
-  await screenshot(page, 'new-customer-order-placed', { axeWaivers: [{ rule: 'scrollable-region-focusable', why: 'order details screen, mended with the web build issue' }] });
+  await screenshot(page, 'new-customer-order-placed');
 
   const token = await sessionToken(page);
   const res = await fetch(`${SANDBOX_URL}/orders/history?limit=10`, { headers: { Authorization: token } });
