@@ -6,7 +6,7 @@ export interface LocalNotificationChannel {
   description?: string;
 }
 
-/** Local notifications on an Android channel; a no-op on web. */
+/** Local notifications (on an Android channel); on web the browser's own, once allowed. */
 export interface LocalNotificationsPort {
   createChannel(channel: LocalNotificationChannel): Promise<void>;
   show(channelId: string, title: string, body: string, data?: Record<string, string>): Promise<void>;

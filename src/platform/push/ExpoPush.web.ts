@@ -1,9 +1,17 @@
+import { askNotificationPermission, browserNotificationApi, type BrowserNotificationApi } from '@/platform/local-notifications/browserNotifications';
+
 import type { PushMessage, PushPort } from './Port';
 
-/** Web has no push messaging in this app: no permission, no token, no messages. */
+/**
+ * The web build asks for the browser's notification permission (the local notifications use it) but
+ * has no push messaging: no push service is set up for it, so there is no token and no message.
+ */
 export class ExpoPush implements PushPort {
+  constructor(private readonly api: BrowserNotificationApi | undefined = browserNotificationApi()) {}
+
+  /** Never waits for the user: start-up goes on while the browser's prompt is up. */
   async requestPermission(): Promise<boolean> {
-    return false;
+    return askNotificationPermission(this.api);
   }
 
   async getToken(): Promise<string | null> {

@@ -5,7 +5,7 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
-/** Push messaging (Firebase messaging on native; a no-op on web). */
+/** Push messaging (Firebase messaging on native); on web only the notification permission. */
 export interface PushPort {
   requestPermission(): Promise<boolean>;
   getToken(): Promise<string | null>;
