@@ -34,7 +34,9 @@ describe('brand faces in native text styles', () => {
 
   it('on the web keeps the family and lets the weight pick the face', () => {
     AppFontSingleton.resetForTests(registered([400, 700]));
-    expect(webFontFace('brand', 700)).toEqual({ fontFamily: 'brand', fontWeight: '700' });
-    expect(webFontFace('brand', undefined)).toEqual({ fontFamily: 'brand' });
+    // The system's sans follows the brand face, for the time the face is not registered.
+    const family = expect.stringMatching(/^brand, .*sans-serif$/);
+    expect(webFontFace('brand', 700)).toEqual({ fontFamily: family, fontWeight: '700' });
+    expect(webFontFace('brand', undefined)).toEqual({ fontFamily: family });
   });
 });
