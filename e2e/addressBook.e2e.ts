@@ -54,7 +54,12 @@ const suggestions = (page: Page) => page.getByTestId('address-suggestion');
 async function saveAndChoose(page: Page, description: string, tag: 'Home' | 'Work'): Promise<void> {
   await suggestions(page).getByText(description, { exact: true }).click();
   await page.getByTestId('add-address-screen').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId(`address-tag-${tag.toLowerCase()}`).getByText(tag, { exact: true }).click();
+  const tagRow = page.getByTestId(`address-tag-${tag.toLowerCase()}`);
+  await tagRow.getByText(tag, { exact: true }).click();
+  // The chosen tag shows its mark and reads as checked; the others do not.
+  await tagRow.getByTestId('row-selected').waitFor({ state: 'visible' });
+  assert.deepEqual(await page.getByRole('radio', { checked: true }).filter({ hasText: /^(Home|Work|Other)$/ }).allInnerTexts(), [tag]);
+  await screenshot(page, `address-tag-${tag.toLowerCase()}`);
   await page.getByTestId('add-address-save').click();
   await page.getByTestId('address-list-screen').waitFor({ state: 'visible', timeout: 20_000 });
   const row = page.getByTestId('address-list-screen').locator('[data-testid^="address-row-"]').filter({ hasText: description.split(',')[0] });

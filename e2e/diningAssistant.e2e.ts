@@ -30,6 +30,10 @@ test('(a) vegetarian and a peanut allergy: peanut dishes carry the label, vegeta
     await fixTime(context, page, NOON);
     await openMenu(context, page);
     await openPreferences(page);
+    // The switch card wears the home page's picture for on.
+    const cardPicture = page.getByTestId('dining-assistant-switch-card').locator('img').first();
+    await cardPicture.waitFor({ state: 'attached', timeout: 10_000 });
+    assert.match((await cardPicture.getAttribute('src')) ?? '', /dining-assistant\/cover\.png$/);
     await page.getByTestId(`dining-assistant-chip-${VEGETARIAN}`).click();
     await page.getByTestId(`dining-assistant-chip-${PEANUTS}`).click();
     assert.equal(await isChecked(page, VEGETARIAN), true);

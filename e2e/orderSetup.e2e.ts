@@ -163,7 +163,7 @@ test('a closed restaurant offers only later times; the time chosen is kept throu
   });
 });
 
-test('restaurant detail: hours per dining option, address and phone', async () => {
+test('restaurant detail: hours per dining option, address and phone; the address copies, "Open in Maps" opens the maps at the restaurant', async () => {
   await runJourney('order-setup-detail', async ({ context, page }) => {
     await fixTime(context, page);
     await grantLocation(context);
@@ -185,5 +185,22 @@ test('restaurant detail: hours per dining option, address and phone', async () =
     assert.match(first, /MONDAY[\s\S]*8:00 AM - 9:00 PM/);
     assert.ok(first.indexOf('MONDAY') < first.indexOf('SUNDAY'), 'Monday first');
     await screenshot(page, 'order-setup-detail');
+
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(APP_URL).origin });
+    await page.getByTestId('restaurant-detail-copy').click();
+    await page.getByText('Copied', { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '2301 Mission St, San Francisco, CA 94110');
+
+    // The note lies over the map block until it goes.
+    await page.getByText('Copied', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+
+    // The maps page is outside: a stand-in answers for it, in a tab of its own.
+    await context.route('https://www.google.com/maps/**', (route) => route.fulfill({ contentType: 'text/html', body: '<html lang="en"><title>Maps</title></html>' }));
+    const [maps] = await Promise.all([context.waitForEvent('page'), page.getByTestId('restaurant-detail-map').click()]);
+    await maps.waitForURL(/google/);
+    assert.equal(maps.url(), 'https://www.google.com/maps/search/?api=1&query=37.7605,-122.4188');
+    await maps.close();
+    // The app stays in its own tab, on the same screen.
+    await page.getByTestId('restaurant-detail-screen').waitFor({ state: 'visible' });
   });
 });

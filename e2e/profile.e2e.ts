@@ -168,3 +168,16 @@ test("a guest's contact at checkout: the form is saved into the order's contact"
     await page.getByTestId('order-settings-contact').getByText('Sam Lee', { exact: false }).waitFor({ state: 'visible', timeout: 10_000 });
   });
 });
+
+test("the catering row comes with the home page's catering link and opens the brand's catering page in the app", async () => {
+  await runJourney('profile-catering', async ({ page }) => {
+    await page.goto(APP_URL);
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
+    await profileTab(page);
+    const row = page.getByTestId('profile-row-catering');
+    await row.waitFor({ state: 'visible', timeout: 10_000 });
+    await screenshot(page, 'profile-catering-row');
+    await row.getByLabel('Catering').click();
+    await page.frameLocator('iframe[title="web page"]').getByRole('heading', { name: 'Catering' }).waitFor({ state: 'visible', timeout: 20_000 });
+  });
+});
