@@ -189,3 +189,35 @@ test('(e) the item listed in two groups shows each group’s options', async () 
     assert.equal(posted[0]?.menu_group_id, 306, 'posted with the group it was opened from');
   });
 });
+
+test('(f) the picture is a pinned header that shrinks to the compact bar and back', async () => {
+  await runJourney('item-header', async ({ context, page }) => {
+    await fixTime(context, page);
+    await openMenu(context, page);
+    await openItem(page, 'Salads', 306, BOWL);
+    const header = page.getByTestId('item-detail-header');
+    const headerHeight = async () => Math.round((await header.boundingBox())?.height ?? -1);
+    const scrollTo = (y: number) =>
+      page.getByTestId('item-detail-scroll').evaluate((el, top) => {
+        el.scrollTop = top;
+      }, y);
+    assert.equal(await headerHeight(), 250);
+    await scrollTo(100);
+    await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="item-detail-header"]')?.getBoundingClientRect().height ?? 0) === 150);
+    assert.equal(await page.getByTestId('item-detail-compact-bar').count(), 0, 'the back arrow while the header is 150 high');
+    // The wheel over the picture scrolls the page under it.
+    const box = await header.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.wheel(0, 600);
+    await page.getByTestId('item-detail-compact-bar').waitFor({ state: 'visible' });
+    assert.equal(await headerHeight(), 70, 'collapsed, still pinned at the top');
+    assert.match(await page.getByTestId('item-detail-compact-bar').innerText(), /Menu[\s\S]*Bowl/);
+    await page.getByTestId('item-detail-back').waitFor({ state: 'detached' });
+    await screenshot(page, 'item-header-collapsed');
+    await scrollTo(0);
+    await page.getByTestId('item-detail-back').waitFor({ state: 'visible' });
+    await page.getByTestId('item-detail-compact-bar').waitFor({ state: 'detached' });
+    assert.equal(await headerHeight(), 250);
+  });
+});

@@ -105,6 +105,29 @@ test('(b) a category tab scrolls to its group, and scrolling moves the selected 
     });
     await page.waitForFunction(() => document.querySelector('[data-testid="menu-tabs"] [data-testid="tab-selected"]')?.textContent === 'Salads');
     await screenshot(page, 'menu-tab-salads');
+    // The line the tabs follow: the group below becomes the selected tab once its title passes 175 px.
+    const next = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="menu-list"] [data-testid^="menu-group-"]'))
+        .map((el) => ({ id: el.getAttribute('data-testid') as string, top: el.getBoundingClientRect().top, name: (el.textContent ?? '').trim() }))
+        .filter((title) => title.top > 175)
+        .sort((a, b) => a.top - b.top)[0],
+    );
+    assert.ok(next, 'a group below the line');
+    const titleTo = (y: number) =>
+      page.evaluate(
+        ([id, to]) => {
+          const title = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+          let box = title.parentElement;
+          while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+          if (box) box.scrollTop += title.getBoundingClientRect().top - to;
+          return new Promise<number>((resolve) => setTimeout(() => resolve(title.getBoundingClientRect().top), 150));
+        },
+        [next.id, y] as const,
+      );
+    assert.ok((await titleTo(178)) > 175);
+    assert.equal(await selectedTab(page), 'Salads', `${next.name} just below the line`);
+    assert.ok((await titleTo(172)) < 175);
+    await page.waitForFunction((name) => document.querySelector('[data-testid="menu-tabs"] [data-testid="tab-selected"]')?.textContent === name, next.name);
     await scrollMenuBy(page, -5000);
     await page.waitForFunction(() => document.querySelector('[data-testid="menu-tabs"] [data-testid="tab-selected"]')?.textContent === 'Burgers');
     assert.ok(await isInView(page, 'menu-group-301'), 'the first group is back in view');
