@@ -202,6 +202,34 @@ describe('NavigationManager', () => {
     expect(seen).toEqual(['push /', 'push /splashScreen', 'push /menu', 'pop /menu']);
   });
 
+  it('tells the stack listener every route with its argument, and reopens a route by name with one', async () => {
+    await mount();
+    const stacks: { name: string; arguments?: unknown }[][] = [];
+    manager().setStackListener((routes) => stacks.push(routes.map(({ name, arguments: a }) => ({ name, arguments: a }))));
+    const args = new NewMenuScreenArguments({ itemId: 9 });
+    await step(() => manager().navigateToPage(Routes.menu, { arguments: args }));
+    expect(stacks.at(-1)).toEqual([{ name: '/' }, { name: '/splashScreen' }, { name: '/menu', arguments: args }]);
+
+    await step(() => manager().popForSystemBack());
+    expect(names()).toEqual(['/', '/splashScreen']);
+    let reopened = false;
+    await step(() => (reopened = manager().reopen(Routes.menu, args)));
+    expect(reopened).toBe(true);
+    expect(screen.getByTestId('menu')).toHaveTextContent('item 9');
+    // A route refusing the argument is not pushed.
+    expect(manager().reopen(Routes.orderDetailScreen, new MenuDetailArguments())).toBe(false);
+    expect(names()).toEqual(['/', '/splashScreen', '/menu']);
+  });
+
+  it('the system back pops only what can be popped', async () => {
+    await mount();
+    await step(() => manager().popForSystemBack());
+    let popped = true;
+    await step(() => (popped = manager().popForSystemBack()));
+    expect(popped).toBe(false);
+    expect(names()).toEqual(['/']);
+  });
+
   it('does nothing without a navigator', async () => {
     await expect(manager().navigateToPage(Routes.menu)).resolves.toBeUndefined();
     expect(manager().canGoBack()).toBe(false);
