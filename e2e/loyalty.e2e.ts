@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, runJourney, sandbox, screenshot, type SandboxCall } from './harness';
+import { closeBrowser, pullDown, runJourney, sandbox, screenshot, type SandboxCall } from './harness';
 import { JOINING, MEMBER, memberOnRewards, openTab, rewardsAsGuest, signInWith } from './loyaltyJourney';
 
 after(closeBrowser);
@@ -94,5 +94,32 @@ test('the account call failing shows its error while the tab stays usable', asyn
     await page.getByTestId('history-list').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('history-screen').getByTestId('title-tool-bar').getByRole('button').first().click();
     await page.getByTestId('rewards-offers').waitFor({ state: 'visible', timeout: 20_000 });
+  });
+});
+
+test("a pull at the top of the rewards tab reads the account again, and the tool bar's Help opens the support page", async () => {
+  await runJourney('loyalty-pull-and-help', async ({ page }) => {
+    await memberOnRewards(page);
+    await sandbox.waitForQuiet();
+    await sandbox.clearCalls();
+    // Pulled from the points figure: no tap target there.
+    await pullDown(page, page.getByTestId('progress-points'), 240, async () => {
+      await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'visible', timeout: 5_000 });
+      assert.equal(await page.evaluate(() => String(getSelection())), '', 'the drag selects no text');
+      await screenshot(page, 'loyalty-pulled');
+    });
+    const read = await sandbox.waitForCall((c) => c.method === 'GET' && c.path === 'users', 'the account read of the pull');
+    assert.equal(new URLSearchParams(read.query).get('address_info'), 'False');
+    await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('rewards-offers').waitFor({ state: 'visible', timeout: 20_000 });
+    // A short drag is no pull.
+    await sandbox.waitForQuiet();
+    await sandbox.clearCalls();
+    await pullDown(page, page.getByTestId('progress-points'), 60);
+    await page.waitForTimeout(500);
+    assert.deepEqual((await sandbox.calls()).filter((c) => c.path === 'users').length, 0, 'no read for a short drag');
+    await page.getByTestId('rewards-screen').getByRole('button', { name: 'Help', exact: true }).click();
+    await page.getByTestId('general-web-view').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByText('Support', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
   });
 });

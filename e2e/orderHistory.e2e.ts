@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, type SandboxCall } from './harness';
+import { APP_URL, closeBrowser, pullDown, runJourney, sandbox, SANDBOX_URL, screenshot, type SandboxCall } from './harness';
 import { openTab, signInWith } from './loyaltyJourney';
 import { openCheckout } from './menuJourney';
 
@@ -130,5 +130,22 @@ test('an order placed through the checkout comes first in past orders, with its 
     const paid = `$${order.paid_amount.toFixed(2)}`;
     assert.ok((await page.getByTestId('order-amount-total').innerText()).includes(paid), `the total paid is ${paid}`);
     await screenshot(page, 'order-history-placed-details');
+  });
+});
+
+test('a pull at the top of past orders reloads the first page; a pull that ends on a card opens nothing', async () => {
+  await runJourney('order-history-pull', async ({ page }) => {
+    await pastOrdersAs(page, AVERY);
+    await page.getByTestId('past-order-5107').waitFor({ state: 'visible', timeout: 20_000 });
+    await sandbox.waitForQuiet();
+    await sandbox.clearCalls();
+    // From the first card's top edge, ending lower on the same card: its click is the pull's.
+    await pullDown(page, page.getByTestId('past-order-open-5107'), 150);
+    const reload = await sandbox.waitForCall(isList, 'the reload of the pull');
+    const query = new URLSearchParams(reload.query);
+    assert.deepEqual([query.get('last_id'), query.get('paginate'), query.get('limit')], [null, 'True', '10']);
+    await page.getByTestId('past-order-5107').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await page.getByTestId('order-detail-screen').count(), 0, 'the card did not open');
+    await screenshot(page, 'order-history-pulled');
   });
 });

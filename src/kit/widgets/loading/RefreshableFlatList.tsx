@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, PanResponder, Platform, RefreshControl, StyleSheet, View, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList, PanResponder, Platform, RefreshControl, StyleSheet, View, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -45,7 +45,11 @@ function BrowserPullList<T>({ onRefresh, onScroll, ...list }: RefreshableFlatLis
     PanResponder.create({
       // Taken in the capture phase, so that a pull starting on a card is the list's.
       onMoveShouldSetPanResponderCapture: (_, g) => gesture.takes(g),
-      onPanResponderGrant: () => gesture.grant(),
+      onPanResponderGrant: () => {
+        gesture.grant();
+        // The drag's first pixels, before it was a pull, may have begun a text selection.
+        (globalThis as { getSelection?: () => { removeAllRanges(): void } | null }).getSelection?.()?.removeAllRanges();
+      },
       onPanResponderMove: (_, g) => gesture.move(g),
       onPanResponderRelease: (_, g) => gesture.release(g),
       onPanResponderTerminate: () => gesture.cancel(),
@@ -72,7 +76,7 @@ function BrowserPullList<T>({ onRefresh, onScroll, ...list }: RefreshableFlatLis
     onScroll?.(event);
   };
   return (
-    <View ref={box} style={styles.page} testID="pull-to-refresh" {...responder.panHandlers}>
+    <View ref={box} style={[styles.page, pull > 0 && NO_SELECTION]} testID="pull-to-refresh" {...responder.panHandlers}>
       {pull > 0 ? (
         <View style={[styles.indicator, { height: pull }]} testID="pull-to-refresh-indicator">
           <ActivityIndicator color={c.onSecondaryContainer} style={{ opacity: Math.min(1, pull / PULL_TRIGGER) }} accessibilityLabel={tr('accessibility_text.loading')} />
@@ -82,6 +86,9 @@ function BrowserPullList<T>({ onRefresh, onScroll, ...list }: RefreshableFlatLis
     </View>
   );
 }
+
+// No text is selected while the pointer draws the list down (a browser's style, unknown to the native types).
+const NO_SELECTION = { userSelect: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
