@@ -149,6 +149,7 @@ test('(c) managing the book from the profile: edit an address, then delete one',
     // The address meets the courier at the door; editing starts from that choice.
     assert.equal(await page.getByTestId('dropoff-meetAtDoor').getAttribute('aria-checked'), 'true');
     assert.equal(await page.getByTestId('dropoff-leaveAtDoor').getAttribute('aria-checked'), 'false');
+    assert.equal(await page.getByTestId('address-tag-work').getByRole('radio').getAttribute('aria-checked'), 'true', "the address's own tag shows chosen");
     await page.getByLabel('Apt, Suite, Floor').fill('Suite 410');
     await page.getByLabel('Drop-off Instructions').fill('Ask at the front desk, 4th floor.');
     await screenshot(page, 'address-book-edit');

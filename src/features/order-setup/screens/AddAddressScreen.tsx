@@ -67,9 +67,11 @@ export function AddAddressScreen({ arguments: args }: RouteScreenProps<AddAddres
   const restaurantId = useRestaurantId();
   const gate = useDialogGate();
   const isEdit = args?.navigationPath?.isEdit === true;
-  const [tag, setTag] = useState(AddressNameTagEnum.home);
+  // An edited address starts at the tag its name stands for; a new one at home, shown unchosen until a name is given.
+  const [saved] = useState(() => (isEdit ? AddressNameTagEnumExtension.ofName(args?.address?.addressName) : { tag: AddressNameTagEnum.home, custom: '' }));
+  const [tag, setTag] = useState(saved.tag);
   const [option, setOption] = useState(AdditionalOptionsExtension.fromValue(args?.address?.contactlessDropoff ?? true));
-  const [customTag, setCustomTag] = useState('');
+  const [customTag, setCustomTag] = useState(saved.custom);
 
   useErrorSnackBar(bloc);
   useBlocListener(bloc, (next) => {

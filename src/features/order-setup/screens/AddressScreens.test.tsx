@@ -219,8 +219,8 @@ describe('address screens', () => {
   });
 
   describe('add and edit', () => {
-    const editing = () => {
-      const address = Address.fromJson(WORK_JSON);
+    const editing = (name = WORK_JSON.address_name) => {
+      const address = Address.fromJson({ ...WORK_JSON, address_name: name });
       return new AddAddressScreenArguments({ place: placeOfAddress(address), address, navigationPath: new AddressNavigationModel({ navigationPath: Routes.addressListScreen, isEdit: true }), screenName: 'Addresses' });
     };
     const adding = () =>
@@ -288,16 +288,18 @@ describe('address screens', () => {
       });
     });
 
+    const chosenTags = () =>
+      ['home', 'work', 'other'].filter((name) => {
+        const row = within(screen.getByTestId(`address-tag-${name}`));
+        const checked = row.getByRole('radio').props.accessibilityState?.checked === true;
+        expect(row.queryByTestId('row-selected') !== null).toBe(checked);
+        return checked;
+      });
+
     it('the tags show which one is chosen, to sight and to assistive technology', async () => {
       const t = setUp();
       await open(t, adding());
-      const chosen = () =>
-        ['home', 'work', 'other'].filter((name) => {
-          const row = within(screen.getByTestId(`address-tag-${name}`));
-          const checked = row.getByRole('radio').props.accessibilityState?.checked === true;
-          expect(row.queryByTestId('row-selected') !== null).toBe(checked);
-          return checked;
-        });
+      const chosen = chosenTags;
       // Nothing is named yet, so no tag looks chosen, not even the section's first.
       expect(chosen()).toEqual([]);
       fireEvent.press(within(screen.getByTestId('address-tag-work')).getByRole('radio'));
@@ -310,6 +312,18 @@ describe('address screens', () => {
       fireEvent.changeText(field('address_settings.address_tag_name_field_label_text'), 'Gym');
       await settled();
       expect(chosen()).toEqual(['other']);
+    });
+
+    it.each([
+      ['"Work" shows the work tag', 'Work', ['work'], undefined],
+      ['"Home" shows the home tag', 'Home', ['home'], undefined],
+      ['a name of its own shows "other" with the name typed', "Mom's place", ['other'], "Mom's place"],
+    ])('editing an address named %s', async (_, name, tags, typed) => {
+      const t = setUp();
+      await open(t, editing(name));
+      expect(chosenTags()).toEqual(tags);
+      if (typed) expect(field('address_settings.address_tag_name_field_label_text')).toHaveProp('value', typed);
+      else expect(screen.queryByLabelText(tr('address_settings.address_tag_name_field_label_text'))).toBeNull();
     });
 
     it('the address is in the fields from the first frame, and an edit made at once stays', async () => {

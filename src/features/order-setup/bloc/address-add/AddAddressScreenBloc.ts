@@ -100,6 +100,9 @@ export class AddAddressScreenBloc extends Bloc<AddAddressAction, AddAddressState
     });
     this.deliveryNoteController.text = address?.dropoffInstructions ?? '';
     if (!isEdit || savedName === AddressNameTagEnumExtension.value(AddressNameTagEnum.home)) this.customTagController.clear();
+    // A name of its own is shown as the "other" tag's typed name.
+    const saved = AddressNameTagEnumExtension.ofName(savedName);
+    if (isEdit && saved.tag === AddressNameTagEnum.other) this.customTagController.text = saved.custom;
     const place = this.state.place ?? new Place();
     const number = place.streetNumber ?? '';
     this.streetController.text = number !== '' ? `${number} ${place.street ?? ''}` : '';

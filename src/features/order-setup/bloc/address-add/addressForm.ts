@@ -31,6 +31,17 @@ export const AddressNameTagEnumExtension = {
   value(tag: AddressNameTagEnum): string {
     return tr(AddressNameTagEnumExtension.key(tag));
   },
+  /**
+   * The tag a saved name stands for, so an edited address shows its own: home or work by their
+   * names, any other name as "other" with that name typed; no name, home (nothing shows chosen then).
+   */
+  ofName(name: string | undefined): { tag: AddressNameTagEnum; custom: string } {
+    if (!name) return { tag: AddressNameTagEnum.home, custom: '' };
+    for (const tag of [AddressNameTagEnum.home, AddressNameTagEnum.work]) {
+      if (name === AddressNameTagEnumExtension.value(tag)) return { tag, custom: '' };
+    }
+    return { tag: AddressNameTagEnum.other, custom: name };
+  },
 };
 
 /** The drop-off choice: leave at the door (contactless) or meet at the door. */
