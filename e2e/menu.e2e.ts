@@ -46,14 +46,14 @@ const POP_SCRIPT = `(${FIND_DISPATCH})()({ type: 'POP', payload: { count: 1 } })
  * Pushes a route (none: pops) and answers the milliseconds until a new element matching the selector
  * is drawn, looking at every frame.
  */
-const PUSH_AND_TIME = `function (route, selector) {
+const PUSH_AND_TIME = `function (route, selector, screen) {
   const dispatch = (${FIND_DISPATCH})();
   return new Promise((resolve, reject) => {
     const before = new Set(Array.from(document.querySelectorAll(selector)));
     const start = performance.now();
     // A screen that never draws fails the journey instead of holding it.
     const deadline = start + 20000;
-    dispatch(route ? { type: 'PUSH', payload: { name: route, params: { routeName: route } } } : { type: 'POP', payload: { count: 1 } });
+    dispatch(route ? { type: 'PUSH', payload: { name: screen || route, params: { routeName: route } } } : { type: 'POP', payload: { count: 1 } });
     if (!route) return resolve(0);
     const look = () => {
       const found = Array.from(document.querySelectorAll(selector)).some((el) => !before.has(el) && el.offsetParent !== null);
@@ -224,8 +224,8 @@ test('timing: the first item card of the seed menu and of a 5,000-item menu, aga
   await runJourney('menu-timing', async ({ context, page }) => {
     await fixTime(context, page, NOON);
     await openMenu(context, page);
-    const push = (route: string | undefined, selector: string) =>
-      page.evaluate(`(${PUSH_AND_TIME})(${JSON.stringify(route ?? null)}, ${JSON.stringify(selector)})`) as Promise<number>;
+    const push = (route: string | undefined, selector: string, screen?: string) =>
+      page.evaluate(`(${PUSH_AND_TIME})(${JSON.stringify(route ?? null)}, ${JSON.stringify(selector)}, ${JSON.stringify(screen ?? null)})`) as Promise<number>;
     const back = async () => {
       void push(undefined, '[data-never]');
       await page.getByTestId('tab-screen').waitFor({ state: 'visible', timeout: 20_000 });
@@ -235,8 +235,8 @@ test('timing: the first item card of the seed menu and of a 5,000-item menu, aga
     await back();
     const times: Record<string, number[]> = { empty: [], seed: [], large: [] };
     for (let round = 0; round < 3; round++) {
-      // A route name the app knows but draws no screen for: the navigator's own cost.
-      times.empty.push(await push('/addPromotionScreen', '[data-testid="empty-page:/addPromotionScreen"]'));
+      // The navigator's own page for a name without a screen: the navigator's own cost.
+      times.empty.push(await push('/noSuchPage', '[data-testid="empty-page:/noSuchPage"]', '__empty__'));
       await back();
       times.seed.push(await push('/menu', '[data-testid^="menu-item-"]'));
       await back();
