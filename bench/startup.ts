@@ -30,8 +30,10 @@ import {
   KINDS,
   countByKind,
   gzipKiB,
+  measureOrderRoad,
   measureStart,
   repeatedReplies,
+  type RoadMeasure,
   type StartMeasure,
 } from './startupMeasure';
 
@@ -126,7 +128,32 @@ function shortName(url: string): string {
   return u.pathname.split('/').filter(Boolean).slice(-2).join('/') || u.host;
 }
 
-function report(app: StartMeasure[], blank: StartMeasure[]): number {
+interface Runs {
+  app: StartMeasure[];
+  blank: StartMeasure[];
+  coldRoad: RoadMeasure[];
+  warmRoad: RoadMeasure[];
+}
+
+const roadMs = (m: RoadMeasure) => m.listMs + m.menuMs;
+const fileName = (url: string) => new URL(url).pathname.split('/').at(-1)!.replace(/-[0-9a-f]{32}\.js$/, '');
+
+/** A road's time (its two waits, not the taps' own) against the blank app's start. */
+function roadLine(name: string, runs: RoadMeasure[], blankDrawn: number): string {
+  const total = median(runs.map(roadMs));
+  const list = median(runs.map((m) => m.listMs));
+  const menu = median(runs.map((m) => m.menuMs));
+  return `${name}: ${ratio(total, blankDrawn)} the blank app's start (${ms(total)}: list ${ms(list)}, menu ${ms(menu)}; blank start ${ms(blankDrawn)})`;
+}
+
+function roadScriptsLine(runs: RoadMeasure[]): string {
+  const typical = [...runs].sort((a, b) => roadMs(a) - roadMs(b))[Math.floor((runs.length - 1) / 2)];
+  const total = typical.scriptsAfterPaint.reduce((sum, s) => sum + s.gzipBytes, 0) / 1024;
+  const files = [...typical.scriptsAfterPaint].sort((a, b) => b.gzipBytes - a.gzipBytes).map((s) => `${fileName(s.url)} ${kib(s.gzipBytes / 1024)}`);
+  return `JS after first paint to the first menu card, cold: ${kib(total)} gzip in ${files.length} script(s) (${files.join(', ') || 'none'})`;
+}
+
+function report({ app, blank, coldRoad, warmRoad }: Runs): number {
   const fcp = median(app.map((m) => m.fcpMs));
   const blankFcp = median(blank.map((m) => m.fcpMs));
   const drawn = median(app.map((m) => m.drawnMs));
@@ -142,8 +169,14 @@ function report(app: StartMeasure[], blank: StartMeasure[]): number {
   const bytesByKind = KINDS.filter((k) => (bytes.get(k) ?? 0) > 0).map((k) => `${k} ${kib(bytes.get(k)! / 1024)}`).join(', ');
   const repeated = repeatedReplies(typical.requests);
   const over = js > JS_BUDGET_KIB;
+  // The figures, one line each; the large-menu figures join this list.
+  const figures = [
+    roadLine('order road, cold', coldRoad, blankDrawn),
+    roadLine('order road, warm', warmRoad, blankDrawn),
+    roadScriptsLine(coldRoad),
+  ];
 
-  console.log(`startup: ${RUNS} fresh starts of each build, alternating, system Chromium at 390x844`);
+  console.log(`startup: ${RUNS} fresh starts of each build, alternating, and ${RUNS} cold and warm walks of the order road; system Chromium at 390x844`);
   console.log(`first contentful paint: ${ratio(fcp, blankFcp)} the blank app's (app ${ms(fcp)}, blank ${ms(blankFcp)})`);
   console.log(`home tab drawn: ${ratio(drawn, blankDrawn)} the blank app's text (app ${ms(drawn)}, blank ${ms(blankDrawn)})`);
   console.log(
@@ -154,6 +187,7 @@ function report(app: StartMeasure[], blank: StartMeasure[]): number {
   console.log(
     `repeated replies to home drawn: ${repeated.length}${repeated.length ? ` (${repeated.map((r) => `${r.kind} ${shortName(r.url)}`).join(', ')})` : ''}`,
   );
+  for (const line of figures) console.log(line);
   if (process.env.BENCH_VERBOSE === '1') {
     for (const script of typical.scriptsBeforePaint) console.log(`  before paint ${kib(script.gzipBytes / 1024)} gzip ${script.url}`);
     console.log(`  first paint at ${ms(typical.fcpMs)}, home drawn at ${ms(typical.drawnMs)}`);
@@ -202,15 +236,23 @@ void main(async () => {
     await Promise.all([sandboxService.ready, auth.ready]);
 
     const browser = await launchBrowser();
-    const app: StartMeasure[] = [];
-    const blank: StartMeasure[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
+    const runs: Runs = { app: [], blank: [], coldRoad: [], warmRoad: [] };
+    const appUrl = `http://localhost:${APP_PORT}/`;
+    const fresh = async () => {
       await sandbox.reset();
       await emulator.resetAccounts();
-      app.push(await measureStart(browser, `http://localhost:${APP_PORT}/`, HOME_DRAWN, { failureShot: path.join(LOGS, 'app-failure.png') }));
-      blank.push(await measureStart(browser, `http://localhost:${BLANK_PORT}/`, BLANK_DRAWN, { failureShot: path.join(LOGS, 'blank-failure.png') }));
+    };
+    for (let i = 0; i < RUNS; i += 1) {
+      await fresh();
+      runs.app.push(await measureStart(browser, appUrl, HOME_DRAWN, { failureShot: path.join(LOGS, 'app-failure.png') }));
+      runs.blank.push(await measureStart(browser, `http://localhost:${BLANK_PORT}/`, BLANK_DRAWN, { failureShot: path.join(LOGS, 'blank-failure.png') }));
+      for (const warm of [false, true]) {
+        await fresh();
+        const road = await measureOrderRoad(browser, appUrl, { warm, failureShot: path.join(LOGS, 'road-failure.png') });
+        (warm ? runs.warmRoad : runs.coldRoad).push(road);
+      }
     }
-    return report(app, blank);
+    return report(runs);
   } finally {
     await closeBrowser();
     for (const server of servers) server.close();

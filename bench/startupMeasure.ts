@@ -214,3 +214,126 @@ export function repeatedReplies(requests: readonly RequestRecord[]): { url: stri
   }
   return repeated;
 }
+
+/**
+ * The order road: "Order Now" on the home tab to the restaurant list, then a restaurant (the seed's
+ * Market Street, open around the clock, picked for pick-up near the device) to the first card of its menu.
+ */
+export const ORDER_ROAD = {
+  orderNow: 'home-order-now',
+  restaurantCard: 'restaurant-card-11',
+  restaurantName: 'Quorix Kitchen Market Street',
+  chooseRestaurant: 'restaurant-button',
+  menuCard: '[data-testid^="menu-item-"]',
+  /** A few blocks from that restaurant. */
+  position: { latitude: 37.776, longitude: -122.417 },
+};
+
+export interface RoadMeasure {
+  /** From the tap on "Order Now" until the restaurant's card is drawn. */
+  listMs: number;
+  /** From the tap that chooses the restaurant until the first menu card is drawn. */
+  menuMs: number;
+  /** Gzip sizes of the scripts fetched after the first paint until the first menu card was drawn. */
+  scriptsAfterPaint: { url: string; gzipBytes: number }[];
+}
+
+declare global {
+  interface Window {
+    __road?: { taps: number[]; drawnAt: (selector: string, timeoutMs: number) => Promise<number> };
+  }
+}
+
+/**
+ * Page helpers for the road, set before the page's scripts: the time of every tap (pointer down, as the
+ * page's clock has it) and a wait for an element drawn as the start's watch counts it.
+ */
+const WATCH_ROAD = `() => {
+  const taps = [];
+  addEventListener('pointerdown', (event) => taps.push(event.timeStamp), true);
+  const shown = (el) => {
+    if (!el || !(el.textContent || '').trim()) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+    const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (hit === el || el.contains(hit));
+  };
+  const drawnAt = (selector, timeoutMs) => new Promise((resolve, reject) => {
+    const until = performance.now() + timeoutMs;
+    const frame = () => {
+      if (shown(document.querySelector(selector))) resolve(performance.now());
+      else if (performance.now() > until) reject(new Error(selector + ' not drawn'));
+      else requestAnimationFrame(frame);
+    };
+    frame();
+  });
+  window.__road = { taps, drawnAt };
+}`;
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+/**
+ * A fresh start, then the order road walked as fast as it draws. Cold: "Order Now" is tapped as soon as
+ * the home tab is drawn; warm: once the page has fetched what it fetches in the background after that.
+ */
+export async function measureOrderRoad(
+  browser: Browser,
+  url: string,
+  { warm, timeoutMs = 30_000, failureShot }: { warm: boolean; timeoutMs?: number; failureShot?: string },
+): Promise<RoadMeasure> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    await context.setGeolocation(ORDER_ROAD.position);
+    await context.grantPermissions(['geolocation'], { origin: new URL(url).origin });
+    const page = await context.newPage();
+    await page.addInitScript({ content: `(${WATCH_START})(${JSON.stringify(HOME_DRAWN)});(${WATCH_ROAD})();` });
+    const scriptBodies = new Map<string, Promise<Buffer | undefined>>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scriptBodies.set(response.url(), response.body().catch(() => undefined));
+    });
+    try {
+      await page.goto(url);
+      await page.waitForFunction(() => window.__startBench?.drawn !== undefined && window.__startBench.fcp !== undefined, undefined, {
+        timeout: timeoutMs,
+        polling: 50,
+      });
+      if (warm) {
+        // The background fetches start a moment after the tabs are up.
+        await page.waitForTimeout(2500);
+        await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+      }
+      const drawn = (selector: string) => page.evaluate(([s, t]) => window.__road!.drawnAt(s, t), [selector, timeoutMs] as const);
+      const lastTap = () => page.evaluate(() => window.__road!.taps.at(-1)!);
+
+      await page.getByTestId(ORDER_ROAD.orderNow).click();
+      const orderNowAt = await lastTap();
+      const listAt = await drawn(byTestId(ORDER_ROAD.restaurantCard));
+      const card = page.getByTestId(ORDER_ROAD.restaurantCard);
+      await card.getByText(ORDER_ROAD.restaurantName, { exact: true }).click();
+      await card.getByTestId(ORDER_ROAD.chooseRestaurant).click();
+      const chooseAt = await lastTap();
+      const menuAt = await drawn(ORDER_ROAD.menuCard);
+
+      const timing = await page.evaluate(() => ({
+        fcp: window.__startBench!.fcp!,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
+          .map((e) => ({ url: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+      }));
+      const scriptsAfterPaint: RoadMeasure['scriptsAfterPaint'] = [];
+      for (const s of timing.scripts.filter((s) => s.end > timing.fcp && s.start <= menuAt)) {
+        const body = await scriptBodies.get(s.url);
+        if (body) scriptsAfterPaint.push({ url: s.url, gzipBytes: gzipSync(body).length });
+      }
+      return { listMs: listAt - orderNowAt, menuMs: menuAt - chooseAt, scriptsAfterPaint };
+    } catch (error) {
+      if (failureShot) await page.screenshot({ path: failureShot }).catch(() => undefined);
+      throw new Error(`${url}: the order road did not finish: ${(error as Error).message}${failureShot ? `\nscreenshot: ${failureShot}` : ''}`);
+    }
+  } finally {
+    await context.close();
+  }
+}
