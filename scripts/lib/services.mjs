@@ -18,7 +18,7 @@ export const PROJECT = 'demo-quorix';
 export class StartError extends Error {}
 
 /** The ports one stack of local services uses by default (npm start, the journeys, the startup bench). */
-export const DEFAULT_PORTS = Object.freeze({ sandbox: 8787, auth: 9099, hub: 4400, logging: 4500, app: 8090, vaultApp: 8091 });
+export const DEFAULT_PORTS = Object.freeze({ sandbox: 8787, auth: 9099, hub: 4400, app: 8090, vaultApp: 8091 });
 
 /** E2E_PORT_OFFSET as a number (0 when unset), so that several runs can share a machine. */
 export function readPortOffset(text = process.env.E2E_PORT_OFFSET) {
@@ -166,14 +166,15 @@ export function startSandbox({ port = SANDBOX_PORT, authPort = AUTH_PORT, appOri
 }
 
 /**
- * The auth emulator; `ports` ({auth, hub, logging}) other than the defaults get a generated
- * firebase.json and a temporary folder of their own under `workDir` (the emulator hub keeps a
- * per-project locator file in the temporary folder, which two instances would otherwise share).
+ * The auth emulator; `ports` ({auth, hub}) other than the defaults get a generated firebase.json and
+ * a temporary folder of their own under `workDir` (the emulator hub keeps a per-project locator file
+ * in the temporary folder, which two instances would otherwise share). The logging emulator is left
+ * unconfigured: named in the file it would start, on a port (4500 + n) that another run's hub uses.
  */
 export function startAuthEmulator({ ports = DEFAULT_PORTS, workDir, ...options } = {}) {
   const args = ['emulators:start', '--only', 'auth', '--project', PROJECT];
   const env = { CI: 'true', NO_UPDATE_NOTIFIER: '1' };
-  if (ports.auth !== DEFAULT_PORTS.auth || ports.hub !== DEFAULT_PORTS.hub || ports.logging !== DEFAULT_PORTS.logging) {
+  if (ports.auth !== DEFAULT_PORTS.auth || ports.hub !== DEFAULT_PORTS.hub) {
     if (!workDir) throw new StartError('an auth emulator on other ports needs a work folder');
     const tmp = path.join(workDir, 'tmp');
     mkdirSync(tmp, { recursive: true });
@@ -182,7 +183,7 @@ export function startAuthEmulator({ ports = DEFAULT_PORTS, workDir, ...options }
     writeFileSync(
       config,
       JSON.stringify({
-        emulators: { auth: at(ports.auth), hub: at(ports.hub), logging: at(ports.logging), ui: { enabled: false }, singleProjectMode: true },
+        emulators: { auth: at(ports.auth), hub: at(ports.hub), ui: { enabled: false }, singleProjectMode: true },
       }),
     );
     args.push('--config', config);
