@@ -8,7 +8,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 export const VIEWPORT = { width: 390, height: 844 };
 
 /** The most JavaScript (gzip) the first screen may wait for. */
-export const JS_BUDGET_KIB = 400;
+export const JS_BUDGET_KIB = 300;
 
 /** What counts as drawn: the home tab's greeting and "Order Now", or the blank app's text. */
 export const HOME_DRAWN = ['home-greeting', 'home-order-now'];

@@ -9,6 +9,7 @@ interface FakeModule {
 interface FakeChunk {
   name: string;
   isAsync: boolean;
+  isEntry?: boolean;
   sealed: boolean;
   entries: Set<FakeModule>;
   deps: Set<FakeModule>;
@@ -46,7 +47,7 @@ function fixture() {
     requiredChunks: new Set(),
     graph,
   });
-  const first = chunk('index', false, [index], [index, react]);
+  const first = { ...chunk('index', false, [index], [index, react]), isEntry: true };
   const common = chunk(COMMON_NAME, false, [shared, deep], [shared, deep]);
   const road1 = chunk('orderRoad', true, [orderRoad], [orderRoad, order]);
   const road2 = chunk('accountRoad', true, [accountRoad], [accountRoad]);
@@ -79,6 +80,46 @@ describe('dissolving the common file into the later files', () => {
     expect(paths(first)).toEqual(['index', 'react']);
     expect(paths(sealed)).toEqual(['deep', 'react', 'shared', 'worker']);
     expect([...chunksByPath.values()]).not.toContain(common);
+  });
+
+  // The app behind the launch view is a later file itself, and the roads are fetched from it.
+  it('copies into a road only what the file that always comes before it does not hold', () => {
+    const graph = { dependencies: new Map<string, FakeModule>() };
+    const module = (path: string, imports: string[] = [], lazy: string[] = []): FakeModule => {
+      const dependencies = new Map(
+        [...imports.map((p) => [p, null] as const), ...lazy.map((p) => [p, 'async'] as const)].map(([p, asyncType]) => [p, { absolutePath: p, data: { data: { asyncType } } }]),
+      );
+      const m = { path, dependencies };
+      graph.dependencies.set(path, m);
+      return m;
+    };
+    const index = module('index', [], ['start']);
+    const kit = module('kit');
+    const form = module('form', ['kit']);
+    const start = module('start', ['kit', 'table']);
+    const table = module('table', [], ['orderRoad', 'accountRoad']);
+    const orderRoad = module('orderRoad', ['kit', 'form']);
+    const accountRoad = module('accountRoad', ['kit', 'form']);
+    const chunk = (name: string, isAsync: boolean, entries: FakeModule[], deps: FakeModule[]): FakeChunk => ({
+      name,
+      isAsync,
+      sealed: false,
+      entries: new Set(entries),
+      deps: new Set(deps),
+      requiredChunks: new Set(),
+      graph,
+    });
+    const first = { ...chunk('index', false, [index], [index]), isEntry: true };
+    const common = chunk(COMMON_NAME, false, [kit, form], [kit, form]);
+    const app = chunk('start', true, [start], [start, table]);
+    const road1 = chunk('orderRoad', true, [orderRoad], [orderRoad]);
+    const road2 = chunk('accountRoad', true, [accountRoad], [accountRoad]);
+    first.requiredChunks.add(common);
+    const chunks = new Set([first, common, app, road1, road2]);
+    dissolveCommonChunk(chunks, new Map());
+    expect(paths(app)).toEqual(['kit', 'start', 'table']);
+    expect(paths(road1)).toEqual(['form', 'orderRoad']);
+    expect(paths(road2)).toEqual(['accountRoad', 'form']);
   });
 
   it('refuses a common module that no later file reaches, rather than dropping it', () => {

@@ -40,8 +40,11 @@ function resolveImport(from: string, specifier: string): string | undefined {
   return candidates.find((c) => existsSync(c) && statSync(c).isFile());
 }
 
-/** The app's own source files the web build's first script holds: what index.ts reaches without `import()`. */
-export function firstBundleFiles(entry = path.join(ROOT, 'index.ts')): Set<string> {
+/**
+ * The app's own source files the web build holds before any later file: what index.ts (the first
+ * script, the launch view) and the app's start (fetched right after the first paint) reach without `import()`.
+ */
+export function firstBundleFiles(entries = [path.join(ROOT, 'index.ts'), path.join(ROOT, 'src/app/startup/start.ts')]): Set<string> {
   const seen = new Set<string>();
   const walk = (file: string): void => {
     if (seen.has(file)) return;
@@ -51,7 +54,7 @@ export function firstBundleFiles(entry = path.join(ROOT, 'index.ts')): Set<strin
       if (target) walk(target);
     }
   };
-  walk(entry);
+  for (const entry of entries) walk(entry);
   return seen;
 }
 

@@ -22,7 +22,7 @@ import { wireServiceClient } from './wireServiceClient';
 import type { StartupStep } from './StartupStep';
 
 /** The fixed start-up order; each step is awaited before the next. */
-export function startupSteps(runApp: () => void): StartupStep[] {
+export function startupSteps(runApp: () => unknown): StartupStep[] {
   const ports = () => PlatformServices.ports;
   return [
     { name: 'toolkit binding', run: () => Diagnostics.installConsoleGuard() },
@@ -67,9 +67,9 @@ export function startupSteps(runApp: () => void): StartupStep[] {
   ];
 }
 
-export async function main(): Promise<void> {
+export async function main(runApp: () => unknown = () => registerRootComponent(AppInitialize)): Promise<void> {
   try {
-    await runStartup(startupSteps(() => registerRootComponent(AppInitialize)));
+    await runStartup(startupSteps(runApp));
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
   }
