@@ -207,6 +207,7 @@ void main(async () => {
     [PORTS.sandbox, 'sandbox'],
     [PORTS.auth, 'auth emulator'],
     [PORTS.hub, 'emulator hub'],
+    [PORTS.logging, 'emulator logging'],
     [APP_PORT, 'static server for the web build'],
     [BLANK_PORT, 'static server for the blank app'],
   ]);

@@ -251,6 +251,7 @@ await main(async () => {
       [ports.sandbox, `sandbox of shard ${label}`],
       [ports.auth, `auth emulator of shard ${label}`],
       [ports.hub, `emulator hub of shard ${label}`],
+      [ports.logging, `emulator logging of shard ${label}`],
       [ports.app, `static server for the web build of shard ${label}`],
       [ports.vaultApp, `static server for the card-vault web build of shard ${label}`],
     ]),

@@ -17,6 +17,7 @@ export interface StackPorts {
   sandbox: number;
   auth: number;
   hub: number;
+  logging: number;
   app: number;
   vaultApp: number;
 }
@@ -50,6 +51,6 @@ export function startSandbox(
   options?: ServiceOptions & { port?: number; authPort?: number; appOrigins?: string[] },
 ): { service: Service; ready: Promise<void> };
 export function startAuthEmulator(
-  options?: ServiceOptions & { ports?: Pick<StackPorts, 'auth' | 'hub'>; workDir?: string },
+  options?: ServiceOptions & { ports?: Pick<StackPorts, 'auth' | 'hub' | 'logging'>; workDir?: string },
 ): { service: Service; ready: Promise<void> };
 export function main(fn: () => Promise<number>, options?: { graceMs?: number }): Promise<void>;

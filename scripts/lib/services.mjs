@@ -18,7 +18,8 @@ export const PROJECT = 'demo-quorix';
 export class StartError extends Error {}
 
 /** The ports one stack of local services uses by default (npm start, the journeys, the startup bench). */
-export const DEFAULT_PORTS = Object.freeze({ sandbox: 8787, auth: 9099, hub: 4400, app: 8090, vaultApp: 8091 });
+// The emulator's logging emulator always starts; next to the hub, so that runs 100 apart never meet.
+export const DEFAULT_PORTS = Object.freeze({ sandbox: 8787, auth: 9099, hub: 4400, logging: 4401, app: 8090, vaultApp: 8091 });
 
 /** E2E_PORT_OFFSET as a number (0 when unset), so that several runs can share a machine. */
 export function readPortOffset(text = process.env.E2E_PORT_OFFSET) {
@@ -166,16 +167,16 @@ export function startSandbox({ port = SANDBOX_PORT, authPort = AUTH_PORT, appOri
 }
 
 /**
- * The auth emulator; `ports` ({auth, hub}) other than the defaults get a generated firebase.json and
- * a temporary folder of their own under `workDir` (the emulator hub keeps a per-project locator file
- * in the temporary folder, which two instances would otherwise share). The logging emulator is left
- * unconfigured: named in the file it would start, on a port (4500 + n) that another run's hub uses.
+ * The auth emulator. With a `workDir` it runs on `ports` ({auth, hub, logging}) from a generated
+ * firebase.json, with a temporary folder of its own there (the emulator hub keeps a per-project
+ * locator file in the temporary folder, which two instances would otherwise share); without, on
+ * firebase.json's ports, where the hub and the logging emulator take the first free port from 4400
+ * and 4500.
  */
-export function startAuthEmulator({ ports = DEFAULT_PORTS, workDir, ...options } = {}) {
+export function startAuthEmulator({ ports = { auth: AUTH_PORT }, workDir, ...options } = {}) {
   const args = ['emulators:start', '--only', 'auth', '--project', PROJECT];
   const env = { CI: 'true', NO_UPDATE_NOTIFIER: '1' };
-  if (ports.auth !== DEFAULT_PORTS.auth || ports.hub !== DEFAULT_PORTS.hub) {
-    if (!workDir) throw new StartError('an auth emulator on other ports needs a work folder');
+  if (workDir) {
     const tmp = path.join(workDir, 'tmp');
     mkdirSync(tmp, { recursive: true });
     const config = path.join(workDir, 'firebase.json');
@@ -183,7 +184,7 @@ export function startAuthEmulator({ ports = DEFAULT_PORTS, workDir, ...options }
     writeFileSync(
       config,
       JSON.stringify({
-        emulators: { auth: at(ports.auth), hub: at(ports.hub), ui: { enabled: false }, singleProjectMode: true },
+        emulators: { auth: at(ports.auth), hub: at(ports.hub), logging: at(ports.logging), ui: { enabled: false }, singleProjectMode: true },
       }),
     );
     args.push('--config', config);
