@@ -63,7 +63,8 @@ export function CountryCodeScreen({ arguments: args }: RouteScreenProps<CountryC
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <TapTarget
-            label={`+${item.dialCode} ${item.name}`}
+            // Named by what it shows, the code and the country.
+            labelFromContent
             onPress={() => select(item)}
             style={[styles.row, { borderColor: c.onSecondary }]}
             testID={`country-${item.isoCode}`}

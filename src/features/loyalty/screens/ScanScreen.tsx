@@ -51,7 +51,8 @@ export function ScanScreen() {
           </View>
         )}
         <View style={styles.centre}>
-          <View accessibilityRole="header">{TextWidgets.secondaryH2Bold(user?.firstName ?? '', c.onTertiaryContainer)}</View>
+          {/* A guest has no name: the line stays, but is no heading. */}
+          <View accessibilityRole={user?.firstName ? 'header' : undefined}>{TextWidgets.secondaryH2Bold(user?.firstName ?? '', c.onTertiaryContainer)}</View>
         </View>
         {signedIn ? (
           <>
