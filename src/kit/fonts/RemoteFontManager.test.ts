@@ -84,6 +84,32 @@ describe('RemoteFontManager', () => {
     );
   });
 
+  it('fetches every family\u2019s files at once, and registers the families one after another', async () => {
+    const serifFont = new RemoteFontModel(RemoteFontEnum.berlingskeSerif, [`${host}/serif/Regular.ttf`]);
+    const files = new DeviceFiles();
+    const requests: string[] = [];
+    const registered: string[] = [];
+    const held: (() => void)[] = [];
+    // The first family's files answer only when let go; the second family's at once.
+    const fetchFont: FontFetch = (url) =>
+      new Promise((resolve) => {
+        requests.push(url);
+        const answer = () => resolve({ status: 200, bytes: served[url] });
+        if (url.includes('Poppins')) held.push(answer);
+        else answer();
+      });
+    const port: FontsPort = { register: async (family) => void registered.push(family) };
+    const manager = new RemoteFontManager([], undefined, new FontCacheManager(() => files), fetchFont, () => port);
+    [poppins, serifFont].forEach((f) => manager.addRemoteFont(f));
+    const loading = manager.loadFont();
+    for (let turn = 0; turn < 50 && requests.length < 3; turn++) await new Promise((r) => setTimeout(r, 0));
+    expect(requests).toContain(`${host}/serif/Regular.ttf`);
+    expect(registered).toEqual([]);
+    held.forEach((answer) => answer());
+    await loading;
+    expect(registered).toEqual([RemoteFontEnum.poppins, RemoteFontEnum.poppins, RemoteFontEnum.berlingskeSerif]);
+  });
+
   it('stores the downloaded bytes unchanged', async () => {
     const files = new DeviceFiles();
     await start(files, [poppins]).manager.loadFont();

@@ -39,20 +39,32 @@ export class RemoteFontManager implements RemoteFontService {
     this.remoteFonts.push(font);
   }
 
-  /** Families one after another; the files of one family at the same time. Never fails. */
+  /**
+   * Families one after another, each registering its files once they are in. Never fails. Every file is
+   * fetched (or read from the device copy) at once, so a family does not wait for the one before it
+   * to download, only to register.
+   */
   async loadFont(): Promise<void> {
-    for (const font of this.remoteFonts) {
-      if (!font.isValid) continue;
+    const families = this.remoteFonts.filter((font) => font.isValid);
+    const downloads = families.map((font) =>
+      font.fontUrls.map((url) => {
+        const bytes = this.downloadFont(url);
+        // Awaited below, in its family's turn.
+        bytes.catch(() => undefined);
+        return bytes;
+      }),
+    );
+    for (const [index, font] of families.entries()) {
       await Promise.all(
-        font.fontUrls.map(async (url) => {
-          const bytes = await this.downloadFont(url);
+        downloads[index].map(async (download, file) => {
+          const bytes = await download;
           if (bytes.length === 0) return;
           const weight = fontWeightOf(bytes);
           try {
             await this.fonts().register(font.fontFamily, bytes, weight);
             if (weight !== undefined) this.weightsOf(font.fontFamily).add(weight);
           } catch (error) {
-            devLog(`Failed to register font : ${font.fontFamily} :${url} ${String(error)}`);
+            devLog(`Failed to register font : ${font.fontFamily} :${font.fontUrls[file]} ${String(error)}`);
           }
         }),
       );
