@@ -86,7 +86,8 @@ describe('rewards tab', () => {
       expect([text, contrast(color, box.backgroundColor) >= 4.5]).toEqual([text, true]);
     }
     // 130 points: 30 of the 100 towards the next reward, not a full bar.
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 30 });
+    const bar = screen.getByRole('progressbar').props as Record<string, unknown>;
+    expect([bar['aria-valuemin'], bar['aria-valuemax'], bar['aria-valuenow']]).toEqual([0, 100, 30]);
   });
 
   it('without the points feature: the offers alone, no progress card and no section title', async () => {

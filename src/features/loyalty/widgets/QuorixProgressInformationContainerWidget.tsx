@@ -84,7 +84,10 @@ export function QuorixProgressInformationContainerWidget(props: QuorixProgressIn
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel={props.pointTitle ?? tr('rewards_screen.reward_progress')}
-          accessibilityValue={{ min: 0, max: REWARD_THRESHOLD, now: pointsTowardsReward(props.points) }}
+          // The aria form reaches the browser too, where the object form is dropped.
+          aria-valuemin={0}
+          aria-valuemax={REWARD_THRESHOLD}
+          aria-valuenow={pointsTowardsReward(props.points)}
         >
           <CustomLinearProgressIndicator percent={(pointsTowardsReward(props.points) * 100) / REWARD_THRESHOLD} />
         </View>

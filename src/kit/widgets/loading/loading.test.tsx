@@ -111,7 +111,7 @@ describe('waiting views', () => {
     act(() => jest.advanceTimersByTime(920));
     expect(ringShare()).toBeCloseTo(share);
     expect(StyleSheet.flatten(screen.getByTestId('progress-ring-icon').props.style).opacity).toBe(1);
-    expect(screen.getByRole('progressbar', { name: 'Points' }).props.accessibilityValue.now).toBe(Math.round(share * 100));
+    expect(screen.getByRole('progressbar', { name: 'Points' }).props['aria-valuenow']).toBe(Math.round(share * 100));
   });
 
   it('the ring runs once: a rebuild after the end stays full, and its frames stop when it goes away', () => {
