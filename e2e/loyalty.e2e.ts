@@ -43,6 +43,14 @@ test("a seed member sees the sandbox's points and progress, and the progress det
     await page.getByTestId('progress-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByText('How rewards work').first().waitFor({ state: 'visible', timeout: 10_000 });
     await screenshot(page, 'loyalty-progress-detail');
+    // The home tab's card draws the same points as a ring, filling to 65 of 100.
+    await page.getByTestId('progress-detail-screen').getByTestId('title-tool-bar').getByRole('button').first().click();
+    await openTab(page, 'home');
+    const ring = page.getByTestId('loyalty-card').getByTestId('progress-ring');
+    await ring.waitFor({ state: 'visible', timeout: 20_000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="progress-ring"]')?.getAttribute('aria-valuenow') === '65', undefined, { timeout: 10_000 });
+    await ring.scrollIntoViewIfNeeded();
+    await screenshot(page, 'loyalty-home-ring');
   });
 });
 

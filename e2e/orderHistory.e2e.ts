@@ -93,6 +93,10 @@ test('order details and re-order: the cart holds the order\'s lines at its resta
     await page.getByTestId('order-refunded-lines').waitFor({ state: 'visible' });
     assert.match((await page.getByTestId('order-amount-total').innerText()).replace(/\s+/g, ' '), /\$37\.65/);
     await screenshot(page, 'order-history-details');
+    // The payment row draws the card's brand as the checkout's card rows do.
+    const brand = page.getByTestId('order-payments').getByRole('img', { name: 'Visa', exact: true });
+    await brand.scrollIntoViewIfNeeded();
+    await screenshot(page, 'order-history-details-payment');
     await sandbox.clearCalls();
     await page.getByTestId('order-reorder').click();
     const reorder = await sandbox.waitForCall((c) => c.method === 'POST' && c.path === 'orders/5105/add-order-to-cart', 're-order');
