@@ -3,8 +3,9 @@ import { openMenus } from '@/features/menu/mapper/MenuAvailabilityMapper';
 import { groupsOfMenu, menuDetailList, populateAllMenuItems, populateMenuItems } from '@/features/menu/mapper/MenuListBuilder';
 import { SortedMenuListMapper } from '@/features/menu/mapper/SortedMenuListMapper';
 import { MenuResponse } from '@/domain/menu/models/MenuResponse';
-import { scanKeyOrder } from '@/domain/menu/models/scanKeyOrder';
+import { MENU_NESTED_KEYS, scanKeyOrder } from '@/domain/menu/models/scanKeyOrder';
 import { FileCacheManager } from '@/domain/menu/services/FileCacheManager';
+import { menuCopyText, readMenuCopy } from '@/domain/menu/services/menuDeviceCopy';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 import type { FilesPort } from '@/platform/files/Port';
@@ -29,7 +30,12 @@ function memoryFiles(): FilesPort {
   };
 }
 
-const sync = { decode: async (t: string) => MenuResponse.fromText(t), encode: async (m: MenuResponse) => m.toJsonText() };
+/** The app's codec without its waits for a frame, so the figures hold only the work. */
+const sync = {
+  decode: async (t: string) => MenuResponse.fromText(t),
+  encode: async (m: MenuResponse) => menuCopyText(m),
+  decodeCopy: async (t: string) => readMenuCopy(t),
+};
 const preferences = { isDiningAssistantEnabled: true, allergenIds: [103, 106], dietIds: [201] };
 const ranker = new SortedMenuListMapper();
 const now = new Date(2026, 11, 21, 19, 30);
@@ -82,35 +88,41 @@ export interface MenuBenchOptions {
 
 /** One line of figures per size; a load that finds no device copy or an empty menu throws. */
 export async function benchMenu({ sizes = [1000, 5000, 20000], runs = RUNS, warmUps = 3, log = console.log }: MenuBenchOptions = {}): Promise<void> {
-  log('menu load: median of %d runs, as a ratio to JSON.parse of the same text', runs);
-  log('items   MB     JSON.parse  key scan  shaping  load     ratio  per 1k items  peak heap  model kept  peak rss');
+  log('menu load from the device copy: median of %d runs, as ratios to JSON.parse of the same document text', runs);
+  log('items   MB     JSON.parse  key scan  download  copy     shaping  load     ratio  decode  per 1k items  peak heap  model kept  peak rss');
   let firstPerItem: number | undefined;
   for (const size of sizes) {
     const text = generateMenuText(size);
     const files = memoryFiles();
     const cache = new FileCacheManager(sync, () => files);
     // Stored under the name the cache reads it by (tagged with the path's folder), as a download is.
-    await files.writeText(cache.folder, cache.getFileWithName(PATH) ?? '', text);
+    const copy = menuCopyText(MenuResponse.fromText(text), text);
+    await files.writeText(cache.folder, cache.getFileWithName(PATH) ?? '', copy);
     for (let i = 0; i < warmUps; i++) {
       JSON.parse(text);
       await wholeLoad(cache);
     }
     const parse: number[] = [];
     const scan: number[] = [];
+    const download: number[] = [];
+    const decodeCopy: number[] = [];
     const load: number[] = [];
     const shape: number[] = [];
     for (let i = 0; i < runs; i++) {
       parse.push(await time(() => JSON.parse(text)));
-      scan.push(await time(() => scanKeyOrder(text, new Set(['menu_item_menu_item_option_group_lookup']))));
+      scan.push(await time(() => scanKeyOrder(text, MENU_NESTED_KEYS)));
+      download.push(await time(() => MenuResponse.fromText(text)));
+      decodeCopy.push(await time(() => readMenuCopy(copy)));
       load.push(await time(() => wholeLoad(cache, shape)));
     }
     const memory = await memoryOfOneLoad(cache);
     const p = median(parse);
     const l = median(load);
+    const d = median(decodeCopy);
     const perItem = l / (size / 1000);
     firstPerItem ??= perItem;
     log(
-      `${String(size).padEnd(7)} ${(text.length / 1e6).toFixed(1).padEnd(6)} ${p.toFixed(1).padStart(8)} ms ${median(scan).toFixed(1).padStart(6)} ms ${median(shape).toFixed(1).padStart(6)} ms ${l.toFixed(1).padStart(6)} ms ${(l / p).toFixed(2).padStart(6)}x ${perItem.toFixed(2).padStart(8)} ms ${mb(memory.peak).padStart(7)} MB ${mb(memory.kept).padStart(8)} MB ${mb(process.memoryUsage().rss).padStart(6)} MB`,
+      `${String(size).padEnd(7)} ${(text.length / 1e6).toFixed(1).padEnd(6)} ${p.toFixed(1).padStart(8)} ms ${median(scan).toFixed(1).padStart(6)} ms ${median(download).toFixed(1).padStart(6)} ms ${d.toFixed(1).padStart(6)} ms ${median(shape).toFixed(1).padStart(6)} ms ${l.toFixed(1).padStart(6)} ms ${(l / p).toFixed(2).padStart(6)}x ${(d / p).toFixed(2).padStart(5)}x ${perItem.toFixed(2).padStart(8)} ms ${mb(memory.peak).padStart(7)} MB ${mb(memory.kept).padStart(8)} MB ${mb(process.memoryUsage().rss).padStart(6)} MB`,
     );
   }
 }

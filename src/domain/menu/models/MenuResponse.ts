@@ -7,11 +7,7 @@ import { MenuItemOptionGroupMenuItemOptionLookup } from './MenuItemOptionGroupMe
 import { MenuMap } from './MenuMap';
 import { MenuOptionGroupMap } from './MenuOptionGroupMap';
 import { MenuOptionItemMap } from './MenuOptionItemMap';
-import { scanKeyOrder, type KeyOrder } from './scanKeyOrder';
-
-const NESTED_LOOKUP = 'menu_item_menu_item_option_group_lookup';
-/** The one map whose values are maps themselves: their key order is kept too. */
-export const MENU_NESTED_KEYS: ReadonlySet<string> = new Set([NESTED_LOOKUP]);
+import { MENU_NESTED_KEYS, MENU_NESTED_LOOKUP as NESTED_LOOKUP, scanKeyOrder, type KeyOrder } from './scanKeyOrder';
 
 function entity<T>(read: (json: JsonMap) => T, key: string) {
   return (value: unknown, id: string): T => {
@@ -135,7 +131,25 @@ export class MenuResponse extends BaseNetworkModel<MenuResponse> {
     return m;
   }
 
-  /** The device copy's text: every map in its own order, every field the readers take. */
+  /** Every top-level map under its document key, in the document's order of maps. */
+  maps(): [string, ReadonlyMap<string, unknown>][] {
+    return [
+      ['menu_map', this.menuMap],
+      ['menu_group_map', this.menuGroupMap],
+      ['menu_item_map', this.menuItemMap],
+      ['menu_group_menu_item_lookup', this.menuGroupMenuItemLookup],
+      ['menu_menu_group_lookup', this.menuMenuGroupLookup],
+      ['menu_group_menu_group_lookup', this.menuGroupMenuGroupLookup],
+      ['menu_item_option_group_map', this.menuItemOptionGroupMap],
+      [NESTED_LOOKUP, this.menuItemMenuItemOptionGroupLookup],
+      ['menu_item_option_map', this.menuItemOptionMap],
+      ['menu_item_option_group_menu_item_option_lookup', this.menuItemOptionGroupMenuItemOptionLookup],
+      ['menu_item_option_code_map', this.menuItemOptionCodeMap],
+      ['menu_item_option_menu_item_option_group_lookup', this.menuItemOptionMenuItemOptionGroupLookup],
+    ];
+  }
+
+  /** The document's text: every map in its own order, every field the readers take. */
   toJsonText(): string {
     return (
       '{"menu_map":' + mapText(this.menuMap, entityText) +

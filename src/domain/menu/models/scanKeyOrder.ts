@@ -1,6 +1,13 @@
-/** Key order of one top-level object of a JSON document, and of its children where asked. */
-interface ObjectKeyOrder {
-  keys: string[];
+/** The one menu map whose values are maps themselves: their key order is kept too. */
+export const MENU_NESTED_LOOKUP = 'menu_item_menu_item_option_group_lookup';
+export const MENU_NESTED_KEYS: ReadonlySet<string> = new Set([MENU_NESTED_LOOKUP]);
+
+/**
+ * Key order of one top-level object of a JSON document, and of its children where asked. A missing
+ * list means the parsed object's own order is the document's.
+ */
+export interface ObjectKeyOrder {
+  keys?: string[];
   /** For keys asked to go one level deeper: each child object's keys. */
   nested?: Map<string, string[]>;
 }
@@ -63,7 +70,7 @@ export function scanKeyOrder(text: string, nestedKeys: ReadonlySet<string>): Key
           top = { keys: [] };
           if (nestedKeys.has(key)) top.nested = new Map();
           order.set(key, top);
-        } else if (depth === 2 && top) {
+        } else if (depth === 2 && top?.keys) {
           top.keys.push(key);
           if (top.nested) {
             sub = [];

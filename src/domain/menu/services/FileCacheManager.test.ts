@@ -70,11 +70,21 @@ describe('FileCacheManager', () => {
     if (stored) expect(cache.getFileWithName(path)).toMatch(new RegExp(`^[0-9a-f]{8}-${stored}$`));
   });
 
-  it('answers none for a broken copy and says why on the console', async () => {
+  it.each([
+    ['a broken copy', (copy: string) => copy.replace('"menu_group_menu_item_lookup":{}', '"menu_group_menu_item_lookup":{"1":["x"]}'), true],
+    ['a cut-off copy', (copy: string) => copy.slice(0, -5), true],
+    ['a copy with a broken key order', (copy: string) => copy.replace('"keys":[', '"keys":[7,'), true],
+    ['an older copy: the bare document', () => '{"menu_map":{"12":{"id":12,"name":"Lunch"}}}', false],
+    ['a copy of a later format', (copy: string) => copy.replace('"menu_copy_format":2', '"menu_copy_format":3'), false],
+  ])('answers none for %s', async (_, change, broken) => {
     const { cache, files, nameOf } = setup();
-    await files.writeText('menus', nameOf('menus/a_b_1_c_2_3.json'), '{"menu_group_menu_item_lookup":{"1":["x"]}}');
+    const name = nameOf('menus/a_b_1_c_2_3.json');
+    await cache.writeFile('menus/a_b_1_c_2_3.json', MenuResponse.fromText('{"menu_map":{"12":{"id":12},"3":{"id":3}}}'));
+    await files.writeText('menus', name, change((await files.readText('menus', name))!));
     expect(await cache.readFile('menus/a_b_1_c_2_3.json')).toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Get error while reading file from cache: '));
+    // Only an unreadable copy is an error; one of another format is simply downloaded again.
+    expect(console.log).toHaveBeenCalledTimes(broken ? 1 : 0);
+    if (broken) expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Get error while reading file from cache: '));
   });
 
   it('reports a failed write without throwing', async () => {

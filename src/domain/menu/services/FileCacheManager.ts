@@ -24,14 +24,14 @@ export class FileCacheManager<T> {
     return name === undefined ? undefined : `${pathTag(path)}-${name}`;
   }
 
-  /** The stored model for the path, or none when there is no copy or it cannot be read. */
+  /** The stored model for the path, or none when there is no copy, it is of another format or it cannot be read. */
   async readFile(path: string): Promise<T | undefined> {
     const name = this.getFileWithName(path);
     if (!name) return undefined;
     try {
       const text = await this.files().readText(this.folder, name);
       if (text === undefined) return undefined;
-      return await this.codec.decode(text);
+      return await this.codec.decodeCopy(text);
     } catch (error) {
       console.log(`Get error while reading file from cache: ${describe(error)}`);
       return undefined;

@@ -28,4 +28,8 @@ export class LazyMenuDocumentCodec implements DocumentCodec<MenuResponse> {
   async encode(model: MenuResponse): Promise<string> {
     return (await this.load()).encode(model);
   }
+
+  async decodeCopy(text: string): Promise<MenuResponse | undefined> {
+    return (await this.load()).decodeCopy(text);
+  }
 }

@@ -1,6 +1,7 @@
 import { MenuResponse } from '../models/MenuResponse';
 import type { DecodeOptions, DocumentCodec } from './DocumentCodec';
 import { downloadedTexts } from './downloadedTexts';
+import { menuCopyText, readMenuCopy } from './menuDeviceCopy';
 
 /**
  * Native: decoding runs on the JS thread. A worklet runtime could parse the text, but the model
@@ -16,11 +17,15 @@ export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
     return model;
   }
 
+  async decodeCopy(text: string): Promise<MenuResponse | undefined> {
+    await nextTask();
+    return readMenuCopy(text);
+  }
+
   async encode(model: MenuResponse): Promise<string> {
     const downloaded = downloadedTexts.take(model);
-    if (downloaded !== undefined) return downloaded;
-    await nextTask();
-    return model.toJsonText();
+    if (downloaded === undefined) await nextTask();
+    return menuCopyText(model, downloaded);
   }
 }
 

@@ -1,5 +1,5 @@
-import { checkMenuText } from './checkMenuText';
-import { MenuDocumentCodec } from './MenuDocumentCodec.web';
+import { MenuDocumentCodec, MenuWorkerConnection } from './MenuDocumentCodec.web';
+import { scanMenuText } from './scanMenuText';
 
 type Handler = ((event: { data: unknown }) => void) | null;
 
@@ -7,50 +7,78 @@ type Handler = ((event: { data: unknown }) => void) | null;
 class FakeWorker {
   static loads = true;
   static started = 0;
+  static messages = 0;
   onmessage: Handler = null;
   onerror: (() => void) | null = null;
   constructor() {
     FakeWorker.started++;
   }
   postMessage(data: { id: number; text: string }): void {
-    setTimeout(() => (FakeWorker.loads ? this.onmessage?.({ data: checkMenuText(data.id, data.text) }) : this.onerror?.()));
+    FakeWorker.messages++;
+    setTimeout(() => (FakeWorker.loads ? this.onmessage?.({ data: scanMenuText(data.id, data.text) }) : this.onerror?.()));
   }
   terminate(): void {}
 }
 
 const text = '{"menu_map":{"12":{"id":12},"3":{"id":3}},"menu_item_map":{"9":{"id":9,"price":4}}}';
 const globals = globalThis as { Worker?: unknown };
+const keys = (map: ReadonlyMap<string, unknown>) => [...map.keys()];
 
 describe('web menu codec', () => {
   const original = globals.Worker;
   beforeEach(() => {
     FakeWorker.loads = true;
     FakeWorker.started = 0;
+    FakeWorker.messages = 0;
     globals.Worker = FakeWorker;
   });
+  afterEach(() => jest.restoreAllMocks());
   afterAll(() => {
     globals.Worker = original;
   });
 
-  it('decodes in document order with the key order found by the worker', async () => {
-    const doc = await new MenuDocumentCodec().decode(text);
-    expect([...doc.menuMap.keys()]).toEqual(['12', '3']);
+  it('decodes a download in document order with the key order found by one worker for every codec', async () => {
+    const worker = new MenuWorkerConnection();
+    const doc = await new MenuDocumentCodec(worker).decode(text);
+    expect(keys(doc.menuMap)).toEqual(['12', '3']);
     expect(doc.menuItemMap.get('9')!.price).toBe(4);
+    await new MenuDocumentCodec(worker).decode(text);
     expect(FakeWorker.started).toBe(1);
   });
 
-  it('refuses a document the worker finds unreadable', async () => {
-    await expect(new MenuDocumentCodec().decode('{"menu_menu_group_lookup":{"1":["x"]}}')).rejects.toThrow();
+  it('parses a download once: the worker only scans it', async () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    await new MenuDocumentCodec(new MenuWorkerConnection()).decode(text);
+    expect(parse.mock.calls.filter(([t]) => t === text)).toHaveLength(1);
+  });
+
+  it('refuses a download the page finds unreadable', async () => {
+    const codec = new MenuDocumentCodec(new MenuWorkerConnection());
+    await expect(codec.decode('{"menu_menu_group_lookup":{"1":["x"]}}')).rejects.toThrow();
+    await expect(codec.decode('{"menu_map":')).rejects.toThrow();
   });
 
   it.each([
     ['a worker that cannot load', () => void (FakeWorker.loads = false)],
     ['no workers at all', () => void (globals.Worker = undefined)],
-  ])('decodes on the page with %s', async (_, arrange) => {
+  ])('decodes on the page with %s, parsing each text once', async (_, arrange) => {
     arrange();
-    const codec = new MenuDocumentCodec();
-    expect([...(await codec.decode(text)).menuMap.keys()]).toEqual(['12', '3']);
-    expect([...(await codec.decode(text)).menuMap.keys()]).toEqual(['12', '3']);
+    const codec = new MenuDocumentCodec(new MenuWorkerConnection());
+    const parse = jest.spyOn(JSON, 'parse');
+    expect(keys((await codec.decode(text)).menuMap)).toEqual(['12', '3']);
+    expect(keys((await codec.decode(text)).menuMap)).toEqual(['12', '3']);
     expect(FakeWorker.started).toBeLessThanOrEqual(1);
+    expect(parse.mock.calls.filter(([t]) => t === text)).toHaveLength(2);
+  });
+
+  it('reads its device copy on the page in one parse, without the worker', async () => {
+    const codec = new MenuDocumentCodec(new MenuWorkerConnection());
+    const copy = await codec.encode(await codec.decode(text, { keepText: true }));
+    const messages = FakeWorker.messages;
+    const parse = jest.spyOn(JSON, 'parse');
+    const back = await codec.decodeCopy(copy);
+    expect(keys(back!.menuMap)).toEqual(['12', '3']);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(FakeWorker.messages).toBe(messages);
   });
 });

@@ -1,59 +1,28 @@
 import { isJsonMap, JsonReadError } from '@/core/json/Json';
 import { MenuResponse } from '../models/MenuResponse';
+import { MENU_NESTED_KEYS, scanKeyOrder } from '../models/scanKeyOrder';
 import type { DecodeOptions, DocumentCodec } from './DocumentCodec';
 import { downloadedTexts } from './downloadedTexts';
+import { menuCopyText, readMenuCopy } from './menuDeviceCopy';
 import { keyOrderOf, type MenuWorkerReply } from './MenuWorkerReply';
 
-/**
- * Web: a worker checks the document and finds its key order while the page parses the text; the
- * page builds the model (class instances cannot cross threads). Without workers it all runs here.
- */
-export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
+/** The page's menu worker; without workers (or when its script cannot load) there is none. */
+export class MenuWorkerConnection {
   private worker: Worker | undefined;
   /** Set when the worker could not run; every later decode stays on the page. */
-  private workerUnavailable = false;
+  private unavailable = false;
   private nextId = 0;
   private readonly pending = new Map<number, (reply: MenuWorkerReply) => void>();
 
-  async decode(text: string, options: DecodeOptions = {}): Promise<MenuResponse> {
-    const model = await this.decodeText(text);
-    if (options.keepText) downloadedTexts.remember(model, text);
-    return model;
-  }
-
-  private async decodeText(text: string): Promise<MenuResponse> {
-    const worker = this.startWorker();
-    if (!worker) return MenuResponse.fromText(text);
-    const id = ++this.nextId;
-    const replied = new Promise<MenuWorkerReply>((resolve) => this.pending.set(id, resolve));
-    worker.postMessage({ id, text });
-    const root: unknown = JSON.parse(text);
-    const reply = await replied;
-    if (reply.workerFailed) return MenuResponse.fromText(text);
-    if (reply.error !== undefined || !reply.order) throw new Error(reply.error ?? 'menu worker gave no answer');
-    if (!isJsonMap(root)) throw new JsonReadError('menu document', 'an object');
-    return MenuResponse.read(root, keyOrderOf(reply.order));
-  }
-
-  /**
-   * A fresh download is stored as its own text. Encoding a changed model needs the model itself,
-   * which would cost as much to copy to a worker as to encode here.
-   */
-  async encode(model: MenuResponse): Promise<string> {
-    const downloaded = downloadedTexts.take(model);
-    if (downloaded !== undefined) return downloaded;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    return model.toJsonText();
-  }
-
-  private startWorker(): Worker | undefined {
-    if (this.worker) return this.worker;
-    if (this.workerUnavailable || typeof Worker === 'undefined') return undefined;
+  /** Starts the worker (and so fetches its script) unless it runs already; answers whether there is one. */
+  start(): boolean {
+    if (this.worker) return true;
+    if (this.unavailable || typeof Worker === 'undefined') return false;
     try {
       this.worker = new Worker(new URL('./menuDocument.worker.ts', import.meta.url));
     } catch {
-      this.workerUnavailable = true;
-      return undefined;
+      this.unavailable = true;
+      return false;
     }
     this.worker.onmessage = (event: MessageEvent<MenuWorkerReply>) => {
       const resolve = this.pending.get(event.data.id);
@@ -66,8 +35,68 @@ export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
       this.pending.clear();
       this.worker?.terminate();
       this.worker = undefined;
-      this.workerUnavailable = true;
+      this.unavailable = true;
     };
-    return this.worker;
+    return true;
+  }
+
+  /** The text's key order, found off the page's thread; none without a worker. */
+  scan(text: string): Promise<MenuWorkerReply> | undefined {
+    if (!this.start() || !this.worker) return undefined;
+    const id = ++this.nextId;
+    const replied = new Promise<MenuWorkerReply>((resolve) => this.pending.set(id, resolve));
+    this.worker.postMessage({ id, text });
+    return replied;
+  }
+}
+
+/** One worker for the page, whichever codec asks. */
+const pageWorker = new MenuWorkerConnection();
+
+// This module comes with the order road's file, fetched in the background once the tabs are up: the
+// worker starts at the next idle moment then, so its script is there before a menu is downloaded.
+if (typeof document !== 'undefined') {
+  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 200);
+  idle(() => void pageWorker.start());
+}
+
+/**
+ * Web: a fresh download's key order is found by the worker while the page parses the text; the page
+ * builds the model (class instances cannot cross threads). The device copy carries its key order, so
+ * reading it is one parse on the page. Without workers it all runs here.
+ */
+export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
+  constructor(private readonly worker: MenuWorkerConnection = pageWorker) {}
+
+  async decode(text: string, options: DecodeOptions = {}): Promise<MenuResponse> {
+    const model = await this.decodeText(text);
+    if (options.keepText) downloadedTexts.remember(model, text);
+    return model;
+  }
+
+  private async decodeText(text: string): Promise<MenuResponse> {
+    const replied = this.worker.scan(text);
+    if (!replied) return MenuResponse.fromText(text);
+    const root: unknown = JSON.parse(text);
+    const reply = await replied;
+    if (!isJsonMap(root)) throw new JsonReadError('menu document', 'an object');
+    // A worker that failed leaves the scan to the page; the text is not parsed again.
+    if (reply.workerFailed) return MenuResponse.read(root, scanKeyOrder(text, MENU_NESTED_KEYS));
+    if (reply.error !== undefined || !reply.order) throw new Error(reply.error ?? 'menu worker gave no answer');
+    return MenuResponse.read(root, keyOrderOf(reply.order));
+  }
+
+  async decodeCopy(text: string): Promise<MenuResponse | undefined> {
+    return readMenuCopy(text);
+  }
+
+  /**
+   * A fresh download is stored as its own text. Encoding a changed model needs the model itself,
+   * which would cost as much to copy to a worker as to encode here.
+   */
+  async encode(model: MenuResponse): Promise<string> {
+    const downloaded = downloadedTexts.take(model);
+    if (downloaded === undefined) await new Promise((resolve) => setTimeout(resolve, 0));
+    return menuCopyText(model, downloaded);
   }
 }

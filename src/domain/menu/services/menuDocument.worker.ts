@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
-import { checkMenuText } from './checkMenuText';
+import { scanMenuText } from './scanMenuText';
 
-/** Off the page's thread: the page then only builds the model, without scanning the text again. */
+/** Off the page's thread: the page parses the text meanwhile, and only builds the model. */
 self.onmessage = (event: MessageEvent<{ id: number; text: string }>) => {
-  self.postMessage(checkMenuText(event.data.id, event.data.text));
+  self.postMessage(scanMenuText(event.data.id, event.data.text));
 };

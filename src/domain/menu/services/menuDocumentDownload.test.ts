@@ -4,6 +4,7 @@
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { AppCacheManager } from '@/core/session/AppCacheManager';
+import { deepEqual } from '@/core/state/equality';
 import { UserStatusEnum } from '@/core/session/UserStatusEnum';
 import { tr } from '@/kit/i18n/tr';
 import { MemoryFiles } from '@/platform/files/MemoryFiles';
@@ -171,15 +172,17 @@ describe('the menu document through the service client', () => {
     expect(asked).toEqual([`https://cdn.example.com/brand-4/images/${PATH}`]);
   });
 
-  it('leaves the device copy exactly as downloaded; a later write encodes the model', async () => {
+  it('keeps the document in the device copy exactly as downloaded; a later write encodes the model', async () => {
     const files = new MemoryFiles();
     const cache = new FileCacheManager(new MenuDocumentCodec(), () => files);
     const doc = (await repository.getMenu(PATH)).data!;
     await cache.writeFile(PATH, doc);
     const name = cache.getFileWithName(PATH)!;
     const served = await (await sandbox.app.request(`/images/${PATH}`)).text();
-    expect(await files.readText('menus', name)).toBe(served);
+    expect((await files.readText('menus', name))!.endsWith(`,"document":${served}}`)).toBe(true);
+    expect(deepEqual(await cache.readFile(PATH), doc)).toBe(true);
     await cache.writeFile(PATH, doc);
-    expect(await files.readText('menus', name)).toBe(doc.toJsonText());
+    expect((await files.readText('menus', name))!.endsWith(`,"document":${doc.toJsonText()}}`)).toBe(true);
+    expect([...(await cache.readFile(PATH))!.menuMap.keys()]).toEqual(['12', '3', '7', '20']);
   });
 });

@@ -234,14 +234,19 @@ describe('MenuBloc loading', () => {
     expect(bloc.state.isLoading).toBe(false);
   });
 
-  it('reads a broken device copy from the host again and replaces it', async () => {
+  it.each([
+    ['a broken device copy', '{"menu_map":'],
+    ["an older app's copy (the bare document)", seedText],
+  ])('reads the menu from the host again over %s and replaces it', async (_, stored) => {
     const { calls, files, singleton, open } = setup();
-    const name = new FileCacheManager(new MenuDocumentCodec(), () => files).getFileWithName(PATH)!;
-    await files.writeText('menus', name, '{"menu_map":');
+    const cache = new FileCacheManager(new MenuDocumentCodec(), () => files);
+    await files.writeText('menus', cache.getFileWithName(PATH)!, stored);
     await open();
     expect(calls.menu).toEqual([PATH]);
     expect(singleton.menuResponse.menuMap.size).toBe(4);
-    expect(MenuResponse.fromText((await files.readText('menus', name))!).menuMap.size).toBe(4);
+    expect([...(await cache.readFile(PATH))!.menuMap.keys()]).toEqual(['12', '3', '7', '20']);
+    await open();
+    expect(calls.menu).toEqual([PATH]);
   });
 
   it('shows the groups of the first open menu and every open menu for search', async () => {

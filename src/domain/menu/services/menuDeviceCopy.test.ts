@@ -1,0 +1,66 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { deepEqual } from '@/core/state/equality';
+import { generateMenuText } from '../../../../bench/generateMenuDocument';
+import { MenuResponse } from '../models/MenuResponse';
+import { menuCopyText, parseKeepsOrder, readMenuCopy } from './menuDeviceCopy';
+
+const seedText = readFileSync(path.join(__dirname, '../../../../sandbox/seed/menu.json'), 'utf8');
+const keys = (map: ReadonlyMap<string, unknown>) => [...map.keys()];
+
+describe('parseKeepsOrder', () => {
+  // Judged against the engine's own parse of the same keys.
+  it.each([
+    ['1', '2', '10'],
+    ['1', 'a', 'b'],
+    ['b', 'a'],
+    ['12', '3'],
+    ['a', '1'],
+    ['1', '007'],
+    ['007', '1'],
+    ['0', '4294967295'],
+    ['4294967295', '1'],
+    ['4294967294', '1'],
+    ['0', '-1'],
+    ['-1', '0'],
+    ['1.5', '1'],
+  ])('%s, %s ...', (...list) => {
+    const parsed = Object.keys(JSON.parse(`{${list.map((k) => `"${k}":0`).join(',')}}`));
+    expect(parseKeepsOrder(list)).toBe(parsed.join() === list.join());
+  });
+});
+
+describe('the menu device copy', () => {
+  it.each([
+    ['the seed menu', seedText],
+    ['a generated 5,000-item menu', generateMenuText(5000)],
+  ])('%s reads back equal in every field and key order, from the downloaded text or the encoded model', (_, text) => {
+    const downloaded = MenuResponse.fromText(text);
+    for (const copy of [menuCopyText(downloaded, text), menuCopyText(downloaded)]) {
+      const back = readMenuCopy(copy)!;
+      expect(deepEqual(back, downloaded)).toBe(true);
+      for (const [name, map] of downloaded.maps()) expect([name, keys(back.maps().find(([n]) => n === name)![1])]).toEqual([name, keys(map)]);
+      for (const [id, inner] of downloaded.menuItemMenuItemOptionGroupLookup) {
+        expect(keys(back.menuItemMenuItemOptionGroupLookup.get(id)!)).toEqual(keys(inner));
+      }
+    }
+  });
+
+  it('keeps non-ascending integer keys, named keys among them and nested orders', () => {
+    const text =
+      '{"menu_map":{"12":{"id":12},"x":{"id":1},"3":{"id":3}},"menu_item_map":{"1":{"id":1},"2":{"id":2}},' +
+      '"menu_item_menu_item_option_group_lookup":{"5":{"30":[1],"4":[2]},"6":{"1":[3],"2":[4]}}}';
+    const copy = menuCopyText(MenuResponse.fromText(text), text);
+    const back = readMenuCopy(copy)!;
+    expect(keys(back.menuMap)).toEqual(['12', 'x', '3']);
+    expect(keys(back.menuItemMenuItemOptionGroupLookup.get('5')!)).toEqual(['30', '4']);
+    // What the parse keeps by itself is not written again.
+    expect(JSON.parse(copy).key_order).toEqual({ keys: [['menu_map', ['12', 'x', '3']]], nested: [['5', ['30', '4']]] });
+  });
+
+  it('an id named like an object property stays a key', () => {
+    const text = '{"menu_item_menu_item_option_group_lookup":{"__proto__":{"2":[1],"1":[2]}}}';
+    const back = readMenuCopy(menuCopyText(MenuResponse.fromText(text), text))!;
+    expect(keys(back.menuItemMenuItemOptionGroupLookup.get('__proto__')!)).toEqual(['2', '1']);
+  });
+});
