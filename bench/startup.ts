@@ -23,6 +23,7 @@ import {
   startService,
 } from '../scripts/lib/services.mjs';
 import { serveStatic } from '../scripts/lib/static-server.mjs';
+import { largeMenuLines, measureLargeMenus, type LargeMenuMeasure } from './largeMenu';
 import {
   BLANK_DRAWN,
   HOME_DRAWN,
@@ -133,6 +134,7 @@ interface Runs {
   blank: StartMeasure[];
   coldRoad: RoadMeasure[];
   warmRoad: RoadMeasure[];
+  largeMenus: LargeMenuMeasure[];
 }
 
 const roadMs = (m: RoadMeasure) => m.listMs + m.menuMs;
@@ -153,7 +155,7 @@ function roadScriptsLine(runs: RoadMeasure[]): string {
   return `JS after first paint to the first menu card, cold: ${kib(total)} gzip in ${files.length} script(s) (${files.join(', ') || 'none'})`;
 }
 
-function report({ app, blank, coldRoad, warmRoad }: Runs): number {
+function report({ app, blank, coldRoad, warmRoad, largeMenus }: Runs): number {
   const fcp = median(app.map((m) => m.fcpMs));
   const blankFcp = median(blank.map((m) => m.fcpMs));
   const drawn = median(app.map((m) => m.drawnMs));
@@ -174,6 +176,7 @@ function report({ app, blank, coldRoad, warmRoad }: Runs): number {
     roadLine('order road, cold', coldRoad, blankDrawn),
     roadLine('order road, warm', warmRoad, blankDrawn),
     roadScriptsLine(coldRoad),
+    ...largeMenuLines(largeMenus),
   ];
 
   console.log(`startup: ${RUNS} fresh starts of each build, alternating, and ${RUNS} cold and warm walks of the order road; system Chromium at 390x844`);
@@ -237,7 +240,7 @@ void main(async () => {
     await Promise.all([sandboxService.ready, auth.ready]);
 
     const browser = await launchBrowser();
-    const runs: Runs = { app: [], blank: [], coldRoad: [], warmRoad: [] };
+    const runs: Runs = { app: [], blank: [], coldRoad: [], warmRoad: [], largeMenus: [] };
     const appUrl = `http://localhost:${APP_PORT}/`;
     const fresh = async () => {
       await sandbox.reset();
@@ -253,6 +256,8 @@ void main(async () => {
         (warm ? runs.warmRoad : runs.coldRoad).push(road);
       }
     }
+    await fresh();
+    runs.largeMenus = await measureLargeMenus(browser, { appUrl, sandboxUrl: `http://localhost:${PORTS.sandbox}`, runs: RUNS, failureShot: path.join(LOGS, 'large-menu-failure.png') });
     return report(runs);
   } finally {
     await closeBrowser();

@@ -1,0 +1,186 @@
+// The large-menu figures of `npm run bench:startup`: a restaurant with a generated menu of 5,000 or
+// 20,000 items, chosen on the restaurant list once its device copy is stored and the order road's
+// scripts are loaded (warm), to its first menu card; against JSON.parse of the same document in the
+// same page.
+import type { Browser, Page } from 'playwright-core';
+import { HOME_DRAWN, ORDER_ROAD, VIEWPORT } from './startupMeasure';
+
+export const LARGE_MENU_SIZES = [5000, 20000] as const;
+
+/** The restaurant whose menu is enlarged: the one the order road chooses. */
+const RESTAURANT = Number(/\d+$/.exec(ORDER_ROAD.restaurantCard)?.[0]);
+
+export interface LargeMenuMeasure {
+  items: number;
+  /** From the tap that chooses the restaurant until the first menu card is drawn, one per run. */
+  cardMs: number[];
+  /** JSON.parse of the document's text in the page, one per run. */
+  parseMs: number[];
+}
+
+declare global {
+  interface Window {
+    __largeMenu?: { taps: number[]; drawnAt: (selector: string, timeoutMs: number) => Promise<number> };
+  }
+}
+
+/** Set before the page's scripts: tap times and a wait for an element on screen and not covered. */
+const WATCH = `() => {
+  const taps = [];
+  addEventListener('pointerdown', (event) => taps.push(event.timeStamp), true);
+  const shown = (el) => {
+    if (!el || !(el.textContent || '').trim()) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+    const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (hit === el || el.contains(hit));
+  };
+  const drawnAt = (selector, timeoutMs) => new Promise((resolve, reject) => {
+    const until = performance.now() + timeoutMs;
+    const frame = () => {
+      if (shown(document.querySelector(selector))) resolve(performance.now());
+      else if (performance.now() > until) reject(new Error(selector + ' not drawn'));
+      else requestAnimationFrame(frame);
+    };
+    frame();
+  });
+  window.__largeMenu = { taps, drawnAt };
+}`;
+
+/** Polls the page's document store until a menu copy is there (the menu stores it after drawing). */
+const COPY_STORED = `() => new Promise((resolve, reject) => {
+  const open = indexedDB.open('app-documents');
+  open.onerror = () => reject(open.error);
+  open.onsuccess = () => {
+    const db = open.result;
+    if (!db.objectStoreNames.contains('files')) return resolve(0);
+    const keys = db.transaction('files', 'readonly').objectStore('files').getAllKeys(IDBKeyRange.bound('menus/', 'menus/\\uffff'));
+    keys.onsuccess = () => { db.close(); resolve(keys.result.length); };
+    keys.onerror = () => reject(keys.error);
+  };
+})`;
+
+/** Milliseconds of JSON.parse of the text at `url`, fetched first (the median of five). */
+const PARSE_IN_PAGE = `async (url) => {
+  const text = await (await fetch(url)).text();
+  const times = [];
+  for (let i = 0; i < 5; i++) {
+    const start = performance.now();
+    if (!JSON.parse(text)) throw new Error('empty document');
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b)[2];
+}`;
+
+async function put(url: string, body: unknown): Promise<unknown> {
+  const res = await fetch(url, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`PUT ${url} answered ${res.status}`);
+  return ((await res.json()) as { data?: unknown }).data;
+}
+
+/** The restaurant's document address on the image host, as the app asks for it. */
+async function documentUrl(sandboxUrl: string): Promise<string> {
+  const res = await fetch(`${sandboxUrl}/restaurants/${RESTAURANT}/menus/quorix`);
+  const path = ((await res.json()) as { data?: unknown }).data;
+  if (typeof path !== 'string') throw new Error(`no menu path for restaurant ${RESTAURANT}`);
+  return `${sandboxUrl}/images/${path}`;
+}
+
+
+/** A start of the page, then "Order Now" and the restaurant: answers the milliseconds from the choosing tap to the first card. */
+async function walk(page: Page, appUrl: string, timeoutMs: number): Promise<number> {
+  await page.goto(appUrl);
+  for (const id of HOME_DRAWN) await page.getByTestId(id).waitFor({ state: 'visible', timeout: timeoutMs });
+  // Warm: what the page fetches in the background after the tabs are up (the order road's file) is in.
+  await page.waitForTimeout(2500);
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+  await page.getByTestId(ORDER_ROAD.orderNow).click();
+  const card = page.getByTestId(ORDER_ROAD.restaurantCard);
+  await card.waitFor({ state: 'visible', timeout: timeoutMs });
+  await card.getByText(ORDER_ROAD.restaurantName, { exact: true }).click();
+  await card.getByTestId(ORDER_ROAD.chooseRestaurant).click();
+  const chosenAt = await page.evaluate(() => window.__largeMenu!.taps.at(-1)!);
+  const drawnAt = await page.evaluate(([s, t]) => window.__largeMenu!.drawnAt(s, t), [ORDER_ROAD.menuCard, timeoutMs] as const);
+  return drawnAt - chosenAt;
+}
+
+/**
+ * For each size: one context (its document store holds the copy across its pages), a first walk that
+ * downloads the menu and stores the copy, then `runs` walks from a fresh page reading the copy, each
+ * followed by JSON.parse of the document in that page. The sandbox's menu is back to the seed after.
+ */
+export async function measureLargeMenus(
+  browser: Browser,
+  { appUrl, sandboxUrl, runs, sizes = LARGE_MENU_SIZES, timeoutMs = 60_000, failureShot }: {
+    appUrl: string;
+    sandboxUrl: string;
+    runs: number;
+    sizes?: readonly number[];
+    timeoutMs?: number;
+    failureShot?: string;
+  },
+): Promise<LargeMenuMeasure[]> {
+  const measures: LargeMenuMeasure[] = [];
+  try {
+    for (const items of sizes) {
+      await put(`${sandboxUrl}/__sandbox/menus/${RESTAURANT}/size`, { items });
+      const url = await documentUrl(sandboxUrl);
+      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const measure: LargeMenuMeasure = { items, cardMs: [], parseMs: [] };
+      try {
+        await context.setGeolocation(ORDER_ROAD.position);
+        await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
+        await context.addInitScript({ content: `(${WATCH})();` });
+        const first = await context.newPage();
+        try {
+          await walk(first, appUrl, timeoutMs);
+          const until = Date.now() + timeoutMs;
+          while (((await first.evaluate(`(${COPY_STORED})()`)) as number) === 0) {
+            if (Date.now() > until) throw new Error(`${items}-item menu: no device copy stored`);
+            await first.waitForTimeout(250);
+          }
+        } finally {
+          await first.close();
+        }
+        for (let run = 0; run < runs; run += 1) {
+          const page = await context.newPage();
+          try {
+            measure.cardMs.push(await walk(page, appUrl, timeoutMs));
+            measure.parseMs.push((await page.evaluate(`(${PARSE_IN_PAGE})(${JSON.stringify(url)})`)) as number);
+          } catch (error) {
+            if (failureShot) await page.screenshot({ path: failureShot }).catch(() => undefined);
+            throw new Error(`${items}-item menu: ${(error as Error).message}${failureShot ? `\nscreenshot: ${failureShot}` : ''}`);
+          } finally {
+            await page.close();
+          }
+        }
+      } finally {
+        await context.close();
+      }
+      measures.push(measure);
+    }
+  } finally {
+    await put(`${sandboxUrl}/__sandbox/menus/${RESTAURANT}/size`, { items: null }).catch(() => undefined);
+  }
+  return measures;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** One line per size: the ratio first, then the two medians it is made of. */
+export function largeMenuLines(measures: readonly LargeMenuMeasure[]): string[] {
+  return measures.map(({ items, cardMs, parseMs }) => {
+    const card = median(cardMs);
+    const parse = median(parseMs);
+    return (
+      `large menu, ${items.toLocaleString('en-US')} items from the device copy, warm: restaurant chosen to first card ` +
+      `${(card / parse).toFixed(1)}x JSON.parse of the same document in the page (${Math.round(card)} ms; JSON.parse ${parse.toFixed(1)} ms)`
+    );
+  });
+}
