@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import firstTexts from '../../../assets/translations/en-US.json';
 import { AppColorScheme } from '@/kit/theme/AppColorScheme';
-import { afterFirstPaint } from '@/platform/shared/afterFirstPaint';
 
 /*
  * The first script draws the launch view, as a phone shows its launch screen while the app loads; the
@@ -15,6 +14,8 @@ import { afterFirstPaint } from '@/platform/shared/afterFirstPaint';
 
 let app: ReactElement | undefined;
 let appDrawn: (() => void) | undefined;
+/** Fetches the app; run once the launch view is on screen. */
+let loadApp: (() => void) | undefined;
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -31,6 +32,12 @@ function showApp(root: ComponentType): Promise<void> {
 
 function LaunchView() {
   const colors = new AppColorScheme().lightColorScheme;
+  useEffect(() => {
+    const load = loadApp;
+    loadApp = undefined;
+    // The view is committed; the task after the next frame comes after it has been painted.
+    if (load) requestAnimationFrame(() => setTimeout(load, 0));
+  }, []);
   return (
     <View testID="launch-screen" style={[styles.page, { backgroundColor: colors.onPrimary }]}>
       <ActivityIndicator color={colors.onSecondaryContainer} accessibilityLabel={firstTexts.accessibility_text.loading} />
@@ -49,13 +56,13 @@ function Boot() {
 
 /** Draws the launch view, then fetches and starts the app. */
 export function boot(load: () => Promise<{ start(showApp: (root: ComponentType) => Promise<void>): Promise<void> }> = () => import('./start')): void {
-  registerRootComponent(Boot);
-  afterFirstPaint(() => {
+  loadApp = () => {
     load().then(
       (loaded) => loaded.start(showApp),
       (error: unknown) => console.error(error instanceof Error ? error.message : String(error)),
     );
-  });
+  };
+  registerRootComponent(Boot);
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
