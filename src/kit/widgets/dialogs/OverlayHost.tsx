@@ -1,5 +1,5 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useEnvironment } from '@/core/environment/useEnvironment';
@@ -65,6 +65,18 @@ function OverlayEntry({ entry }: { entry: DialogEntry }) {
   // Named by its title when the content draws one (the kit's dialogs do), else by its kind.
   const [titled, setTitled] = useState(false);
   const title = useMemo<DialogTitleSlot>(() => ({ id: `dialog-title-${entry.id}`, claim: () => setTitled(true) }), [entry.id]);
+  const box = useRef<View>(null);
+  // Where the keyboard's focus was before the dialog drew (a field inside may take it as it mounts).
+  const [before] = useState(() => (Platform.OS === 'web' ? document.activeElement : null));
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // The focus moves into the dialog as it opens and back to where it was when it closes.
+    const element = box.current as unknown as HTMLElement | null;
+    if (element && !element.contains(document.activeElement)) element.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, [before]);
   return (
     <View style={[StyleSheet.absoluteFill, sheet ? styles.sheetLayer : styles.dialogLayer]} testID={`overlay-${entry.kind}`}>
       {/* A barrier that cannot close the dialog is hidden from assistive technology; it still takes the taps. */}
@@ -74,8 +86,10 @@ function OverlayEntry({ entry }: { entry: DialogEntry }) {
         <View testID="overlay-barrier" style={barrier} />
       )}
       <View
+        ref={box}
         role="dialog"
         aria-modal
+        tabIndex={-1}
         aria-labelledby={titled ? title.id : undefined}
         aria-label={titled ? undefined : tr(sheet ? 'accessibility_text.sheet' : 'accessibility_text.dialog')}
         style={sheet ? styles.sheet : styles.dialog}
