@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, pullDown, runJourney, sandbox, screenshot, type SandboxCall } from './harness';
+import { closeBrowser, pullDown, runJourney, sandbox, screenshot, sessionToken, type SandboxCall } from './harness';
 import { JOINING, MEMBER, memberOnRewards, openTab, rewardsAsGuest, signInWith } from './loyaltyJourney';
+import { fixTime, openMenu } from './menuJourney';
 
 after(closeBrowser);
 
@@ -129,5 +130,39 @@ test("a pull at the top of the rewards tab reads the account again, and the tool
     await page.getByTestId('rewards-screen').getByRole('button', { name: 'Help', exact: true }).click();
     await page.getByTestId('general-web-view').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByText('Support', { exact: true }).first().waitFor({ state: 'visible', timeout: 10_000 });
+  });
+});
+
+test('leaving the loyalty sign-up form signs out to a new guest who keeps the cart built before signing in', async () => {
+  await runJourney('loyalty-form-back-keeps-cart', async ({ context, page }) => {
+    await fixTime(context, page);
+    await openMenu(context, page);
+    // Fries: no choice to make before adding.
+    await page.getByTestId('menu-tabs').getByText('Sides', { exact: true }).click();
+    await page.getByTestId('menu-item-1010').first().click();
+    await page.getByTestId('item-detail-footer').getByRole('button', { name: /Add to Cart/ }).click();
+    const cross = page.getByTestId('association-screen');
+    await Promise.race([
+      cross.waitFor({ state: 'visible', timeout: 20_000 }),
+      page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 }),
+    ]);
+    if (await cross.isVisible()) await page.getByTestId('association-back-to-menu').click();
+    await page.getByTestId('menu-basket-count').getByText('1', { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
+    // The menu's own tab bar leads home, where the cart shows.
+    await page.getByTestId('menu-screen').getByTestId('tab-home').click();
+    await page.getByTestId('home-cart-bar').getByText('1 item in your cart').waitFor({ state: 'visible', timeout: 20_000 });
+    await sandbox.waitForQuiet();
+    const guestToken = await sessionToken(page);
+    await page.getByTestId('tab-loyalty').filter({ visible: true }).first().click();
+    await page.getByTestId('rewards-guest-card').waitFor({ state: 'visible', timeout: 20_000 });
+    await signInWith(page, 'rewards-guest-join', JOINING.national);
+    const form = page.getByTestId('loyalty-information-screen');
+    await form.waitFor({ state: 'visible', timeout: 30_000 });
+    await form.getByTestId('title-tool-bar').getByRole('button').first().click();
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForFunction(() => Object.values(localStorage).includes('UserStatusEnum.GUEST_USER'), undefined, { timeout: 20_000 });
+    assert.notEqual(await sessionToken(page), guestToken, 'a new guest session');
+    await page.getByTestId('home-cart-bar').getByText('1 item in your cart').waitFor({ state: 'visible', timeout: 20_000 });
+    await screenshot(page, 'loyalty-form-back-cart');
   });
 });
