@@ -91,3 +91,32 @@ test('back, forward and reload follow the screens from the home tab to an item',
     assert.equal(address(page), '/tabScreen');
   });
 });
+
+test("an open dialog takes the browser's back first, as it takes the system back", async () => {
+  await runJourney('web-history-dialog', async ({ context, page }) => {
+    await fixTime(context, page);
+    await context.setGeolocation(DEVICE);
+    await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
+    await page.goto(APP_URL);
+    await chooseMarketStreet(page);
+    await openFirstItem(page);
+    await page.getByTestId('item-detail-footer').getByRole('button', { name: /Add to Cart/ }).click();
+    const cross = page.getByTestId('association-screen');
+    await Promise.race([cross.waitFor({ state: 'visible', timeout: 20_000 }), itemGone(page)]);
+    if (await cross.isVisible()) await page.getByTestId('association-back-to-menu').click();
+    await page.getByTestId('menu-basket').click();
+    await shows(page, 'cart-screen', '/cartItemScreen');
+    await page.getByTestId('cart-continue').click();
+    await shows(page, 'order-settings-screen', '/orderDetailScreen');
+
+    // A guest's checkout asks to sign in first, in a dialog above order settings.
+    await page.getByTestId('order-settings-checkout').click();
+    const dialog = page.getByText('Sign in to continue');
+    await dialog.waitFor({ state: 'visible', timeout: 20_000 });
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    await shows(page, 'order-settings-screen', '/orderDetailScreen');
+    await page.goBack();
+    await shows(page, 'cart-screen', '/cartItemScreen');
+  });
+});
