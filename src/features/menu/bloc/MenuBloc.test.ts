@@ -38,6 +38,8 @@ import {
 } from './MenuAction';
 import type { MenuState } from './MenuState';
 import { MenuBloc, MenuTexts } from './MenuBloc';
+import { generateMenuText } from '../../../../bench/generateMenuDocument';
+import { groupsOfMenu, populateMenuItems } from '../mapper/MenuListBuilder';
 
 const seedText = readFileSync(path.join(__dirname, '../../../../sandbox/seed/menu.json'), 'utf8');
 const PATH = 'menus/12/quorix_menu_12_version_1_7.json';
@@ -540,5 +542,51 @@ describe('MenuBloc opening: the cart, the assistant, the account and offers', ()
     expect(calls.cart.at(-1)).toBe('assistant saved');
     // The assistant's order is the menu's lookup order, not sortOrder.
     expect(bloc.getMenuList().map((g) => g.menuGroup.name)).toEqual(['Burgers', 'Salads', 'Sides', 'Drinks']);
+  });
+});
+
+describe("MenuBloc draws a large menu's first screen before mapping the rest", () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const large = generateMenuText(2000);
+  const download = () => new ResponseModel({ data: MenuResponse.fromText(large) });
+  /** The group ids a one-step mapping of the menu shows (every item is kept: no dining option, assistant off). */
+  const shownAtOnce = (menuId: number) => {
+    const doc = MenuResponse.fromText(large);
+    return populateMenuItems(doc, groupsOfMenu(doc, menuId), false).mappedMenuList.map((g) => g.menuGroup.id);
+  };
+  const groupIds = (state: MenuState) => state.rankedMenuGroups.map((g) => g.group.menuGroup.id);
+
+  it('shows the first groups with their tabs first, then the list and tabs of a one-step mapping', async () => {
+    const { bloc, open } = setup({ download });
+    const shown: MenuState[] = [];
+    bloc.subscribe(() => {
+      if (!bloc.state.isLoading && shown.at(-1)?.rankedMenuGroups !== bloc.state.rankedMenuGroups) shown.push(bloc.state);
+    });
+    await open();
+    const all = shownAtOnce(12);
+    const [first] = shown;
+    expect(groupIds(first).length).toBeGreaterThan(0);
+    expect(groupIds(first).length).toBeLessThan(all.length / 10);
+    expect(groupIds(first)).toEqual(all.slice(0, groupIds(first).length));
+    expect(first.maxTabList.map((t) => t.groupId)).toEqual(groupIds(first));
+    expect(groupIds(bloc.state)).toEqual(all);
+    expect(bloc.state.maxTabList.map((t) => t.groupId)).toEqual(all);
+    // A first tab keeps its anchor when the whole list comes.
+    expect(bloc.state.maxTabList[0].globalKey).toBe(first.maxTabList[0].globalKey);
+  });
+
+  it('keeps a menu chosen while the rest of the first one is mapped', async () => {
+    const { bloc, open } = setup({ download });
+    let switched: Promise<void> | undefined;
+    bloc.subscribe(() => {
+      if (!bloc.state.isLoading && !switched) switched = bloc.add(new MenuUpdateCartAction(1, false));
+    });
+    await open();
+    await switched;
+    // At breakfast the second open menu is the breakfast one (3).
+    expect(bloc.state.activeMenus.map((m) => m.id)).toEqual([12, 3]);
+    expect(groupIds(bloc.state)).toEqual(shownAtOnce(3));
   });
 });

@@ -28,7 +28,7 @@ import { BaseRestaurantRepository } from '@/service/repositories/RestaurantRepos
 import { BaseUserRepository } from '@/service/repositories/UserRepository';
 
 import { openMenus } from '../mapper/MenuAvailabilityMapper';
-import { groupsOfMenu, populateAllMenuItems, populateMenuItems, rankMenuGroups } from '../mapper/MenuListBuilder';
+import { groupsOfMenu, populateAllMenuItems, populateMenuItems, populateMenuItemsInParts, rankMenuGroups } from '../mapper/MenuListBuilder';
 import type { RankedMenuGroup } from '../mapper/RankedMenuGroup';
 import { SortedMenuListMapper } from '../mapper/SortedMenuListMapper';
 import { NewMenuMapData } from '../models/NewMenuMapData';
@@ -55,6 +55,9 @@ export const MenuTexts = {
 type MenuListResult = [errorMessage: string | undefined, response: MenuResponse | undefined];
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
+
+/** Items mapped before the menu's first draw: more than a phone's first screen shows, in either layout. */
+const FIRST_SCREEN_ITEMS = 24;
 
 /** The menu screen's state holder: settles the cart, loads the restaurant's menu and shapes it for the screen. */
 export class MenuBloc extends Bloc<MenuAction, MenuState> {
@@ -253,7 +256,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     const [message, response] = await this._getMenuList(path);
     if (response) {
       this.loadedRestaurantId = restaurantId;
-      this._populateMenus(response, assistantOn);
+      await this._populateMenus(response, assistantOn);
       return true;
     }
     this.emit(
@@ -288,19 +291,19 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     return reply.error ? [reply.msg, undefined] : [undefined, undefined];
   }
 
-  private _populateMenus(response: MenuResponse, assistantOn: boolean): void {
+  private async _populateMenus(response: MenuResponse, assistantOn: boolean): Promise<void> {
     this.menuSingleton.menuResponse = response;
     this.watchRankingInputs();
-    this._getFilteredMenuNames(response, assistantOn);
+    await this._getFilteredMenuNames(response, assistantOn);
   }
 
   /** Open-ness goes into the state, not onto the document's menus, so states differ when it does. */
-  private _getFilteredMenuNames(response: MenuResponse, assistantOn: boolean): void {
+  private async _getFilteredMenuNames(response: MenuResponse, assistantOn: boolean): Promise<void> {
     const menuList = [...response.menuMap.values()];
     this.emit(this.state.copyWith({ menuList, activeMenus: openMenus(response.menuMap, this.now()) }));
     const active = this.state.activeMenus;
     if (active.length > 0) {
-      this._populateMenuGroups(active[0].id, assistantOn);
+      await this._populateFirstMenuGroups(active[0].id, assistantOn);
       this._populateAllMenuItems();
     } else {
       this._emitMenuData(new NewMenuMapData());
@@ -313,6 +316,27 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   activeMenuList(menus: readonly MenuMap[]): MenuMap[] {
     const open = new Set(this.state.activeMenus);
     return menus.filter((menu) => open.has(menu));
+  }
+
+  /**
+   * The first open menu's groups at the opening: those of the first screen are drawn before the rest
+   * is mapped (a large menu takes a while). With the home image's item to open, the menu stays hidden
+   * until then, so it is mapped at once.
+   */
+  private async _populateFirstMenuGroups(menuId: number | undefined, assistantOn: boolean): Promise<void> {
+    if (this.state.isFromHomeImageFromArguments) {
+      this._populateMenuGroups(menuId, assistantOn);
+      return;
+    }
+    const parts = populateMenuItemsInParts(this.menuSingleton.menuResponse, groupsOfMenu(this.menuSingleton.menuResponse, menuId), assistantOn, FIRST_SCREEN_ITEMS);
+    this._emitMenuData(parts.first);
+    this._setTabTitleList();
+    this.emit(this.state.copyWith({ isLoading: false }));
+    await afterNextPaint();
+    // Another menu or ranking chosen meanwhile has its own groups in the state.
+    if (this.state.newMenuMapData !== parts.first) return;
+    this._emitMenuData(parts.whole());
+    this._setTabTitleList();
   }
 
   private _populateMenuGroups(menuId: number | undefined, assistantOn: boolean): void {
@@ -495,6 +519,20 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
       arguments: new MenuDetailArguments({ item, isMostPopular: false, isDiningAssistantActive: assistantOn }),
     });
   }
+}
+
+/** Resolves once the state emitted so far has had a frame to be drawn in (soon also in a hidden page, which draws none). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
 }
 
 function isJsonMap(value: unknown): value is JsonMap {

@@ -4,7 +4,9 @@ import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { MenuResponse } from '@/domain/menu/models/MenuResponse';
 import { MenuMapper } from '@/domain/menu/mapper/MenuMapper';
 import { openMenus } from './MenuAvailabilityMapper';
-import { groupsOfMenu, menuDetailList, populateAllMenuItems, populateMenuItems } from './MenuListBuilder';
+import { deepEqual } from '@/core/state/equality';
+import { generateMenuText } from '../../../../bench/generateMenuDocument';
+import { groupsOfMenu, menuDetailList, populateAllMenuItems, populateMenuItems, populateMenuItemsInParts } from './MenuListBuilder';
 import { SortedMenuListMapper } from './SortedMenuListMapper';
 
 const seed = () => MenuResponse.fromText(readFileSync(path.join(__dirname, '../../../../sandbox/seed/menu.json'), 'utf8'));
@@ -64,6 +66,35 @@ describe('open menus and their groups on the seed menu', () => {
     const doc = seed();
     const sides = populateMenuItems(doc, groupsOfMenu(doc, 12), true).mappedMenuList.find((g) => g.menuGroup.id === 302)!;
     expect(names(menuDetailList(sides, new SortedMenuListMapper(), off, option))).toEqual(expected);
+  });
+});
+
+describe('the shown groups in two steps', () => {
+  const large = MenuResponse.fromText(generateMenuText(2000));
+  const itemsIn = (list: { menuGroup: { cartItemGroup?: unknown[] } }[]) => list.reduce((n, g) => n + (g.menuGroup.cartItemGroup?.length ?? 0), 0);
+
+  it.each([
+    ['the seed lunch menu, assistant off', seed(), 12, false, 3],
+    ['the seed lunch menu, assistant on', seed(), 12, true, 3],
+    ['the seed lunch menu, a first step beyond its items', seed(), 12, false, 100],
+    ['a 2,000-item menu, assistant off', large, 12, false, 24],
+    ['a 2,000-item menu, assistant on', large, 7, true, 24],
+  ])('%s: the whole list equals the one-step list, and starts with the first step', (_, doc, menuId, assistantOn, firstItems) => {
+    const groups = groupsOfMenu(doc, menuId);
+    const { first, whole } = populateMenuItemsInParts(doc, groups, assistantOn, firstItems);
+    const once = populateMenuItems(doc, groups, assistantOn).mappedMenuList;
+    const all = whole().mappedMenuList;
+    expect(deepEqual(all, once)).toBe(true);
+    expect(all.slice(0, first.mappedMenuList.length)).toEqual(first.mappedMenuList);
+    all.slice(0, first.mappedMenuList.length).forEach((group, i) => expect(group).toBe(first.mappedMenuList[i]));
+    // The first step holds what the first screen shows, and no group more than that needs.
+    expect(itemsIn(first.mappedMenuList)).toBeGreaterThanOrEqual(Math.min(firstItems, itemsIn(once)));
+    expect(itemsIn(first.mappedMenuList.slice(0, -1))).toBeLessThan(firstItems);
+  });
+
+  it('maps only a small part of a large menu in the first step', () => {
+    const { first, whole } = populateMenuItemsInParts(large, groupsOfMenu(large, 12), false, 24);
+    expect(first.mappedMenuList.length).toBeLessThan(whole().mappedMenuList.length / 10);
   });
 });
 

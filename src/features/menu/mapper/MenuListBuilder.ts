@@ -30,8 +30,14 @@ export function groupsOfMenu(doc: MenuResponse, menuId: number | undefined): Men
   return groups;
 }
 
-/** The shown groups: each a copy holding its items; by `sortOrder` while the assistant is off. */
-export function populateMenuItems(doc: MenuResponse, groups: readonly MenuMap[], assistantOn: boolean): NewMenuMapData {
+/** The groups in the order they are shown: by `sortOrder` while the assistant is off, else the menu's. */
+function shownOrder(groups: readonly MenuMap[], assistantOn: boolean): MenuMap[] {
+  // Stable: groups with the same sortOrder keep the menu's order.
+  return assistantOn ? [...groups] : [...groups].sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0));
+}
+
+/** Each group as a copy holding its items. */
+function mapGroups(doc: MenuResponse, groups: readonly MenuMap[]): MappedMenuList[] {
   const list: MappedMenuList[] = [];
   for (const group of groups) {
     const items: MenuItemMap[] = [];
@@ -41,11 +47,35 @@ export function populateMenuItems(doc: MenuResponse, groups: readonly MenuMap[],
     }
     list.push(new MappedMenuList(group.copyWithItems(items)));
   }
-  if (!assistantOn) {
-    // Stable: groups with the same sortOrder keep the menu's order.
-    list.sort((a, b) => (a.menuGroup.sortOrder ?? 0) - (b.menuGroup.sortOrder ?? 0));
+  return list;
+}
+
+/** The shown groups: each a copy holding its items; by `sortOrder` while the assistant is off. */
+export function populateMenuItems(doc: MenuResponse, groups: readonly MenuMap[], assistantOn: boolean): NewMenuMapData {
+  return new NewMenuMapData(mapGroups(doc, shownOrder(groups, assistantOn)));
+}
+
+/**
+ * `populateMenuItems` in two steps, so the first screen can be drawn before a large menu is mapped:
+ * the leading groups holding at least `firstItems` items, then the whole list (the same as
+ * `populateMenuItems`'s, the first groups' objects included).
+ */
+export function populateMenuItemsInParts(
+  doc: MenuResponse,
+  groups: readonly MenuMap[],
+  assistantOn: boolean,
+  firstItems: number,
+): { first: NewMenuMapData; whole: () => NewMenuMapData } {
+  const ordered = shownOrder(groups, assistantOn);
+  let split = 0;
+  for (let items = 0; split < ordered.length && items < firstItems; split++) {
+    items += doc.menuGroupMenuItemLookup.get(String(ordered[split].id))?.length ?? 0;
   }
-  return new NewMenuMapData(list);
+  const first = mapGroups(doc, ordered.slice(0, split));
+  return {
+    first: new NewMenuMapData(first),
+    whole: () => new NewMenuMapData([...first, ...mapGroups(doc, ordered.slice(split))]),
+  };
 }
 
 /** The groups of every open menu for search; an item appears once, under the first group listing it. */
