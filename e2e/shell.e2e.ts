@@ -48,16 +48,25 @@ test('first start: brand configuration, one guest session, the home tab; a secon
 
 test('offline at start: the retry dialog, then online and the retry goes on to the home tab', async () => {
   await runJourney('shell-offline-start', async ({ page, context }) => {
-    // Hold the first configuration call so the browser can go offline before the check.
-    await sandbox.fault({ path: 'restaurant-groups/4/app-config', delayMs: 4000, times: 1 });
-    await page.goto(APP_URL);
-    await page.getByTestId('splash-screen').waitFor({ state: 'attached', timeout: 30_000 });
+    // Offline before the app starts, as its start-up reads the connection at once: the page comes
+    // online, its scripts (fetched outside the browser, as from a cache) only once the browser is offline.
+    let nowOffline = () => {};
+    const offline = new Promise<void>((resolve) => (nowOffline = resolve));
+    const appFiles = (url: URL) => url.origin === new URL(APP_URL).origin && url.pathname !== '/';
+    await context.route(appFiles, async (route) => {
+      const response = await route.fetch();
+      await offline;
+      await route.fulfill({ response });
+    });
+    await page.goto(APP_URL, { waitUntil: 'commit' });
     await context.setOffline(true);
+    nowOffline();
     const dialog = page.getByTestId('splash-connection-dialog');
     await dialog.waitFor({ state: 'visible', timeout: 30_000 });
     assert.equal((await sandbox.calls()).filter(isCreate).length, 0, 'no guest session while offline');
     await screenshot(page, 'shell-offline-start');
 
+    await context.unroute(appFiles);
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Try Again' }).click();
     await homeTab(page);
