@@ -6,17 +6,17 @@ export const PULL_TRIGGER = 64;
 const PULL_SLOP = 8;
 
 /** The distance the list is drawn down for a pointer moved `dy` down: half of it, up to `PULL_MAX`. */
-export function pullDistance(dy: number): number {
+function pullDistance(dy: number): number {
   return dy <= 0 ? 0 : Math.min(PULL_MAX, dy / 2);
 }
 
 /** A move starts a pull only at the top of the list, downwards, and more down than sideways. */
-export function startsPull(atTop: boolean, dx: number, dy: number): boolean {
+function startsPull(atTop: boolean, dx: number, dy: number): boolean {
   return atTop && dy > PULL_SLOP && dy > Math.abs(dx);
 }
 
 /** Letting go after a move of `dy` refreshes when the list was drawn down to the trigger. */
-export function releaseRefreshes(dy: number): boolean {
+function releaseRefreshes(dy: number): boolean {
   return pullDistance(dy) >= PULL_TRIGGER;
 }
 
