@@ -234,7 +234,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
     const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: AxeResult[] }> } }).axe;
     const { violations } = await axe.run(document, { resultTypes: ['violations'] });
-    return violations.map((v) => ({
+    const findings = violations.map((v) => ({
       id: v.id,
       impact: v.impact ?? 'unknown',
       help: v.help,
@@ -242,6 +242,22 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       targets: v.nodes.slice(0, 5).map((n) => n.target.map(String).join(' ')),
       html: v.nodes[0]?.html.slice(0, 200) ?? '',
     }));
+    // axe lets a page without a main region pass while anything covers the screen (any full-screen
+    // layer counts as a modal), so the page is held to exactly one exposed main region here.
+    const mains = [...document.querySelectorAll('main, [role="main"]')].filter(
+      (m) => (m as HTMLElement).checkVisibility() && !m.closest('[aria-hidden="true"]'),
+    );
+    if (mains.length !== 1) {
+      findings.push({
+        id: 'one-main-region',
+        impact: 'moderate',
+        help: 'The screen exposes exactly one main region',
+        count: mains.length,
+        targets: [],
+        html: mains.map((m) => m.outerHTML.slice(0, 100)).join(' | '),
+      });
+    }
+    return findings;
   });
 }
 
