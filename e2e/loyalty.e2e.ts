@@ -1,11 +1,27 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeBrowser, pullDown, runJourney, sandbox, screenshot, sessionToken, type SandboxCall } from './harness';
 import { JOINING, MEMBER, memberOnRewards, openTab, rewardsAsGuest, signInWith } from './loyaltyJourney';
 import { fixTime, openMenu } from './menuJourney';
 
 after(closeBrowser);
+
+/** The same pull with one finger, as the browser's touch input (the journeys' phone has a touch screen). */
+async function fingerPullDown(context: BrowserContext, page: Page, from: Locator, distance = 240): Promise<void> {
+  const box = await from.boundingBox();
+  assert.ok(box, 'the place to pull from is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 20);
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart');
+  for (let step = 1; step <= 12; step++) await touch('touchMove', (distance * step) / 12);
+  await touch('touchEnd');
+  await cdp.detach();
+}
 
 const isHistory = (c: SandboxCall) => c.method === 'GET' && c.path === 'users/loyalty/history';
 
@@ -107,7 +123,7 @@ test('the account call failing shows its error while the tab stays usable', asyn
 });
 
 test("a pull at the top of the rewards tab reads the account again, and the tool bar's Help opens the support page", async () => {
-  await runJourney('loyalty-pull-and-help', async ({ page }) => {
+  await runJourney('loyalty-pull-and-help', async ({ context, page }) => {
     await memberOnRewards(page);
     await sandbox.waitForQuiet();
     await sandbox.clearCalls();
@@ -120,6 +136,12 @@ test("a pull at the top of the rewards tab reads the account again, and the tool
     const read = await sandbox.waitForCall((c) => c.method === 'GET' && c.path === 'users', 'the account read of the pull');
     assert.equal(new URLSearchParams(read.query).get('address_info'), 'False');
     await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('rewards-offers').waitFor({ state: 'visible', timeout: 20_000 });
+    // A finger pulls as the mouse does.
+    await sandbox.waitForQuiet();
+    await sandbox.clearCalls();
+    await fingerPullDown(context, page, page.getByTestId('progress-points'), 240);
+    await sandbox.waitForCall((c) => c.method === 'GET' && c.path === 'users', 'the account read of the finger pull');
     await page.getByTestId('rewards-offers').waitFor({ state: 'visible', timeout: 20_000 });
     // A short drag is no pull.
     await sandbox.waitForQuiet();
