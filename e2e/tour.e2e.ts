@@ -135,11 +135,12 @@ test('tour 1, a guest: start-up, the tabs, the restaurants, the menu and its scr
     await shot(page, Routes.surveyScreen);
     await page.getByTestId('survey-answer-SMALL').click();
     await page.getByTestId('survey-answer-SOMETHING_HEALTHY').click();
-    await visible(page.getByTestId('recommendation-open-1012'));
+    // The recommendation's texts type themselves out: the picture waits for the last one.
+    const recommended = page.getByTestId('recommendation-1012');
+    await visible(recommended.getByText('Crisp greens with a lemon dressing: fresh, filling and easy on the day.', { exact: true }));
     await shot(page, Routes.recommendation);
-    await page.goBack();
-    if (!(await page.getByTestId('menu-screen').isVisible())) await page.goBack();
-    await visible(page.getByTestId('menu-screen'));
+    await back(page, page.getByTestId('survey-screen'));
+    await back(page, page.getByTestId('menu-screen'));
 
     await page.getByTestId('menu-tabs').getByText('Burgers', { exact: true }).click();
     const burger = page.getByTestId('menu-item-1001').first();
@@ -262,8 +263,7 @@ test('tour 3, a member with history and cards: profile screens, cards, gift card
     const profile = page.getByTestId('profile-screen');
     await visible(profile);
     await page.getByTestId('profile-row-orders').click();
-    await visible(page.getByTestId('past-orders-screen'));
-    await sandbox.waitForQuiet();
+    await visible(page.locator('[data-testid^="past-order-open-"]'));
     await shot(page, Routes.pastOrders);
     await back(page, profile);
 
