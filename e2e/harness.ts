@@ -176,6 +176,9 @@ export async function signInByPhone(page: Page, national: string, appUrl: string
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
   await phoneCodeSteps(page, national);
   await waitSignedIn(page);
+  // The app leaves the sign-in screens by a step back through the page's history, which lands after
+  // the sign-in is stored; a reload issued before it lands is cut off by it.
+  await page.waitForURL((url) => !['/signInWithPhoneNumber', '/otpLogin'].includes(url.pathname), { timeout: 20_000 });
   await page.goto(appUrl);
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 40_000 });
 }
