@@ -41,6 +41,7 @@ class World {
           return true;
         },
         reopen: (route) => {
+          if (this.dialogOpen) return false;
           this.push(route.name, route.arguments);
           return true;
         },
@@ -137,6 +138,7 @@ describe('HistoryMapper', () => {
     ['a refused back keeps the forward entries', [toItem, (w) => w.browser(-2), (w) => w.settle(), (w) => w.browser(-1), (w) => w.settle(), (w) => w.browser(1)], ['/', '/tabScreen', '/menu'], ['/', '/tabScreen', '[/menu]', '/menuDetail']],
     ['an open dialog takes the back step: the screen and its address stay', [toItem, (w) => (w.dialogOpen = true), (w) => w.browser(-1)], ['/', '/tabScreen', '/menu', '/menuDetail'], ['/', '/tabScreen', '/menu', '[/menuDetail]']],
     ['forward after back opens the popped screen again', [toItem, (w) => w.browser(-1), (w) => w.settle(), (w) => w.browser(-1), (w) => w.settle(), (w) => w.browser(2)], ['/', '/tabScreen', '/menu', '/menuDetail'], ['/', '/tabScreen', '/menu', '[/menuDetail]']],
+    ['forward while a dialog is open steps back again; once it is closed, forward opens the screen', [toItem, (w) => w.browser(-1), (w) => w.settle(), (w) => (w.dialogOpen = true), (w) => w.browser(1), (w) => w.settle(), (w) => expect(w.address).toBe('/menu'), (w) => (w.dialogOpen = false), (w) => w.browser(1)], ['/', '/tabScreen', '/menu', '/menuDetail'], ['/', '/tabScreen', '/menu', '[/menuDetail]']],
     ['a new push drops the forward entries', [toItem, (w) => w.browser(-1), (w) => w.settle(), (w) => w.push('/cartItemScreen'), (w) => w.settle(), (w) => w.browser(1)], ['/', '/tabScreen', '/menu', '/cartItemScreen'], ['/', '/tabScreen', '/menu', '[/cartItemScreen]']],
     ['forward onto an entry the app no longer has steps back again', [toItem, (w) => w.browser(-1), (w) => w.settle(), (w) => w.replace('/searchScreen'), (w) => w.settle(), (w) => w.browser(1)], ['/', '/tabScreen', '/searchScreen'], ['/', '/tabScreen', '[/searchScreen]', '/menuDetail']],
   ])('%s', (_, steps, names, history) => {

@@ -146,8 +146,7 @@ export class HistoryMapper {
       if (ok) return;
       this.reopening = undefined;
     }
-    // Nothing to open again there: back to the entry that names the screen shown.
-    this.entries.length = Math.min(this.entries.length, from + 1);
+    // Nothing to open again there, or not now: back to the entry that names the screen shown.
     this.travelTo(from);
   }
 
