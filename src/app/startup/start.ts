@@ -4,6 +4,8 @@ import { BuildSettings } from '@/core/environment/BuildSettings';
 import { createPlatform } from '@/platform/createPlatform';
 import { PlatformServices } from '@/platform/PlatformServices';
 
+import { preloadOrderRoad } from '@/app/registrations/AppScreens';
+
 import { AppInitialize } from './AppInitialize';
 import { main } from './main';
 
@@ -23,5 +25,10 @@ export function start(showApp: (root: ComponentType) => Promise<void>): Promise<
       },
     }),
   );
-  return main(() => showApp(AppInitialize));
+  return main(async () => {
+    await showApp(AppInitialize);
+    // The splash spends most of its time waiting on the network: the order road's file (the home tab's
+    // main action) loads meanwhile, so that "Order Now" does not wait for it.
+    void preloadOrderRoad().catch(() => undefined);
+  });
 }
