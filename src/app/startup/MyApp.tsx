@@ -18,8 +18,8 @@ const breadcrumbs: RouteObserver = {
   didReplace: (name, old) => ErrorReportingNavigationObserver.onRouteChange(name, old),
 };
 
-// On web, once the tabs are up, the order road's file is fetched in the background, so that the first tap
-// on "Order Now" or the order tab does not wait for it; a failed fetch is tried again when a screen opens.
+// On web the order road's file loads during the splash (start.ts); once the tabs are up it is asked for
+// again, which fetches it only when that load failed; a screen that opens tries again too.
 let preloadScheduled = false;
 const PRELOAD_DELAY_MS = 1500;
 function preloadAfterTabs(name: string): void {
