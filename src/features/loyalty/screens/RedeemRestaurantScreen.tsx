@@ -20,6 +20,7 @@ import { showModalBottomSheet } from '@/kit/widgets/dialogs/DialogStack';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import { useNotifierValue } from '@/kit/widgets/useNotifierValue';
+import { DialogTitle } from '@/kit/widgets/dialogs/DialogTitle';
 
 import { PointRedeemAction, RedeemRestaurantBloc, amountOf } from '../bloc/redeem-restaurant/RedeemRestaurantBloc';
 import { Redemption } from '../models/Redemption';
@@ -123,7 +124,7 @@ function RedeemPointDialogWidget({ onConfirm }: { onConfirm: () => void }) {
   const click = analytics.onClickEventParameters(SCREEN);
   return (
     <View testID="redeem-confirm-sheet" style={[styles.sheet, { minHeight: height * 0.49, backgroundColor: c.onPrimary }]}>
-      <View accessibilityRole="header">{TextWidgets.secondaryH7Bold(tr('redeem_restaurant.dialog_texts.title_text'), c.onTertiaryContainer)}</View>
+      <DialogTitle>{TextWidgets.secondaryH7Bold(tr('redeem_restaurant.dialog_texts.title_text'), c.onTertiaryContainer)}</DialogTitle>
       {TextWidgets.primaryPRegular(tr('redeem_restaurant.dialog_texts.information_text'), c.onTertiary)}
       {TextWidgets.primaryPRegular(tr('redeem_restaurant.dialog_texts.instruction_text'), c.onTertiary)}
       {TextWidgets.primaryPRegular(tr('redeem_restaurant.dialog_texts.description_text'), c.onTertiary)}

@@ -56,6 +56,17 @@ export function OverlayHost() {
   );
 }
 
+/** The id one title at a time carries to name its dialog. */
+function titleSlot(id: string, setTitled: (titled: boolean) => void): DialogTitleSlot {
+  let taken = false;
+  return {
+    id,
+    take: () => !taken && (taken = true),
+    release: () => void (taken = false),
+    setTitled,
+  };
+}
+
 function OverlayEntry({ entry }: { entry: DialogEntry }) {
   const { colorScheme: c } = useAppTheme();
   const env = useEnvironment();
@@ -64,7 +75,7 @@ function OverlayEntry({ entry }: { entry: DialogEntry }) {
   const barrier = [StyleSheet.absoluteFill, { backgroundColor: withOpacity(c.scrim, 0.54) }];
   // Named by its title when the content draws one (the kit's dialogs do), else by its kind.
   const [titled, setTitled] = useState(false);
-  const title = useMemo<DialogTitleSlot>(() => ({ id: `dialog-title-${entry.id}`, claim: () => setTitled(true) }), [entry.id]);
+  const title = useMemo(() => titleSlot(`dialog-title-${entry.id}`, setTitled), [entry.id]);
   const box = useRef<View>(null);
   // Where the keyboard's focus was before the dialog drew (a field inside may take it as it mounts).
   const [before] = useState(() => (Platform.OS === 'web' ? document.activeElement : null));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { NavigationManager } from '@/core/navigation/NavigationManager';
 import { appThemeOf } from '@/kit/theme/useAppTheme';
@@ -8,6 +9,7 @@ import { freshEnvironment, type FreshEnvironment } from '@/service/testing/fresh
 
 import { AppUtilsDialogs } from './AppUtilsDialogs';
 import { DialogStack, showDialog, showModalBottomSheet } from './DialogStack';
+import { DialogTitle } from './DialogTitle';
 import { OverlayHost } from './OverlayHost';
 import { PopUpDialogExtension, PopUpDialogWidget } from './PopUpDialogWidget';
 
@@ -111,6 +113,14 @@ describe('dialogs', () => {
     const titles = withRole('heading');
     expect(titles.map((t) => t.props.nativeID)).toEqual(['dialog-title-1', 'dialog-title-2']);
     expect(screen.getAllByText('Remove card?', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('a sheet with two titles is named by the first; the second carries no id of its own', () => {
+    render(<OverlayHost />, { wrapper });
+    act(() => void showModalBottomSheet(<><DialogTitle><Text>Offer</Text></DialogTitle><DialogTitle><Text>Details</Text></DialogTitle></>));
+    const withRole = (role: string) => screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.role === role);
+    expect(withRole('dialog')[0]?.props['aria-labelledby']).toBe('dialog-title-1');
+    expect(withRole('heading').map((h) => h.props.nativeID)).toEqual(['dialog-title-1', undefined]);
   });
 
   it('repeated back taps within 500 ms close one dialog only', () => {

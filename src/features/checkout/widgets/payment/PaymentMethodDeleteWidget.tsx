@@ -8,6 +8,7 @@ import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
 import { DialogStack, showModalBottomSheet } from '@/kit/widgets/dialogs/DialogStack';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
+import { DialogTitle } from '@/kit/widgets/dialogs/DialogTitle';
 
 interface PaymentMethodDeleteWidgetProps {
   /** Already translated. */
@@ -26,7 +27,7 @@ export function PaymentMethodDeleteWidget({ title, subtitle, onDelete, onCancel,
   const click = new AnalyticsHelper().onClickEventParameters(screenName);
   return (
     <View style={[styles.sheet, { backgroundColor: c.onPrimary }]} testID="payment-delete-sheet">
-      <View accessibilityRole="header">{TextWidgets.primaryH6Bold(title, c.primary)}</View>
+      <DialogTitle>{TextWidgets.primaryH6Bold(title, c.primary)}</DialogTitle>
       {TextWidgets.primaryPMedium(tr('dialog_text.delete_subtitle_payment_method_warning'), c.primary, { textAlign: 'center' })}
       {TextWidgets.primarySRegular(subtitle, c.tertiaryContainer, { textAlign: 'center' })}
       <View style={styles.buttons}>
