@@ -389,6 +389,20 @@ describe('MenuBloc opening: the cart, the assistant, the account and offers', ()
     expect(bloc.state.titleList).toEqual([]);
   });
 
+  it("asks for the menu's address and reads its device copy beside the cart's calls", async () => {
+    let urlCallsAtCartRead: number | undefined;
+    const ctx = setup({
+      cartRead: () => {
+        urlCallsAtCartRead = ctx.calls.url.length;
+        return new ResponseModel<GetCartResponseModel>({});
+      },
+    });
+    await ctx.open();
+    expect(urlCallsAtCartRead).toBe(1);
+    expect(ctx.calls.cart).toEqual(['read', 'create 12', 'preferences 12']);
+    expect(ctx.bloc.getMenuList().map((g) => g.menuGroup.name)).toEqual(['Breakfast Plates', 'Drinks']);
+  });
+
   it('an open cart at the selected restaurant is kept: no transfer, no second cart', async () => {
     const { calls, contexts, open } = setup({ cartRead: openCart(12) });
     await open();

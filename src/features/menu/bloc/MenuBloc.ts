@@ -54,6 +54,11 @@ export const MenuTexts = {
 
 type MenuListResult = [errorMessage: string | undefined, response: MenuResponse | undefined];
 
+interface FoundMenu {
+  reply: Awaited<ReturnType<BaseRestaurantRepository['getQuorixMenu']>>;
+  stored: MenuResponse | undefined;
+}
+
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
 /** Items mapped before the menu's first draw: more than a phone's first screen shows, in either layout. */
@@ -124,6 +129,8 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     this.updateTabBarIndex(0);
     this.resetSelectedTabs();
     const restaurantId = this.contexts.utilContext.restaurantId;
+    // Neither needs the cart: the menu's address and device copy are read while the cart is settled.
+    const menuSource = this.findMenu(restaurantId);
     const cart = this.contexts.cartContext;
     // A cart is created only when the server said there is none: after a failed read one may exist.
     let cartKnown = true;
@@ -136,7 +143,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
       await this._getRewards(restaurantId, DiningOptionEnumExtension.toServerEnum(event.diningOption));
     }
     // A failed load must not go on to open an item of another restaurant's menu.
-    const loaded = await this._menuLogics(event.isDiningAssistantEnabled, restaurantId);
+    const loaded = await this._menuLogics(event.isDiningAssistantEnabled, restaurantId, menuSource);
     if (!loaded) return;
     if (this.state.isFromHomeImageFromArguments) {
       await this.fetchRedirectPageInfo(event.isDiningAssistantEnabled, restaurantId);
@@ -241,19 +248,21 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   }
 
   /** The whole load: address, document, open menus, groups. Answers whether a menu was loaded. */
-  private async _menuLogics(assistantOn: boolean, restaurantId: string): Promise<boolean> {
+  private async _menuLogics(assistantOn: boolean, restaurantId: string, source: Promise<FoundMenu>): Promise<boolean> {
     if (this.loadedRestaurantId !== restaurantId) {
       this.menuSingleton.clear();
       this.loadedRestaurantId = undefined;
     }
-    const path = await this.fetchMenuUrl(restaurantId);
+    const { reply, stored } = await source;
+    if (reply.error) this.emit(this.state.copyWith({ hasError: true, errorMessage: reply.msg ?? '' }));
+    const path = reply.data?.data || undefined;
     if (!path) {
       this.emit(this.state.copyWith({ hasError: true, errorMessage: this.t(MenuTexts.menuUrlIsNull), isLoading: false }));
       this.contexts.globalControllerContext.jumpToPage(TabEnum.order);
       void this.env.navigation.goBackUntil(Routes.tabScreen);
       return false;
     }
-    const [message, response] = await this._getMenuList(path);
+    const [message, response] = stored ? [undefined, stored] : await this._getMenuList(path);
     if (response) {
       this.loadedRestaurantId = restaurantId;
       await this._populateMenus(response, assistantOn);
@@ -270,18 +279,15 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     return false;
   }
 
-  /** The document's path on the image host, or none. */
-  async fetchMenuUrl(restaurantId: string): Promise<string | undefined> {
+  /** The reply naming the document's path on the image host, and the document's device copy when there is one. */
+  private async findMenu(restaurantId: string): Promise<FoundMenu> {
     const reply = await this.restaurantRepository.getQuorixMenu(restaurantId);
-    if (reply.error) this.emit(this.state.copyWith({ hasError: true, errorMessage: reply.msg ?? '' }));
     const path = reply.data?.data;
-    return path ? path : undefined;
+    return { reply, stored: path ? await this.fileCacheManager.readFile(path) : undefined };
   }
 
-  /** The device copy first, else the image host; a download is stored before it is used. */
+  /** Without a device copy: the image host; a download is stored before it is used. */
   private async _getMenuList(path: string): Promise<MenuListResult> {
-    const stored = await this.fileCacheManager.readFile(path);
-    if (stored) return [undefined, stored];
     const reply = await this.menuRepository.getMenu(path);
     if (!reply.error && reply.data) {
       this.emit(this.state.copyWith({ menuResponse: reply.data }));
@@ -521,16 +527,22 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
   }
 }
 
-/** Resolves once the state emitted so far has had a frame to be drawn in (soon also in a hidden page, which draws none). */
+/**
+ * Resolves once the state emitted so far has had a frame to be drawn in: the second frame's callback
+ * comes after the first frame was drawn, whenever the screen's render ran. Soon also in a hidden page,
+ * which draws none.
+ */
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, 100);
+    const timer = setTimeout(resolve, 150);
     if (typeof requestAnimationFrame !== 'function') return;
     requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        resolve();
-      }, 0),
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(timer);
+          resolve();
+        }, 0),
+      ),
     );
   });
 }
