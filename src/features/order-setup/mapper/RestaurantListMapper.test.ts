@@ -3,7 +3,7 @@ import { createMemoryPlatform } from '@/platform/memoryPlatform';
 import { PlatformServices } from '@/platform/PlatformServices';
 import { RestaurantData } from '@/service/models/RestaurantData';
 
-import { RestaurantListMapper } from './RestaurantListMapper';
+import { northAmericanInternational, RestaurantListMapper } from './RestaurantListMapper';
 
 /** The real phone library, counting how often the list asks for it to be loaded. */
 function realPhone() {
@@ -14,6 +14,22 @@ function realPhone() {
 }
 
 const list = (...phones: (string | undefined)[]) => phones.map((phone, id) => new RestaurantData({ id, phone }));
+
+describe('northAmericanInternational', () => {
+  it.each([
+    ['4155550112', '+1 415-555-0112'],
+    ['+14155550112', '+1 415-555-0112'],
+    ['(415) 555-0112', '+1 415-555-0112'],
+    ['1.415.555.0112', '+1 415-555-0112'],
+    ['+44 20 7946 0958', undefined],
+    ['1415555011', undefined],
+    ['0415555011', undefined],
+    ['415-555-0112 ext 4', undefined],
+    ['', undefined],
+  ])('%s reads as %s', (number, expected) => {
+    expect(northAmericanInternational(number)).toBe(expected);
+  });
+});
 
 describe('RestaurantListMapper.withInternationalPhones', () => {
   // Written the ways a restaurant's number comes from the back end; each must read as the library reads it.

@@ -9,7 +9,7 @@ import type { RestaurantData } from '@/service/models/RestaurantData';
  * it; undefined for anything else. Restaurants' numbers are nearly all of this kind, so the list is not
  * held up by the phone library, which loads on its own.
  */
-function northAmericanInternational(phone: string): string | undefined {
+export function northAmericanInternational(phone: string): string | undefined {
   const match = /^(?:\+?1)?([2-9]\d{2})(\d{3})(\d{4})$/.exec(phone.replace(/[\s\-.()]/g, ''));
   return match ? `+1 ${match[1]}-${match[2]}-${match[3]}` : undefined;
 }

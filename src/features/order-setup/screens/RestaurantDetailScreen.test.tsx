@@ -71,4 +71,21 @@ describe('the restaurant detail screen', () => {
     if (opened) expect(platform.linking.opened[0]).toContain('37.7765,-122.4172');
     expect(platform.linking.refused).toEqual([]);
   });
+
+  it.each([
+    ['national digits as the app writes numbers', '4155550111', 'Phone: +1 415-555-0111', 'tel:+14155550111'],
+    ['another form behind the prefix as it came', '020 7946 0958', 'Phone: +1 020 7946 0958', 'tel:+102079460958'],
+  ])('the phone shows %s, and a tap dials it', async (_, number, text, dialled) => {
+    const platform = await open({ ...MARKET, phone_number: number });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    await tap('restaurant-detail-phone');
+    expect(platform.linking.opened).toEqual([dialled]);
+  });
+
+  it('without a number only the prefix shows and a tap dials nothing', async () => {
+    const platform = await open({ ...MARKET, phone_number: undefined });
+    expect(screen.getByText('Phone: +1 ')).toBeOnTheScreen();
+    await tap('restaurant-detail-phone');
+    expect(platform.linking.opened).toEqual([]);
+  });
 });

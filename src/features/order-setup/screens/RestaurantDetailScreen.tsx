@@ -24,6 +24,7 @@ import { TextWidgets } from '@/kit/widgets/TextWidgets';
 import type { Availability } from '@/service/models/replies/RestaurantDetailData';
 
 import { GetRestaurantDetailInitAction } from '../bloc/restaurant-detail/RestaurantDetailAction';
+import { northAmericanInternational } from '../mapper/RestaurantListMapper';
 import { RestaurantDetailBloc } from '../bloc/restaurant-detail/RestaurantDetailBloc';
 import { openMapSearch } from '../widgets/mapSearch';
 import { RestaurantAvailableTimesWidget } from '../widgets/RestaurantAvailableTimesWidget';
@@ -56,6 +57,8 @@ export function RestaurantDetailScreen({ arguments: args }: RouteScreenProps<Res
   }
   const detail = state.restaurantDetailData;
   const phone = detail?.phoneNumber ?? '';
+  // The detail sends the national digits; a North American number is written as the app writes numbers.
+  const phoneText = northAmericanInternational(phone) ?? `+1 ${phone}`;
   const address = detail?.addressLine ?? '';
   const { latitude, longitude } = detail ?? {};
 
@@ -99,19 +102,15 @@ export function RestaurantDetailScreen({ arguments: args }: RouteScreenProps<Res
           </Text>
           <View style={{ height: Spacing.sm }} />
           <TapTarget
-            label={tr('restaurant_detail_screen.phone_text', {
-              phone: `+1 ${phone}`,
-            })}
+            label={tr('restaurant_detail_screen.phone_text', { phone: phoneText })}
             role="link"
             testID="restaurant-detail-phone"
             onPress={() => {
-              if (phone) void launch(toLaunchPhone(`+1 ${phone}`));
+              if (phone) void launch(toLaunchPhone(phoneText));
             }}
           >
             {TextWidgets.primarySRegular(
-              tr('restaurant_detail_screen.phone_text', {
-                phone: `+1 ${phone}`,
-              }),
+              tr('restaurant_detail_screen.phone_text', { phone: phoneText }),
               c.tertiaryContainer,
             )}
           </TapTarget>
