@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CheckBoxWidget } from './CheckBoxWidget';
 import { arrowPath } from './CustomStyleArrow';
-import { QuorixTabBarWidget, selectedTabIndex } from './QuorixTabBarWidget';
+import { QuorixTabBarWidget, selectedTabIndex, TAB_ANIMATION_MS, tabScrollOffset } from './QuorixTabBarWidget';
 import { SeparatedColumn } from './SeparatedColumn';
 import { SeparatedRow } from './SeparatedRow';
 import { TabController } from './TabController';
@@ -56,6 +56,64 @@ describe('QuorixTabBarWidget', () => {
     act(() => controller.animateTo(0));
     rerender(<QuorixTabBarWidget controller={controller} tabs={[]} onTap={onTap} />);
     expect(screen.queryByTestId('tab-selected')).toBeNull();
+  });
+});
+
+describe('the tab bar following its selection', () => {
+  // A 200-wide bar over six 100-wide tabs: 400 of scrolling.
+  it.each([
+    ['the first tab: the bar stays at its start', { x: 0, width: 100 }, 200, 600, 0],
+    ['a middle tab: centred', { x: 300, width: 100 }, 200, 600, 250],
+    ['the last tab: the bar stops at its end', { x: 500, width: 100 }, 200, 600, 400],
+    ['a wide tab near the start', { x: 40, width: 180 }, 200, 600, 30],
+    ['a bar whose tabs all fit: no scrolling', { x: 100, width: 50 }, 390, 300, 0],
+  ])('%s', (_case, tab, viewport, content, offset) => {
+    expect(tabScrollOffset(tab, viewport, content)).toBe(offset);
+  });
+
+  const labels = ['Bowls', 'Salads', 'Wraps', 'Soups', 'Sides', 'Drinks'];
+  const laidOut = (controller: TabController, indicatorPadding?: { left?: number; right?: number; bottom?: number }) => {
+    render(<QuorixTabBarWidget controller={controller} tabs={labels} onTap={() => undefined} indicatorPadding={indicatorPadding} />);
+    const bar = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } } });
+    fireEvent(bar, 'contentSizeChange', 600, 40);
+    labels.forEach((label, i) => fireEvent(screen.getByLabelText(label), 'layout', { nativeEvent: { layout: { x: i * 100, y: 0, width: 100, height: 40 } } }));
+    const scrollTo = (bar.instance as { scrollTo: jest.Mock }).scrollTo;
+    scrollTo.mockClear();
+    const mark = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('tab-mark').props.style) as { left: number; width: number };
+      return { left: style.left, width: style.width };
+    };
+    return { scrollTo, mark };
+  };
+
+  it('a newly selected tab: the mark slides under it and the bar scrolls it to the middle, together over the animation time', () => {
+    const controller = new TabController(0);
+    const { scrollTo, mark } = laidOut(controller);
+    expect(mark()).toEqual({ left: 0, width: 100 });
+    act(() => controller.animateTo(3));
+    act(() => jest.advanceTimersByTime(TAB_ANIMATION_MS / 2));
+    const halfway = mark().left;
+    const scrolledHalfway = (scrollTo.mock.lastCall?.[0] as { x: number }).x;
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(300);
+    expect(scrolledHalfway).toBeGreaterThan(0);
+    expect(scrolledHalfway).toBeLessThan(250);
+    act(() => jest.advanceTimersByTime(TAB_ANIMATION_MS / 2 + 20));
+    expect(mark()).toEqual({ left: 300, width: 100 });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 250, animated: false });
+  });
+
+  it('the mark keeps the side insets it is given; a selection changed again mid-way ends on the last tab', () => {
+    const controller = new TabController(0);
+    const { scrollTo, mark } = laidOut(controller, { left: 10, right: 20, bottom: 4 });
+    expect(mark()).toEqual({ left: 10, width: 70 });
+    act(() => controller.animateTo(2));
+    act(() => jest.advanceTimersByTime(TAB_ANIMATION_MS / 2));
+    act(() => controller.animateTo(5));
+    act(() => jest.advanceTimersByTime(TAB_ANIMATION_MS + 20));
+    expect(mark()).toEqual({ left: 510, width: 70 });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 400, animated: false });
   });
 });
 
