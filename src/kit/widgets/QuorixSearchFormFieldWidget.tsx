@@ -67,6 +67,7 @@ export function QuorixSearchFormFieldWidget({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: Radius.md },
-  icon: { paddingHorizontal: Spacing.lg, paddingVertical: 14 },
+  // The border takes a pixel above and below, so the box is 44 high as the search bar's box that clips it.
+  icon: { paddingHorizontal: Spacing.lg, paddingVertical: 13 },
   input: { flex: 1, paddingRight: Spacing.lg, paddingVertical: Spacing.sm },
 });

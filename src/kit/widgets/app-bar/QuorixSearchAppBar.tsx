@@ -30,7 +30,8 @@ export function QuorixSearchAppBar(props: QuorixSearchAppBarProps) {
       <TapTarget backControl label={label} onPress={props.onLeadingPress} style={{ marginLeft: Spacing.md, marginTop: 10, padding: props.leadingIconPadding }}>
         <AssetImage icon={icon} width={16} height={16} tintColor={props.leadingIconColor ?? c.secondary} />
       </TapTarget>
-      <View style={{ flex: 1, height: 44, marginTop: 10, marginRight: Spacing.md, borderRadius: Radius.md, overflow: 'hidden' }}>
+      {/* The screen's side margin on the right, as the lists below keep. */}
+      <View style={{ flex: 1, height: 44, marginTop: 10, marginRight: Spacing.lg, borderRadius: Radius.md, overflow: 'hidden' }}>
         <QuorixSearchFormFieldWidget
           focusNode={props.focusNode}
           onChanged={props.onChanged}
