@@ -47,7 +47,7 @@ export function PrivacyPolicyWidget({ leadText, firstLink, joiningText, secondLi
     <View style={styles.row}>
       <TapTarget
         role="checkbox"
-        label={`${lead}${firstLink.text} ${joiningText ?? ''} ${secondLink.text}`.trim()}
+        label={[lead, firstLink.text, joiningText ?? '', secondLink.text].map((piece) => piece.trim()).filter(Boolean).join(' ')}
         accessibilityState={{ checked: ticked }}
         onPress={flip}
         style={[styles.box, { borderColor: ticked ? c.secondary : c.onSecondary }]}
@@ -57,14 +57,16 @@ export function PrivacyPolicyWidget({ leadText, firstLink, joiningText, secondLi
       </TapTarget>
       <View style={styles.text}>
         {lead ? <TapTarget label={lead} onPress={flip} style={styles.lead}>{TextWidgets.primarySRegular(lead, c.onTertiaryContainer)}</TapTarget> : null}
+        {/* Each piece is a box of its own, so the blanks at the pieces' ends are dropped and one
+            blank set around the joining word: the links read "Terms of Use and Privacy Policy". */}
         <TapTarget role="link" label={firstLink.text.trim()} onPress={() => open(firstLink)}>
-          {TextWidgets.primarySMedium(firstLink.text, c.secondary)}
+          {TextWidgets.primarySMedium(firstLink.text.trim(), c.secondary)}
         </TapTarget>
-        {joiningText ? (
-          <TapTarget label={joiningText} onPress={flip}>{TextWidgets.primarySRegular(` ${joiningText} `, c.onTertiaryContainer)}</TapTarget>
+        {joiningText?.trim() ? (
+          <TapTarget label={joiningText.trim()} onPress={flip}>{TextWidgets.primarySRegular(` ${joiningText.trim()} `, c.onTertiaryContainer)}</TapTarget>
         ) : null}
         <TapTarget role="link" label={secondLink.text.trim()} onPress={() => open(secondLink)}>
-          {TextWidgets.primarySMedium(secondLink.text, c.secondary)}
+          {TextWidgets.primarySMedium(secondLink.text.trim(), c.secondary)}
         </TapTarget>
       </View>
     </View>

@@ -8,6 +8,7 @@ import { freshEnvironment } from '@/service/testing/freshEnvironment';
 import { ContactPersonBloc } from '../bloc/contact-person/ContactPersonBloc';
 import { accountHolders } from '../later';
 import { CheckBoxFieldWidget } from './CheckBoxFieldWidget';
+import { PrivacyPolicyWidget } from './PrivacyPolicyWidget';
 import { QuorixPhoneNumberWidget } from './QuorixPhoneNumberWidget';
 import { QuorixSoloPhoneNumberFieldWidget } from './QuorixSoloPhoneNumberFieldWidget';
 
@@ -41,5 +42,31 @@ describe('account phone fields and the offer box', () => {
     render(wrap(<CheckBoxFieldWidget ticked={false} />));
     fireEvent.press(screen.getByRole('checkbox'));
     await waitFor(() => expect([bloc.state.offerBoxTicked, bloc.state.marketingSubscription]).toEqual([true, false]));
+  });
+});
+
+describe('the agreement box', () => {
+  it.each([
+    ['link texts with a leading blank and a bare joining word', ' Terms of Use', 'and', ' Privacy Policy'],
+    ['a joining word with a trailing blank', 'Terms of Use', 'and ', 'Privacy Policy'],
+  ])('%s read with one blank between the pieces', (_, first, joining, second) => {
+    const { wrap } = freshEnvironment();
+    render(
+      wrap(
+        <PrivacyPolicyWidget
+          leadText="I agree to the app's "
+          firstLink={{ text: first, url: 'https://example.test/terms', pageTitle: 'Terms' }}
+          joiningText={joining}
+          secondLink={{ text: second, url: 'https://example.test/privacy', pageTitle: 'Privacy' }}
+          screenName="Phone Number"
+          onChanged={() => undefined}
+          testID="agreement"
+        />,
+      ),
+    );
+    expect(screen.getByRole('link', { name: 'Terms of Use' })).toHaveTextContent(/^Terms of Use$/, { normalizeWhitespace: false });
+    expect(screen.getByRole('link', { name: 'Privacy Policy' })).toHaveTextContent(/^Privacy Policy$/, { normalizeWhitespace: false });
+    expect(screen.getByText(' and ', { normalizer: (text) => text })).toBeOnTheScreen();
+    expect(screen.getByTestId('agreement')).toHaveProp('accessibilityLabel', "I agree to the app's Terms of Use and Privacy Policy");
   });
 });
