@@ -14,7 +14,7 @@ import { laterModuleOf, laterRoads, roadOfFeature } from './laterRoads';
 
 const src = path.resolve(__dirname, '../..');
 const ROAD_TABLE = path.join(__dirname, 'laterRoads.ts');
-// The launch view fetches the app itself, its one other file.
+// The launch view fetches the app itself, and the authentication SDK beside it.
 const BOOT = path.join(src, 'app/startup/boot.tsx');
 
 function sourceFiles(dir: string): string[] {
@@ -33,7 +33,7 @@ describe('the later files', () => {
   // Each road's file is fetched on its own; one fetched from elsewhere would be a file of its own, and
   // the platform ports fetch their large libraries themselves.
   it('are fetched only through the road table, and it fetches only the road files', () => {
-    expect(dynamicImports(BOOT)).toEqual(['./start']);
+    expect(dynamicImports(BOOT).sort()).toEqual(['./start', '@/platform/auth/firebaseSdk']);
     const strays = sourceFiles(src)
       .filter((file) => !file.startsWith(path.join(src, 'platform')) && file !== ROAD_TABLE && file !== BOOT)
       .flatMap((file) => dynamicImports(file).map((target) => `${path.relative(src, file)}: import('${target}')`));

@@ -57,6 +57,8 @@ function Boot() {
 /** Draws the launch view, then fetches and starts the app. */
 export function boot(load: () => Promise<{ start(showApp: (root: ComponentType) => Promise<void>): Promise<void> }> = () => import('./start')): void {
   loadApp = () => {
+    // The authentication SDK, which the splash's guest session waits for, downloads beside the app.
+    void import('@/platform/auth/firebaseSdk').catch(() => undefined);
     load().then(
       (loaded) => loaded.start(showApp),
       (error: unknown) => console.error(error instanceof Error ? error.message : String(error)),
