@@ -2,6 +2,7 @@ import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { CacheManagerKey } from '@/core/session/AppCacheManager';
 import type { JsonMap } from '@/core/json/Json';
 import { tr } from '@/kit/i18n/tr';
+import { RestaurantData } from '@/service/models/RestaurantData';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { HomePageResponseData } from '@/service/models/replies/HomePageResponseData';
 import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
@@ -19,6 +20,7 @@ const HOME_PAGE = 'GET restaurant-groups/4/home-page';
 const USERS = 'GET users';
 const CONFIG = 'GET restaurant-groups/4/app-config';
 const ACTIVE = 'GET orders/active-orders';
+const RESTAURANTS = 'GET restaurant-groups/4/restaurants';
 const FULL_LOAD = [CART, HOME_PAGE, USERS, CONFIG, ACTIVE];
 // A full load again fetches the configuration again too.
 const RELOAD = FULL_LOAD;
@@ -150,6 +152,26 @@ describe('HomeBloc', () => {
     expect(cart.numberOfItems).toBe(2);
     expect(util.restaurantId).toBe('12');
     expect(good.bloc.state.cartData?.restaurantId).toBe(12);
+  });
+
+  it.each([
+    ['after a reload nothing is chosen: the cart\'s restaurant is looked up and chosen', 2, undefined, { data: sandboxSeed<JsonMap[]>('restaurants') }, 'Quorix Kitchen Mission', 1],
+    ['the cart\'s restaurant already chosen: no lookup', 2, 12, undefined, 'chosen', 0],
+    ['an empty cart: no lookup, nothing chosen', 0, undefined, undefined, undefined, 0],
+    ['a failed lookup: nothing chosen and no error shown', 2, undefined, { status: 500, msg: 'Restaurants down' }, undefined, 1],
+    ['a list without the cart\'s restaurant: nothing chosen', 2, undefined, { data: [] }, undefined, 1],
+  ] as const)('an open cart at restaurant 12, %s', async (_name, items, chosenId, listReply, chosenName, lookups) => {
+    const { env, backend, bloc, states, open } = setUp();
+    backend.answer(CART, { data: { id: 9, restaurant_id: 12, number_of_items: items } });
+    if (listReply) backend.answer(RESTAURANTS, listReply);
+    const util = env.contexts.utilContext;
+    if (chosenId !== undefined) util.selectedRestaurant = new RestaurantData({ id: chosenId, name: 'chosen' });
+    await open();
+    expect(backend.callsTo(RESTAURANTS)).toHaveLength(lookups);
+    expect(backend.callsTo(RESTAURANTS)[0]?.query).toEqual(lookups ? { dining_option: 'TAKE_OUT' } : undefined);
+    expect(util.selectedRestaurant?.name).toBe(chosenName);
+    expect(states.some((s) => s.hasError)).toBe(false);
+    expect(bloc.state.cartData?.restaurantId).toBe(12);
   });
 
   it.each([

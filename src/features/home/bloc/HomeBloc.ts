@@ -1,3 +1,4 @@
+import { DiningOptionEnumExtension } from '@/core/dining/DiningOptionEnum';
 import type { AppEnvironment } from '@/core/environment/AppEnvironment';
 import type { JsonMap } from '@/core/json/Json';
 import { SignInScreenArguments } from '@/core/navigation/arguments/SignInScreenArguments';
@@ -10,6 +11,7 @@ import { isSessionEnded } from '@/service/client/sessionEnd';
 import { BaseOrdersRepository } from '@/service/repositories/OrdersRepository';
 import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 import { BaseUserRepository } from '@/service/repositories/UserRepository';
+import type { GetCartResponseModel } from '@/service/models/GetCartResponseModel';
 import type { UserAccountData } from '@/service/models/UserAccountData';
 
 import { ActiveOrderResponseModel } from '../models/ActiveOrderResponseModel';
@@ -194,7 +196,25 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
       this._errorEmitState(tr('error_texts.restaurant_id_null_error_text'), 'cart');
       return;
     }
+    await this._chooseCartRestaurant(read.cart);
     this.put(this.state.copyWith({ cartData: read.cart, failedParts: this._parts('cart', false) }));
+  }
+
+  /**
+   * The cart bar and the cart screen need the cart's restaurant as the chosen one, which lives only in
+   * memory: after a reload the back end still has the cart but nothing is chosen, so it is looked up in
+   * the brand's list. A failed lookup shows nothing; the bar stays hidden as before.
+   */
+  private async _chooseCartRestaurant(cart: GetCartResponseModel): Promise<void> {
+    const util = this.env.contexts.utilContext;
+    const restaurantId = cart.restaurantId;
+    if (!cart.numberOfItems || restaurantId === undefined || util.selectedRestaurant?.id === restaurantId) return;
+    const reply = await this.restaurantGroupsRepository.getRestaurants({
+      dining_option: DiningOptionEnumExtension.toServerEnum(util.selectedDiningOption),
+    });
+    const restaurant = reply.error ? undefined : reply.data?.find((r) => r.id === restaurantId);
+    // A restaurant chosen while the list was on its way stays chosen.
+    if (restaurant && util.restaurantId === String(restaurantId) && util.selectedRestaurant?.id !== restaurantId) util.selectedRestaurant = restaurant;
   }
 
   private async _getAppConfigAction(): Promise<void> {
