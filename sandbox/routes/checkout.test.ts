@@ -115,6 +115,15 @@ describe('order creation', () => {
     expect(history[0]).toMatchObject({ pickup_time: history[0].localized_promised_date, delivery_time: null });
   });
 
+  it('dates the order, its estimate and its billing by the sandbox clock when that is fixed', async () => {
+    const { call, quote } = await setup();
+    expect((await call('/__sandbox/clock', { method: 'PUT', json: { now: '2026-12-30T12:00:00-08:00' } })).status).toBe(200);
+    const created = await call(CREATE, { method: 'POST', token: 'member-token', json: orderBody((await quote()).body.data) });
+    expect(created.body.data).toMatchObject({ created: '2026-12-30T20:00:00.000Z', estimated_fulfillment_date: '2026-12-30T20:20:00.000Z' });
+    const [past] = (await call('/orders/history', { token: 'member-token' })).body.data as Json[];
+    expect(past).toMatchObject({ pickup_time: '2026-12-30T20:20:00.000Z', payment_information: [{ billed_date: '2026-12-30T20:00:00.000Z' }] });
+  });
+
   it('answers a repeated create with the same key by the first order, and makes no second one', async () => {
     const { sandbox, call, quote } = await setup();
     const body = orderBody((await quote()).body.data);

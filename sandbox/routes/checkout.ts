@@ -8,7 +8,7 @@ import { isObject, positiveInt, type Json } from '../lib/json';
 import { menuDocument } from '../lib/menuDocuments';
 import { ordersState, type CheckoutSeed, type CheckoutState, type GiftCardRecord, type PlacedOrder, type Quote } from '../lib/orders';
 import { idParam, jsonObject } from '../lib/request';
-import { seedRestaurant } from '../lib/restaurants';
+import { sandboxNow, seedRestaurant } from '../lib/restaurants';
 import type { SandboxStore } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
 
@@ -265,7 +265,8 @@ export function registerCheckoutRoutes(app: Hono<SandboxEnv>, deps: SandboxDeps)
     }
     const card = cardOf(state.seed, account, b, quote.paid);
     if (isRefusal(card)) return fail(card.status, card.msg, undefined, card.developer);
-    const now = new Date().toISOString();
+    // Dated by the sandbox's clock, which the journeys fix, as the restaurants' hours are.
+    const now = new Date(sandboxNow(store)).toISOString();
     const id = state.nextOrderId++;
     const order: PlacedOrder = {
       reply: replyOf(id, account, restaurantId, quote, customer, card, now),
