@@ -15,6 +15,8 @@ import type { TabController } from './TabController';
 export const TAB_ANIMATION_MS = 300;
 
 const MARK_HEIGHT = 0.5;
+/** Each tab's own room on either side of its label; the mark spans the label only. */
+const TAB_SIDE_PADDING = Spacing.md;
 
 interface QuorixTabBarWidgetProps {
   controller: TabController;
@@ -46,10 +48,11 @@ export function tabScrollOffset(tab: TabPlace, viewportWidth: number, contentWid
   return Math.min(furthest, Math.max(0, tab.x + tab.width / 2 - viewportWidth / 2));
 }
 
-/** The selected tab's mark under it: the tab's width less the mark's side insets. */
+/** The selected tab's mark: under its label, less the mark's own side insets. */
 export function tabMarkPlace(tab: TabPlace, pad: Insets): TabPlace {
-  const left = pad.left ?? 0;
-  return { x: tab.x + left, width: Math.max(0, tab.width - left - (pad.right ?? 0)) };
+  const left = TAB_SIDE_PADDING + (pad.left ?? 0);
+  const right = TAB_SIDE_PADDING + (pad.right ?? 0);
+  return { x: tab.x + left, width: Math.max(0, tab.width - left - right) };
 }
 
 /**
@@ -85,7 +88,7 @@ export function QuorixTabBarWidget({ controller, tabs, onTap, indicatorPadding, 
               controller.animateTo(i);
               onTap(i);
             }}
-            style={{ paddingHorizontal: Spacing.md }}
+            style={{ paddingHorizontal: TAB_SIDE_PADDING }}
             testID={i === selected ? 'tab-selected' : undefined}
           >
             <Text style={[label, { color: i === selected ? c.onSecondaryContainer : (unselectedLabelColor ?? c.onTertiary), paddingVertical: Spacing.sm }]}>

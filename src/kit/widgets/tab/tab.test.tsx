@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { Spacing } from '@/kit/theme/Spacing';
+
 import { CheckBoxWidget } from './CheckBoxWidget';
 import { arrowPath } from './CustomStyleArrow';
 import { QuorixTabBarWidget, selectedTabIndex, TAB_ANIMATION_MS, tabScrollOffset } from './QuorixTabBarWidget';
@@ -80,9 +82,10 @@ describe('the tab bar following its selection', () => {
     labels.forEach((label, i) => fireEvent(screen.getByLabelText(label), 'layout', { nativeEvent: { layout: { x: i * 100, y: 0, width: 100, height: 40 } } }));
     const scrollTo = (bar.instance as { scrollTo: jest.Mock }).scrollTo;
     scrollTo.mockClear();
+    // Where the mark sits, less the label's side padding inside each tab.
     const mark = () => {
       const style = StyleSheet.flatten(screen.getByTestId('tab-mark').props.style) as { left: number; width: number };
-      return { left: style.left, width: style.width };
+      return { left: style.left - Spacing.md, width: style.width + 2 * Spacing.md };
     };
     return { scrollTo, mark };
   };
