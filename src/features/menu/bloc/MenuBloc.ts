@@ -529,12 +529,12 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
 
 /**
  * Resolves once the state emitted so far has had a frame to be drawn in: the second frame's callback
- * comes after the first frame was drawn, whenever the screen's render ran. Soon also in a hidden page,
- * which draws none.
+ * comes after the first frame was drawn, whenever the screen's render ran. Also, after a second, in a
+ * hidden page, which draws no frames (a busy page's frames come later than a timer would).
  */
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, 150);
+    const timer = setTimeout(resolve, 1000);
     if (typeof requestAnimationFrame !== 'function') return;
     requestAnimationFrame(() =>
       requestAnimationFrame(() =>
