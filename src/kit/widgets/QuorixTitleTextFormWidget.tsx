@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -13,10 +13,12 @@ interface QuorixTitleTextFormWidgetProps {
   controller?: TextEditingController;
   hintText?: string;
   onChanged?: (text: string) => void;
+  /** An e-mail keyboard also leaves the words uncapitalised. */
+  keyboardType?: KeyboardTypeOptions;
 }
 
 /** A title over a text field in the shared field look. */
-export function QuorixTitleTextFormWidget({ title, controller, hintText = '', onChanged }: QuorixTitleTextFormWidgetProps) {
+export function QuorixTitleTextFormWidget({ title, controller, hintText = '', onChanged, keyboardType }: QuorixTitleTextFormWidgetProps) {
   const theme = useAppTheme();
   const { colorScheme: c, textTheme: t } = theme;
   const text = useNotifierValue(controller, (n) => n.text, '');
@@ -33,7 +35,8 @@ export function QuorixTitleTextFormWidget({ title, controller, hintText = '', on
             controller?.setText(next);
             onChanged?.(next);
           }}
-          autoCapitalize="words"
+          keyboardType={keyboardType}
+          autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
           placeholder={decoration.placeholder}
           placeholderTextColor={decoration.placeholderTextColor}
           style={[toNativeTextStyle({ ...t.labelLarge, color: c.onError }), decoration.inputStyle]}

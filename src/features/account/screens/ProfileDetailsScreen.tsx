@@ -20,7 +20,6 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { showDialog } from '@/kit/widgets/dialogs/DialogStack';
 import { PopUpDialogWidget } from '@/kit/widgets/dialogs/PopUpDialogWidget';
 import { LoadingScreen } from '@/kit/widgets/loading/LoadingScreen';
-import { QuorixInputField } from '@/kit/widgets/QuorixInputField';
 import { QuorixTitleTextFormWidget } from '@/kit/widgets/QuorixTitleTextFormWidget';
 import { AppUtilsSnackBars } from '@/kit/widgets/snackbar/AppUtilsSnackBars';
 import { useErrorSnackBar } from '@/kit/widgets/snackbar/useErrorSnackBar';
@@ -99,9 +98,10 @@ export function ProfileDetailsScreen({ arguments: args }: RouteScreenProps<Profi
               hintText={tr('profile_details_screen.name_label_text')}
               onChanged={(text) => bloc.nameUpdate(text)}
             />
-            <QuorixInputField
+            <QuorixTitleTextFormWidget
               controller={bloc.lastName}
-              labelText={tr('profile_details_screen.last_name_label_text')}
+              title={tr('profile_details_screen.last_name_label_text')}
+              hintText={tr('profile_details_screen.last_name_label_text')}
               onChanged={(text) => bloc.lastNameUpdate(text)}
             />
             <QuorixSoloPhoneNumberFieldWidget
@@ -109,9 +109,10 @@ export function ProfileDetailsScreen({ arguments: args }: RouteScreenProps<Profi
               titleText={tr('profile_details_screen.phone_number_label_text')}
               hintText={tr('profile_details_screen.phone_number_label_text')}
             />
-            <QuorixInputField
+            <QuorixTitleTextFormWidget
               controller={bloc.email}
-              labelText={tr('profile_details_screen.email_label_text')}
+              title={tr('profile_details_screen.email_label_text')}
+              hintText={tr('profile_details_screen.email_label_text')}
               keyboardType="email-address"
               onChanged={(text) => bloc.mailUpdate(text)}
             />
