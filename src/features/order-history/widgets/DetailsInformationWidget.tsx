@@ -18,7 +18,8 @@ export function DetailInformationWidget({ icon, title, value, testID }: { icon: 
     <View style={[styles.info, { backgroundColor: c.onTertiaryFixed }]} testID={testID}>
       <AssetIcon icon={icon} size={22} tintColor={c.secondary} />
       {TextWidgets.primarySMedium(title, c.onTertiary)}
-      {TextWidgets.primaryPMedium(value, c.primary, { maxLines: 2 })}
+      {/* The smaller body size lets a full date and time, or a street address, fit its two lines in a half-width card. */}
+      {TextWidgets.primarySMedium(value, c.primary, { maxLines: 2 })}
     </View>
   );
 }
