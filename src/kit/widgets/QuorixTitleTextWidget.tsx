@@ -14,7 +14,7 @@ interface QuorixTitleTextWidgetProps {
   onAction?: () => void;
 }
 
-/** A section title: title and optional action, a 4-pixel gap, an optional subtitle, the short line. */
+/** A section title: title and optional action, a 4-pixel gap, an optional subtitle (with the same gap after it), the short line. */
 export function QuorixTitleTextWidget({ title, subtitle, actionText, actionColor, onAction }: QuorixTitleTextWidgetProps) {
   const { colorScheme } = useAppTheme();
   return (
@@ -22,6 +22,8 @@ export function QuorixTitleTextWidget({ title, subtitle, actionText, actionColor
       <TitleDescriptionRowWidget title={title} actionText={actionText} actionColor={actionColor} onAction={onAction} />
       <View style={styles.gap} />
       <SubTitleTextWidget subtitle={subtitle} />
+      {/* Flush under a subtitle the line would read as that text's underline. */}
+      {subtitle ? <View style={styles.gap} /> : null}
       <LineWidget color={colorScheme.primary} />
     </View>
   );

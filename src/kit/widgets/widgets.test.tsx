@@ -73,6 +73,23 @@ describe('text elements', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it.each([
+    ['without a subtitle the line follows the 4-pixel gap', undefined, ['title row', 'gap 4', 'line']],
+    ['a subtitle keeps the same gap to the line, which would otherwise underline its first word', 'Who placed the order.', ['title row', 'gap 4', 'Who placed the order.', 'gap 4', 'line']],
+  ])('section title: %s', (_name, subtitle, expected) => {
+    render(<QuorixTitleTextWidget title="Contact information" subtitle={subtitle} />);
+    type Node = { type: string; props: { testID?: string; style?: unknown }; children: (Node | string)[] | null };
+    const column = screen.toJSON() as unknown as Node;
+    const parts = (column.children ?? []).map((child) => {
+      if (typeof child === 'string') return child;
+      if (child.props.testID === 'title-line') return 'line';
+      if (child.type === 'Text') return (child.children ?? []).join('');
+      const height = flat(child as never).height;
+      return height === undefined ? 'title row' : `gap ${String(height)}`;
+    });
+    expect(parts).toEqual(expected);
+  });
+
   it('opens the mail only when there is an address to open', async () => {
     const opened: string[] = [];
     PlatformServices.install({ linking: { open: async (url: string) => { opened.push(url); return true; } } } as unknown as PlatformPorts);
@@ -129,6 +146,20 @@ describe('form fields', () => {
     const input = screen.getByLabelText('Name');
     expect(input.props.editable).toBe(false);
     expect(flat(screen.getByTestId('input-field-box'))).toMatchObject({ backgroundColor: '#f7f7f9', borderColor: '#e9e9ec' });
+  });
+
+  it.each([
+    ['with a label, only while focused', 'E-mail', [undefined, 'name@example.com', undefined]],
+    ['without a label, always', undefined, ['name@example.com', 'name@example.com', 'name@example.com']],
+  ])('shows its hint %s', (_name, labelText, shown) => {
+    render(<QuorixInputField controller={new TextEditingController()} labelText={labelText} hintText="name@example.com" />);
+    const input = () => screen.getByLabelText(labelText ?? 'name@example.com');
+    const seen = [input().props.placeholder];
+    fireEvent(input(), 'focus');
+    seen.push(input().props.placeholder);
+    fireEvent(input(), 'blur');
+    seen.push(input().props.placeholder);
+    expect(seen).toEqual(shown);
   });
 
   it('shows the focused look when told so without focus', () => {
