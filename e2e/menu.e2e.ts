@@ -259,3 +259,39 @@ test('timing: the first item card of the seed menu and of a 5,000-item menu, aga
     );
   });
 });
+
+test('(g) with more tabs than the bar shows, the selected tab stays in view as the list scrolls far down and back', async () => {
+  await runJourney('menu-tabs-in-view', async ({ context, page }) => {
+    await fixTime(context, page, NOON);
+    // About ten groups of 25: their tabs overflow the 390-wide bar.
+    const res = await fetch(`${SANDBOX_URL}/__sandbox/menus/${MARKET_STREET}/size`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ items: 250 }),
+    });
+    assert.equal(res.status, 200);
+    await openMenu(context, page);
+    const names = await tabs(page);
+    const bar = page.getByTestId('menu-tabs');
+    const barBox = await bar.boundingBox();
+    const lastBox = await bar.getByRole('tab', { name: names.at(-1) }).boundingBox();
+    assert.ok(barBox && lastBox && lastBox.x + lastBox.width > barBox.x + barBox.width, `the last of ${names.length} tabs starts out of view`);
+    const selectedInView = async () => {
+      // Once the 300 ms slide has settled.
+      await page.waitForTimeout(400);
+      const tab = await bar.getByTestId('tab-selected').boundingBox();
+      return tab !== null && tab.x >= barBox.x - 1 && tab.x + tab.width <= barBox.x + barBox.width + 1;
+    };
+    for (let step = 0; step < 40 && (await selectedTab(page)) !== names.at(-1); step++) await scrollMenuBy(page, 2000);
+    await page.waitForFunction((name) => document.querySelector('[data-testid="menu-tabs"] [data-testid="tab-selected"]')?.textContent === name, names.at(-1));
+    assert.ok(await selectedInView(), 'the last tab scrolled into view at the end of the list');
+    await screenshot(page, 'menu-tabs-last-in-view');
+    // Half way back up: a middle tab, still in view.
+    const middle = names[Math.floor(names.length / 2)];
+    for (let step = 0; step < 40 && names.indexOf(await selectedTab(page)) > names.indexOf(middle); step++) await scrollMenuBy(page, -600);
+    assert.ok(await selectedInView(), `${await selectedTab(page)} in view half way up`);
+    await scrollMenuBy(page, -200_000);
+    await page.waitForFunction((name) => document.querySelector('[data-testid="menu-tabs"] [data-testid="tab-selected"]')?.textContent === name, names[0]);
+    assert.ok(await selectedInView(), 'the first tab back in view at the top');
+  });
+});
