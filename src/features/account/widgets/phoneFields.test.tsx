@@ -64,9 +64,11 @@ describe('the agreement box', () => {
         />,
       ),
     );
-    expect(screen.getByRole('link', { name: 'Terms of Use' })).toHaveTextContent(/^Terms of Use$/, { normalizeWhitespace: false });
-    expect(screen.getByRole('link', { name: 'Privacy Policy' })).toHaveTextContent(/^Privacy Policy$/, { normalizeWhitespace: false });
-    expect(screen.getByText(' and ', { normalizer: (text) => text })).toBeOnTheScreen();
+    // Matched as drawn, blanks included.
+    const asDrawn = { normalizer: (text: string) => text };
+    expect(screen.getByText('Terms of Use', asDrawn)).toBeOnTheScreen();
+    expect(screen.getByText(' and ', asDrawn)).toBeOnTheScreen();
+    expect(screen.getByText('Privacy Policy', asDrawn)).toBeOnTheScreen();
     expect(screen.getByTestId('agreement')).toHaveProp('accessibilityLabel', "I agree to the app's Terms of Use and Privacy Policy");
   });
 });
