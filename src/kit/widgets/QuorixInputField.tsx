@@ -78,7 +78,8 @@ export function QuorixInputField({
         editable={enabled}
         multiline={maxLines > 1}
         numberOfLines={maxLines}
-        placeholder={hintText}
+        // Beside a label the hint is the typing aid of a focused field: unfocused, the label names it alone.
+        placeholder={labelText && !focused ? undefined : hintText}
         placeholderTextColor={c.onTertiary}
         style={[toNativeTextStyle(input), styles.input, FocusRing.input]}
       />
