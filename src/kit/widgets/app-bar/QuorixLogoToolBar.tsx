@@ -23,6 +23,8 @@ interface QuorixLogoToolBarProps {
   tapPadding?: number;
   /** Without it the icon is shown but does nothing. */
   onLeadingPress?: () => void;
+  /** What the icon's tap does, for assistive technology; the close text by default. */
+  leadingLabel?: string;
   isLogoVisible?: boolean;
   /** A tappable text on the right, before the logo (the rewards tab's support page). */
   actionText?: string;
@@ -45,12 +47,13 @@ export function QuorixLogoToolBar(props: QuorixLogoToolBarProps) {
   return (
     <View style={{ height: 65, backgroundColor: themeData.appBar.backgroundColor, flexDirection: 'row', alignItems: 'center' }}>
       <StatusBar barStyle="dark-content" />
-      <View style={{ width: width * 0.8, justifyContent: props.description ? 'flex-start' : 'center' }}>
+      {/* Left-aligned: each line only as wide as its text, so the description starts under the title. */}
+      <View style={{ width: width * 0.8, alignItems: 'flex-start', justifyContent: props.description ? 'flex-start' : 'center' }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           {showIcon ? (
             <>
               {props.onLeadingPress ? (
-                <TapTarget backControl label={tr('dialog_text.close')} onPress={props.onLeadingPress} style={{ padding: props.tapPadding ?? 0 }}>
+                <TapTarget backControl label={props.leadingLabel ?? tr('dialog_text.close')} onPress={props.onLeadingPress} style={{ padding: props.tapPadding ?? 0 }}>
                   {icon}
                 </TapTarget>
               ) : (
