@@ -67,7 +67,8 @@ export function QuorixCounterFormFieldWidget(props: QuorixCounterFormFieldWidget
         {/* Not a control of its own: a tap anywhere in the box focuses the amount field, the one control assistive technology finds. */}
         <TapTarget innerControl onPress={() => props.focusNode?.requestFocus()} style={{ width: width * 0.44, alignItems: 'center' }}>
           <View testID="amount-box" style={{ width: 80, paddingLeft: text.length < 4 ? 30 : 20, flexDirection: 'row' }}>
-            <Text style={amountStyle}>$</Text>
+            {/* The prefix sits in the field's content padding, on the amount's line. */}
+            <Text style={[amountStyle, styles.prefix]}>$</Text>
             <TextInput
               ref={(input) => props.focusNode?.attach(input)}
               accessibilityLabel="amount input"
@@ -104,6 +105,7 @@ const styles = StyleSheet.create({
   amountBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderRadius: Radius.md, paddingHorizontal: Spacing.lg },
   iconBox: { width: 18, height: 50, paddingVertical: Spacing.lg, borderRadius: Radius.sm, justifyContent: 'center' },
   amountInput: { flex: 1, paddingLeft: 0, paddingTop: 10, paddingRight: 0, paddingBottom: 4 },
+  prefix: { paddingTop: 10, paddingBottom: 4 },
   gap: { width: Spacing.sm },
   loading: { padding: Spacing.lg },
   button: { width: 78, height: 48, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
