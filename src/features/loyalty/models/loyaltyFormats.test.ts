@@ -1,4 +1,4 @@
-import { expiryText, pointsToGo, timeLeftText } from './loyaltyFormats';
+import { expiryText, pointsToGo, progressPercent, timeLeftText } from './loyaltyFormats';
 
 const HOUR = 3_600_000;
 
@@ -15,6 +15,19 @@ describe('loyalty formats', () => {
     [-5, 100],
   ])('%s points: %s to go, never negative', (points, toGo) => {
     expect(pointsToGo(points)).toBe(toGo);
+  });
+
+  it.each([
+    [undefined, 0],
+    [0, 0],
+    [45.9, 45],
+    [65, 65],
+    [99.5, 99],
+    [100, 100],
+    [130, 100],
+    [-5, 0],
+  ])('%s points fill %s %% of the bar', (points, percent) => {
+    expect(progressPercent(points)).toBe(percent);
   });
 
   it.each([

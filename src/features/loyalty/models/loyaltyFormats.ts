@@ -18,9 +18,12 @@ export function pointsToGo(points: number | undefined): number {
   return whole > 0 && rest === 0 ? 0 : REWARD_THRESHOLD - rest;
 }
 
-/** Points collected towards the next reward, so the bar and "points to go" tell the same story. */
-export function pointsTowardsReward(points: number | undefined): number {
-  return REWARD_THRESHOLD - pointsToGo(points);
+/**
+ * How full the points bar is, in whole percent of the reward threshold: the whole points themselves
+ * (the threshold is 100), a full bar from the threshold on, an empty one below nothing.
+ */
+export function progressPercent(points: number | undefined): number {
+  return Math.min(100, Math.max(0, (wholePoints(points) * 100) / REWARD_THRESHOLD));
 }
 
 /** "3 Days", "1 Hour", "0 Hours"; an offer past its expiry shows "Expired", one without expiry nothing. */

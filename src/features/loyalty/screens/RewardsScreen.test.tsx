@@ -75,7 +75,7 @@ describe('rewards tab', () => {
     expect(screen.getByText('Free iced coffee')).toBeTruthy();
   });
 
-  it('the progress box stays legible on its dark fill, and the bar fills as far as the points towards the next reward', async () => {
+  it('the progress box stays legible on its dark fill, and the bar is full once the points reach the reward', async () => {
     // The box's three text styles, so the texts carry their colours.
     const style = { fontSize: 14, height: 1.4, fontWeight: 500 };
     renderTab(member, undefined, () => AppTypographySingleton.instance.init({ brandPrimary: { styles: { sRegular: style, h7Bold: style, sMedium: style } } }));
@@ -85,9 +85,9 @@ describe('rewards tab', () => {
       const color = (StyleSheet.flatten(screen.getByText(text).props.style) as { color: string }).color;
       expect([text, contrast(color, box.backgroundColor) >= 4.5]).toEqual([text, true]);
     }
-    // 130 points: 30 of the 100 towards the next reward, not a full bar.
+    // 130 points: past the 100 of a reward, a full bar.
     const bar = screen.getByRole('progressbar').props as Record<string, unknown>;
-    expect([bar['aria-valuemin'], bar['aria-valuemax'], bar['aria-valuenow']]).toEqual([0, 100, 30]);
+    expect([bar['aria-valuemin'], bar['aria-valuemax'], bar['aria-valuenow']]).toEqual([0, 100, 100]);
   });
 
   it('without the points feature: the offers alone, no progress card and no section title', async () => {

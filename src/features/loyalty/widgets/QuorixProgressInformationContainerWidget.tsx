@@ -14,7 +14,7 @@ import { toBoxShadow } from '@/kit/widgets/button/Shadow';
 import { AssetImage } from '@/kit/widgets/images/AssetImage';
 import { CustomLinearProgressIndicator } from '@/kit/widgets/loading/CustomLinearProgressIndicator';
 
-import { pointsTowardsReward, REWARD_THRESHOLD } from '../models/loyaltyFormats';
+import { progressPercent } from '../models/loyaltyFormats';
 
 interface QuorixProgressInformationContainerWidgetProps {
   headerTitle?: string;
@@ -86,10 +86,10 @@ export function QuorixProgressInformationContainerWidget(props: QuorixProgressIn
           accessibilityLabel={props.pointTitle ?? tr('rewards_screen.reward_progress')}
           // The aria form reaches the browser too, where the object form is dropped.
           aria-valuemin={0}
-          aria-valuemax={REWARD_THRESHOLD}
-          aria-valuenow={pointsTowardsReward(props.points)}
+          aria-valuemax={100}
+          aria-valuenow={progressPercent(props.points)}
         >
-          <CustomLinearProgressIndicator percent={(pointsTowardsReward(props.points) * 100) / REWARD_THRESHOLD} />
+          <CustomLinearProgressIndicator percent={progressPercent(props.points)} />
         </View>
       )}
     </>
