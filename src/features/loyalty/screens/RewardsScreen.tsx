@@ -7,6 +7,7 @@ import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { RewardHistoryScreenArguments } from '@/core/navigation/arguments/RewardHistoryScreenArguments';
 import { RewardProgressDetailScreenArguments } from '@/core/navigation/arguments/RewardProgressDetailScreenArguments';
 import { RewardsArguments } from '@/core/navigation/arguments/RewardsArguments';
+import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useBlocListener } from '@/core/state/useBlocListener';
@@ -34,8 +35,11 @@ import { openRedemptionSheet } from '../widgets/redemptionSheets';
 import { QuorixProgressInformationContainerWidget } from '../widgets/QuorixProgressInformationContainerWidget';
 import { RewardInformationWidget } from '../widgets/RewardInformationWidget';
 
-/** The rewards tab: a guest's sign-in card, or a member's points, progress and offers. */
-export function RewardsScreen() {
+/**
+ * The rewards tab: a guest's sign-in card, or a member's points, progress and offers. Opened as a
+ * screen of its own ("/rewardsScreen") it lies over the tabs and has a back arrow.
+ */
+export function RewardsScreen({ routeName }: Partial<RouteScreenProps<undefined>>) {
   const navigation = useNavigation();
   const clock = useClock();
   const theme = useAppTheme();
@@ -75,6 +79,12 @@ export function RewardsScreen() {
   const toolBar = (
     <QuorixLogoToolBar
       title={assets?.rewardScreenToolBarTitle ?? ''}
+      isLeadingIconVisible={routeName !== undefined}
+      leadingIcon={ImagePathEnum.BACK_BUTTON_ARROW}
+      leadingIconPadding={{ left: Spacing.sm }}
+      tapPadding={Spacing.sm}
+      leadingLabel={tr('accessibility_text.back')}
+      onLeadingPress={() => void navigation.goBack()}
       actionText={tr('rewards_screen.action_tool_bar_text')}
       onAction={() => openSupportLink('Rewards')}
     />
@@ -85,10 +95,15 @@ export function RewardsScreen() {
     return (
       <View testID="rewards-screen" style={[styles.page, { backgroundColor: c.onPrimary }]}>
         {toolBar}
+        {/* The picture fills the whole body; the guest card lies over its lower part. */}
         <View style={styles.page}>
-          <CacheImage image={assets?.rewardScreenImagePath ?? ''} fit="cover" width="100%" height="100%" placeholder label="" />
+          <View style={StyleSheet.absoluteFill}>
+            <CacheImage image={assets?.rewardScreenImagePath ?? ''} fit="cover" width="100%" height="100%" placeholder label="" />
+          </View>
+          <View style={styles.sheet}>
+            <RewardInformationWidget onSignIn={() => void bloc.add(new RewardsGuestLoginAction(plainUser))} />
+          </View>
         </View>
-        <RewardInformationWidget onSignIn={() => void bloc.add(new RewardsGuestLoginAction(plainUser))} />
       </View>
     );
   }
@@ -201,6 +216,7 @@ function EmptyReward() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   centred: { flexGrow: 1, justifyContent: 'center' },
   cards: { flexDirection: 'row', gap: Spacing.md },
   list: { padding: Spacing.lg, paddingBottom: Spacing.xxl },

@@ -22,9 +22,12 @@ export function RewardInformationWidget({ onSignIn }: { onSignIn: () => void }) 
   const click = analytics.onClickEventParameters(SCREEN);
   return (
     <View testID="rewards-guest-card" style={[styles.guest, { backgroundColor: c.onPrimary }]}>
-      {first ? TextWidgets.primaryPRegular(first, c.onTertiary) : null}
-      {second ? <View accessibilityRole="header">{TextWidgets.secondaryH2Bold(second, c.onTertiaryContainer)}</View> : null}
-      {description ? TextWidgets.primaryPRegular(description, c.onTertiary) : null}
+      {/* The titles and the description stand centred above the buttons. */}
+      <View style={styles.texts}>
+        {first ? TextWidgets.primaryPRegular(first, c.onTertiary, { textAlign: 'center' }) : null}
+        {second ? <View accessibilityRole="header">{TextWidgets.secondaryH2Bold(second, c.onTertiaryContainer)}</View> : null}
+        {description ? TextWidgets.primaryPRegular(description, c.onTertiary, { textAlign: 'center' }) : null}
+      </View>
       <QuorixGeneralButtonWidget testID="rewards-guest-join" label={tr('rewards_screen.guest_user.sign_up_button_text')} clickEventParameters={click} onPress={onSignIn} />
       <QuorixGeneralButtonWidget
         testID="rewards-guest-sign-in"
@@ -40,4 +43,5 @@ export function RewardInformationWidget({ onSignIn }: { onSignIn: () => void }) 
 
 const styles = StyleSheet.create({
   guest: { borderTopLeftRadius: Radius.xl, borderTopRightRadius: Radius.xl, padding: Spacing.xl, gap: Spacing.md },
+  texts: { alignItems: 'center', gap: Spacing.md },
 });
