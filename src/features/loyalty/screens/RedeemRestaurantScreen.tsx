@@ -11,7 +11,9 @@ import { useOnOpen } from '@/core/state/useOnOpen';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { moneyFormat } from '@/kit/format/moneyFormat';
 import { tr } from '@/kit/i18n/tr';
+import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
 import { Spacing } from '@/kit/theme/Spacing';
+import { TextStyleExtension } from '@/kit/theme/TextStyleExtension';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import { QuorixTitleToolBar } from '@/kit/widgets/app-bar/QuorixTitleToolBar';
 import { QuorixGeneralButtonWidget } from '@/kit/widgets/button/QuorixGeneralButtonWidget';
@@ -32,7 +34,9 @@ const AMOUNT = /^\d+\.?\d{0,5}/;
 /** Part of the banked balance as a one-time code for the counter ("/redeemRestaurantScreen"). */
 export function RedeemRestaurantScreen({ arguments: args }: RouteScreenProps<RedeemRestaurantScreenArguments | undefined>) {
   const analytics = useAnalytics();
-  const { colorScheme: c } = useAppTheme();
+  const { colorScheme: c, textTheme: t } = useAppTheme();
+  // The amount in the brand's text face, at its own size.
+  const amountText = toNativeTextStyle({ ...TextStyleExtension.toBold(t.headlineLarge), fontSize: 32, color: c.onTertiaryContainer });
   const bloc = useRead(RedeemRestaurantBloc);
   // The amount is back to "0.00" in the first frame, so an amount typed at once stays.
   useOnOpen(() => bloc.updateErrorCase());
@@ -80,7 +84,7 @@ export function RedeemRestaurantScreen({ arguments: args }: RouteScreenProps<Red
                 <AssetImage icon={ImagePathEnum.REDEEM_MINUS_ICON} width={40} height={40} />
               </TapTarget>
               <View style={[styles.field, { borderColor: c.onSecondary }]}>
-                <Text style={[styles.amountText, { color: c.onTertiaryContainer }]}>$</Text>
+                <Text style={amountText}>$</Text>
                 <TextInput
                   testID="redeem-amount"
                   accessibilityLabel={tr('redeem_restaurant.amount_label')}
@@ -89,7 +93,7 @@ export function RedeemRestaurantScreen({ arguments: args }: RouteScreenProps<Red
                   onFocus={() => bloc.pointController.setText('')}
                   keyboardType="decimal-pad"
                   maxLength={5}
-                  style={[styles.amountText, styles.input, { color: c.onTertiaryContainer }]}
+                  style={[amountText, styles.input]}
                 />
               </View>
               <TapTarget testID="redeem-plus" label={tr('redeem_restaurant.plus_label')} onPress={() => bloc.plus(userContext)}>
@@ -171,7 +175,6 @@ const styles = StyleSheet.create({
   form: { padding: Spacing.lg, gap: Spacing.lg },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.lg },
   field: { width: 194, height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1 },
-  amountText: { fontSize: 32, fontWeight: '700' },
   input: { width: 130, textAlign: 'left' },
   footer: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.xxl },
   footerInline: { alignSelf: 'stretch', paddingTop: Spacing.xl },
