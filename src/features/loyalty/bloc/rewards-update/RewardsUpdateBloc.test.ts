@@ -40,10 +40,23 @@ function fill(bloc: RewardsUpdateBloc, first: string, last: string, email: strin
 }
 
 describe('RewardsUpdateBloc', () => {
-  it('opening fills the account’s phone and clears the typed fields', () => {
+  it('opening clears the typed fields', () => {
     const { bloc } = setUp();
-    expect(bloc.phoneController.text).toBe('+12015550140');
-    expect(bloc.firstNameController.text).toBe('');
+    fill(bloc, 'Rosa', 'Silva', 'rosa@example.com');
+    bloc.getUserInfoForLoyalty();
+    expect([bloc.firstNameController.text, bloc.lastNameController.text, bloc.emailController.text]).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['a stored number shows as the app writes numbers', '+12015550140', '+1 201-555-0140'],
+    ['a number that does not parse stays as stored', '555', '555'],
+    ['no number leaves the field empty', undefined, ''],
+  ])('opening fills the account’s phone: %s', async (_name, stored, shown) => {
+    const { bloc, g } = setUp();
+    g.userContext.updateUser(UserAccountData.fromJson({ ...signedIn, phone_number: stored }));
+    bloc.getUserInfoForLoyalty();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.phoneController.text).toBe(shown);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { FirebaseMessagingService } from '@/core/push/FirebaseMessagingService';
 import { Bloc, type Emitter } from '@/core/state/Bloc';
 import { CartService } from '@/domain/cart/CartService';
+import { PhoneFormats } from '@/kit/format/PhoneFormats';
 import { TextChecks } from '@/kit/format/TextChecks';
 import { tr } from '@/kit/i18n/tr';
 import { TextEditingController } from '@/kit/widgets/TextEditingController';
@@ -46,8 +47,18 @@ export class RewardsUpdateBloc extends Bloc<RewardsUpdateAction, RewardsInformat
     this.emailController.clear();
     this.firstNameController.clear();
     this.lastNameController.clear();
-    this.phoneController.setText(this.env.contexts.userContext.user?.phoneNumber ?? '');
+    const userContext = this.env.contexts.userContext;
+    const phone = userContext.user?.phoneNumber ?? '';
+    this.phoneController.setText(phone);
     this.emit(this.state.copyWith({ isLoading: false }));
+    // Shown as the app writes numbers ("+1 201-555-0123") once the number metadata is in; as stored until then.
+    if (phone) void this.showFormatted(phone, userContext.selectedCountry.isoCode);
+  }
+
+  private async showFormatted(phone: string, region: string): Promise<void> {
+    const formatted = await PhoneFormats.phoneFormat(phone, region);
+    // A later opening may have put another number in meanwhile.
+    if (formatted && this.phoneController.text === phone) this.phoneController.setText(formatted);
   }
 
   buttonControl(): boolean {
