@@ -64,6 +64,7 @@ export function AddressSearchScreen({ arguments: args }: RouteScreenProps<Addres
           title={tr('address_search_screen.use_location_text')}
           subtitle={state.locating ? tr('address_search_screen.locating_text') : undefined}
           backgroundColor={c.primaryContainer}
+          contentColor={c.onPrimary}
           onPress={() => {
             if (!state.locating) void bloc.add(new SearchAddressUseLocationAction());
           }}

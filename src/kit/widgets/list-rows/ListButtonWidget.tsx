@@ -21,6 +21,8 @@ interface ListButtonWidgetProps {
   onTrailingButtonPress?: () => void;
   trailingIcon?: ImagePathEnum;
   backgroundColor?: string;
+  /** The icon's and the texts' colour, for a row on a dark fill; by default the dark ones of a light row. */
+  contentColor?: string;
   borderColor?: string;
   padding?: Insets;
   shadows?: readonly Shadow[];
@@ -78,12 +80,12 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
           paddingBottom: p.bottom,
         }}
       >
-        <AssetImage icon={props.leadingIcon} width={24} height={24} tintColor={c.onTertiaryContainer} />
+        <AssetImage icon={props.leadingIcon} width={24} height={24} tintColor={props.contentColor ?? c.onTertiaryContainer} />
         <View style={{ width: Spacing.lg }} />
         <View style={{ flex: 1, justifyContent: 'center', alignItems: 'flex-start' }}>
-          {TextWidgets.primaryPRegular(props.title, c.onError, { maxLines: 1, overflow: 'ellipsis' })}
+          {TextWidgets.primaryPRegular(props.title, props.contentColor ?? c.onError, { maxLines: 1, overflow: 'ellipsis' })}
           {props.subtitle !== undefined
-            ? TextWidgets.primarySMedium(props.subtitle, props.subtitleColor ?? c.onError, { maxLines: 1, overflow: 'ellipsis' })
+            ? TextWidgets.primarySMedium(props.subtitle, props.subtitleColor ?? props.contentColor ?? c.onError, { maxLines: 1, overflow: 'ellipsis' })
             : null}
         </View>
         {small === undefined ? arrow : null}
@@ -95,7 +97,8 @@ export function ListButtonWidget(props: ListButtonWidgetProps) {
             onPress={props.onTrailingButtonPress ?? (() => undefined)}
             style={{ marginLeft: 6, paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs, backgroundColor: c.primaryContainer, borderRadius: 6 }}
           >
-            {TextWidgets.primaryXSMedium(small, c.onError)}
+            {/* The brand's fill is a dark green: its text takes the brand's on-colour, as the filled buttons' labels do. */}
+            {TextWidgets.primaryXSMedium(small, c.onPrimary)}
           </TapTarget>
           {arrow}
         </View>
