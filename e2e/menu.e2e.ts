@@ -271,6 +271,9 @@ test('(g) with more tabs than the bar shows, the selected tab stays in view as t
     });
     assert.equal(res.status, 200);
     await openMenu(context, page);
+    // The first groups are drawn before the rest of the menu is mapped; the tabs then grow to all of them.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="menu-tabs"] [role="tab"]').length > 5, undefined, { timeout: 20_000 });
+    await page.waitForTimeout(500);
     const names = await tabs(page);
     const bar = page.getByTestId('menu-tabs');
     const barBox = await bar.boundingBox();
