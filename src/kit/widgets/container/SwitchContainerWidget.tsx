@@ -45,7 +45,13 @@ export function SwitchContainerWidget(props: SwitchContainerWidgetProps) {
   );
   return (
     <View testID={props.testID} style={[styles.card, { backgroundColor: c.onPrimary, shadowColor: c.shadow }]}>
-      {background ? <CacheImage image={background} fit="cover" placeholder={false} style={StyleSheet.absoluteFill} /> : null}
+      {background ? (
+        <>
+          <CacheImage image={background} fit="cover" placeholder={false} style={StyleSheet.absoluteFill} />
+          {/* A veil in the card's colour: the picture stays a background and the texts over it stay legible. */}
+          <View pointerEvents="none" testID={props.testID ? `${props.testID}-veil` : undefined} style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: c.onPrimary }]} />
+        </>
+      ) : null}
       <View style={styles.row}>
         {props.onTap ? (
           <TapTarget labelFromContent onPress={props.onTap} style={styles.textsTap} testID={props.testID ? `${props.testID}-open` : undefined}>
@@ -89,6 +95,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
+  veil: { opacity: 0.75 },
   row: { flexDirection: 'row', alignItems: 'center' },
   textsTap: { flex: 4 },
   texts: { gap: Spacing.xxs },
