@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Radius } from '@/kit/theme/Radius';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
+import { toBoxShadow } from '@/kit/widgets/button/Shadow';
 import { TapTarget } from '@/kit/widgets/button/TapTarget';
 import { TextWidgets } from '@/kit/widgets/TextWidgets';
 
@@ -33,7 +34,13 @@ export function SurveyQuestionColumn<T extends string>({ question, answers, labe
               onPress={() => onAnswer(answer)}
               testID={`survey-answer-${answer}`}
             >
-              <View style={[styles.button, { backgroundColor: chosen ? c.primary : c.onPrimary, shadowColor: c.shadow }]}>
+              <View
+                style={[
+                  styles.button,
+                  // The soft shadow is what marks a white answer on the white page as a button.
+                  { backgroundColor: chosen ? c.primary : c.onPrimary, boxShadow: toBoxShadow([{ color: c.shadow, opacity: 0.12, offsetX: 2, offsetY: 4, blur: 37 }]) },
+                ]}
+              >
                 {TextWidgets.primaryH6Medium(labels[answer], chosen ? c.onPrimary : c.primary)}
               </View>
             </TapTarget>
@@ -50,9 +57,6 @@ const styles = StyleSheet.create({
     borderRadius: Radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowOffset: { width: 2, height: 4 },
-    shadowRadius: 37,
-    shadowOpacity: 0.12,
     elevation: 3,
   },
 });
