@@ -6,6 +6,7 @@ import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
+import { toNativeTextStyle, type AppTextStyle } from '@/kit/theme/AppTextStyle';
 import { Radius } from '@/kit/theme/Radius';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -26,8 +27,10 @@ import { RecommendedItemDetail } from '../widgets/RecommendedItemDetail';
 
 /** The recommended items, one a page, each opening its item sheet. */
 export function RecommendedItemScreen({ arguments: args }: RouteScreenProps<RecommendedItemScreenScreenArguments | undefined>) {
-  const c = useAppTheme().colorScheme;
+  const { colorScheme: c, textTheme: t } = useAppTheme();
   const { width, height } = useWindowDimensions();
+  // The typed-out texts in the brand's face (its body slot's family) at their own sizes.
+  const face = (changes: Partial<AppTextStyle>) => toNativeTextStyle({ ...t.bodySmall, ...changes });
   const bloc = useRead(RecommendedItemScreenBloc);
   const detail = useRead(RecommendedItemDetailBloc);
   const survey = useRead(SurveyScreenBloc);
@@ -71,12 +74,27 @@ export function RecommendedItemScreen({ arguments: args }: RouteScreenProps<Reco
             const f = recommendedItemFields(item);
             const isAdded = f.itemId !== undefined && added.includes(f.itemId);
             return (
-              <View key={f.itemId ?? index} style={[styles.card, { width: pageWidth }]} testID={`recommendation-${f.itemId}`}>
-                <View style={styles.texts}>
-                  <AnimatedTextWidget text={f.itemSlogan ?? ''} controller={controllers.title} nextController={controllers.itemTitle} textAlign="center" style={{ color: c.primary, fontSize: 22, fontWeight: '300' }} />
+              // A page as high as the carousel: the texts at its top, the button at its bottom.
+              <View key={f.itemId ?? index} style={[styles.card, { width: pageWidth, height: height * 0.75 }]} testID={`recommendation-${f.itemId}`}>
+                <View>
+                  <AnimatedTextWidget
+                    text={f.itemSlogan ?? ''}
+                    controller={controllers.title}
+                    nextController={controllers.itemTitle}
+                    textAlign="center"
+                    style={face({ color: c.primary, fontSize: 22, fontWeight: 300 })}
+                  />
+                  <View style={styles.pictureGap} />
                   <ImageContainer image={f.itemImageS3Key ?? ''} height={184} radius={Radius.md} label={f.itemName} />
-                  <AnimatedTextWidget text={f.itemName ?? ''} controller={controllers.itemTitle} nextController={controllers.description} style={{ color: c.primary, fontSize: 24, letterSpacing: 0.2 }} />
-                  <AnimatedTextWidget text={f.recommendationBody ?? ''} controller={controllers.description} style={{ color: c.tertiaryContainer, fontSize: 14, fontWeight: '300' }} />
+                  <View style={styles.nameGap} />
+                  <AnimatedTextWidget
+                    text={f.itemName ?? ''}
+                    controller={controllers.itemTitle}
+                    nextController={controllers.description}
+                    style={face({ color: c.primary, fontSize: 24, letterSpacing: 0.2 })}
+                  />
+                  <View style={styles.bodyGap} />
+                  <AnimatedTextWidget text={f.recommendationBody ?? ''} controller={controllers.description} style={face({ color: c.tertiaryContainer, fontSize: 14, fontWeight: 300 })} />
                 </View>
                 <QuorixGeneralButtonWidget
                   testID={`recommendation-open-${f.itemId}`}
@@ -103,7 +121,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: Spacing.lg, paddingTop: 10, alignItems: 'center' },
   card: { justifyContent: 'space-between', paddingBottom: Spacing.md },
-  texts: { gap: Spacing.md },
+  pictureGap: { height: Spacing.xxl },
+  nameGap: { height: 15 },
+  bodyGap: { height: 10 },
   dots: { flexDirection: 'row', gap: 8, marginTop: 30 },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });
