@@ -42,6 +42,7 @@ export function DetailsInformationWidget({ order, utils }: { order: OrderHistory
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: Spacing.md },
-  info: { flex: 1, borderRadius: Radius.md, padding: Spacing.md, gap: Spacing.xs },
+  // Narrow sides and gap leave a half-width card room for "December at 12:20 PM" on one line.
+  pair: { flexDirection: 'row', gap: Spacing.sm },
+  info: { flex: 1, borderRadius: Radius.md, paddingVertical: Spacing.md, paddingHorizontal: Spacing.sm, gap: Spacing.xs },
 });
