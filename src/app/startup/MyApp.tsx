@@ -18,14 +18,14 @@ const breadcrumbs: RouteObserver = {
   didReplace: (name, old) => ErrorReportingNavigationObserver.onRouteChange(name, old),
 };
 
-// On web the order road's file loads during the splash (start.ts); once the tabs are up it is asked for
-// again, which fetches it only when that load failed; a screen that opens tries again too.
+// On web the order road's file is fetched as soon as the tabs are pushed: it loads while the home tab
+// waits for its calls, so the first tap on "Order Now" does not wait for it (loaded during the splash it
+// held up the guest session). A failed fetch is tried again when a screen opens.
 let preloadScheduled = false;
-const PRELOAD_DELAY_MS = 1500;
 function preloadAfterTabs(name: string): void {
   if (preloadScheduled || name !== Routes.tabScreen) return;
   preloadScheduled = true;
-  setTimeout(() => void preloadOrderRoad().catch(() => undefined), PRELOAD_DELAY_MS);
+  setTimeout(() => void preloadOrderRoad().catch(() => undefined), 0);
 }
 const laterScreens: RouteObserver = {
   didPush: (name) => preloadAfterTabs(name),

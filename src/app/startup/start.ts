@@ -4,15 +4,8 @@ import { BuildSettings } from '@/core/environment/BuildSettings';
 import { createPlatform } from '@/platform/createPlatform';
 import { PlatformServices } from '@/platform/PlatformServices';
 
-import { preloadOrderRoad } from '@/app/registrations/AppScreens';
-
 import { AppInitialize } from './AppInitialize';
 import { main } from './main';
-
-const whenIdle = (run: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
-};
 
 /**
  * The app behind the first paint: the platform services are chosen once, here (tests install in-memory
@@ -30,11 +23,5 @@ export function start(showApp: (root: ComponentType) => Promise<void>): Promise<
       },
     }),
   );
-  return main(async () => {
-    await showApp(AppInitialize);
-    // The splash spends most of its time waiting on the network: the order road's file (the home tab's
-    // main action) loads meanwhile, at the first idle moment so that it does not hold up the splash's own
-    // work, and "Order Now" does not wait for it.
-    whenIdle(() => void preloadOrderRoad().catch(() => undefined));
-  });
+  return main(() => showApp(AppInitialize));
 }
