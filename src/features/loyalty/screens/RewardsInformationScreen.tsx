@@ -11,6 +11,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { useBlocState, useRead } from '@/core/state/hooks';
 import { useOnOpen } from '@/core/state/useOnOpen';
 import { tr } from '@/kit/i18n/tr';
+import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
 import { Radius } from '@/kit/theme/Radius';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -60,7 +61,8 @@ export function RewardsInformationScreen({ arguments: args }: RouteScreenProps<R
   const ready = bloc.buttonControl();
   const description = assets?.rewardUpdateDescriptionText ?? '';
   const info = assets?.emailLoginInfoText ?? '';
-  const infoText = info ? <Text style={[styles.info, { color: c.onTertiary }]}>{info}</Text> : null;
+  // The small label style (its face included) at 8 points.
+  const infoText = info ? <Text style={toNativeTextStyle({ ...theme.textTheme.labelSmall, fontSize: 8, letterSpacing: 0.1, color: c.onTertiary })}>{info}</Text> : null;
 
   return (
     <View testID="loyalty-information-screen" style={[styles.page, { backgroundColor: c.onPrimary }]}>
@@ -152,6 +154,5 @@ const styles = StyleSheet.create({
   body: { padding: Spacing.lg, gap: Spacing.lg, paddingBottom: Spacing.xxl },
   consent: { borderWidth: 1, borderRadius: Radius.md, padding: Spacing.lg, gap: Spacing.md },
   indented: { paddingLeft: 36 },
-  info: { fontSize: 8, letterSpacing: 0.1 },
   footer: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md, paddingBottom: Spacing.xxl },
 });
