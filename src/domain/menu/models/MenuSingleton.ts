@@ -11,8 +11,27 @@ export class MenuSingleton {
   }
 
   menuResponse = new MenuResponse();
+  private groups: MappedMenuList[] = [];
+  private build: (() => MappedMenuList[]) | undefined;
+
   /** Every group of every open menu, each item at most once over the whole list (search). */
-  allMenuGroups: MappedMenuList[] = [];
+  get allMenuGroups(): MappedMenuList[] {
+    if (this.build) {
+      this.groups = this.build();
+      this.build = undefined;
+    }
+    return this.groups;
+  }
+
+  set allMenuGroups(groups: MappedMenuList[]) {
+    this.groups = groups;
+    this.build = undefined;
+  }
+
+  /** The groups built when first read: a large menu's opening need not wait for the search's copy of it. */
+  buildAllMenuGroupsWhenRead(build: () => MappedMenuList[]): void {
+    this.build = build;
+  }
 
   /** Forgets the last restaurant's menu. */
   clear(): void {

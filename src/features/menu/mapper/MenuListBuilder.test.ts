@@ -81,9 +81,10 @@ describe('the shown groups in two steps', () => {
     ['a 2,000-item menu, assistant on', large, 7, true, 24],
   ])('%s: the whole list equals the one-step list, and starts with the first step', (_, doc, menuId, assistantOn, firstItems) => {
     const groups = groupsOfMenu(doc, menuId);
-    const { first, whole } = populateMenuItemsInParts(doc, groups, assistantOn, firstItems);
+    const { first, whole, complete } = populateMenuItemsInParts(doc, groups, assistantOn, firstItems);
     const once = populateMenuItems(doc, groups, assistantOn).mappedMenuList;
     const all = whole().mappedMenuList;
+    expect(complete).toBe(first.mappedMenuList.length === all.length);
     expect(deepEqual(all, once)).toBe(true);
     expect(all.slice(0, first.mappedMenuList.length)).toEqual(first.mappedMenuList);
     all.slice(0, first.mappedMenuList.length).forEach((group, i) => expect(group).toBe(first.mappedMenuList[i]));

@@ -65,7 +65,7 @@ export function populateMenuItemsInParts(
   groups: readonly MenuMap[],
   assistantOn: boolean,
   firstItems: number,
-): { first: NewMenuMapData; whole: () => NewMenuMapData } {
+): { first: NewMenuMapData; whole: () => NewMenuMapData; complete: boolean } {
   const ordered = shownOrder(groups, assistantOn);
   let split = 0;
   for (let items = 0; split < ordered.length && items < firstItems; split++) {
@@ -75,6 +75,8 @@ export function populateMenuItemsInParts(
   return {
     first: new NewMenuMapData(first),
     whole: () => new NewMenuMapData([...first, ...mapGroups(doc, ordered.slice(split))]),
+    /** The first step holds every group: there is nothing more to map. */
+    complete: split === ordered.length,
   };
 }
 
