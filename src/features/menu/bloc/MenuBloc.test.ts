@@ -403,6 +403,16 @@ describe('MenuBloc opening: the cart, the assistant, the account and offers', ()
     expect(ctx.bloc.getMenuList().map((g) => g.menuGroup.name)).toEqual(['Breakfast Plates', 'Drinks']);
   });
 
+  it("opened with no restaurant chosen (a reload at the menu's address): the open cart's restaurant's menu loads", async () => {
+    const { calls, env, bloc, open } = setup({ cartRead: openCart(12) });
+    env.restaurant = '';
+    await open();
+    expect(env.restaurant).toBe('12');
+    expect(calls.url).toEqual(['12']);
+    expect(calls.back).toEqual([]);
+    expect(bloc.getMenuList().map((g) => g.menuGroup.name)).toEqual(['Breakfast Plates', 'Drinks']);
+  });
+
   it('an open cart at the selected restaurant is kept: no transfer, no second cart', async () => {
     const { calls, contexts, open } = setup({ cartRead: openCart(12) });
     await open();

@@ -128,6 +128,9 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     this.updateSelectedCategory(0);
     this.updateTabBarIndex(0);
     this.resetSelectedTabs();
+    // Opened with no restaurant chosen (the page reloaded at the menu's address, before the home tab
+    // has read the open cart): the open cart's restaurant is the one.
+    if (this.contexts.utilContext.restaurantId === '') await this.restaurantOfOpenCart();
     const restaurantId = this.contexts.utilContext.restaurantId;
     // Neither needs the cart: the menu's address and device copy are read while the cart is settled.
     const menuSource = this.findMenu(restaurantId);
@@ -154,6 +157,12 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
       this._scrollForOfferUpdate(true);
     }
     this._setTabTitleList();
+  }
+
+  private async restaurantOfOpenCart(): Promise<void> {
+    const reply = await this.users.getCart();
+    const id = reply.error ? undefined : reply.data?.restaurantId;
+    if (id !== undefined) this.contexts.utilContext.restaurantId = String(id);
   }
 
   /**
@@ -309,8 +318,9 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     this.emit(this.state.copyWith({ menuList, activeMenus: openMenus(response.menuMap, this.now()) }));
     const active = this.state.activeMenus;
     if (active.length > 0) {
-      await this._populateFirstMenuGroups(active[0].id, assistantOn);
+      // Before the first groups are drawn: a search opened then finds the whole menu.
       this._populateAllMenuItems();
+      await this._populateFirstMenuGroups(active[0].id, assistantOn);
     } else {
       this._emitMenuData(new NewMenuMapData());
       this._setTabTitleList();
@@ -337,6 +347,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     const parts = populateMenuItemsInParts(this.menuSingleton.menuResponse, groupsOfMenu(this.menuSingleton.menuResponse, menuId), assistantOn, FIRST_SCREEN_ITEMS);
     this._emitMenuData(parts.first);
     this._setTabTitleList();
+    if (parts.complete) return;
     this.emit(this.state.copyWith({ isLoading: false }));
     await afterNextPaint();
     // Another menu or ranking chosen meanwhile has its own groups in the state.
@@ -388,8 +399,11 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     super.close();
   }
 
+  /** The search's groups, built when the search first reads them. */
   private _populateAllMenuItems(): void {
-    this.menuSingleton.allMenuGroups = populateAllMenuItems(this.menuSingleton.menuResponse, this.state.activeMenus);
+    const { menuResponse } = this.menuSingleton;
+    const open = this.state.activeMenus;
+    this.menuSingleton.buildAllMenuGroupsWhenRead(() => populateAllMenuItems(menuResponse, open));
   }
 
   /** A shown group's items to show, as ranked into the state; a group the state does not show has none. */
