@@ -128,6 +128,9 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     this.updateSelectedCategory(0);
     this.updateTabBarIndex(0);
     this.resetSelectedTabs();
+    // Opened with no restaurant chosen (the page reloaded at the menu's address, before the home tab
+    // has read the open cart): the open cart's restaurant is the one.
+    if (this.contexts.utilContext.restaurantId === '') await this.restaurantOfOpenCart();
     const restaurantId = this.contexts.utilContext.restaurantId;
     // Neither needs the cart: the menu's address and device copy are read while the cart is settled.
     const menuSource = this.findMenu(restaurantId);
@@ -154,6 +157,12 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
       this._scrollForOfferUpdate(true);
     }
     this._setTabTitleList();
+  }
+
+  private async restaurantOfOpenCart(): Promise<void> {
+    const reply = await this.users.getCart();
+    const id = reply.error ? undefined : reply.data?.restaurantId;
+    if (id !== undefined) this.contexts.utilContext.restaurantId = String(id);
   }
 
   /**
