@@ -177,7 +177,7 @@ function restrictedImports({ allowPressables = false, allowHttp = false } = {}) 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-vault/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'public/*'],
+    ignores: ['dist/', 'dist-vault/', 'node_modules/', 'e2e/artifacts/', '.expo/', 'public/'],
   },
   {
     files: ['eslint.config.js'],
