@@ -89,7 +89,8 @@ export function QuorixProgressInformationContainerWidget(props: QuorixProgressIn
           aria-valuemax={100}
           aria-valuenow={progressPercent(props.points)}
         >
-          <CustomLinearProgressIndicator percent={progressPercent(props.points)} />
+          {/* The bar takes its target once, when first drawn: points that arrive later (a screen opened before the account is read) draw it anew. */}
+          <CustomLinearProgressIndicator key={progressPercent(props.points)} percent={progressPercent(props.points)} />
         </View>
       )}
     </>
