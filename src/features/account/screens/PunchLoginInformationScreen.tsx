@@ -23,7 +23,15 @@ export function PunchLoginInformationScreen() {
   const bloc = useRead(PunchLoginBloc);
   return (
     <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="punch-information-screen">
-      <QuorixLogoToolBar isLeadingIconVisible leadingIcon={ImagePathEnum.CANCEL} onLeadingPress={() => void bloc.add(new LogOutAction())} isLogoVisible />
+      <QuorixLogoToolBar
+        isLeadingIconVisible
+        leadingIcon={ImagePathEnum.CANCEL}
+        // Clear of the screen's edge, as the logo is on the other side.
+        leadingIconPadding={{ left: Spacing.sm }}
+        tapPadding={Spacing.sm}
+        onLeadingPress={() => void bloc.add(new LogOutAction())}
+        isLogoVisible
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <View accessibilityRole="header">{TextWidgets.secondaryH7Medium(tr('punch_information_screen.title_text'), c.primary, { textAlign: 'center' })}</View>
         <AssetImage icon={ImagePathEnum.LOGIN_DIALOG} width={200} height={200} />
