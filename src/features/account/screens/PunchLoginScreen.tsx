@@ -107,7 +107,8 @@ export function PunchLoginScreen({ arguments: args }: RouteScreenProps<PunchLogi
           />
         )}
         {!olo ? small(assets?.emailLoginInfoText) : null}
-        {assets?.emailLoginAgreementText ? <View style={[styles.agreement, { backgroundColor: c.background }]}>{small(assets.emailLoginAgreementText)}</View> : null}
+        {/* A notice, not a choice: its tint sets it apart from the white page (the brand's background is white too). */}
+        {assets?.emailLoginAgreementText ? <View style={[styles.agreement, { backgroundColor: c.onTertiaryFixed }]}>{small(assets.emailLoginAgreementText)}</View> : null}
         {olo ? (
           <View style={styles.sso}>
             <View style={styles.orRow}>
