@@ -63,6 +63,28 @@ async function nearMarketStreet(page: Page, context: Parameters<typeof fixTime>[
   await context.grantPermissions(['geolocation'], { origin: new URL(APP_URL).origin });
 }
 
+/** The points bar grows from empty over 1.8 s once shown: the picture waits until it is as full as its points. */
+async function barGrown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      // Every bar on the page (a points ring is no bar: it has no fill and track).
+      const fills = [...document.querySelectorAll('[data-testid="progress-bar"]')];
+      return (
+        fills.length > 0 &&
+        fills.every((fill) => {
+          const bar = fill.closest('[role="progressbar"]');
+          const track = bar?.querySelector('[data-testid="progress-track"]');
+          if (!bar || !track) return true;
+          const share = Number(bar.getAttribute('aria-valuenow')) / 100;
+          return Math.abs(fill.getBoundingClientRect().width - share * track.getBoundingClientRect().width) < 1;
+        })
+      );
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
 /** Opens a screen that needs no argument by its address: the app starts and opens it above the tabs. */
 async function openAddress(page: Page, route: string, testId: string): Promise<void> {
   await page.goto(`${APP_URL}${route}`);
@@ -338,6 +360,7 @@ test('tour 5, a member with points: the rewards screens, the offer pages and the
     await back(page, page.getByTestId('rewards-offers'));
     await page.getByLabel('Points history').click();
     await visible(page.getByTestId('history-list'));
+    await barGrown(page);
     await shot(page, Routes.rewardHistoryScreen);
     await back(page, page.getByTestId('rewards-offers'));
     await page.getByText('Free side').first().click();
@@ -364,6 +387,7 @@ test('tour 5, a member with points: the rewards screens, the offer pages and the
 
     // The rewards page opened as a screen of its own (its address), not as the tab.
     await openAddress(page, Routes.rewardsScreen, 'rewards-offers');
+    await barGrown(page);
     await shot(page, Routes.rewardsScreen);
   });
 });
