@@ -58,8 +58,8 @@ function writeLine(line: CartLineFields): JsonMap {
   };
 }
 
-/** The reply of PATCH users/cart/{cartId}/items/{itemId}: the changed line. */
-export class ItemEditResponseModel extends BaseNetworkModel<ItemEditResponseModel> {
+/** A cart line as the add and edit replies carry it. */
+abstract class CartLineReply<T> extends BaseNetworkModel<T> {
   readonly id?: number;
   readonly appUserCartId?: number;
   readonly menuItemId?: number;
@@ -75,9 +75,16 @@ export class ItemEditResponseModel extends BaseNetworkModel<ItemEditResponseMode
   readonly created?: Date;
   readonly updated?: Date;
 
-  constructor(fields: CartLineFields = {}) {
+  constructor(fields: CartLineFields) {
     super();
     Object.assign(this, fields);
+  }
+}
+
+/** The reply of PATCH users/cart/{cartId}/items/{itemId}: the changed line. */
+export class ItemEditResponseModel extends CartLineReply<ItemEditResponseModel> {
+  constructor(fields: CartLineFields = {}) {
+    super(fields);
   }
 
   static fromJson(json: JsonMap): ItemEditResponseModel {
@@ -99,27 +106,14 @@ interface AddItemFields extends CartLineFields {
 }
 
 /** The reply of POST users/cart/{cartId}/items: the added line, with the items to suggest next. */
-export class AddItemResponseModel extends BaseNetworkModel<AddItemResponseModel> {
-  readonly id?: number;
-  readonly appUserCartId?: number;
-  readonly menuItemId?: number;
-  readonly menuGroupId?: number;
-  readonly name?: string;
-  readonly description?: unknown;
-  readonly quantity?: number;
-  readonly price?: number;
-  readonly totalPrice?: number;
-  readonly cartItemState?: string;
-  readonly deletedTime?: unknown;
-  readonly completedTime?: unknown;
-  readonly created?: Date;
-  readonly updated?: Date;
+export class AddItemResponseModel extends CartLineReply<AddItemResponseModel> {
   /** The cross-sell screen's items; none or empty: no cross-sell. */
   readonly recommendationItemIdList?: number[];
   readonly isRecommendationItem?: boolean;
 
   constructor(fields: AddItemFields = {}) {
-    super();
+    super(fields);
+    // Its own fields are defined after the base constructor ran.
     Object.assign(this, fields);
   }
 
