@@ -1,25 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { closeBrowser, runJourney, screenshot } from './harness';
-import { fixTime, openMenu } from './menuJourney';
+import { addFries, fixTime, openMenu } from './menuJourney';
 
 after(closeBrowser);
-
-/** Fries need no choice before adding. */
-async function addFries(page: Page): Promise<void> {
-  await page.getByTestId('menu-tabs').getByRole('tab', { name: 'Sides' }).click();
-  await page.getByTestId('menu-item-1010').first().click();
-  await page.getByTestId('item-detail-footer').getByRole('button', { name: /Add to Cart/ }).click();
-  const cross = page.getByTestId('association-screen');
-  await Promise.race([
-    cross.waitFor({ state: 'visible', timeout: 20_000 }),
-    page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 }),
-  ]);
-  if (await cross.isVisible()) await page.getByTestId('association-back-to-menu').click();
-  await page.getByTestId('menu-basket-count').getByText('1', { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
-}
 
 test("a guest's cart is still on the home tab after a reload, and the cart screen shows its line", async () => {
   await runJourney('cart-after-reload', async ({ context, page, pageErrors }) => {

@@ -4,7 +4,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { closeBrowser, pullDown, runJourney, sandbox, screenshot, sessionToken, type SandboxCall } from './harness';
 import { JOINING, MEMBER, memberOnRewards, openTab, rewardsAsGuest, signInWith } from './loyaltyJourney';
-import { fixTime, openMenu } from './menuJourney';
+import { addFries, fixTime, openMenu } from './menuJourney';
 
 after(closeBrowser);
 
@@ -159,17 +159,7 @@ test('leaving the loyalty sign-up form signs out to a new guest who keeps the ca
   await runJourney('loyalty-form-back-keeps-cart', async ({ context, page }) => {
     await fixTime(context, page);
     await openMenu(context, page);
-    // Fries: no choice to make before adding.
-    await page.getByTestId('menu-tabs').getByText('Sides', { exact: true }).click();
-    await page.getByTestId('menu-item-1010').first().click();
-    await page.getByTestId('item-detail-footer').getByRole('button', { name: /Add to Cart/ }).click();
-    const cross = page.getByTestId('association-screen');
-    await Promise.race([
-      cross.waitFor({ state: 'visible', timeout: 20_000 }),
-      page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 }),
-    ]);
-    if (await cross.isVisible()) await page.getByTestId('association-back-to-menu').click();
-    await page.getByTestId('menu-basket-count').getByText('1', { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
+    await addFries(page);
     // The menu's own tab bar leads home, where the cart shows.
     await page.getByTestId('menu-screen').getByTestId('tab-home').click();
     await page.getByTestId('home-cart-bar').getByText('1 item in your cart').waitFor({ state: 'visible', timeout: 20_000 });

@@ -45,6 +45,20 @@ export async function openMenu(context: BrowserContext, page: Page): Promise<voi
 }
 
 /** Seed member 101, Avery Stone: open cart 402 at Market Street (2 × Classic Burger with bacon, Fries), cards 4242 and 4444. */
+/** Adds Fries (no choice to make) from the open menu and comes back to it, the basket showing one item. */
+export async function addFries(page: Page): Promise<void> {
+  await page.getByTestId('menu-tabs').getByRole('tab', { name: 'Sides' }).click();
+  await page.getByTestId('menu-item-1010').first().click();
+  await page.getByTestId('item-detail-footer').getByRole('button', { name: /Add to Cart/ }).click();
+  const cross = page.getByTestId('association-screen');
+  await Promise.race([
+    cross.waitFor({ state: 'visible', timeout: 20_000 }),
+    page.getByTestId('menu-screen').waitFor({ state: 'visible', timeout: 20_000 }),
+  ]);
+  if (await cross.isVisible()) await page.getByTestId('association-back-to-menu').click();
+  await page.getByTestId('menu-basket-count').getByText('1', { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
+}
+
 export const MEMBER = '3125550100';
 
 /**
