@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, sessionToken } from './harness';
 import { fixTime, openMenu } from './menuJourney';
@@ -16,8 +16,25 @@ type Json = Record<string, unknown>;
 async function openItem(page: Page, tab: string, groupId: number, itemId: number): Promise<void> {
   await page.getByTestId('menu-tabs').getByText(tab, { exact: true }).click();
   await page.getByTestId(`menu-group-${groupId}`).first().waitFor({ state: 'visible' });
-  const listed = page.locator(`[data-testid="menu-group-${groupId}"] [data-testid="menu-item-${itemId}"]`);
-  const target = (await listed.count()) > 0 ? listed.first() : page.getByTestId(`menu-item-${itemId}`).first();
+  // An item listed in two groups has a card in each; the group's own is the first below its title.
+  const title = page.getByTestId(`menu-group-${groupId}`).first();
+  const cards = page.getByTestId(`menu-item-${itemId}`);
+  const ownCard = async () => {
+    const titleTop = (await title.boundingBox())?.y ?? 0;
+    let own: Locator | undefined;
+    let nearest = Infinity;
+    for (const card of await cards.all()) {
+      const top = (await card.boundingBox())?.y;
+      if (top !== undefined && top > titleTop && top - titleTop < nearest) [nearest, own] = [top - titleTop, card];
+    }
+    return own;
+  };
+  let target = await ownCard();
+  for (let i = 0; i < 100 && !target; i++) {
+    await page.waitForTimeout(100);
+    target = await ownCard();
+  }
+  if (!target) throw new Error(`no card of item ${itemId} under group ${groupId}`);
   await target.scrollIntoViewIfNeeded();
   await target.click();
   await page.getByTestId('item-detail-screen').waitFor({ state: 'visible', timeout: 20_000 });
