@@ -6,6 +6,7 @@ import { RestaurantData } from '@/service/models/RestaurantData';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { HomePageResponseData } from '@/service/models/replies/HomePageResponseData';
 import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
+import { homeReplies } from '@/service/prefetch/HomeReplies';
 
 import { FakeBackend } from '@/service/testing/FakeBackend';
 import { sandboxSeed } from '@/service/testing/appTestSetup';
@@ -344,5 +345,47 @@ describe('home formats', () => {
   it('active orders: a value of the wrong kind fails the reading', () => {
     expect(() => ActiveOrderResponseModel.fromJson({ active_orders: [{ id: 'x' }] })).toThrow();
     expect(() => ActiveOrderResponseModel.fromJson({ active_orders: {} })).toThrow();
+  });
+});
+
+describe('HomeBloc with the calls the splash began', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const EARLY = [HOME_PAGE, USERS, ACTIVE, CART];
+  const count = (routes: string[]) => Object.fromEntries(FULL_LOAD.map((r) => [r, routes.filter((x) => x === r).length]));
+
+  it.each([
+    ['for this session: the first load takes them and asks only the configuration', 't', {}, { [CART]: 1, [HOME_PAGE]: 1, [USERS]: 1, [CONFIG]: 1, [ACTIVE]: 1 }],
+    ['for a session since replaced: the load calls again', 'old-token', {}, { [CART]: 2, [HOME_PAGE]: 2, [USERS]: 2, [CONFIG]: 1, [ACTIVE]: 2 }],
+    ['one failed: only that one is called again', 't', { failHomePageOnce: true }, { [CART]: 1, [HOME_PAGE]: 2, [USERS]: 1, [CONFIG]: 1, [ACTIVE]: 1 }],
+  ])('begun %s', async (_name, token, { failHomePageOnce }: { failHomePageOnce?: boolean }, calls) => {
+    const { env, backend, bloc, open } = setUp();
+    if (failHomePageOnce) backend.answer(HOME_PAGE, { status: 500, msg: 'down' }, { data: sandboxSeed<JsonMap>('home-page') });
+    homeReplies.start(env.repositories, token);
+    expect(backend.routes).toEqual(EARLY);
+    await open();
+    expect(count(backend.routes)).toEqual(calls);
+    expect(bloc.state.homePageResponseData?.diningAssistantTitle).toBe('Dining assistant');
+    expect(bloc.state.openDeliveries?.activeOrders?.[0]?.orderStatusHeader).toBe('Your order is being prepared');
+    expect(bloc.state.failedParts).toEqual([]);
+  });
+
+  it('a later load calls again instead of reading them twice', async () => {
+    const { env, backend, open } = setUp('signedIn');
+    homeReplies.start(env.repositories, 't');
+    await open();
+    backend.calls.length = 0;
+    await open();
+    expect(backend.routes).toEqual([CART, ACTIVE]);
+  });
+
+  it('a reply cut off by a session end is not asked again', async () => {
+    const { env, backend, bloc, open } = setUp();
+    backend.answer(USERS, { status: 401, sessionEnded: true });
+    homeReplies.start(env.repositories, 't');
+    await open();
+    expect(backend.callsTo(USERS)).toHaveLength(1);
+    expect(bloc.state.hasError).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { CartService } from '@/domain/cart/CartService';
 import { tr } from '@/kit/i18n/tr';
 import type { ErrorModel } from '@/service/client/ErrorModel';
 import { isSessionEnded } from '@/service/client/sessionEnd';
+import { homeReplies, type HomeEarly } from '@/service/prefetch/HomeReplies';
 import { BaseOrdersRepository } from '@/service/repositories/OrdersRepository';
 import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 import { BaseUserRepository } from '@/service/repositories/UserRepository';
@@ -68,17 +69,19 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     this.put(this.state.copyWith({ isLoading: true, hasAppConfigError: false }));
     await this.askTracking();
     const { isAuthenticated, isValidUserInformation, user } = event;
+    // The calls the splash began for this session, if any; this load takes them, later ones call.
+    const early = homeReplies.take(this.env.contexts.authenticationManager.getToken());
     if (isAuthenticated) {
       if (!isValidUserInformation || !this.state.homePageResponseData || !this.state.appConfigData) {
-        await Promise.all([this._getCart(), this._allRequestLogic()]);
+        await Promise.all([this._getCart(early), this._allRequestLogic(early)]);
       } else {
         this.put(this.state.copyWith({ isLoading: false }));
-        await this._getCart();
-        await this._getActiveOrder();
+        await this._getCart(early);
+        await this._getActiveOrder(early);
         this._fillDataWithCache(user);
       }
     } else if (!this._isValidHomePageResponse() || !this.state.appConfigData?.id) {
-      await Promise.all([this._getCart(), this._allRequestLogic()]);
+      await Promise.all([this._getCart(early), this._allRequestLogic(early)]);
     }
     this.initializeContact();
     this.put(this.state.copyWith({ isLoading: false }));
@@ -117,9 +120,9 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
    * tab is drawn as soon as the home page has answered, and each other part fills in when its own
    * call answers. A failure of one stops none of the others.
    */
-  private async _allRequestLogic(): Promise<void> {
-    const page = this._fetchHomePage().finally(() => this.put(this.state.copyWith({ isLoading: false })));
-    await Promise.all([page, this._fetchAccount(), this._fetchAppConfig(), this._getActiveOrder()]);
+  private async _allRequestLogic(early?: HomeEarly): Promise<void> {
+    const page = this._fetchHomePage(early).finally(() => this.put(this.state.copyWith({ isLoading: false })));
+    await Promise.all([page, this._fetchAccount(early), this._fetchAppConfig(), this._getActiveOrder(early)]);
   }
 
   /** The failed parts with `part` taken off, or put on. */
@@ -128,8 +131,9 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     return failed ? [...others, part] : others;
   }
 
-  private async _fetchHomePage(): Promise<void> {
-    const reply = await this.restaurantGroupsRepository.getHomePage();
+  private async _fetchHomePage(early?: HomeEarly): Promise<void> {
+    const call = () => this.restaurantGroupsRepository.getHomePage();
+    const reply = await (early ? early.reply('homePage', call) : call());
     if (reply.error) {
       this._replyErrorState(reply, 'homePage');
       return;
@@ -139,8 +143,9 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     this.put(this.state.copyWith({ homePageResponseData: reply.data, failedParts: this._parts('homePage', false) }));
   }
 
-  private async _fetchAccount(): Promise<void> {
-    const reply = await this.userRepository.getUser();
+  private async _fetchAccount(early?: HomeEarly): Promise<void> {
+    const call = () => this.userRepository.getUser();
+    const reply = await (early ? early.reply('user', call) : call());
     const user = reply.data;
     if (reply.error) {
       this._replyErrorState(reply, 'account');
@@ -170,8 +175,9 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     this.put(this.state.copyWith({ appConfigData: config }));
   }
 
-  private async _getActiveOrder(): Promise<void> {
-    const reply = await this.ordersRepository.getActiveOrder();
+  private async _getActiveOrder(early?: HomeEarly): Promise<void> {
+    const call = () => this.ordersRepository.getActiveOrder();
+    const reply = await (early ? early.reply('activeOrder', call) : call());
     if (reply.error) {
       this._replyErrorState(reply, 'activeOrders');
       return;
@@ -180,9 +186,11 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     this.put(this.state.copyWith({ openDeliveries: orders, failedParts: this._parts('activeOrders', false) }));
   }
 
-  private async _getCart(): Promise<void> {
+  private async _getCart(early?: HomeEarly): Promise<void> {
     const { cartContext, utilContext } = this.env.contexts;
-    const read = await new CartService(cartContext).readOpenCart(this.userRepository, utilContext);
+    const users = this.userRepository;
+    const calls = early ? { getCart: () => early.reply('cart', () => users.getCart()) } : users;
+    const read = await new CartService(cartContext).readOpenCart(calls, utilContext);
     if (read.kind === 'failed') {
       this._replyErrorState(read.reply, 'cart');
       return;

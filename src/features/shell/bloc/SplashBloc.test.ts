@@ -23,6 +23,8 @@ const CONFIG = 'GET restaurant-groups/4/app-config';
 const VERSIONS = 'GET restaurant-groups/4/app-versions';
 const CREATE = 'POST users/create';
 const USERS = 'GET users';
+// The home tab's first calls, begun as soon as a guest session has its token.
+const HOME_CALLS = ['GET restaurant-groups/4/home-page', USERS, 'GET orders/active-orders', 'GET users/cart'];
 
 interface Opened {
   how: 'push' | 'clear';
@@ -87,11 +89,13 @@ describe('SplashBloc start-up sequence', () => {
     DeviceInfoSingleton.resetForTests();
   });
 
-  it('first start: configuration and flags, one guest session, then the home tab without reading the user', async () => {
+  it('first start: configuration and flags, one guest session, then the home tab, whose calls it begins, without reading the user', async () => {
     const { env, platform, backend, opened, bloc, start } = setUp();
     await start();
 
-    expect(sorted(backend.routes)).toEqual(sorted([CONFIG, CREATE, VERSIONS]));
+    expect(sorted(backend.routes)).toEqual(sorted([CONFIG, CREATE, VERSIONS, ...HOME_CALLS]));
+    // The account read is the home tab's plain one, not the splash's.
+    expect(backend.callsTo(USERS).map((c) => c.query)).toEqual([undefined]);
     expect(backend.callsTo(CREATE)[0]?.body).toMatchObject({ role: 'MOBILE_ANONYMOUS' });
     expect(stored(platform)).toEqual({ status: 'UserStatusEnum.GUEST_USER', token: platform.auth.lastToken });
     expect(env.contexts.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
@@ -126,7 +130,7 @@ describe('SplashBloc start-up sequence', () => {
     const second = setUp(session);
     await second.start();
     expect(second.platform.auth.calls).not.toContain('signInAnonymously');
-    expect(sorted(second.backend.routes)).toEqual(sorted([CONFIG, VERSIONS]));
+    expect(sorted(second.backend.routes)).toEqual(sorted([CONFIG, VERSIONS, ...HOME_CALLS]));
     expect(second.opened.map((o) => o.name)).toEqual(['/tabScreen']);
   });
 
@@ -151,8 +155,26 @@ describe('SplashBloc start-up sequence', () => {
 
     platform.connectivity.setOnline(true);
     await start();
-    expect(sorted(backend.routes)).toEqual(sorted([CONFIG, CONFIG, CREATE, VERSIONS]));
+    expect(sorted(backend.routes)).toEqual(sorted([CONFIG, CONFIG, CREATE, VERSIONS, ...HOME_CALLS]));
     expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
+  });
+
+  it('the home tab’s calls go out while the splash still waits on its own steps; a failed guest session begins none', async () => {
+    const { backend, opened, start } = setUp();
+    const release = holdReplies(backend, VERSIONS);
+    const running = start();
+    await until(() => HOME_CALLS.every((route) => backend.callsTo(route).length > 0));
+    // The held version check is logged only once answered.
+    expect(sorted(backend.routes)).toEqual(sorted([CONFIG, CREATE, ...HOME_CALLS]));
+    expect(opened).toEqual([]);
+    release();
+    await running;
+    expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
+
+    const failed = setUp();
+    failed.backend.answer(CREATE, { status: 500, msg: 'No guest today' });
+    await failed.start();
+    expect(failed.backend.routes).not.toContain(HOME_CALLS[0]);
   });
 
   it('configuration failing twice: three attempts, three more, one dialog, and start-up goes on with the default fonts', async () => {

@@ -26,6 +26,7 @@ import { UserCreateRequestModel } from '@/service/models/replies/RequestModels';
 import { BaseFirebaseUserRepository } from '@/service/repositories/FirebaseUserRepository';
 import { BaseRestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
 import { BaseUserRepository } from '@/service/repositories/UserRepository';
+import { homeReplies } from '@/service/prefetch/HomeReplies';
 
 import { appVersionNavigationControl } from '../models/appVersionNavigationControl';
 import { AppConfigTryAction, SplashInitAction, type SplashAction } from './SplashAction';
@@ -99,7 +100,12 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
     const needsGuest = !this.authenticationManager.checkLoginStatus() && !this.state.isAnonymous;
     const online = this.network.checkNetworkInitialize().then((result) => result !== NetworkResult.off);
     const configReply = this.restaurantGroupsRepository.getAppConfig();
-    const guest = online.then((on) => (on && needsGuest ? this._guestSession() : undefined));
+    const guest = online.then((on) => (on && needsGuest ? this._guestSession() : undefined)).then((outcome) => {
+      // A guest start opens the home tab: its calls need only the token, so they start now.
+      const token = this.authenticationManager.getToken();
+      if (outcome && outcome.kind !== 'failed' && token) homeReplies.start(this.env.repositories, token);
+      return outcome;
+    });
     const versions = online.then((on) => (on ? this.restaurantGroupsRepository.appVersionCheck() : undefined));
     const fonts = Promise.all([configReply, online]).then(([, on]) => (on ? this.prepareFonts() : undefined));
     // Each is awaited at its turn below; a sequence stopped early leaves them unread.
