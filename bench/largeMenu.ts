@@ -98,7 +98,7 @@ async function walk(page: Page, appUrl: string, timeoutMs: number): Promise<numb
   await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
   await page.getByTestId(ORDER_ROAD.orderNow).click();
   // After the first walk the guest's open cart is at this restaurant: its card heads the list as the active order.
-  const card = page.locator(`[data-testid="${ORDER_ROAD.restaurantCard}"], [data-testid="order-active-card"]`).first();
+  const card = page.locator(`[data-testid="${ORDER_ROAD.restaurantCard}"], [data-testid="order-active-card"]`).filter({ visible: true }).first();
   await card.waitFor({ state: 'visible', timeout: timeoutMs });
   await card.getByText(ORDER_ROAD.restaurantName, { exact: true }).click();
   await card.getByTestId(ORDER_ROAD.chooseRestaurant).click();
