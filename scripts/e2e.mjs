@@ -111,7 +111,7 @@ process.on('exit', () => {
 });
 
 /**
- * Runs one shard's files in a `node --test` of its own against the shard's stack: the spec report
+ * Runs one shard's files in a `node --test` of its own against the shard's stack: the readable report
  * goes to the shard's log, one line per finished journey comes back here.
  */
 function runShard(shard, chromiumPath, onFile) {
