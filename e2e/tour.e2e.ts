@@ -20,8 +20,8 @@ const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.join(__dirname, 'artifacts')
 mkdirSync(path.join(ARTIFACTS, 'tour'), { recursive: true });
 mkdirSync(path.join(ARTIFACTS, 'a11y', 'tour'), { recursive: true });
 
-/** Routes no walk opens: the root is the tab shell itself; the add-promotion route has no screen. */
-const NOT_SCREENS: ReadonlySet<string> = new Set([Routes.root, Routes.addPromotionScreen]);
+/** Routes no walk opens: the root is the tab shell itself. */
+const NOT_SCREENS: ReadonlySet<string> = new Set([Routes.root]);
 
 let count = 0;
 const visited = new Set<string>();
@@ -412,12 +412,15 @@ test('tour 7, a member who still has to join the rewards: the rewards sign-up', 
   });
 });
 
-test('tour 8, screens start-up opens: the loyalty sign-in notice, onboarding and the update screen', async () => {
+test('tour 8, screens opened by their address: the loyalty sign-in notice, onboarding, the add-offer page and the update screen', async () => {
   await walk('tour-start-roads', async ({ page }) => {
     await openAddress(page, Routes.punchInformationScreen, 'punch-information-screen');
     await shot(page, Routes.punchInformationScreen);
     await openAddress(page, Routes.onBoarding, 'onboarding-screen');
     await shot(page, Routes.onBoarding);
+    // No screen of the app opens the add-offer page; its address does.
+    await openAddress(page, Routes.addPromotionScreen, 'add-promotion-screen');
+    await shot(page, Routes.addPromotionScreen);
     const above = { min_version: '9.0.0', suggested_version: '9.0.0' };
     await sandbox.setAppVersions({ ios: above, android: above });
     await page.goto(APP_URL);
