@@ -3,7 +3,7 @@
 // scripts are loaded (warm), to its first menu card; against JSON.parse of the same document in the
 // same page.
 import type { Browser, Page } from 'playwright-core';
-import { HOME_DRAWN, ORDER_ROAD, VIEWPORT } from './startupMeasure';
+import { HOME_DRAWN, ORDER_ROAD, VIEWPORT, WATCH_ROAD } from './startupMeasure';
 
 export const LARGE_MENU_SIZES = [5000, 20000] as const;
 
@@ -17,37 +17,6 @@ export interface LargeMenuMeasure {
   /** JSON.parse of the document's text in the page, one per run. */
   parseMs: number[];
 }
-
-declare global {
-  interface Window {
-    __largeMenu?: { taps: number[]; drawnAt: (selector: string, timeoutMs: number) => Promise<number> };
-  }
-}
-
-/** Set before the page's scripts: tap times and a wait for an element on screen and not covered. */
-const WATCH = `() => {
-  const taps = [];
-  addEventListener('pointerdown', (event) => taps.push(event.timeStamp), true);
-  const shown = (el) => {
-    if (!el || !(el.textContent || '').trim()) return false;
-    const r = el.getBoundingClientRect();
-    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
-    const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
-    const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
-    const hit = document.elementFromPoint(x, y);
-    return !!hit && (hit === el || el.contains(hit));
-  };
-  const drawnAt = (selector, timeoutMs) => new Promise((resolve, reject) => {
-    const until = performance.now() + timeoutMs;
-    const frame = () => {
-      if (shown(document.querySelector(selector))) resolve(performance.now());
-      else if (performance.now() > until) reject(new Error(selector + ' not drawn'));
-      else requestAnimationFrame(frame);
-    };
-    frame();
-  });
-  window.__largeMenu = { taps, drawnAt };
-}`;
 
 /** Polls the page's document store until a menu copy is there (the menu stores it after drawing). */
 const COPY_STORED = `() => new Promise((resolve, reject) => {
@@ -102,8 +71,8 @@ async function walk(page: Page, appUrl: string, timeoutMs: number): Promise<numb
   await card.waitFor({ state: 'visible', timeout: timeoutMs });
   await card.getByText(ORDER_ROAD.restaurantName, { exact: true }).click();
   await card.getByTestId(ORDER_ROAD.chooseRestaurant).click();
-  const chosenAt = await page.evaluate(() => window.__largeMenu!.taps.at(-1)!);
-  const drawnAt = await page.evaluate(([s, t]) => window.__largeMenu!.drawnAt(s, t), [ORDER_ROAD.menuCard, timeoutMs] as const);
+  const chosenAt = await page.evaluate(() => window.__road!.taps.at(-1)!);
+  const drawnAt = await page.evaluate(([s, t]) => window.__road!.drawnAt(s, t), [ORDER_ROAD.menuCard, timeoutMs] as const);
   return drawnAt - chosenAt;
 }
 
@@ -133,7 +102,7 @@ export async function measureLargeMenus(
       try {
         await context.setGeolocation(ORDER_ROAD.position);
         await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
-        await context.addInitScript({ content: `(${WATCH})();` });
+        await context.addInitScript({ content: `(${WATCH_ROAD})();` });
         const first = await context.newPage();
         try {
           await walk(first, appUrl, timeoutMs);

@@ -48,6 +48,17 @@ declare global {
   }
 }
 
+/** Page text: drawn means on screen, with its text, and not covered by another view (the splash). */
+const SHOWN = `(el) => {
+  if (!el || !(el.textContent || '').trim()) return false;
+  const r = el.getBoundingClientRect();
+  if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+  const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+  const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+  const hit = document.elementFromPoint(x, y);
+  return !!hit && (hit === el || el.contains(hit));
+}`;
+
 /**
  * Runs in the page before any of its scripts: watches for the first paint and the elements. Kept as
  * page text: a function handed over from here would carry the node loader's helpers with it.
@@ -59,17 +70,7 @@ const WATCH_START = `(testIds) => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') state.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
-  // Drawn means on screen, with its text, and not covered by another view (the splash).
-  const shown = (id) => {
-    const el = document.querySelector('[data-testid="' + id + '"]');
-    if (!el || !(el.textContent || '').trim()) return false;
-    const r = el.getBoundingClientRect();
-    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
-    const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
-    const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
-    const hit = document.elementFromPoint(x, y);
-    return !!hit && (hit === el || el.contains(hit));
-  };
+  const shown = (id) => (${SHOWN})(document.querySelector('[data-testid="' + id + '"]'));
   const frame = () => {
     if (testIds.every(shown)) state.drawn = performance.now();
     else requestAnimationFrame(frame);
@@ -248,18 +249,10 @@ declare global {
  * Page helpers for the road, set before the page's scripts: the time of every tap (pointer down, as the
  * page's clock has it) and a wait for an element drawn as the start's watch counts it.
  */
-const WATCH_ROAD = `() => {
+export const WATCH_ROAD = `() => {
   const taps = [];
   addEventListener('pointerdown', (event) => taps.push(event.timeStamp), true);
-  const shown = (el) => {
-    if (!el || !(el.textContent || '').trim()) return false;
-    const r = el.getBoundingClientRect();
-    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
-    const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
-    const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
-    const hit = document.elementFromPoint(x, y);
-    return !!hit && (hit === el || el.contains(hit));
-  };
+  const shown = ${SHOWN};
   const drawnAt = (selector, timeoutMs) => new Promise((resolve, reject) => {
     const until = performance.now() + timeoutMs;
     const frame = () => {
