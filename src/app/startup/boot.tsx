@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import firstTexts from '../../../assets/translations/en-US.json';
 import { AppColorScheme } from '@/kit/theme/AppColorScheme';
+import { afterFirstPaint } from '@/platform/shared/afterFirstPaint';
 
 /*
  * The first script draws the launch view, as a phone shows its launch screen while the app loads; the
@@ -35,8 +36,9 @@ function LaunchView() {
   useEffect(() => {
     const load = loadApp;
     loadApp = undefined;
-    // The view is committed; the task after the next frame comes after it has been painted.
-    if (load) requestAnimationFrame(() => setTimeout(load, 0));
+    // Committed is not yet painted: on a busy machine the browser reports the paint a while after the
+    // next frame, and nothing else may download before it.
+    if (load) afterFirstPaint(load);
   }, []);
   return (
     <View testID="launch-screen" style={[styles.page, { backgroundColor: colors.onPrimary }]}>
