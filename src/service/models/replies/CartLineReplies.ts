@@ -1,14 +1,14 @@
 import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import { StrictJson, type JsonMap } from '@/core/json/Json';
 
-interface CartLineFields {
+interface CartLineFields<D = unknown> {
   id?: number;
   appUserCartId?: number;
   menuItemId?: number;
   menuGroupId?: number;
   name?: string;
-  /** Kept as it came: these replies take any value here. */
-  description?: unknown;
+  /** Kept as it came: the add and edit replies take any value here. */
+  description?: D;
   quantity?: number;
   price?: number;
   totalPrice?: number;
@@ -19,15 +19,18 @@ interface CartLineFields {
   updated?: Date;
 }
 
-/** The changed or added line's fields; throws `JsonReadError` on a value of the wrong kind. */
-function readLine(json: JsonMap): CartLineFields {
+/**
+ * The changed or added line's fields; throws `JsonReadError` on a value of the wrong kind. Replies
+ * differ only in what they take as the description.
+ */
+function readLine<D>(json: JsonMap, description: (json: JsonMap, key: string) => D | undefined): CartLineFields<D> {
   return {
     id: StrictJson.int(json, 'id'),
     appUserCartId: StrictJson.int(json, 'app_user_cart_id'),
     menuItemId: StrictJson.int(json, 'menu_item_id'),
     menuGroupId: StrictJson.int(json, 'menu_group_id'),
     name: StrictJson.text(json, 'name'),
-    description: StrictJson.any(json, 'description'),
+    description: description(json, 'description'),
     quantity: StrictJson.int(json, 'quantity'),
     price: StrictJson.decimal(json, 'price'),
     totalPrice: StrictJson.decimal(json, 'total_price'),
@@ -39,7 +42,7 @@ function readLine(json: JsonMap): CartLineFields {
   };
 }
 
-function writeLine(line: CartLineFields): JsonMap {
+function writeLine(line: CartLineFields<unknown>): JsonMap {
   return {
     id: line.id ?? null,
     app_user_cart_id: line.appUserCartId ?? null,
@@ -59,13 +62,13 @@ function writeLine(line: CartLineFields): JsonMap {
 }
 
 /** A cart line as the add and edit replies carry it. */
-abstract class CartLineReply<T> extends BaseNetworkModel<T> {
+abstract class CartLineReply<T, D = unknown> extends BaseNetworkModel<T> {
   readonly id?: number;
   readonly appUserCartId?: number;
   readonly menuItemId?: number;
   readonly menuGroupId?: number;
   readonly name?: string;
-  readonly description?: unknown;
+  readonly description?: D;
   readonly quantity?: number;
   readonly price?: number;
   readonly totalPrice?: number;
@@ -75,7 +78,7 @@ abstract class CartLineReply<T> extends BaseNetworkModel<T> {
   readonly created?: Date;
   readonly updated?: Date;
 
-  constructor(fields: CartLineFields) {
+  constructor(fields: CartLineFields<D>) {
     super();
     Object.assign(this, fields);
   }
@@ -88,11 +91,33 @@ export class ItemEditResponseModel extends CartLineReply<ItemEditResponseModel> 
   }
 
   static fromJson(json: JsonMap): ItemEditResponseModel {
-    return new ItemEditResponseModel(readLine(json));
+    return new ItemEditResponseModel(readLine(json, StrictJson.any));
   }
 
   fromJson(json: JsonMap): ItemEditResponseModel {
     return ItemEditResponseModel.fromJson(json);
+  }
+
+  toJson(): JsonMap {
+    return writeLine(this);
+  }
+}
+
+/**
+ * The reply of PATCH users/cart/{cartId}/items/{itemId}/quantity: the changed line. Unlike the add
+ * and edit replies, its "description" must be a text; anything else makes the reply unreadable.
+ */
+export class ItemQuantityUpdateResponseModel extends CartLineReply<ItemQuantityUpdateResponseModel, string> {
+  constructor(fields: CartLineFields<string> = {}) {
+    super(fields);
+  }
+
+  static fromJson(json: JsonMap): ItemQuantityUpdateResponseModel {
+    return new ItemQuantityUpdateResponseModel(readLine(json, StrictJson.text));
+  }
+
+  fromJson(json: JsonMap): ItemQuantityUpdateResponseModel {
+    return ItemQuantityUpdateResponseModel.fromJson(json);
   }
 
   toJson(): JsonMap {
@@ -119,7 +144,7 @@ export class AddItemResponseModel extends CartLineReply<AddItemResponseModel> {
 
   static fromJson(json: JsonMap): AddItemResponseModel {
     return new AddItemResponseModel({
-      ...readLine(json),
+      ...readLine(json, StrictJson.any),
       recommendationItemIdList: StrictJson.intList(json, 'recommendation_item_id_list'),
       isRecommendationItem: StrictJson.bool(json, 'is_recommendation_item'),
     });

@@ -5,7 +5,7 @@ import { RawJsonModel } from './RawJsonModel';
 
 export { AddItemResponseModel, ItemEditResponseModel } from './CartLineReplies';
 export { CartTransferResponseModel } from './CartTransferResponseModel';
-export { ItemQuantityUpdateResponseModel } from './ItemQuantityUpdateResponseModel';
+export { ItemQuantityUpdateResponseModel } from './CartLineReplies';
 
 // Stand-ins until the features write these models; each keeps its JSON as it came.
 

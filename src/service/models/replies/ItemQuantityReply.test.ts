@@ -1,4 +1,4 @@
-import { ItemQuantityUpdateResponseModel } from './ItemQuantityUpdateResponseModel';
+import { ItemQuantityUpdateResponseModel } from './CartLineReplies';
 
 const reply = { id: 4021, app_user_cart_id: 402, menu_item_id: 1001, menu_group_id: 301, name: 'Classic Burger', quantity: 2, price: 12, total_price: 25 };
 
