@@ -1,20 +1,13 @@
-import type { ReactNode } from "react";
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { toNativeTextStyle } from "@/kit/theme/AppTextStyle";
-import { useAppTheme } from "@/kit/theme/useAppTheme";
+import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
+import { useAppTheme } from '@/kit/theme/useAppTheme';
 
-import { Gaps } from "./Gaps";
-import type { TextEditingController } from "./TextEditingController";
-import { TextWidgets } from "./TextWidgets";
-import { useNotifierValue } from "./useNotifierValue";
+import { Gaps } from './Gaps';
+import type { TextEditingController } from './TextEditingController';
+import { TextWidgets } from './TextWidgets';
+import { useNotifierValue } from './useNotifierValue';
 
 interface QuorixTitleTextFormWidgetProps {
   title: string;
@@ -26,15 +19,7 @@ interface QuorixTitleTextFormWidgetProps {
 }
 
 /** The shared titled field's frame: the title, a gap, and the field's box holding `children`. */
-export function TitledFieldFrame({
-  title,
-  boxStyle,
-  children,
-}: {
-  title: string;
-  boxStyle: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function TitledFieldFrame({ title, boxStyle, children }: { title: string; boxStyle: StyleProp<ViewStyle>; children: ReactNode }) {
   const { colorScheme: c } = useAppTheme();
   return (
     <View style={styles.column}>
@@ -46,16 +31,10 @@ export function TitledFieldFrame({
 }
 
 /** A title over a text field in the shared field look. */
-export function QuorixTitleTextFormWidget({
-  title,
-  controller,
-  hintText = "",
-  onChanged,
-  keyboardType,
-}: QuorixTitleTextFormWidgetProps) {
+export function QuorixTitleTextFormWidget({ title, controller, hintText = '', onChanged, keyboardType }: QuorixTitleTextFormWidgetProps) {
   const theme = useAppTheme();
   const { colorScheme: c, textTheme: t } = theme;
-  const text = useNotifierValue(controller, (n) => n.text, "");
+  const text = useNotifierValue(controller, (n) => n.text, '');
   const decoration = Gaps.textFieldInputDecoration(hintText, theme);
   return (
     <TitledFieldFrame title={title} boxStyle={decoration.containerStyle}>
@@ -67,19 +46,16 @@ export function QuorixTitleTextFormWidget({
           onChanged?.(next);
         }}
         keyboardType={keyboardType}
-        autoCapitalize={keyboardType === "email-address" ? "none" : "words"}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
         placeholder={decoration.placeholder}
         placeholderTextColor={decoration.placeholderTextColor}
-        style={[
-          toNativeTextStyle({ ...t.labelLarge, color: c.onError }),
-          decoration.inputStyle,
-        ]}
+        style={[toNativeTextStyle({ ...t.labelLarge, color: c.onError }), decoration.inputStyle]}
       />
     </TitledFieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: "stretch" },
+  column: { alignItems: 'stretch' },
   gap: { height: 6 },
 });
