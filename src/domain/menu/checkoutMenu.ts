@@ -1,7 +1,6 @@
 import type { JsonWritable } from '@/core/navigation/arguments/JsonWritable';
 import type { CartItemOption } from '@/service/models/CartItemOption';
 
-import { MenuMapper } from './mapper/MenuMapper';
 import { MenuOptionItemMap } from './models/MenuOptionItemMap';
 import { MenuSingleton } from './models/MenuSingleton';
 
@@ -25,7 +24,7 @@ interface CartLineChoices {
 export interface CheckoutMenu {
   /** The items of the current menu whose ids are listed, in menu order, each once; none without a menu. */
   itemsWithIds(ids: readonly number[]): CartMenuItem[];
-  /** The menu's item of a cart line, looked up under the line's group; undefined when not on the menu. */
+  /** The menu's item of a cart line (the same record under every group listing it); undefined when not on the menu. */
   itemOfLine(menuItemId: number, menuGroupId: number): JsonWritable | undefined;
   /** A line's options and sub-options, each marked chosen, for the item screen to start from. */
   choicesOfLine(options: readonly CartItemOption[] | undefined): CartLineChoices;
@@ -70,8 +69,9 @@ export function checkoutMenu(menus: () => MenuSingleton = () => MenuSingleton.in
       }
       return out;
     },
-    itemOfLine(menuItemId, menuGroupId) {
-      return new MenuMapper(menus().menuResponse).getItemDetail(String(menuItemId), String(menuGroupId)).menuItemMap;
+    // The item alone: a cart line does not read the option groups the item screen reads.
+    itemOfLine(menuItemId) {
+      return menus().menuResponse.menuItemMap.get(String(menuItemId));
     },
     choicesOfLine(options) {
       const list = options ?? [];

@@ -1,5 +1,6 @@
 import { BaseNetworkModel } from '@/core/json/BaseNetworkModel';
 import { isJsonMap, JsonReadError, type JsonMap } from '@/core/json/Json';
+import { LazyJsonMap } from './LazyJsonMap';
 import { idList, objectList } from './menuJson';
 import { MenuItemMap } from './MenuItemMap';
 import { MenuItemOptionCodeMap } from './MenuItemOptionCodeMap';
@@ -23,6 +24,12 @@ function readMap<T>(json: JsonMap, key: string, keys: string[] | undefined, read
   if (!isJsonMap(value)) return out;
   for (const id of keys ?? Object.keys(value)) out.set(id, read(value[id], id));
   return out;
+}
+
+/** One top-level map whose entries are read when first used (`LazyJsonMap`); a value that is not an object is an empty map. */
+function lazyMap<T>(json: JsonMap, key: string, keys: string[] | undefined, read: (v: unknown, id: string) => T): Map<string, T> {
+  const value = json[key];
+  return new LazyJsonMap(isJsonMap(value) ? value : undefined, keys, read);
 }
 
 /** An object's text with the map's own key order (a plain object would sort integer-like keys). */
@@ -51,16 +58,18 @@ export class MenuResponse extends BaseNetworkModel<MenuResponse> {
   menuItemMap = new Map<string, MenuItemMap>();
   menuGroupMenuItemLookup = new Map<string, number[]>();
   menuMenuGroupLookup = new Map<string, number[]>();
+  // The maps below are only needed once an item is opened: a decoded document reads their entries
+  // on first use (LazyJsonMap), so a malformed entry fails that item, not the menu.
   /** Carried through; nothing reads it. */
-  menuGroupMenuGroupLookup = new Map<string, number[]>();
-  menuItemOptionGroupMap = new Map<string, MenuOptionGroupMap>();
+  menuGroupMenuGroupLookup: Map<string, number[]> = new Map();
+  menuItemOptionGroupMap: Map<string, MenuOptionGroupMap> = new Map();
   /** Group id, then item id, to the item's option group ids as listed in that group. */
-  menuItemMenuItemOptionGroupLookup = new Map<string, Map<string, number[]>>();
-  menuItemOptionMap = new Map<string, MenuOptionItemMap>();
-  menuItemOptionGroupMenuItemOptionLookup = new Map<string, MenuItemOptionGroupMenuItemOptionLookup[]>();
-  menuItemOptionCodeMap = new Map<string, MenuItemOptionCodeMap>();
+  menuItemMenuItemOptionGroupLookup: Map<string, Map<string, number[]>> = new Map();
+  menuItemOptionMap: Map<string, MenuOptionItemMap> = new Map();
+  menuItemOptionGroupMenuItemOptionLookup: Map<string, MenuItemOptionGroupMenuItemOptionLookup[]> = new Map();
+  menuItemOptionCodeMap: Map<string, MenuItemOptionCodeMap> = new Map();
   /** Option id to the option's sub-option groups. */
-  menuItemOptionMenuItemOptionGroupLookup = new Map<string, number[]>();
+  menuItemOptionMenuItemOptionGroupLookup: Map<string, number[]> = new Map();
 
   /** Decodes the document text, keeping key order. Throws when the document is unreadable. */
   static fromText(text: string): MenuResponse {
@@ -83,29 +92,25 @@ export class MenuResponse extends BaseNetworkModel<MenuResponse> {
     m.menuItemMap = readMap(json, 'menu_item_map', keysOf('menu_item_map'), entity(MenuItemMap.fromJson, 'menu_item_map'));
     m.menuGroupMenuItemLookup = readMap(json, 'menu_group_menu_item_lookup', keysOf('menu_group_menu_item_lookup'), ids('menu_group_menu_item_lookup'));
     m.menuMenuGroupLookup = readMap(json, 'menu_menu_group_lookup', keysOf('menu_menu_group_lookup'), ids('menu_menu_group_lookup'));
-    m.menuGroupMenuGroupLookup = readMap(json, 'menu_group_menu_group_lookup', keysOf('menu_group_menu_group_lookup'), ids('menu_group_menu_group_lookup'));
-    m.menuItemOptionGroupMap = readMap(
+    m.menuGroupMenuGroupLookup = lazyMap(json, 'menu_group_menu_group_lookup', keysOf('menu_group_menu_group_lookup'), ids('menu_group_menu_group_lookup'));
+    m.menuItemOptionGroupMap = lazyMap(
       json,
       'menu_item_option_group_map',
       keysOf('menu_item_option_group_map'),
       entity(MenuOptionGroupMap.fromJson, 'menu_item_option_group_map'),
     );
     const nested = order?.get(NESTED_LOOKUP)?.nested;
-    m.menuItemMenuItemOptionGroupLookup = readMap(json, NESTED_LOOKUP, keysOf(NESTED_LOOKUP), (value, id) => {
+    m.menuItemMenuItemOptionGroupLookup = lazyMap(json, NESTED_LOOKUP, keysOf(NESTED_LOOKUP), (value, id) => {
       if (!isJsonMap(value)) throw new JsonReadError(`${NESTED_LOOKUP}.${id}`, 'an object');
-      const inner = new Map<string, number[]>();
-      for (const itemId of nested?.get(id) ?? Object.keys(value)) {
-        inner.set(itemId, idList(value[itemId], `${NESTED_LOOKUP}.${id}.${itemId}`));
-      }
-      return inner;
+      return new LazyJsonMap(value, nested?.get(id), (list, itemId) => idList(list, `${NESTED_LOOKUP}.${id}.${itemId}`));
     });
-    m.menuItemOptionMap = readMap(
+    m.menuItemOptionMap = lazyMap(
       json,
       'menu_item_option_map',
       keysOf('menu_item_option_map'),
       entity(MenuOptionItemMap.fromJson, 'menu_item_option_map'),
     );
-    m.menuItemOptionGroupMenuItemOptionLookup = readMap(
+    m.menuItemOptionGroupMenuItemOptionLookup = lazyMap(
       json,
       'menu_item_option_group_menu_item_option_lookup',
       keysOf('menu_item_option_group_menu_item_option_lookup'),
@@ -116,13 +121,13 @@ export class MenuResponse extends BaseNetworkModel<MenuResponse> {
         return list;
       },
     );
-    m.menuItemOptionCodeMap = readMap(
+    m.menuItemOptionCodeMap = lazyMap(
       json,
       'menu_item_option_code_map',
       keysOf('menu_item_option_code_map'),
       entity(MenuItemOptionCodeMap.fromJson, 'menu_item_option_code_map'),
     );
-    m.menuItemOptionMenuItemOptionGroupLookup = readMap(
+    m.menuItemOptionMenuItemOptionGroupLookup = lazyMap(
       json,
       'menu_item_option_menu_item_option_group_lookup',
       keysOf('menu_item_option_menu_item_option_group_lookup'),

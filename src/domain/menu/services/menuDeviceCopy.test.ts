@@ -58,6 +58,15 @@ describe('the menu device copy', () => {
     expect(JSON.parse(copy).key_order).toEqual({ keys: [['menu_map', ['12', 'x', '3']]], nested: [['5', ['30', '4']]] });
   });
 
+  it('writes a download\'s copy without reading its option entries: one that cannot be read fails only when it is', () => {
+    const text = '{"menu_item_map":{"2":{"id":2},"1":{"id":1}},"menu_item_option_map":{"9":7,"3":{"id":3}}}';
+    const back = readMenuCopy(menuCopyText(MenuResponse.fromText(text), text))!;
+    expect(keys(back.menuItemMap)).toEqual(['2', '1']);
+    expect(back.menuItemOptionMap.get('3')!.id).toBe(3);
+    expect(() => back.menuItemOptionMap.get('9')).toThrow('"menu_item_option_map.9" is not an object');
+    expect(() => keys(back.menuItemOptionMap)).toThrow('"menu_item_option_map.9" is not an object');
+  });
+
   it('an id named like an object property stays a key', () => {
     const text = '{"menu_item_menu_item_option_group_lookup":{"__proto__":{"2":[1],"1":[2]}}}';
     const back = readMenuCopy(menuCopyText(MenuResponse.fromText(text), text))!;

@@ -1,4 +1,5 @@
 import { isJsonMap, JsonReadError } from '@/core/json/Json';
+import { keysInOrder } from '../models/LazyJsonMap';
 import { MenuResponse } from '../models/MenuResponse';
 import { MENU_NESTED_LOOKUP, type KeyOrder } from '../models/scanKeyOrder';
 
@@ -38,12 +39,15 @@ interface StoredOrder {
 
 function orderOf(model: MenuResponse): StoredOrder {
   const keys: [string, string[]][] = [];
+  // Key lists only: writing the order reads no entry that has not been read yet.
   for (const [name, map] of model.maps()) {
-    if (!parseKeepsOrder(map.keys())) keys.push([name, [...map.keys()]]);
+    if (!parseKeepsOrder(keysInOrder(map))) keys.push([name, [...keysInOrder(map)]]);
   }
   const nested: [string, string[]][] = [];
-  for (const [id, inner] of model.menuItemMenuItemOptionGroupLookup) {
-    if (!parseKeepsOrder(inner.keys())) nested.push([id, [...inner.keys()]]);
+  const lookup = model.menuItemMenuItemOptionGroupLookup;
+  for (const id of keysInOrder(lookup)) {
+    const inner = lookup.get(id);
+    if (inner && !parseKeepsOrder(keysInOrder(inner))) nested.push([id, [...keysInOrder(inner)]]);
   }
   return { keys, nested };
 }

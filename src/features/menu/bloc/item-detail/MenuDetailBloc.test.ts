@@ -17,6 +17,7 @@ import { PastOrderItemDataModel as RawPastOrder } from '@/service/models/replies
 
 import type { MenuItemMap } from '@/domain/menu/models/MenuItemMap';
 import { MenuOptionItemMap } from '@/domain/menu/models/MenuOptionItemMap';
+import { MenuResponse } from '@/domain/menu/models/MenuResponse';
 import { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { itemDetailDoc } from './__fixtures__/itemDetailDoc';
 import {
@@ -38,8 +39,8 @@ interface Options {
   delivery?: boolean;
 }
 
-function setup(o: Options = {}) {
-  const doc = itemDetailDoc();
+function setup(o: Options & { doc?: MenuResponse } = {}) {
+  const doc = o.doc ?? itemDetailDoc();
   const menu = new MenuSingleton();
   menu.menuResponse = doc;
   const calls = { adds: [] as { cartId: unknown; body: JsonMap }[], edits: [] as JsonMap[], nav: [] as unknown[][], pastOrders: 0, noCart: 0 };
@@ -109,6 +110,19 @@ describe('MenuDetailBloc: opening an item', () => {
     await b.open(2);
     expect(names(b.bloc.state.mappedOptionList.map((m) => m.menuOptionGroupMap))).toEqual(['Sauce']);
     expect(b.bloc.openGroupId).toBe(2);
+  });
+
+  it('shows an error, not a screen loading for ever, for an item whose option entry cannot be read', async () => {
+    const json = JSON.parse(itemDetailDoc().toJsonText());
+    json.menu_item_option_map['510'] = 'Cheese';
+    const { open, bloc } = setup({ doc: MenuResponse.fromText(JSON.stringify(json)) });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open(1);
+    expect([bloc.state.isLoading, bloc.state.hasError, bloc.state.errorMessage]).toEqual([false, true, tr('error_texts.undefined_error')]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"menu_item_option_map.510" is not an object'));
+    // The same item opened from a group that does not list the entry opens as ever.
+    await open(2);
+    expect(names(bloc.state.mappedOptionList.map((m) => m.menuOptionGroupMap))).toEqual(['Sauce']);
   });
 
   it('puts required groups first when the configuration says so, each part in lookup order', async () => {

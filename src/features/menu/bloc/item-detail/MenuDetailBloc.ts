@@ -114,8 +114,16 @@ export class MenuDetailBloc extends Bloc<MenuDetailAction, MenuDetailState> {
       }),
     );
     const doc = this.menuSingleton.menuResponse;
-    this.groupId = listingGroupId(doc, event.item, event.listedInGroupId);
-    const built = buildItemOptions(doc, event.item, this.groupId, this.env.config.isRequiredMenuItemOptionGroupsFirst);
+    let built: ReturnType<typeof buildItemOptions>;
+    try {
+      this.groupId = listingGroupId(doc, event.item, event.listedInGroupId);
+      built = buildItemOptions(doc, event.item, this.groupId, this.env.config.isRequiredMenuItemOptionGroupsFirst);
+    } catch (error) {
+      // The document's option entries are read as an item opens: one that cannot be read fails this item only.
+      console.warn(`Item options could not be read: ${error instanceof Error ? error.message : String(error)}`);
+      this.put({ isLoading: false, hasError: true, errorMessage: tr('error_texts.undefined_error') });
+      return;
+    }
     this.detailSingleton.clear();
     this.detailSingleton.mappedOptionList = built.groups;
     this.detailSingleton.optionsOfOptionList = built.optionsOfOption;
