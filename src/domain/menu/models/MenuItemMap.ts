@@ -43,9 +43,23 @@ export class MenuItemMap {
     return m;
   }
 
-  /** A shallow copy: the same tags, its own fields. */
+  /**
+   * A shallow copy: the same tags, its own fields. Field by field: the menu list copies every item
+   * when it is built, and a generic assign is several times slower.
+   */
   copy(): MenuItemMap {
-    return Object.assign(new MenuItemMap(), this);
+    const m = new MenuItemMap();
+    m.uID = this.uID;
+    m.id = this.id;
+    m.item_group_id = this.item_group_id;
+    menuListing.copy(m, this);
+    m.isOffer = this.isOffer;
+    m.calorie = this.calorie;
+    m.isFavorite = this.isFavorite;
+    m.dineInSupported = this.dineInSupported;
+    m.deliverySupported = this.deliverySupported;
+    m.takeOutSupported = this.takeOutSupported;
+    return m;
   }
 
   toJson(): JsonMap {

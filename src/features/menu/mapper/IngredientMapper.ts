@@ -19,6 +19,18 @@ export class IngredientMapper {
   matchesDietsWithDiningAssistant(tags: readonly Allergen[] | undefined, chosenIds: readonly (number | undefined)[]): Allergen[] {
     return matches(this.dietMapper(tags), chosenIds);
   }
+
+  /**
+   * Whether the matches of one kind (allergens for `allergenFlag` true, diets for false) would be
+   * any: the ranking asks this for every item of the menu, so it builds no lists.
+   */
+  hasMatch(tags: readonly Allergen[] | undefined, allergenFlag: boolean, chosenIds: readonly (number | undefined)[]): boolean {
+    if (!tags || chosenIds.length === 0) return false;
+    for (const tag of tags) {
+      if (tag.allergenFlag === allergenFlag && tag.id !== undefined && chosenIds.includes(tag.id)) return true;
+    }
+    return false;
+  }
 }
 
 /** For each chosen id in turn, the first tag with that id; a tag without an id never matches. */

@@ -49,6 +49,9 @@ describe('IngredientMapper matching', () => {
     ['nothing for absent tags', undefined, [4], []],
   ])('allergens: %s', (_, tags, chosen, ids) => {
     expect(mapper.matchesAllergensWithDiningAssistant(tags, chosen).map((t) => t.id)).toEqual(ids);
+    // The ranking's yes-or-no question answers as the list of matches would.
+    expect(mapper.hasMatch(tags, true, chosen)).toBe(ids.length > 0);
+    expect(mapper.hasMatch(tags, false, chosen)).toBe(mapper.matchesDietsWithDiningAssistant(tags, chosen).length > 0);
   });
 
   it('matches diets only against diet tags', () => {

@@ -24,10 +24,8 @@ export class SortedMenuListMapper {
     if (item.stockStatus !== undefined && !isInStock(item.stockStatus)) return RANK_OUT_OF_STOCK;
     if (!preferences.isDiningAssistantEnabled) return RANK_NONE;
     const mapper = this.ingredientMapper;
-    if (mapper.matchesAllergensWithDiningAssistant(item.allergenList, preferences.allergenIds).length > 0) {
-      return RANK_AVOIDED_ALLERGEN;
-    }
-    if (mapper.matchesDietsWithDiningAssistant(item.allergenList, preferences.dietIds).length > 0) return RANK_DIET_MATCH;
+    if (mapper.hasMatch(item.allergenList, true, preferences.allergenIds)) return RANK_AVOIDED_ALLERGEN;
+    if (mapper.hasMatch(item.allergenList, false, preferences.dietIds)) return RANK_DIET_MATCH;
     return item.ranking ?? RANK_NONE;
   }
 }
