@@ -55,7 +55,16 @@ describe('the menu device copy', () => {
     expect(keys(back.menuMap)).toEqual(['12', 'x', '3']);
     expect(keys(back.menuItemMenuItemOptionGroupLookup.get('5')!)).toEqual(['30', '4']);
     // What the parse keeps by itself is not written again.
-    expect(JSON.parse(copy).key_order).toEqual({ keys: [['menu_map', ['12', 'x', '3']]], nested: [['5', ['30', '4']]] });
+    expect(JSON.parse(copy).key_order).toEqual({ keys: [['menu_map', '12,x,3']], nested: [['5', '30,4']] });
+  });
+
+  it.each([
+    ['a key holding a comma', '{"menu_map":{"2":{"id":2},"a,b":{"id":1},"1":{"id":3}}}', ['2', 'a,b', '1']],
+    ['an empty key', '{"menu_map":{"2":{"id":2},"":{"id":1},"1":{"id":3}}}', ['2', '', '1']],
+  ])('keeps the order of a map with %s, stored as a list', (_, text, order) => {
+    const copy = menuCopyText(MenuResponse.fromText(text), text);
+    expect(JSON.parse(copy).key_order.keys).toEqual([['menu_map', order]]);
+    expect(keys(readMenuCopy(copy)!.menuMap)).toEqual(order);
   });
 
   it('writes a download\'s copy without reading its option entries: one that cannot be read fails only when it is', () => {
