@@ -14,10 +14,11 @@ export class SortedMenuListMapper {
 
   getRankedMenuItems(items: readonly MenuItemMap[] | undefined, preferences: MenuRankingPreferences): MenuItemMap[] {
     if (!items || items.length === 0) return [];
-    const ranked = items.map((item, index) => ({ item, index, rank: this.getRank(item, preferences) }));
-    // Array.prototype.sort is stable; the index makes that explicit for equal ranks.
-    ranked.sort((a, b) => a.rank - b.rank || a.index - b.index);
-    return ranked.map((r) => r.item);
+    // Positions sorted by rank, then by position (explicit, though the sort is stable): no record per item.
+    const ranks = items.map((item) => this.getRank(item, preferences));
+    const order = items.map((_, index) => index);
+    order.sort((a, b) => ranks[a] - ranks[b] || a - b);
+    return order.map((index) => items[index]);
   }
 
   getRank(item: MenuItemMap, preferences: MenuRankingPreferences): number {
