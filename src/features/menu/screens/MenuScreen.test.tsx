@@ -60,8 +60,9 @@ function renderMenu(flags: Record<string, string> = {}) {
     pushed.push([name, options?.arguments]);
     return undefined;
   });
-  render(wrap(<MenuScreen routeName={Routes.menu} arguments={undefined} />));
-  return { bloc, pushed, platform };
+  const visit = () => render(wrap(<MenuScreen routeName={Routes.menu} arguments={undefined} />));
+  visit();
+  return { bloc, pushed, platform, held, visit };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -130,5 +131,26 @@ describe('menu screen', () => {
     fireEvent.press(screen.getByTestId('help-me-order'));
     expect(pushed.map(([route]) => route)).toEqual([Routes.surveyScreen]);
     expect((pushed[0][1] as SurveyScreenArguments).toJson()).toEqual({ navigationPath: Routes.menu, isFirstQuestion: true });
+  });
+
+  it("a new visit shows the loading page, not the last visit's menu, until its own menu is read", async () => {
+    const { held, visit } = renderMenu();
+    await settle();
+    await settle();
+    expect(screen.getByTestId('menu-item-1011')).toBeTruthy();
+    screen.unmount();
+    let release = () => undefined as void;
+    const read = new Promise<MenuResponse>((resolve) => {
+      release = () => resolve(held);
+    });
+    jest.spyOn(FileCacheManager.prototype, 'readFile').mockImplementation(() => read);
+    visit();
+    expect([!!screen.getByTestId('menu-loading'), screen.queryByTestId('menu-item-1011')]).toEqual([true, null]);
+    await settle();
+    expect([!!screen.getByTestId('menu-loading'), screen.queryByTestId('menu-item-1011')]).toEqual([true, null]);
+    release();
+    await settle();
+    await settle();
+    expect([screen.queryByTestId('menu-loading'), !!screen.getByTestId('menu-item-1011')]).toEqual([null, true]);
   });
 });

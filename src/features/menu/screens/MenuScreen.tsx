@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUtilContext, useWatchCartContext } from '@/core/contexts/ContextExtension';
@@ -28,6 +28,9 @@ export function MenuScreen({ arguments: args }: MenuScreenProps) {
   const c = useAppTheme().colorScheme;
   const bloc = useRead(MenuBloc);
   const state = useBlocState(bloc);
+  // Until this visit's opening has emitted, the state is the last visit's (or none): the loading page
+  // shows, not a page that the opening would take down again at once.
+  const [stateBeforeOpening] = useState(() => bloc.state);
   const util = useUtilContext();
   const cart = useWatchCartContext();
   const { listRef, tabController, openCart, openOrderSettings, scrollToTab, onAnchors } = useMenuScreenFlow(bloc, cart, args?.isFromOfferFlow === true);
@@ -46,7 +49,7 @@ export function MenuScreen({ arguments: args }: MenuScreenProps) {
     />
   );
 
-  if (state.isLoading) {
+  if (state === stateBeforeOpening || state.isLoading) {
     return (
       <View testID="menu-screen" style={[styles.page, { backgroundColor: c.onPrimary }]}>
         <LoadingScreen testID="menu-loading" />
