@@ -54,7 +54,7 @@ interface SetupOptions {
   download?: () => ResponseModel<MenuResponse>;
   /** A device copy that answers this very object on every read (as an in-memory cache would). */
   heldDocument?: MenuResponse;
-  cartRead?: () => ResponseModel<GetCartResponseModel>;
+  cartRead?: () => ResponseModel<GetCartResponseModel> | Promise<ResponseModel<GetCartResponseModel>>;
   transferFails?: boolean;
   promotion?: Record<string, unknown>;
 }
@@ -460,6 +460,24 @@ describe('MenuBloc opening: the cart, the assistant, the account and offers', ()
     await open();
     expect(calls.errors).toEqual(['Restaurant Id is null']);
     expect(shown).not.toContain(true);
+  });
+
+  it.each([
+    ['the read one', openCart(12)(), 401],
+    ['none, after a failed read', new ResponseModel<GetCartResponseModel>({ error: new ErrorModel(503), msg: 'Try again' }), undefined],
+  ])('the cart in hand stays while the cart is read; then it is %s', async (_, answer, cartId) => {
+    let answerRead = (): void => undefined;
+    const read = new Promise<ResponseModel<GetCartResponseModel>>((resolve) => {
+      answerRead = () => resolve(answer);
+    });
+    const { contexts, open } = setup({ cartRead: () => read });
+    contexts.cart.updateUserCart(new GetCartResponseModel({ id: 400, restaurantId: 12 }));
+    const opened = open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(contexts.cart.userCart?.id).toBe(400);
+    answerRead();
+    await opened;
+    expect(contexts.cart.userCart?.id).toBe(cartId);
   });
 
   it('with the transfer flag set the cart is moved without a read', async () => {

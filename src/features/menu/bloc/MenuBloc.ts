@@ -172,8 +172,10 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
    */
   private async _getCart(restaurantId: string): Promise<boolean> {
     const cart = this.contexts.cartContext;
-    cart.clearContext();
     const reply = await this.users.getCart();
+    // Emptied with the answer in hand, in the step that shows it: the screens following the cart (the
+    // order tab under the menu) draw once, not once without it and again with the same cart.
+    cart.clearContext();
     if (reply.error) {
       this.error(reply.msg);
       return false;
