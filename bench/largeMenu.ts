@@ -58,6 +58,9 @@ async function documentUrl(sandboxUrl: string): Promise<string> {
 }
 
 
+/** The page's watch for the first menu card, set before the choosing tap. */
+type CardWatch = Window & { __menuCard?: Promise<number> };
+
 /** A start of the page, then "Order Now" and the restaurant: answers the milliseconds from the choosing tap to the first card. */
 async function walk(page: Page, appUrl: string, timeoutMs: number): Promise<number> {
   await page.goto(appUrl);
@@ -70,9 +73,14 @@ async function walk(page: Page, appUrl: string, timeoutMs: number): Promise<numb
   const card = page.locator(`[data-testid="${ORDER_ROAD.restaurantCard}"], [data-testid="order-active-card"]`).filter({ visible: true }).first();
   await card.waitFor({ state: 'visible', timeout: timeoutMs });
   await card.getByText(ORDER_ROAD.restaurantName, { exact: true }).click();
+  // The watch for the card starts before the tap: started after it, it waited for two answers of the
+  // page, which a busy page gives late, and then missed a first card drawn meanwhile.
+  await page.evaluate(([s, t]) => {
+    (window as CardWatch).__menuCard = window.__road!.drawnAt(s, t);
+  }, [ORDER_ROAD.menuCard, timeoutMs] as const);
   await card.getByTestId(ORDER_ROAD.chooseRestaurant).click();
   const chosenAt = await page.evaluate(() => window.__road!.taps.at(-1)!);
-  const drawnAt = await page.evaluate(([s, t]) => window.__road!.drawnAt(s, t), [ORDER_ROAD.menuCard, timeoutMs] as const);
+  const drawnAt = await page.evaluate(() => (window as CardWatch).__menuCard!);
   return drawnAt - chosenAt;
 }
 
