@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUtilContext, useWatchCartContext } from '@/core/contexts/ContextExtension';
@@ -38,6 +38,9 @@ export function MenuScreen({ arguments: args }: MenuScreenProps) {
   // Once per visit: a re-render is not another view of the screen.
   useEffect(() => analytics.screenView('menu_screen'), [analytics]);
   useMenuOfferSheet(bloc);
+  // One element for the screen's life: the header follows the state itself, and the list is not drawn
+  // again for a new but equal header.
+  const header = useMemo(() => <MenuHeader bloc={bloc} />, [bloc]);
 
   const restaurantIdNumber = Number.parseInt(util.restaurantId, 10);
   const toolBar = (
@@ -79,7 +82,7 @@ export function MenuScreen({ arguments: args }: MenuScreenProps) {
           icon={ImagePathEnum.RIGHT_ARROW_ICON}
         />
       ) : null}
-      <MenuListWidget bloc={bloc} listRef={listRef} tabController={tabController} onAnchors={onAnchors} header={<MenuHeader bloc={bloc} />} />
+      <MenuListWidget bloc={bloc} listRef={listRef} tabController={tabController} onAnchors={onAnchors} header={header} />
       <MenuBottomBar />
     </View>
   );

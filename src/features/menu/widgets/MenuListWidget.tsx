@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { MenuLayoutEnum } from '@/core/config/MenuLayoutEnum';
@@ -7,7 +7,7 @@ import { useWatchIsDiningAssistantEnabled, useWatchOfferContext, useWatchUserCon
 import { useAppConfig, useNavigation } from '@/core/environment/useEnvironment';
 import { MenuDetailArguments } from '@/core/navigation/arguments/MenuDetailArguments';
 import { Routes } from '@/core/navigation/Routes';
-import { useBlocState } from '@/core/state/hooks';
+import { useBlocSelector } from '@/core/state/hooks';
 import { Spacing } from '@/kit/theme/Spacing';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
 import type { TabController } from '@/kit/widgets/tab/TabController';
@@ -33,11 +33,13 @@ interface MenuListProps {
 /**
  * The groups and their item cards as one virtualised list: only the rows near the screen are drawn,
  * so a long menu shows its first groups at once. The selected tab follows the groups that have
- * scrolled above the selection line.
+ * scrolled above the selection line. It follows only the groups and tabs of the state: the screen's
+ * other fields (the loading flag, the tab bar's rebuild) change without drawing the list again.
  */
-export function MenuListWidget({ bloc, listRef, tabController, onAnchors, header }: MenuListProps) {
+export const MenuListWidget = memo(function MenuListWidget({ bloc, listRef, tabController, onAnchors, header }: MenuListProps) {
   const { colorScheme: c } = useAppTheme();
-  const state = useBlocState(bloc);
+  const rankedMenuGroups = useBlocSelector(bloc, (s) => s.rankedMenuGroups);
+  const maxTabList = useBlocSelector(bloc, (s) => s.maxTabList);
   const offers = useWatchOfferContext();
   const user = useWatchUserContext();
   const assistantOn = useWatchIsDiningAssistantEnabled();
@@ -47,15 +49,15 @@ export function MenuListWidget({ bloc, listRef, tabController, onAnchors, header
   const { rows, anchorRow } = useMemo(
     () =>
       buildMenuRows({
-        groups: state.rankedMenuGroups,
-        anchors: state.maxTabList.map((tab) => tab.globalKey),
+        groups: rankedMenuGroups,
+        anchors: maxTabList.map((tab) => tab.globalKey),
         layout,
         offerKeyOf: (id) => offers.getKeyByItemId(id),
         groupOffers: (id) => (user.isAuthenticated ? offers.filterGroupRewardByGroupId(id) : []),
       }),
     // The tiles' open state lives on the groups; `expandedVersion` tells the rows to read it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state.rankedMenuGroups, state.maxTabList, layout, offers, user.isAuthenticated, expandedVersion],
+    [rankedMenuGroups, maxTabList, layout, offers, user.isAuthenticated, expandedVersion],
   );
   useEffect(() => {
     onAnchors(anchorRow as Map<unknown, number>);
@@ -89,7 +91,7 @@ export function MenuListWidget({ bloc, listRef, tabController, onAnchors, header
       if (!list) return;
       const headerHeight = list.getFirstItemOffset();
       const tops = anchorScreenTops({
-        anchors: state.maxTabList.map((tab) => tab.globalKey),
+        anchors: maxTabList.map((tab) => tab.globalKey),
         anchorRow: anchorRow as ReadonlyMap<unknown, number>,
         rowTop: (row) => {
           const layout = list.getLayout(row);
@@ -100,7 +102,7 @@ export function MenuListWidget({ bloc, listRef, tabController, onAnchors, header
       });
       tabController.animateTo(tabAtScroll(tops));
     },
-    [anchorRow, listRef, state.maxTabList, tabController],
+    [anchorRow, listRef, maxTabList, tabController],
   );
 
   const renderItem = ({ item: row }: { item: MenuRow }) => {
@@ -172,7 +174,7 @@ export function MenuListWidget({ bloc, listRef, tabController, onAnchors, header
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
