@@ -13,37 +13,55 @@ export class LazyJsonMap<T> implements Map<string, T> {
   /** The entries read so far; every entry, in document order, once `source` is gone. */
   private map = new Map<string, T>();
   private source: JsonMap | undefined;
+  /** Gives the parsed object when it is first needed (a device copy parses its option maps so). */
+  private pending: (() => JsonMap | undefined) | undefined;
 
   /** `order` is the document's key order when the parsed object's own order differs from it. */
   constructor(
-    source: JsonMap | undefined,
+    source: JsonMap | (() => JsonMap | undefined) | undefined,
     private order: readonly string[] | undefined,
     private readonly read: (value: unknown, id: string) => T,
   ) {
-    this.source = source;
+    if (typeof source === 'function') this.pending = source;
+    else this.source = source;
+  }
+
+  /** The parsed object holding the entries not read yet; none once every entry is read. */
+  private unread(): JsonMap | undefined {
+    const pending = this.pending;
+    if (pending) {
+      // A failure leaves it pending: the next use tries again and fails as clearly.
+      this.source = pending();
+      this.pending = undefined;
+    }
+    return this.source;
   }
 
   get(id: string): T | undefined {
     const found = this.map.get(id);
-    const source = this.source;
-    if (found !== undefined || source === undefined || !hasOwn(source, id)) return found;
+    if (found !== undefined) return found;
+    const source = this.unread();
+    if (source === undefined || !hasOwn(source, id)) return undefined;
     const value = this.read(source[id], id);
     this.map.set(id, value);
     return value;
   }
 
   has(id: string): boolean {
-    return this.map.has(id) || (this.source !== undefined && hasOwn(this.source, id));
+    if (this.map.has(id)) return true;
+    const source = this.unread();
+    return source !== undefined && hasOwn(source, id);
   }
 
   /** The keys in document order without reading any entry. */
   documentKeys(): Iterable<string> {
-    return this.source === undefined ? this.map.keys() : (this.order ?? Object.keys(this.source));
+    const source = this.unread();
+    return source === undefined ? this.map.keys() : (this.order ?? Object.keys(source));
   }
 
   /** Reads every entry not read yet; the map is then an ordinary one. */
   private whole(): Map<string, T> {
-    const source = this.source;
+    const source = this.unread();
     if (source === undefined) return this.map;
     const whole = new Map<string, T>();
     for (const id of this.order ?? Object.keys(source)) {
@@ -86,6 +104,7 @@ export class LazyJsonMap<T> implements Map<string, T> {
 
   clear(): void {
     this.source = undefined;
+    this.pending = undefined;
     this.order = undefined;
     this.map.clear();
   }

@@ -26,11 +26,28 @@ function readMap<T>(json: JsonMap, key: string, keys: string[] | undefined, read
   return out;
 }
 
+/** Where the option maps are: in the document, or in an object parsed when first needed (a device copy). */
+type OptionMaps = JsonMap | (() => JsonMap);
+
 /** One top-level map whose entries are read when first used (`LazyJsonMap`); a value that is not an object is an empty map. */
-function lazyMap<T>(json: JsonMap, key: string, keys: string[] | undefined, read: (v: unknown, id: string) => T): Map<string, T> {
-  const value = json[key];
-  return new LazyJsonMap(isJsonMap(value) ? value : undefined, keys, read);
+function lazyMap<T>(maps: OptionMaps, key: string, keys: string[] | undefined, read: (v: unknown, id: string) => T): Map<string, T> {
+  const mapOf = (json: JsonMap) => (isJsonMap(json[key]) ? (json[key] as JsonMap) : undefined);
+  return new LazyJsonMap(typeof maps === 'function' ? () => mapOf(maps()) : mapOf(maps), keys, read);
 }
+
+/** The maps the menu list draws from, in document order. */
+export const MENU_LIST_MAPS: readonly string[] = ['menu_map', 'menu_group_map', 'menu_item_map', 'menu_group_menu_item_lookup', 'menu_menu_group_lookup'];
+
+/** The maps an item screen needs and the menu list does not, in document order. */
+export const MENU_OPTION_MAPS: readonly string[] = [
+  'menu_group_menu_group_lookup',
+  'menu_item_option_group_map',
+  'menu_item_menu_item_option_group_lookup',
+  'menu_item_option_map',
+  'menu_item_option_group_menu_item_option_lookup',
+  'menu_item_option_code_map',
+  'menu_item_option_menu_item_option_group_lookup',
+];
 
 /** An object's text with the map's own key order (a plain object would sort integer-like keys). */
 function mapText<T>(map: ReadonlyMap<string, T>, write: (value: T) => string): string {
@@ -83,7 +100,8 @@ export class MenuResponse extends BaseNetworkModel<MenuResponse> {
     return MenuResponse.read(json, undefined);
   }
 
-  static read(json: JsonMap, order: KeyOrder | undefined): MenuResponse {
+  /** `optionMaps` holds the option maps when they are not in `json`; it is called when one is first used. */
+  static read(json: JsonMap, order: KeyOrder | undefined, optionMaps: OptionMaps = json): MenuResponse {
     const m = new MenuResponse();
     const keysOf = (key: string) => order?.get(key)?.keys;
     const ids = (key: string) => (value: unknown, id: string) => idList(value, `${key}.${id}`);
@@ -92,26 +110,26 @@ export class MenuResponse extends BaseNetworkModel<MenuResponse> {
     m.menuItemMap = readMap(json, 'menu_item_map', keysOf('menu_item_map'), entity(MenuItemMap.fromJson, 'menu_item_map'));
     m.menuGroupMenuItemLookup = readMap(json, 'menu_group_menu_item_lookup', keysOf('menu_group_menu_item_lookup'), ids('menu_group_menu_item_lookup'));
     m.menuMenuGroupLookup = readMap(json, 'menu_menu_group_lookup', keysOf('menu_menu_group_lookup'), ids('menu_menu_group_lookup'));
-    m.menuGroupMenuGroupLookup = lazyMap(json, 'menu_group_menu_group_lookup', keysOf('menu_group_menu_group_lookup'), ids('menu_group_menu_group_lookup'));
+    m.menuGroupMenuGroupLookup = lazyMap(optionMaps, 'menu_group_menu_group_lookup', keysOf('menu_group_menu_group_lookup'), ids('menu_group_menu_group_lookup'));
     m.menuItemOptionGroupMap = lazyMap(
-      json,
+      optionMaps,
       'menu_item_option_group_map',
       keysOf('menu_item_option_group_map'),
       entity(MenuOptionGroupMap.fromJson, 'menu_item_option_group_map'),
     );
     const nested = order?.get(NESTED_LOOKUP)?.nested;
-    m.menuItemMenuItemOptionGroupLookup = lazyMap(json, NESTED_LOOKUP, keysOf(NESTED_LOOKUP), (value, id) => {
+    m.menuItemMenuItemOptionGroupLookup = lazyMap(optionMaps, NESTED_LOOKUP, keysOf(NESTED_LOOKUP), (value, id) => {
       if (!isJsonMap(value)) throw new JsonReadError(`${NESTED_LOOKUP}.${id}`, 'an object');
       return new LazyJsonMap(value, nested?.get(id), (list, itemId) => idList(list, `${NESTED_LOOKUP}.${id}.${itemId}`));
     });
     m.menuItemOptionMap = lazyMap(
-      json,
+      optionMaps,
       'menu_item_option_map',
       keysOf('menu_item_option_map'),
       entity(MenuOptionItemMap.fromJson, 'menu_item_option_map'),
     );
     m.menuItemOptionGroupMenuItemOptionLookup = lazyMap(
-      json,
+      optionMaps,
       'menu_item_option_group_menu_item_option_lookup',
       keysOf('menu_item_option_group_menu_item_option_lookup'),
       (value, id) => {
@@ -122,13 +140,13 @@ export class MenuResponse extends BaseNetworkModel<MenuResponse> {
       },
     );
     m.menuItemOptionCodeMap = lazyMap(
-      json,
+      optionMaps,
       'menu_item_option_code_map',
       keysOf('menu_item_option_code_map'),
       entity(MenuItemOptionCodeMap.fromJson, 'menu_item_option_code_map'),
     );
     m.menuItemOptionMenuItemOptionGroupLookup = lazyMap(
-      json,
+      optionMaps,
       'menu_item_option_menu_item_option_group_lookup',
       keysOf('menu_item_option_menu_item_option_group_lookup'),
       ids('menu_item_option_menu_item_option_group_lookup'),
@@ -156,21 +174,29 @@ export class MenuResponse extends BaseNetworkModel<MenuResponse> {
 
   /** The document's text: every map in its own order, every field the readers take. */
   toJsonText(): string {
+    return `{${this.mapsText('list')},${this.mapsText('options')}}`;
+  }
+
+  /** The members (no braces) of the list's maps or of the option maps (`MENU_OPTION_MAPS`). */
+  mapsText(part: 'list' | 'options'): string {
+    if (part === 'list') {
+      return (
+        '"menu_map":' + mapText(this.menuMap, entityText) +
+        ',"menu_group_map":' + mapText(this.menuGroupMap, entityText) +
+        ',"menu_item_map":' + mapText(this.menuItemMap, entityText) +
+        ',"menu_group_menu_item_lookup":' + mapText(this.menuGroupMenuItemLookup, plain) +
+        ',"menu_menu_group_lookup":' + mapText(this.menuMenuGroupLookup, plain)
+      );
+    }
     return (
-      '{"menu_map":' + mapText(this.menuMap, entityText) +
-      ',"menu_group_map":' + mapText(this.menuGroupMap, entityText) +
-      ',"menu_item_map":' + mapText(this.menuItemMap, entityText) +
-      ',"menu_group_menu_item_lookup":' + mapText(this.menuGroupMenuItemLookup, plain) +
-      ',"menu_menu_group_lookup":' + mapText(this.menuMenuGroupLookup, plain) +
-      ',"menu_group_menu_group_lookup":' + mapText(this.menuGroupMenuGroupLookup, plain) +
+      '"menu_group_menu_group_lookup":' + mapText(this.menuGroupMenuGroupLookup, plain) +
       ',"menu_item_option_group_map":' + mapText(this.menuItemOptionGroupMap, entityText) +
       ',"menu_item_menu_item_option_group_lookup":' + mapText(this.menuItemMenuItemOptionGroupLookup, nestedText) +
       ',"menu_item_option_map":' + mapText(this.menuItemOptionMap, entityText) +
       ',"menu_item_option_group_menu_item_option_lookup":' +
       mapText(this.menuItemOptionGroupMenuItemOptionLookup, listText) +
       ',"menu_item_option_code_map":' + mapText(this.menuItemOptionCodeMap, entityText) +
-      ',"menu_item_option_menu_item_option_group_lookup":' + mapText(this.menuItemOptionMenuItemOptionGroupLookup, plain) +
-      '}'
+      ',"menu_item_option_menu_item_option_group_lookup":' + mapText(this.menuItemOptionMenuItemOptionGroupLookup, plain)
     );
   }
 

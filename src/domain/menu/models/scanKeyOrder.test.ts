@@ -28,4 +28,13 @@ describe('scanKeyOrder', () => {
     expect(keysOf('{"m":[{"2":1}],"k":"{\\"1\\":2}"}', 'm')).toEqual([]);
     expect(keysOf('{"m":[{"2":1}],"k":"{\\"1\\":2}"}', 'k')).toEqual([]);
   });
+
+  it.each([
+    ['objects, a list and a scalar', '{"m":{"1":2},"k":[1,{"a":"}"}],"s":"x,y","n":null}', { m: '{"1":2}', k: '[1,{"a":"}"}]', s: '"x,y"', n: 'null' }],
+    ['white space kept inside, around the values', '{ "m" : { "1" : 2 } ,\n "n": 3 }', { m: ' { "1" : 2 } ', n: ' 3 ' }],
+    ['the later of a repeated key, as a parse takes it', '{"m":1,"n":2,"m":{"3":4}}', { m: '{"3":4}', n: '2' }],
+  ])('finds where each top-level value lies: %s', (_, text, values) => {
+    const order = scanKeyOrder(text, nested);
+    expect(Object.fromEntries([...order].map(([key, { span }]) => [key, text.slice(span![0], span![1])]))).toEqual(values);
+  });
 });

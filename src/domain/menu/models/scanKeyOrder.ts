@@ -10,11 +10,14 @@ export interface ObjectKeyOrder {
   keys?: string[];
   /** For keys asked to go one level deeper: each child object's keys. */
   nested?: Map<string, string[]>;
+  /** Where the value's text lies, from after the colon to before the next comma or the closing brace. */
+  span?: [number, number];
 }
 
 export type KeyOrder = Map<string, ObjectKeyOrder>;
 
 const QUOTE = 34;
+const COMMA = 44;
 const BACKSLASH = 92;
 const COLON = 58;
 const OPEN_OBJECT = 123;
@@ -34,13 +37,14 @@ function closingQuote(text: string, start: number): number {
   throw new SyntaxError('Unterminated string in JSON');
 }
 
-function isFollowedByColon(text: string, from: number): boolean {
+/** The index of the colon that follows `from` past white space, else -1. */
+function colonAfter(text: string, from: number): number {
   for (let j = from; j < text.length; j++) {
     const c = text.charCodeAt(j);
-    if (c === COLON) return true;
-    if (c !== 32 && c !== 10 && c !== 13 && c !== 9) return false;
+    if (c === COLON) return j;
+    if (c !== 32 && c !== 10 && c !== 13 && c !== 9) return -1;
   }
-  return false;
+  return -1;
 }
 
 function keyText(text: string, start: number, end: number): string {
@@ -64,10 +68,11 @@ export function scanKeyOrder(text: string, nestedKeys: ReadonlySet<string>): Key
     if (c === QUOTE) {
       const end = closingQuote(text, i);
       const wanted = depth === 1 || depth === 2 || (depth === 3 && top?.nested !== undefined);
-      if (wanted && isFollowedByColon(text, end + 1)) {
+      const colon = wanted ? colonAfter(text, end + 1) : -1;
+      if (colon !== -1) {
         const key = keyText(text, i, end);
         if (depth === 1) {
-          top = { keys: [] };
+          top = { keys: [], span: [colon + 1, length] };
           if (nestedKeys.has(key)) top.nested = new Map();
           order.set(key, top);
         } else if (depth === 2 && top?.keys) {
@@ -86,6 +91,9 @@ export function scanKeyOrder(text: string, nestedKeys: ReadonlySet<string>): Key
     } else if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
       depth--;
       if (depth === 2) sub = undefined;
+      else if (depth === 0 && top?.span) top.span[1] = i;
+    } else if (c === COMMA && depth === 1 && top?.span) {
+      top.span[1] = i;
     }
   }
   return order;

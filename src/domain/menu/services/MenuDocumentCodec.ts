@@ -1,4 +1,6 @@
+import { isJsonMap, JsonReadError } from '@/core/json/Json';
 import { MenuResponse } from '../models/MenuResponse';
+import { MENU_NESTED_KEYS, scanKeyOrder } from '../models/scanKeyOrder';
 import type { DecodeOptions, DocumentCodec } from './DocumentCodec';
 import { downloadedTexts } from './downloadedTexts';
 import { menuCopyText, readMenuCopy } from './menuDeviceCopy';
@@ -12,8 +14,11 @@ import { menuCopyText, readMenuCopy } from './menuDeviceCopy';
 export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
   async decode(text: string, options: DecodeOptions = {}): Promise<MenuResponse> {
     await nextTask();
-    const model = MenuResponse.fromText(text);
-    if (options.keepText) downloadedTexts.remember(model, text);
+    const root: unknown = JSON.parse(text);
+    if (!isJsonMap(root)) throw new JsonReadError('menu document', 'an object');
+    const order = scanKeyOrder(text, MENU_NESTED_KEYS);
+    const model = MenuResponse.read(root, order);
+    if (options.keepText) downloadedTexts.remember(model, text, order);
     return model;
   }
 
@@ -25,7 +30,7 @@ export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
   async encode(model: MenuResponse): Promise<string> {
     const downloaded = downloadedTexts.take(model);
     if (downloaded === undefined) await nextTask();
-    return menuCopyText(model, downloaded);
+    return menuCopyText(model, downloaded?.text, downloaded?.order);
   }
 }
 

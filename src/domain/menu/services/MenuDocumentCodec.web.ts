@@ -1,6 +1,6 @@
-import { isJsonMap, JsonReadError } from '@/core/json/Json';
+import { isJsonMap, JsonReadError, type JsonMap } from '@/core/json/Json';
 import { MenuResponse } from '../models/MenuResponse';
-import { MENU_NESTED_KEYS, scanKeyOrder } from '../models/scanKeyOrder';
+import { MENU_NESTED_KEYS, scanKeyOrder, type KeyOrder } from '../models/scanKeyOrder';
 import type { DecodeOptions, DocumentCodec } from './DocumentCodec';
 import { downloadedTexts } from './downloadedTexts';
 import { menuCopyText, readMenuCopy } from './menuDeviceCopy';
@@ -69,21 +69,26 @@ export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
   constructor(private readonly worker: MenuWorkerConnection = pageWorker) {}
 
   async decode(text: string, options: DecodeOptions = {}): Promise<MenuResponse> {
-    const model = await this.decodeText(text);
-    if (options.keepText) downloadedTexts.remember(model, text);
+    const [root, order] = await this.parse(text);
+    const model = MenuResponse.read(root, order);
+    if (options.keepText) downloadedTexts.remember(model, text, order);
     return model;
   }
 
-  private async decodeText(text: string): Promise<MenuResponse> {
+  /** The parsed text and its key order. */
+  private async parse(text: string): Promise<[JsonMap, KeyOrder]> {
     const replied = this.worker.scan(text);
-    if (!replied) return MenuResponse.fromText(text);
     const root: unknown = JSON.parse(text);
+    if (!replied) {
+      if (!isJsonMap(root)) throw new JsonReadError('menu document', 'an object');
+      return [root, scanKeyOrder(text, MENU_NESTED_KEYS)];
+    }
     const reply = await replied;
     if (!isJsonMap(root)) throw new JsonReadError('menu document', 'an object');
     // A worker that failed leaves the scan to the page; the text is not parsed again.
-    if (reply.workerFailed) return MenuResponse.read(root, scanKeyOrder(text, MENU_NESTED_KEYS));
+    if (reply.workerFailed) return [root, scanKeyOrder(text, MENU_NESTED_KEYS)];
     if (reply.error !== undefined || !reply.order) throw new Error(reply.error ?? 'menu worker gave no answer');
-    return MenuResponse.read(root, keyOrderOf(reply.order));
+    return [root, keyOrderOf(reply.order)];
   }
 
   async decodeCopy(text: string): Promise<MenuResponse | undefined> {
@@ -97,6 +102,6 @@ export class MenuDocumentCodec implements DocumentCodec<MenuResponse> {
   async encode(model: MenuResponse): Promise<string> {
     const downloaded = downloadedTexts.take(model);
     if (downloaded === undefined) await new Promise((resolve) => setTimeout(resolve, 0));
-    return menuCopyText(model, downloaded);
+    return menuCopyText(model, downloaded?.text, downloaded?.order);
   }
 }

@@ -1,7 +1,7 @@
 import type { KeyOrder } from '../models/scanKeyOrder';
 
 /** A key order as plain arrays (cheap to pass between threads). */
-type PlainKeyOrder = [string, string[], [string, string[]][] | undefined][];
+type PlainKeyOrder = [string, string[], [string, string[]][] | undefined, [number, number] | undefined][];
 
 export interface MenuWorkerReply {
   id: number;
@@ -12,5 +12,5 @@ export interface MenuWorkerReply {
 }
 
 export function keyOrderOf(plain: PlainKeyOrder): KeyOrder {
-  return new Map(plain.map(([key, keys, nested]) => [key, { keys, nested: nested ? new Map(nested) : undefined }]));
+  return new Map(plain.map(([key, keys, nested, span]) => [key, { keys, nested: nested ? new Map(nested) : undefined, span }]));
 }

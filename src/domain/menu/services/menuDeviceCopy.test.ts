@@ -7,6 +7,8 @@ import { menuCopyText, parseKeepsOrder, readMenuCopy } from './menuDeviceCopy';
 
 const seedText = readFileSync(path.join(__dirname, '../../../../sandbox/seed/menu.json'), 'utf8');
 const keys = (map: ReadonlyMap<string, unknown>) => [...map.keys()];
+/** The copy's head: everything before the option maps. */
+const headOf = (copy: string) => JSON.parse(copy.slice(0, Number(/"options_at":"(\d+)"/.exec(copy)![1]))) as { key_order: unknown };
 
 describe('parseKeepsOrder', () => {
   // Judged against the engine's own parse of the same keys.
@@ -55,7 +57,7 @@ describe('the menu device copy', () => {
     expect(keys(back.menuMap)).toEqual(['12', 'x', '3']);
     expect(keys(back.menuItemMenuItemOptionGroupLookup.get('5')!)).toEqual(['30', '4']);
     // What the parse keeps by itself is not written again.
-    expect(JSON.parse(copy).key_order).toEqual({ keys: [['menu_map', '12,x,3']], nested: [['5', '30,4']] });
+    expect(headOf(copy).key_order).toEqual({ keys: [['menu_map', '12,x,3']], nested: [['5', '30,4']] });
   });
 
   it.each([
@@ -63,7 +65,7 @@ describe('the menu device copy', () => {
     ['an empty key', '{"menu_map":{"2":{"id":2},"":{"id":1},"1":{"id":3}}}', ['2', '', '1']],
   ])('keeps the order of a map with %s, stored as a list', (_, text, order) => {
     const copy = menuCopyText(MenuResponse.fromText(text), text);
-    expect(JSON.parse(copy).key_order.keys).toEqual([['menu_map', order]]);
+    expect((headOf(copy).key_order as { keys: unknown }).keys).toEqual([['menu_map', order]]);
     expect(keys(readMenuCopy(copy)!.menuMap)).toEqual(order);
   });
 
@@ -74,6 +76,24 @@ describe('the menu device copy', () => {
     expect(back.menuItemOptionMap.get('3')!.id).toBe(3);
     expect(() => back.menuItemOptionMap.get('9')).toThrow('"menu_item_option_map.9" is not an object');
     expect(() => keys(back.menuItemOptionMap)).toThrow('"menu_item_option_map.9" is not an object');
+  });
+
+  it('reads the menu list from a copy whose option maps were damaged in place, and fails the first option read', () => {
+    const text = '{"menu_item_map":{"2":{"id":2}},"menu_item_option_map":{"3":{"id":3}}}';
+    const copy = menuCopyText(MenuResponse.fromText(text), text);
+    const back = readMenuCopy(`${copy.slice(0, -2)}]}`)!;
+    expect(back.menuItemMap.get('2')!.id).toBe(2);
+    expect(() => back.menuItemOptionMap.get('3')).toThrow('"menu copy option maps" is not JSON');
+    expect(() => back.menuItemOptionGroupMap.size).toThrow('"menu copy option maps" is not JSON');
+  });
+
+  it.each([
+    ['cut short', (copy: string) => copy.slice(0, -1)],
+    ['grown', (copy: string) => `${copy} `],
+    ['with its place of the option maps beyond its end', (copy: string) => copy.replace(/"options_at":"\d+"/, '"options_at":"999999999999"')],
+  ])('refuses a copy %s at once', (_, change) => {
+    const text = '{"menu_item_map":{"2":{"id":2}},"menu_item_option_map":{"3":{"id":3}}}';
+    expect(() => readMenuCopy(change(menuCopyText(MenuResponse.fromText(text), text)))).toThrow('"menu copy" is not a whole copy');
   });
 
   it('an id named like an object property stays a key', () => {

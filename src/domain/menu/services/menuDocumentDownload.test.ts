@@ -17,6 +17,7 @@ import { MenuRepository } from '@/service/repositories/MenuRepository';
 import { nodeHttpAdapter } from '@/service/testing/nodeHttpAdapter';
 import { createApp, type Sandbox } from '../../../../sandbox/app';
 import type { MenuResponse } from '../models/MenuResponse';
+import { MENU_NESTED_KEYS, scanKeyOrder } from '../models/scanKeyOrder';
 import { FileCacheManager } from './FileCacheManager';
 import { MenuDocumentCodec } from './MenuDocumentCodec';
 
@@ -179,10 +180,15 @@ describe('the menu document through the service client', () => {
     await cache.writeFile(PATH, doc);
     const name = cache.getFileWithName(PATH)!;
     const served = await (await sandbox.app.request(`/images/${PATH}`)).text();
-    expect((await files.readText('menus', name))!.endsWith(`,"document":${served}}`)).toBe(true);
+    // Each map's text as the host served it, white space and all.
+    const stored = (await files.readText('menus', name))!;
+    const order = [...scanKeyOrder(served, MENU_NESTED_KEYS)];
+    expect(order.length).toBeGreaterThan(5);
+    for (const [key, { span }] of order) expect([key, stored.includes(`"${key}":${served.slice(span![0], span![1])}`)]).toEqual([key, true]);
     expect(deepEqual(await cache.readFile(PATH), doc)).toBe(true);
     await cache.writeFile(PATH, doc);
-    expect((await files.readText('menus', name))!.endsWith(`,"document":${doc.toJsonText()}}`)).toBe(true);
+    const encoded = (await files.readText('menus', name))!;
+    expect(encoded.includes(`,"document":{${doc.mapsText('list')}}}{${doc.mapsText('options')}}`)).toBe(true);
     expect([...(await cache.readFile(PATH))!.menuMap.keys()]).toEqual(['12', '3', '7', '20']);
   });
 });

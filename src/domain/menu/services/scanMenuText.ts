@@ -8,7 +8,7 @@ import type { MenuWorkerReply } from './MenuWorkerReply';
 export function scanMenuText(id: number, text: string): MenuWorkerReply {
   try {
     const order = scanKeyOrder(text, MENU_NESTED_KEYS);
-    return { id, order: [...order].map(([key, o]) => [key, o.keys ?? [], o.nested ? [...o.nested] : undefined]) };
+    return { id, order: [...order].map(([key, o]) => [key, o.keys ?? [], o.nested ? [...o.nested] : undefined, o.span]) };
   } catch (error) {
     return { id, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
   }
