@@ -20,7 +20,8 @@ class FakeWorker {
   terminate(): void {}
 }
 
-const text = '{"menu_map":{"12":{"id":12},"3":{"id":3}},"menu_item_map":{"9":{"id":9,"price":4}}}';
+const options = '{"7":{"id":7,"name":"Cheese"}, "5":{"id":5}}';
+const text = `{"menu_map":{"12":{"id":12},"3":{"id":3}},"menu_item_option_map":${options},"menu_item_map":{"9":{"id":9,"price":4}}}`;
 const globals = globalThis as { Worker?: unknown };
 const keys = (map: ReadonlyMap<string, unknown>) => [...map.keys()];
 
@@ -80,5 +81,8 @@ describe('web menu codec', () => {
     expect(keys(back!.menuMap)).toEqual(['12', '3']);
     expect(parse).toHaveBeenCalledTimes(1);
     expect(FakeWorker.messages).toBe(messages);
+    // The option maps were stored as the worker found them in the download, and are read when used.
+    expect(copy).toContain(`"menu_item_option_map":${options}`);
+    expect([keys(back!.menuItemOptionMap), back!.menuItemOptionMap.get('7')!.name]).toEqual([['7', '5'], 'Cheese']);
   });
 });
