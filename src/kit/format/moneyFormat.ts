@@ -1,10 +1,9 @@
 import { centsOf } from './roundCents';
 
-const grouped = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
+// Made at the first amount: a page's first number format costs tens of milliseconds, which the start
+// (showing no amount) would otherwise pay while the app's file is run.
+let grouped: Intl.NumberFormat | undefined;
+const groupedFormat = () => (grouped ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true }));
 
 /**
  * "$" and the amount grouped by three with two cent digits ("#,###,###.00"), cents rounded half-up.
@@ -13,6 +12,6 @@ const grouped = new Intl.NumberFormat('en-US', {
 export function moneyFormat(amount: number | null | undefined): string {
   if (amount === null || amount === undefined || Number.isNaN(amount)) return '';
   const cents = centsOf(amount);
-  const text = grouped.format(Math.abs(cents) / 100);
+  const text = groupedFormat().format(Math.abs(cents) / 100);
   return `${cents < 0 ? '-' : ''}$${text}`;
 }
