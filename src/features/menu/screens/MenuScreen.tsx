@@ -5,7 +5,7 @@ import { useUtilContext, useWatchCartContext } from '@/core/contexts/ContextExte
 import { useAnalytics } from '@/core/environment/useEnvironment';
 import type { NewMenuScreenArguments } from '@/core/navigation/arguments/NewMenuScreenArguments';
 import type { RouteScreenProps } from '@/core/navigation/NavigationRoute';
-import { useBlocState, useRead } from '@/core/state/hooks';
+import { useBlocSelector, useRead } from '@/core/state/hooks';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -27,10 +27,13 @@ type MenuScreenProps = RouteScreenProps<NewMenuScreenArguments | undefined>;
 export function MenuScreen({ arguments: args }: MenuScreenProps) {
   const c = useAppTheme().colorScheme;
   const bloc = useRead(MenuBloc);
-  const state = useBlocState(bloc);
   // Until this visit's opening has emitted, the state is the last visit's (or none): the loading page
   // shows, not a page that the opening would take down again at once.
   const [stateBeforeOpening] = useState(() => bloc.state);
+  const opened = useBlocSelector(bloc, (s) => s !== stateBeforeOpening);
+  // Only what the screen itself draws: its other fields (the tab bar's rebuild flag) change without a redraw.
+  const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
+  const tabs = useBlocSelector(bloc, (s) => s.maxTabList);
   const util = useUtilContext();
   const cart = useWatchCartContext();
   const { listRef, tabController, openCart, openOrderSettings, scrollToTab, onAnchors } = useMenuScreenFlow(bloc, cart, args?.isFromOfferFlow === true);
@@ -52,7 +55,7 @@ export function MenuScreen({ arguments: args }: MenuScreenProps) {
     />
   );
 
-  if (state === stateBeforeOpening || state.isLoading) {
+  if (!opened || isLoading) {
     return (
       <View testID="menu-screen" style={[styles.page, { backgroundColor: c.onPrimary }]}>
         <LoadingScreen testID="menu-loading" />
@@ -60,7 +63,6 @@ export function MenuScreen({ arguments: args }: MenuScreenProps) {
     );
   }
 
-  const tabs = state.maxTabList;
   return (
     <View testID="menu-screen" style={[styles.page, { backgroundColor: c.onPrimary }]}>
       {toolBar}

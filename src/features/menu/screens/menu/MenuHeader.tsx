@@ -13,7 +13,7 @@ import { FeatureFlagType } from '@/core/flags/FeatureFlagType';
 import { DiningAssistantArguments } from '@/core/navigation/arguments/DiningAssistantArguments';
 import { SurveyScreenArguments } from '@/core/navigation/arguments/SurveyScreenArguments';
 import { Routes } from '@/core/navigation/Routes';
-import { useBlocState } from '@/core/state/hooks';
+import { useBlocSelector } from '@/core/state/hooks';
 import { ImagePathEnum } from '@/kit/assets/ImagePathEnum';
 import { tr } from '@/kit/i18n/tr';
 import { Spacing } from '@/kit/theme/Spacing';
@@ -36,7 +36,10 @@ import { MenuPromotionContainer } from '../../widgets/MenuPromotionContainer';
 /** Above the groups: the dining-assistant card, the offers strip and the menu cards. */
 export function MenuHeader({ bloc }: { bloc: MenuBloc }) {
   const { colorScheme: c } = useAppTheme();
-  const state = useBlocState(bloc);
+  // Only the fields drawn here, so the screen's other changes leave the header as it is.
+  const activeMenus = useBlocSelector(bloc, (s) => bloc.activeMenuList(s.menuList));
+  const selectedCategory = useBlocSelector(bloc, (s) => s.selectedCategory);
+  const hasTitles = useBlocSelector(bloc, (s) => s.titleList.length > 0);
   const user = useWatchUserContext();
   const offers = useWatchOfferContext();
   const assistantFlag = useWatchFeatureActive(FeatureFlagType.diningAssistant);
@@ -47,7 +50,6 @@ export function MenuHeader({ bloc }: { bloc: MenuBloc }) {
   const offerContext = useOfferContext();
   const navigation = useNavigation();
   const config = useAppConfig();
-  const activeMenus = bloc.activeMenuList(state.menuList);
   const onlineRewards = offers.onlineOrdersRewardList;
   return (
     <View style={{ paddingTop: Spacing.lg }}>
@@ -87,7 +89,7 @@ export function MenuHeader({ bloc }: { bloc: MenuBloc }) {
           <View style={{ paddingHorizontal: Spacing.lg }}>
             <QuorixTitleTextWidget title={tr('menu_screen.offers_title')} />
           </View>
-          {state.titleList.length > 0 ? (
+          {hasTitles ? (
             <MenuPromotionContainer
               rewards={onlineRewards}
               onTap={(reward) => {
@@ -109,12 +111,12 @@ export function MenuHeader({ bloc }: { bloc: MenuBloc }) {
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{ paddingHorizontal: Spacing.lg, gap: Spacing.sm }}
             data={activeMenus}
-            extraData={state.selectedCategory}
+            extraData={selectedCategory}
             keyExtractor={(menu, index) => `${menu.id ?? index}`}
             renderItem={({ item: menu, index }) => (
               <CategoryCard
                 index={index}
-                selectedIndex={state.selectedCategory}
+                selectedIndex={selectedCategory}
                 title={menu.name ?? ''}
                 image={menu.image_s3_key ?? ''}
                 onTap={(i) => {
