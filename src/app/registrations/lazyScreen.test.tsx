@@ -35,6 +35,8 @@ function controlledLoad<M>() {
 
 const settle = () => act(async () => undefined);
 
+afterEach(() => jest.restoreAllMocks());
+
 let platform: MemoryPlatform;
 beforeEach(() => {
   platform = createMemoryPlatform();
@@ -57,13 +59,15 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('offers to try again after a failed load, and the next try draws the screen', async () => {
+  it('offers to try again after a failed load, logging why, and the next try draws the screen', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, calls } = controlledLoad<typeof Greeting>();
     const Lazy = lazyScreen(load);
     render(<Lazy name="Ada" />);
     calls[0].reject(new Error('offline'));
     await settle();
     expect(screen.getByTestId('lazy-screen-failed')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('offline'));
 
     fireEvent.press(screen.getByTestId('lazy-screen-retry'));
     await settle();
@@ -74,6 +78,7 @@ describe('lazyScreen', () => {
   });
 
   it('treats a module without the named screen as a failed load', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Lazy = lazyScreen(async () => ({ Other: Greeting }) as unknown as { Greeting: typeof Greeting }, 'Greeting');
     render(<Lazy name="Ada" />);
     await settle();

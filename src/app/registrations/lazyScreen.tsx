@@ -51,6 +51,8 @@ export function lazyScreen<P extends object>(
       },
       (error: unknown) => {
         pending = undefined;
+        // The screen offers to try again; the reason goes to the log, where a fault can be found.
+        console.error(`a screen's code did not load: ${error instanceof Error ? error.message : String(error)}`);
         throw error;
       },
     );
