@@ -154,6 +154,18 @@ export class MenuResponse extends BaseNetworkModel<MenuResponse> {
     return m;
   }
 
+  /**
+   * Parses the option maps now where a device copy keeps them as text until first used, so that the
+   * first item opened does not wait for it. Damaged option maps are left to fail the item that reads them.
+   */
+  readOptionMapsAhead(): void {
+    try {
+      this.menuItemOptionGroupMap.has('');
+    } catch {
+      // The item screen shows the error when it reads them.
+    }
+  }
+
   /** Every top-level map under its document key, in the document's order of maps. */
   maps(): [string, ReadonlyMap<string, unknown>][] {
     return [

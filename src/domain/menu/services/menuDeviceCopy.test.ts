@@ -87,6 +87,21 @@ describe('the menu device copy', () => {
     expect(() => back.menuItemOptionGroupMap.size).toThrow('"menu copy option maps" is not JSON');
   });
 
+  it('parses the option maps ahead once asked, so the first item read parses nothing; damaged ones still fail that read', () => {
+    const text = '{"menu_item_map":{"2":{"id":2}},"menu_item_option_map":{"3":{"id":3}}}';
+    const copy = menuCopyText(MenuResponse.fromText(text), text);
+    const back = readMenuCopy(copy)!;
+    back.readOptionMapsAhead();
+    const parse = jest.spyOn(JSON, 'parse');
+    expect(back.menuItemOptionMap.get('3')!.id).toBe(3);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+
+    const damaged = readMenuCopy(`${copy.slice(0, -2)}]}`)!;
+    expect(() => damaged.readOptionMapsAhead()).not.toThrow();
+    expect(() => damaged.menuItemOptionMap.get('3')).toThrow('"menu copy option maps" is not JSON');
+  });
+
   it.each([
     ['cut short', (copy: string) => copy.slice(0, -1)],
     ['grown', (copy: string) => `${copy} `],

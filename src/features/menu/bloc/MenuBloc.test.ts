@@ -619,6 +619,16 @@ describe("MenuBloc draws a large menu's first screen before mapping the rest", (
     expect(bloc.state.maxTabList[0].globalKey).toBe(first.maxTabList[0].globalKey);
   });
 
+  it("parses a stored menu's option maps once the list is shown, before any item is opened", async () => {
+    const { singleton, open } = setup({ download });
+    await open();
+    const ahead = jest.spyOn(MenuResponse.prototype, 'readOptionMapsAhead');
+    await open();
+    const askedOfShown = () => ahead.mock.contexts.includes(singleton.menuResponse);
+    for (let waited = 0; !askedOfShown() && waited < 3000; waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ahead.mock.contexts).toContain(singleton.menuResponse);
+  });
+
   it('keeps a menu chosen while the rest of the first one is mapped', async () => {
     const { bloc, open } = setup({ download });
     let switched: Promise<void> | undefined;

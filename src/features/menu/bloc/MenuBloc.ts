@@ -342,20 +342,24 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
    * until then, so it is mapped at once.
    */
   private async _populateFirstMenuGroups(menuId: number | undefined, assistantOn: boolean): Promise<void> {
+    const menu = this.menuSingleton.menuResponse;
     if (this.state.isFromHomeImageFromArguments) {
       this._populateMenuGroups(menuId, assistantOn);
       return;
     }
-    const parts = populateMenuItemsInParts(this.menuSingleton.menuResponse, groupsOfMenu(this.menuSingleton.menuResponse, menuId), assistantOn, FIRST_SCREEN_ITEMS);
+    const parts = populateMenuItemsInParts(menu, groupsOfMenu(menu, menuId), assistantOn, FIRST_SCREEN_ITEMS);
     this._emitMenuData(parts.first);
     this._setTabTitleList();
-    if (parts.complete) return;
-    this.emit(this.state.copyWith({ isLoading: false }));
-    await afterNextPaint();
-    // Another menu or ranking chosen meanwhile has its own groups in the state.
-    if (this.state.newMenuMapData !== parts.first) return;
-    this._emitMenuData(parts.whole());
-    this._setTabTitleList();
+    if (!parts.complete) {
+      this.emit(this.state.copyWith({ isLoading: false }));
+      await afterNextPaint();
+      // Another menu or ranking chosen meanwhile has its own groups in the state.
+      if (this.state.newMenuMapData !== parts.first) return;
+      this._emitMenuData(parts.whole());
+      this._setTabTitleList();
+    }
+    // A stored menu's options are parsed while the guest looks at the list, not at the first item's tap.
+    whenIdle(() => menu.readOptionMapsAhead());
   }
 
   private _populateMenuGroups(menuId: number | undefined, assistantOn: boolean): void {
@@ -561,6 +565,12 @@ function afterNextPaint(): Promise<void> {
       ),
     );
   });
+}
+
+/** Runs `run` when the page has nothing else to do (or after a moment where it cannot tell). */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
 function isJsonMap(value: unknown): value is JsonMap {
