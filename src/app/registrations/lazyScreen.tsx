@@ -44,18 +44,17 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const preload = (): Promise<void> => {
-    pending ??= Promise.all([load(), ...alongWith.map((extra) => extra())]).then(
-      ([module]) => {
+    pending ??= Promise.all([load(), ...alongWith.map((extra) => extra())])
+      .then(([module]) => {
         loaded = exportName === undefined ? (module as ComponentType<P>) : (module as Record<string, ComponentType<P>>)[exportName];
         if (!loaded) throw new Error(`the loaded module has no screen ${exportName ?? ''}`);
-      },
-      (error: unknown) => {
+      })
+      .catch((error: unknown) => {
         pending = undefined;
         // The screen offers to try again; the reason goes to the log, where a fault can be found.
         console.error(`a screen's code did not load: ${error instanceof Error ? error.message : String(error)}`);
         throw error;
-      },
-    );
+      });
     return pending;
   };
 
