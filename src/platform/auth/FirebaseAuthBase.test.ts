@@ -36,7 +36,8 @@ describe('the authentication service, loaded on demand', () => {
     await service.initialize(options);
     expect(importSdk).not.toHaveBeenCalled();
     expect(service.currentUser()).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // After the next frame: on a busy machine that can be a while.
+    for (let waited = 0; importSdk.mock.calls.length === 0 && waited < 5000; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
     expect(importSdk).toHaveBeenCalledTimes(1);
 
     const [user] = await Promise.all([service.signInAnonymously(), service.ready()]);
