@@ -334,7 +334,11 @@ export async function runJourney(name: string, body: (journey: Journey) => Promi
       ...journey.pageErrors.map((e) => `page error: ${e.message}`),
       ...journey.consoleErrors.map((m) => `console error: ${m}`),
     ];
-    if (notes.length > 0 && error instanceof Error) error.message += `\n${notes.slice(0, 10).join('\n')}`;
+    if (notes.length > 0 && error instanceof Error) {
+      error.message += `\n${notes.slice(0, 10).join('\n')}`;
+      // The report prints the stack, which was written with the message as it was at the throw.
+      error.stack = `${error.stack ?? ''}\n${notes.slice(0, 10).join('\n')}`;
+    }
     throw error;
   } finally {
     await context.close();

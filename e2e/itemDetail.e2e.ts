@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { closeBrowser, runJourney, sandbox, SANDBOX_URL, screenshot, sessionToken } from './harness';
 import { fixTime, openMenu } from './menuJourney';
@@ -17,23 +17,30 @@ async function openItem(page: Page, tab: string, groupId: number, itemId: number
   await page.getByTestId('menu-tabs').getByText(tab, { exact: true }).click();
   await page.getByTestId(`menu-group-${groupId}`).first().waitFor({ state: 'visible' });
   // An item listed in two groups has a card in each; the group's own is the first below its title.
-  const title = page.getByTestId(`menu-group-${groupId}`).first();
+  // Title and cards are measured in one frame: read one by one, a scrolling list moves in between.
   const cards = page.getByTestId(`menu-item-${itemId}`);
-  const ownCard = async () => {
-    const titleTop = (await title.boundingBox())?.y ?? 0;
-    let own: Locator | undefined;
-    let nearest = Infinity;
-    for (const card of await cards.all()) {
-      const top = (await card.boundingBox())?.y;
-      if (top !== undefined && top > titleTop && top - titleTop < nearest) [nearest, own] = [top - titleTop, card];
-    }
-    return own;
-  };
-  let target = await ownCard();
-  for (let i = 0; i < 100 && !target; i++) {
+  const ownCard = () =>
+    page.evaluate(
+      ([group, item]) => {
+        const title = document.querySelector(`[data-testid="${group}"]`);
+        if (!title) return -1;
+        const titleTop = title.getBoundingClientRect().top;
+        let own = -1;
+        let nearest = Infinity;
+        document.querySelectorAll(`[data-testid="${item}"]`).forEach((card, i) => {
+          const gap = card.getBoundingClientRect().top - titleTop;
+          if (gap > 0 && gap < nearest) [nearest, own] = [gap, i];
+        });
+        return own;
+      },
+      [`menu-group-${groupId}`, `menu-item-${itemId}`],
+    );
+  let index = await ownCard();
+  for (let i = 0; i < 100 && index < 0; i++) {
     await page.waitForTimeout(100);
-    target = await ownCard();
+    index = await ownCard();
   }
+  const target = index < 0 ? undefined : cards.nth(index);
   if (!target) throw new Error(`no card of item ${itemId} under group ${groupId}`);
   await target.scrollIntoViewIfNeeded();
   await target.click();
