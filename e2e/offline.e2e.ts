@@ -7,8 +7,9 @@ after(closeBrowser);
 test('the offline overlay covers the app while the browser is offline and goes when it is back', async () => {
   await runJourney('offline-overlay', async ({ page, context }) => {
     await page.goto(APP_URL);
-    // Any first screen will do: the overlay lies above every page.
-    await page.locator('[data-testid]').first().waitFor({ state: 'attached', timeout: 30_000 });
+    // Any screen of the app will do: the overlay lies above every page. The launch view before it is
+    // the first script alone, which has no overlay.
+    await page.locator('[data-testid]:not([data-testid="launch-screen"])').first().waitFor({ state: 'attached', timeout: 30_000 });
     const overlay = page.getByTestId('no-network-overlay');
     assert.equal(await overlay.count(), 0, 'no overlay while online');
 
