@@ -1,4 +1,5 @@
 import { isJsonMap, JsonReadError, type JsonMap } from '@/core/json/Json';
+import { whenIdle } from '@/platform/shared/whenIdle';
 import { MenuResponse } from '../models/MenuResponse';
 import { MENU_NESTED_KEYS, scanKeyOrder, type KeyOrder } from '../models/scanKeyOrder';
 import type { DecodeOptions, DocumentCodec } from './DocumentCodec';
@@ -56,8 +57,7 @@ const pageWorker = new MenuWorkerConnection();
 // This module comes with the order road's file, fetched in the background once the tabs are up: the
 // worker starts at the next idle moment then, so its script is there before a menu is downloaded.
 if (typeof document !== 'undefined') {
-  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 200);
-  idle(() => void pageWorker.start());
+  whenIdle(() => void pageWorker.start());
 }
 
 /**

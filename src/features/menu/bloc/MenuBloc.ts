@@ -18,6 +18,7 @@ import type { MenuSingleton } from '@/domain/menu/models/MenuSingleton';
 import { FileCacheManager } from '@/domain/menu/services/FileCacheManager';
 import { MenuDocumentCodec } from '@/domain/menu/services/MenuDocumentCodec';
 import type { MenuDocumentSource } from '@/domain/menu/services/MenuSources';
+import { whenIdle } from '@/platform/shared/whenIdle';
 import { translate } from '@/service/client/translate';
 import { DiningAssistantRequestModel } from '@/service/models/replies/UserReplies';
 import { Reward } from '@/service/models/Reward';
@@ -565,12 +566,6 @@ function afterNextPaint(): Promise<void> {
       ),
     );
   });
-}
-
-/** Runs `run` when the page has nothing else to do (or after a moment where it cannot tell). */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
 }
 
 function isJsonMap(value: unknown): value is JsonMap {
