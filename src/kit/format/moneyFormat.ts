@@ -1,9 +1,17 @@
 import { centsOf } from './roundCents';
 
-// Made at the first amount: a page's first number format costs tens of milliseconds, which the start
-// (showing no amount) would otherwise pay while the app's file is run.
+// Amounts are written by hand: a page's first number format costs tens of milliseconds, which the
+// first screen of amounts (a menu's first cards) would wait for. Only amounts past the exact integers
+// use one, made then.
 let grouped: Intl.NumberFormat | undefined;
 const groupedFormat = () => (grouped ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true }));
+
+/** Whole cents as "#,###,###.00". */
+function centsText(cents: number): string {
+  const fraction = cents % 100;
+  const whole = String((cents - fraction) / 100).replace(/\B(?=(\d{3})+$)/g, ',');
+  return `${whole}.${fraction < 10 ? '0' : ''}${fraction}`;
+}
 
 /**
  * "$" and the amount grouped by three with two cent digits ("#,###,###.00"), cents rounded half-up.
@@ -12,6 +20,7 @@ const groupedFormat = () => (grouped ??= new Intl.NumberFormat('en-US', { minimu
 export function moneyFormat(amount: number | null | undefined): string {
   if (amount === null || amount === undefined || Number.isNaN(amount)) return '';
   const cents = centsOf(amount);
-  const text = groupedFormat().format(Math.abs(cents) / 100);
+  const whole = Math.abs(cents);
+  const text = Number.isSafeInteger(whole) ? centsText(whole) : groupedFormat().format(whole / 100);
   return `${cents < 0 ? '-' : ''}$${text}`;
 }
