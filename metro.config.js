@@ -1,8 +1,9 @@
-// Expo's Metro settings, with one build step: the files fetched after the first paint each bring what
-// they share with the others, instead of a common file that the page would load before its first paint.
+// Expo's Metro settings, with two build steps: the files fetched after the first paint each bring what
+// they share with the others, instead of a common file that the page would load before its first paint;
+// and the app's file is cut into parts that the browser fetches and compiles side by side.
 const { getDefaultConfig } = require('expo/metro-config');
-const { installLaterChunks } = require('./scripts/lib/laterChunks.cjs');
+const { installLaterChunks, installPartedFiles } = require('./scripts/lib/laterChunks.cjs');
 
 installLaterChunks();
 
-module.exports = getDefaultConfig(__dirname);
+module.exports = installPartedFiles(getDefaultConfig(__dirname));

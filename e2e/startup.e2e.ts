@@ -6,9 +6,13 @@ after(closeBrowser);
 
 test('a fresh browser opens the app and reaches the first screen', async () => {
   await runJourney('startup', async ({ page, pageErrors }) => {
+    // The splash lasts only while the first calls run: the configuration held for a moment keeps it up
+    // while it is looked at.
+    await sandbox.fault({ path: 'restaurant-groups/4/app-config', delayMs: 3000, times: 1 });
     await page.goto(APP_URL);
-    await page.getByTestId('splash-screen').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(page, 'startup');
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
     assert.deepEqual(
       pageErrors.map((e) => e.message),
       [],

@@ -4,6 +4,8 @@
 // it holds), so the first paint waits for the first script alone and a later file brings everything it
 // needs. A module that two later files both bring is defined once: the module registry keeps the first
 // definition it sees.
+const path = require('path');
+
 const COMMON_NAME = '/__common.js';
 
 /** True for an `import()` (or worker) dependency: that target is a file of its own. */
@@ -121,4 +123,155 @@ function installLaterChunks() {
   filenames.precomputeChunkFilenames = precomputeChunkFilenames;
 }
 
-module.exports = { COMMON_NAME, dissolveCommonChunk, installLaterChunks };
+/*
+ * The app file is fetched in parts, side by side. The browser compiles each script it streams on a
+ * thread of its own, and the hint heading each part has it compile that part's functions there as
+ * well, instead of one at a time on the page's thread as the modules first run: the app's start waits
+ * for the slowest part, not for the whole file on one thread. The import of the file names its parts
+ * (a list where its address was); the launch view's loader fetches them together. So is the order
+ * road's file, which the first tap on the home tab waits for.
+ */
+const PARTED_FILES = { start: 8, orderRoad: 4 };
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/*
+ * The parts run as they arrive, in any order, but a file must come in whole: an import of it first tries
+ * its module at once, and finding it defined while a part is still missing would run it without its
+ * dependencies and keep that failure. So each part hands its definitions to a gate, which runs them
+ * all, in the file's order, once the last part is in. A part run again (a retried fetch) defines nothing twice.
+ */
+const gateHead = (key, index, count) =>
+  `(function(g,k,i,n,run){var s=g.__partedFiles||(g.__partedFiles={}),f=s[k]||(s[k]={runs:[],left:n});` +
+  `if(f.done)return;if(!f.runs[i]){f.runs[i]=run;f.left--}` +
+  `if(f.left===0){f.done=!0;for(var j=0;j<n;j++)f.runs[j]();f.runs=null}})` +
+  `(globalThis,${JSON.stringify(key)},${index},${count},function(){`;
+const GATE_TAIL = '});';
+
+/**
+ * The file's module definitions, each starting a line of its own (a line that does not start one
+ * continues it), as their lines with their line numbers; the closing "//#" comments are left out.
+ */
+function moduleBlocks(source) {
+  const blocks = [];
+  source.split('\n').forEach((text, index) => {
+    if (text.startsWith('//# ')) return;
+    const line = { text, number: index + 1 };
+    if (text.startsWith('__d(') || blocks.length === 0) blocks.push([line]);
+    else blocks[blocks.length - 1].push(line);
+  });
+  return blocks.filter((block) => block.some((line) => line.text.trim() !== ''));
+}
+
+/** The blocks in `count` runs of about the same size (fewer when there are fewer blocks), in their order. */
+function partition(blocks, count) {
+  const sizes = blocks.map((block) => block.reduce((sum, line) => sum + line.text.length + 1, 0));
+  const runs = Math.min(count, blocks.length);
+  let left = sizes.reduce((a, b) => a + b, 0);
+  let next = 0;
+  const parts = [];
+  for (let run = 0; run < runs; run++) {
+    const target = left / (runs - run);
+    const part = [];
+    let size = 0;
+    // Each run takes at least one block and leaves at least one for each run after it; the last takes the rest.
+    while (next < blocks.length && (part.length === 0 || run === runs - 1 || (size + sizes[next] / 2 <= target && blocks.length - next > runs - run - 1))) {
+      part.push(blocks[next]);
+      size += sizes[next];
+      next++;
+    }
+    left -= size;
+    parts.push(part);
+  }
+  return parts;
+}
+
+/** The source map of each part, from the whole file's: every line keeps its mappings, moved to its place in its part. */
+function partMaps(rawMap, lineOf, count) {
+  const { SourceMapConsumer, SourceMapGenerator } = require('source-map');
+  const consumer = new SourceMapConsumer(rawMap);
+  const generators = Array.from({ length: count }, () => new SourceMapGenerator());
+  const used = generators.map(() => new Set());
+  consumer.eachMapping((m) => {
+    const place = lineOf.get(m.generatedLine);
+    if (!place) return;
+    const mapping = { generated: { line: place.line, column: m.generatedColumn } };
+    if (m.source != null && typeof m.originalLine === 'number') Object.assign(mapping, { source: m.source, original: { line: m.originalLine, column: m.originalColumn }, name: m.name ?? undefined });
+    generators[place.part].addMapping(mapping);
+    if (mapping.source) used[place.part].add(mapping.source);
+  });
+  used.forEach((sources, part) => {
+    for (const source of sources) {
+      const content = consumer.sourceContentFor(source, true);
+      if (content != null) generators[part].setSourceContent(source, content);
+    }
+  });
+  return generators.map((generator) => generator.toString());
+}
+
+/**
+ * Replaces each web file named in `parted` (name -> number of parts) among the exported `assets` by
+ * its parts, each headed by the compile hint, and has every file that imports it name the parts
+ * instead. Source maps follow their file. Returns the new list; other files are left as they were.
+ */
+function splitPartedFiles(assets, parted = PARTED_FILES) {
+  const plans = [];
+  for (const asset of assets) {
+    const match = asset.type === 'js' && asset.metadata?.isAsync && /(^|\/)([^/]+)-([0-9a-f]{32})\.js$/.exec(asset.filename);
+    const count = match && parted[match[2]] ? Math.min(parted[match[2]], moduleBlocks(asset.source).length) : 0;
+    if (count < 2) continue;
+    // "start.1-<hash>.js": the part's number beside the file's name, the file's own hash kept.
+    const names = Array.from({ length: count }, (_, index) => asset.filename.replace(/([^/]+)-([0-9a-f]{32})\.js$/, `$1.${index + 1}-$2.js`));
+    plans.push({ filename: asset.filename, names });
+  }
+  if (plans.length === 0) return assets;
+  // First the importers' addresses of each file (in their tables of later files) become the lists of its parts.
+  let out = assets.map((asset) => {
+    if (asset.type !== 'js') return asset;
+    let source = asset.source;
+    for (const { filename, names } of plans) {
+      const address = new RegExp(`"([^"]*/)?${escapeRegExp(path.posix.basename(filename))}"`, 'g');
+      source = source.replace(address, (_, base = '') => JSON.stringify(names.map((name) => base + path.posix.basename(name))));
+    }
+    return source === asset.source ? asset : { ...asset, source };
+  });
+  for (const { filename, names } of plans) {
+    const asset = out.find((file) => file.filename === filename);
+    const mapAsset = out.find((file) => file.filename === `${filename}.map`);
+    const parts = partition(moduleBlocks(asset.source), names.length);
+    // Where each line of the whole file went: its part, and its line there (below the hint).
+    const lineOf = new Map();
+    // Below the hint and the gate's head line.
+    parts.forEach((part, index) => part.flat().forEach((line, k) => lineOf.set(line.number, { part: index, line: k + 3 })));
+    const key = path.posix.basename(filename, '.js');
+    const files = parts.map((part, index) => {
+      const mapLine = mapAsset ? `\n//# sourceMappingURL=${path.posix.basename(names[index])}.map` : '';
+      const body = part.flat().map((line) => line.text).join('\n');
+      return { ...asset, filename: names[index], source: `${COMPILE_HINT}\n${gateHead(key, index, parts.length)}\n${body}\n${GATE_TAIL}${mapLine}\n` };
+    });
+    out = out.flatMap((file) => (file === asset ? files : [file]));
+    if (mapAsset) {
+      const maps = partMaps(JSON.parse(mapAsset.source), lineOf, parts.length);
+      out = out.flatMap((file) => (file === mapAsset ? maps.map((map, index) => ({ ...mapAsset, filename: `${names[index]}.map`, source: map })) : [file]));
+    }
+  }
+  return out;
+}
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Wraps the export's serializer (`config.serializer.customSerializer`) so that its files go through `splitPartedFiles`. */
+function installPartedFiles(config) {
+  const serialize = config.serializer.customSerializer;
+  if (!serialize || serialize.partedFiles) return config;
+  const partedSerializer = async (...args) => {
+    const output = await serialize(...args);
+    // Only an export hands back its list of files; the development server's bundles stay whole.
+    if (Array.isArray(output)) return splitPartedFiles(output);
+    if (Array.isArray(output?.artifacts)) return { ...output, artifacts: splitPartedFiles(output.artifacts) };
+    return output;
+  };
+  config.serializer.customSerializer = Object.assign(partedSerializer, serialize, { partedFiles: true });
+  return config;
+}
+
+module.exports = { COMMON_NAME, COMPILE_HINT, GATE_TAIL, PARTED_FILES, dissolveCommonChunk, installLaterChunks, installPartedFiles, splitPartedFiles };

@@ -1,4 +1,6 @@
-import { COMMON_NAME, dissolveCommonChunk } from './laterChunks.cjs';
+import vm from 'node:vm';
+
+import { COMMON_NAME, COMPILE_HINT, GATE_TAIL, dissolveCommonChunk, installPartedFiles, splitPartedFiles } from './laterChunks.cjs';
 
 // A small module graph as Expo's serializer leaves it: the first script, two later files that both use
 // `shared` (which it moved into the common file, required by the first script), and a worker.
@@ -137,5 +139,127 @@ describe('dissolving the common file into the later files', () => {
     const before = paths(road1);
     dissolveCommonChunk(chunks, chunksByPath);
     expect(paths(road1)).toEqual(before);
+  });
+});
+
+// An export's files as the serializer hands them over: the first script, whose table of later files
+// names the app's file, the app's file (one module per line, one spanning two) with its source map, and
+// a road file.
+function exported() {
+  const hash = 'a'.repeat(32);
+  const roadHash = 'c'.repeat(32);
+  const modules = [
+    '__d(function(){one()},1,[]);',
+    '__d(function(){/*\n two */},2,[]);',
+    `__d(function(){three()},3,{"paths":{"9":"/_expo/static/js/web/orderRoad-${roadHash}.js"}});`,
+    '__d(function(){four()},4,[]);',
+  ];
+  const source = `${modules.join('\n')}\n//# sourceMappingURL=/_expo/static/js/web/start-${hash}.js.map\n//# debugId=x`;
+  const { SourceMapGenerator } = require('source-map') as typeof import('source-map');
+  const map = new SourceMapGenerator({ file: `start-${hash}.js` });
+  // Each generated line of a module points at line 10 * its module of "src/app.ts"; the comment's line at 21.
+  [1, 2, 3, 4, 5].forEach((line) => map.addMapping({ generated: { line, column: 0 }, source: 'src/app.ts', original: { line: line === 3 ? 21 : 10 * (line > 3 ? line - 1 : line), column: 0 } }));
+  map.setSourceContent('src/app.ts', 'the app');
+  const first = { filename: '_expo/static/js/web/index-b.js', type: 'js', metadata: { isAsync: false }, source: `__d(function(){},0,{"paths":{"7":"/_expo/static/js/web/start-${hash}.js"}});` };
+  const app = { filename: `_expo/static/js/web/start-${hash}.js`, type: 'js', metadata: { isAsync: true }, source };
+  const appMap = { filename: `_expo/static/js/web/start-${hash}.js.map`, type: 'map', metadata: {}, source: map.toString() };
+  const road = { filename: `_expo/static/js/web/orderRoad-${roadHash}.js`, type: 'js', metadata: { isAsync: true }, source: '__d(function(){},9,[]);\n__d(function(){},10,[]);' };
+  return { hash, roadHash, modules, assets: [first, app, appMap, road], first, road };
+}
+
+/** A part's module lines: below the hint and the gate's head, above the gate's tail and the comments. */
+const partBody = (source: string) => {
+  const lines = source.split('\n');
+  return lines.slice(2, lines.indexOf(GATE_TAIL));
+};
+
+describe('the app file in parts', () => {
+  it('becomes its parts, each headed by the compile hint, holding every module once and whole, in order', () => {
+    const { hash, modules, assets } = exported();
+    const out = splitPartedFiles(assets, { start: 2 });
+    const parts = out.filter((a) => a.type === 'js' && a.filename.includes('start'));
+    expect(parts.map((p) => p.filename)).toEqual([`_expo/static/js/web/start.1-${hash}.js`, `_expo/static/js/web/start.2-${hash}.js`]);
+    for (const part of parts) expect(part.source.split('\n')[0]).toBe(COMPILE_HINT);
+    const body = parts.map((p) => partBody(p.source).join('\n')).join('\n');
+    expect(body).toBe(modules.join('\n'));
+    expect(out.some((a) => a.filename === `_expo/static/js/web/start-${hash}.js`)).toBe(false);
+  });
+
+  it('is named by the first script as the list of its parts; the other files are left as they were', () => {
+    const { hash, assets, first, road } = exported();
+    const out = splitPartedFiles(assets, { start: 2 });
+    const firstOut = out.find((a) => a.filename === first.filename)!;
+    expect(firstOut.source).toContain(`"7":["/_expo/static/js/web/start.1-${hash}.js","/_expo/static/js/web/start.2-${hash}.js"]`);
+    expect(out.find((a) => a.filename === road.filename)).toBe(road);
+    // Nothing named: nothing changes.
+    expect(splitPartedFiles(assets, {})).toEqual(assets);
+  });
+
+  it('of a file named inside another parted file: the part holding its address names its parts', () => {
+    const { hash, roadHash, assets } = exported();
+    const out = splitPartedFiles(assets, { start: 2, orderRoad: 2 });
+    const road = (n: number) => `/_expo/static/js/web/orderRoad.${n}-${roadHash}.js`;
+    const holder = out.find((a) => a.filename === `_expo/static/js/web/start.2-${hash}.js`)!;
+    expect(holder.source).toContain(`"9":${JSON.stringify([road(1), road(2)])}`);
+    expect(out.filter((a) => a.filename.includes('orderRoad')).map((a) => `/${a.filename}`)).toEqual([road(1), road(2)]);
+  });
+
+  it('keeps a source map per part, each line mapped where its module came from', () => {
+    const { hash, assets } = exported();
+    const out = splitPartedFiles(assets, { start: 2 });
+    const { SourceMapConsumer } = require('source-map') as typeof import('source-map');
+    const originals = [1, 2].flatMap((n) => {
+      const part = out.find((a) => a.filename === `_expo/static/js/web/start.${n}-${hash}.js`)!;
+      const map = out.find((a) => a.filename === `${part.filename}.map`)!;
+      expect(part.source).toContain(`//# sourceMappingURL=start.${n}-${hash}.js.map`);
+      const consumer = new SourceMapConsumer(JSON.parse(map.source));
+      expect(consumer.sourceContentFor('src/app.ts')).toBe('the app');
+      // Below the hint and the gate's head, each line of the part in turn.
+      return partBody(part.source).map((_, k) => consumer.originalPositionFor({ line: k + 3, column: 0 }).line);
+    });
+    expect(originals).toEqual([10, 20, 21, 30, 40]);
+  });
+});
+
+describe('the parts arriving in any order', () => {
+  /** Runs the parts' scripts in the given order in one page-like scope; returns the modules defined after each. */
+  function runParts(order: number[], parts: { source: string }[]) {
+    const defined: number[] = [];
+    const scope = vm.createContext({ __d: (_factory: unknown, id: number) => void defined.push(id) });
+    vm.runInContext('globalThis.globalThis = globalThis', scope);
+    return order.map((index) => {
+      vm.runInContext(parts[index].source, scope);
+      return [...defined];
+    });
+  }
+
+  it.each([
+    ['in order', [0, 1, 2]],
+    ['last part first', [2, 0, 1]],
+    ['a part run twice, as after a retried fetch', [1, 1, 2, 0, 2]],
+  ])('defines no module before every part is in, then all once in the file order (%s)', (_name, order) => {
+    const { assets } = exported();
+    const parts = splitPartedFiles(assets, { start: 3 }).filter((a) => a.type === 'js' && a.filename.includes('start'));
+    expect(parts).toHaveLength(3);
+    const after = runParts(order, parts);
+    const whole = [1, 2, 3, 4];
+    const complete = order.findIndex((_, k) => new Set(order.slice(0, k + 1)).size === 3);
+    after.forEach((ids, k) => expect(ids).toEqual(k < complete ? [] : whole));
+  });
+});
+
+describe('the serializer with the parted files', () => {
+  it('splits the files of an export, in either shape of its output, and leaves a development bundle alone', async () => {
+    const { assets } = exported();
+    const outputs: unknown[] = [assets, { artifacts: assets, assets: ['icon.png'] }, '{"code":"bundle"}'];
+    const config = { serializer: { customSerializer: async () => outputs.shift() } };
+    const serialize = installPartedFiles(config).serializer.customSerializer as () => Promise<unknown>;
+    // Installed twice (a config read again), it still splits once.
+    expect(installPartedFiles(config).serializer.customSerializer).toBe(serialize);
+    const split = splitPartedFiles(assets);
+    expect(split.some((file) => /start\.1-/.test(file.filename))).toBe(true);
+    expect(await serialize()).toEqual(split);
+    expect(await serialize()).toEqual({ artifacts: split, assets: ['icon.png'] });
+    expect(await serialize()).toBe('{"code":"bundle"}');
   });
 });

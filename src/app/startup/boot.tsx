@@ -6,6 +6,8 @@ import firstTexts from '../../../assets/translations/en-US.json';
 import { AppColorScheme } from '@/kit/theme/AppColorScheme';
 import { afterFirstPaint } from '@/platform/shared/afterFirstPaint';
 
+import { installPartLoading } from './partedFiles';
+
 /*
  * The first script draws the launch view, as a phone shows its launch screen while the app loads; the
  * app itself (platform services, the start-up sequence, the screens) is fetched once that is on screen,
@@ -59,6 +61,7 @@ function Boot() {
 /** Draws the launch view, then fetches and starts the app. */
 export function boot(load: () => Promise<{ start(showApp: (root: ComponentType) => Promise<void>): Promise<void> }> = () => import('./start')): void {
   loadApp = () => {
+    installPartLoading();
     // The authentication SDK, which the splash's guest session waits for, downloads beside the app.
     void import('@/platform/auth/firebaseSdk').catch(() => undefined);
     load().then(

@@ -1,0 +1,51 @@
+import { installPartLoading, loadingParts } from './partedFiles';
+
+/** A loader whose fetches are answered by hand, in any order. */
+function heldLoader() {
+  const pending = new Map<unknown, () => void>();
+  const load = jest.fn((address: unknown) => new Promise<void>((resolve) => pending.set(address, resolve)));
+  return { load, answer: (address: string) => pending.get(address)!() };
+}
+
+const settled = async (promise: Promise<unknown>) => {
+  let done = false;
+  void promise.then(() => (done = true));
+  for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+  return done;
+};
+
+describe('loading a later file in parts', () => {
+  it('fetches every part at once and counts the file in only when the last part is', async () => {
+    const { load, answer } = heldLoader();
+    const loaded = loadingParts(load)(['/a.1.js', '/a.2.js', '/a.3.js']);
+    expect(load.mock.calls.map(([address]) => address)).toEqual(['/a.1.js', '/a.2.js', '/a.3.js']);
+    answer('/a.3.js');
+    answer('/a.1.js');
+    expect(await settled(loaded)).toBe(false);
+    answer('/a.2.js');
+    expect(await settled(loaded)).toBe(true);
+  });
+
+  it('fetches a file of one address as before', async () => {
+    const { load, answer } = heldLoader();
+    const loaded = loadingParts(load)('/road.js');
+    expect(load).toHaveBeenCalledWith('/road.js');
+    answer('/road.js');
+    expect(await settled(loaded)).toBe(true);
+  });
+
+  it('is installed over the page’s loader once, and not at all where there is none', async () => {
+    const { load } = heldLoader();
+    const scope: Record<string, unknown> = { __loadBundleAsync: load };
+    installPartLoading(scope);
+    const installed = scope.__loadBundleAsync as (address: unknown) => Promise<void>;
+    installPartLoading(scope);
+    expect(scope.__loadBundleAsync).toBe(installed);
+    void installed(['/x.1.js', '/x.2.js']);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    const bare: Record<string, unknown> = {};
+    installPartLoading(bare);
+    expect(bare).toEqual({});
+  });
+});
