@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -29,5 +29,45 @@ describe('the launch view', () => {
     expect(screen.getByText('the app')).toBeTruthy();
     expect(screen.queryByTestId('launch-screen')).toBeNull();
     await waitFor(() => expect(drawn).toBe(true));
+  });
+});
+
+describe('a fetch of the app that fails', () => {
+  const online = new Set<() => void>();
+  const scope = globalThis as unknown as Record<string, unknown>;
+  beforeEach(() => {
+    online.clear();
+    scope.addEventListener = (type: string, listener: () => void) => type === 'online' && online.add(listener);
+    scope.removeEventListener = (type: string, listener: () => void) => type === 'online' && online.delete(listener);
+  });
+  afterEach(() => {
+    delete scope.addEventListener;
+    delete scope.removeEventListener;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['a tap on Try Again', () => fireEvent.press(screen.getByTestId('launch-fetch-again'))],
+    ['the browser back online', () => online.forEach((listener) => listener())],
+  ])('says so instead of loading for ever, and fetches it again on %s', async (_name, retry) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let root: ComponentType | undefined;
+    const expo = jest.requireMock<typeof import('expo')>('expo');
+    jest.spyOn(expo, 'registerRootComponent').mockImplementation((component) => void (root = component as ComponentType));
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading module start failed'))
+      .mockResolvedValueOnce({ start: async (show: (tree: ComponentType) => Promise<void>) => void show(App) });
+
+    boot(load);
+    render(createElement(root!));
+    expect(await screen.findByText('No Connection')).toBeTruthy();
+    expect(screen.queryByTestId('launch-screen')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => void retry());
+    expect(await screen.findByText('the app')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    // Drawn, it listens for nothing more.
+    expect(online.size).toBe(0);
   });
 });
