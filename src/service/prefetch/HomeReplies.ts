@@ -17,13 +17,22 @@ export interface HomeCalls {
 
 type Early = { [K in keyof HomeCalls]: Promise<HomeCalls[K]> };
 
+/** The calls begun for one session and the replies of those that have landed so far. */
+interface Begun {
+  token: string;
+  replies: Early;
+  landed: Partial<HomeCalls>;
+  /** Settles once every one of them has landed (or failed). */
+  all: Promise<unknown>;
+}
+
 /**
  * The home tab's calls begun as soon as the session's token is known, while the splash still
  * applies its own steps; the home tab's first load takes them instead of calling again. They are
  * bound to the token they were made with, so a session changed since is never served them.
  */
 export class HomeReplies {
-  private early: { token: string; replies: Early } | undefined;
+  private early: Begun | undefined;
 
   start(repositories: Repositories, token: string): void {
     const groups = repositories.read(BaseRestaurantGroupsRepository);
@@ -35,29 +44,52 @@ export class HomeReplies {
       activeOrder: orders.getActiveOrder(),
       cart: users.getCart(),
     };
-    // Read at the home tab's turn; one never taken must not surface as unhandled.
-    for (const reply of Object.values(replies)) (reply as Promise<unknown>).catch(() => undefined);
-    this.early = { token, replies };
+    const landed: Partial<HomeCalls> = {};
+    // Each reply is kept as it lands; one never taken must not surface as unhandled.
+    const keep = (Object.keys(replies) as (keyof HomeCalls)[]).map((key) =>
+      (replies[key] as Promise<HomeCalls[typeof key]>).then(
+        (reply) => void ((landed as Record<string, unknown>)[key] = reply),
+        () => undefined,
+      ),
+    );
+    this.early = { token, replies, landed, all: Promise.all(keep) };
   }
 
   /** Everything begun for `token`, handed over once; any later load calls again. */
   take(token: string | undefined): HomeEarly {
     const early = this.early;
     this.early = undefined;
-    return new HomeEarly(early && token && early.token === token ? early.replies : undefined);
+    return new HomeEarly(early && token && early.token === token ? early : undefined);
   }
+}
+
+/** A reply that failed and was not cut off by a session end: its load calls again. */
+function failed(reply: unknown): boolean {
+  const error = (reply as { error?: ErrorModel }).error;
+  return !!error && !isSessionEnded(reply as { error?: ErrorModel });
 }
 
 /** One load's share of the early replies: a missing or failed one is called again. */
 export class HomeEarly {
-  constructor(private readonly replies: Partial<Early> | undefined) {}
+  constructor(private readonly begun: Pick<Begun, 'replies' | 'landed' | 'all'> | undefined) {}
+
+  /** Settles once every call begun for this load has landed; at once when none was begun. */
+  async allLanded(): Promise<void> {
+    await this.begun?.all;
+  }
+
+  /** The reply of `key` when it has landed and serves this load, without waiting; else undefined. */
+  landed<K extends keyof HomeCalls>(key: K): HomeCalls[K] | undefined {
+    const reply = this.begun?.landed[key];
+    return reply === undefined || failed(reply) ? undefined : reply;
+  }
 
   reply<K extends keyof HomeCalls>(key: K, call: () => Promise<HomeCalls[K]>): Promise<HomeCalls[K]> {
-    const early = this.replies?.[key];
+    const early = this.begun?.replies[key];
     if (!early) return call();
+    // A reply cut off by a session end is the tab's own answer; the new session's tab starts clean.
     return early.then(
-      // A reply cut off by a session end is the tab's own answer; the new session's tab starts clean.
-      (reply) => ((reply as { error?: ErrorModel }).error && !isSessionEnded(reply as { error?: ErrorModel }) ? call() : reply),
+      (reply) => (failed(reply) ? call() : reply),
       () => call(),
     );
   }

@@ -371,6 +371,36 @@ describe('HomeBloc with the calls the splash began', () => {
     expect(bloc.state.failedParts).toEqual([]);
   });
 
+  it('sent together, they are shown together: the home page alone does not end the loading view', async () => {
+    const { env, bloc, open, release } = setUp('signedIn', new Set([HOME_PAGE, USERS, ACTIVE]));
+    homeReplies.start(env.repositories, 't');
+    const done = open();
+    await release(HOME_PAGE);
+    await release(ACTIVE);
+    expect(bloc.state.isLoading).toBe(true);
+    expect(bloc.state.homePageResponseData).toBeUndefined();
+    await release(USERS);
+    expect(bloc.state.isLoading).toBe(false);
+    expect([bloc.state.homePageResponseData?.diningAssistantTitle, bloc.state.userAccountData?.firstName]).toEqual(['Dining assistant', 'Avery']);
+    expect(bloc.state.openDeliveries?.activeOrders).toHaveLength(1);
+    await done;
+  });
+
+  it.each([
+    ["the splash's own flags in place: their watchers are not told again", true, 0],
+    ['other flags in place: the reply\'s flags are put in place', false, 1],
+  ])('the first load after the splash, %s', async (_name, splashApplied, notices) => {
+    const { env, backend, open } = setUp();
+    await new RestaurantGroupsRepository(backend).getAppConfig();
+    const flags = env.contexts.flagContext;
+    if (splashApplied) flags.applyFetchedFlags(env.config.fetchedReply?.featureFlag);
+    let told = 0;
+    flags.addListener(() => (told += 1));
+    await open();
+    expect(told).toBe(notices);
+    expect(flags.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
+  });
+
   it('a later load calls again instead of reading them twice', async () => {
     const { env, backend, open } = setUp('signedIn');
     homeReplies.start(env.repositories, 't');

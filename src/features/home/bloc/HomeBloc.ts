@@ -41,6 +41,10 @@ function readAs<T>(data: JsonModel | undefined, type: abstract new (...a: never[
   }
 }
 
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
 /** The home tab's loads: cart, home page, account, configuration and active orders. */
 export class HomeBloc extends Bloc<HomeAction, HomeState> {
   private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository;
@@ -48,7 +52,8 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
   private readonly ordersRepository: BaseOrdersRepository;
 
   constructor(private readonly env: AppEnvironment) {
-    super(new HomeState());
+    // Loading until the first load has the home page: the tab's first frame draws no empty page.
+    super(new HomeState({ isLoading: true }));
     this.restaurantGroupsRepository = env.repositories.read(BaseRestaurantGroupsRepository);
     this.userRepository = env.repositories.read(BaseUserRepository);
     this.ordersRepository = env.repositories.read(BaseOrdersRepository);
@@ -118,11 +123,13 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
   /**
    * The home page, account, configuration and active orders all at once (the cart beside them): the
    * tab is drawn as soon as the home page has answered, and each other part fills in when its own
-   * call answers. A failure of one stops none of the others.
+   * call answers. A failure of one stops none of the others. The calls the splash began went out
+   * together: the load waits for all of them and puts them in place in one go, so the tab is drawn
+   * once with them; one that failed is called again and fills in when it answers.
    */
   private async _allRequestLogic(early?: HomeEarly): Promise<void> {
-    const page = this._fetchHomePage(early).finally(() => this.put(this.state.copyWith({ isLoading: false })));
-    await Promise.all([page, this._fetchAccount(early), this._fetchAppConfig(), this._getActiveOrder(early)]);
+    await early?.allLanded();
+    await Promise.all([this._fetchHomePage(early), this._fetchAccount(early), this._fetchAppConfig(), this._getActiveOrder(early)]);
   }
 
   /** The failed parts with `part` taken off, or put on. */
@@ -131,21 +138,27 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     return failed ? [...others, part] : others;
   }
 
+  /** Ends the loading view whatever the answer. */
   private async _fetchHomePage(early?: HomeEarly): Promise<void> {
     const call = () => this.restaurantGroupsRepository.getHomePage();
-    const reply = await (early ? early.reply('homePage', call) : call());
-    if (reply.error) {
-      this._replyErrorState(reply, 'homePage');
-      return;
+    try {
+      // A landed reply is put in place at once, in the same turn as the other landed ones.
+      const reply = early?.landed('homePage') ?? (await (early ? early.reply('homePage', call) : call()));
+      if (reply.error) {
+        this._replyErrorState(reply, 'homePage');
+        return;
+      }
+      // The profile's catering row and the dining assistant's switch read the page from here, not from this tab.
+      if (reply.data) this.env.contexts.homePageContext.updateHomePage(reply.data);
+      this.put(this.state.copyWith({ homePageResponseData: reply.data, failedParts: this._parts('homePage', false) }));
+    } finally {
+      this.put(this.state.copyWith({ isLoading: false }));
     }
-    // The profile's catering row and the dining assistant's switch read the page from here, not from this tab.
-    if (reply.data) this.env.contexts.homePageContext.updateHomePage(reply.data);
-    this.put(this.state.copyWith({ homePageResponseData: reply.data, failedParts: this._parts('homePage', false) }));
   }
 
   private async _fetchAccount(early?: HomeEarly): Promise<void> {
     const call = () => this.userRepository.getUser();
-    const reply = await (early ? early.reply('user', call) : call());
+    const reply = early?.landed('user') ?? (await (early ? early.reply('user', call) : call()));
     const user = reply.data;
     if (reply.error) {
       this._replyErrorState(reply, 'account');
@@ -167,7 +180,10 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
     this.splashConfigUsed = true;
     const reply = splash ? undefined : await this.restaurantGroupsRepository.getAppConfig();
     const config = splash ?? (reply?.error ? undefined : reply?.data);
-    this.env.contexts.flagContext.applyFetchedFlags(config ? (config.featureFlag ?? []) : undefined);
+    const flags = this.env.contexts.flagContext;
+    // The splash has put its reply's flags in place already: told again, every watcher of the flags
+    // (the tab shell and its bar) would be drawn again for nothing.
+    if (!config?.featureFlag || !sameItems(flags.featureFlags, config.featureFlag)) flags.applyFetchedFlags(config ? (config.featureFlag ?? []) : undefined);
     if (!config) {
       if (!isSessionEnded(reply)) this.put(this.state.copyWith({ hasAppConfigError: true }));
       return;
@@ -177,7 +193,7 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
 
   private async _getActiveOrder(early?: HomeEarly): Promise<void> {
     const call = () => this.ordersRepository.getActiveOrder();
-    const reply = await (early ? early.reply('activeOrder', call) : call());
+    const reply = early?.landed('activeOrder') ?? (await (early ? early.reply('activeOrder', call) : call()));
     if (reply.error) {
       this._replyErrorState(reply, 'activeOrders');
       return;

@@ -50,6 +50,14 @@ describe('home screen', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  it('opens on its loading view, not on an empty page drawn before the first load has begun', async () => {
+    renderHome(member);
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-greeting')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('home-greeting')).toBeTruthy();
+  });
+
   it('a signed-in member: greeting by first name, news, loyalty card and the active-order bar', async () => {
     renderHome(member, [{ id: 1, order_status_header: 'Being prepared', order_status_subtext: 'Ready soon' }]);
     await settle();
