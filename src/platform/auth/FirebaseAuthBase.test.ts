@@ -1,4 +1,8 @@
-import type { FirebaseSdk } from './FirebaseAuthBase';
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth } from 'firebase/auth';
+
+import { FirebaseAuthBase, type FirebaseSdk } from './FirebaseAuthBase';
+import type { PhoneVerification } from './Port';
 import { FirebaseAuthService } from './FirebaseAuthService.web';
 
 const options = { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'demo', storageBucket: 'b', emulatorUrl: 'http://127.0.0.1:9099' };
@@ -28,13 +32,27 @@ function fakeSdk() {
   return { sdk: sdk as unknown as FirebaseSdk, calls };
 }
 
+/** The base's own timing, which the native service keeps. */
+class AfterFrameService extends FirebaseAuthBase {
+  protected createAuth(sdk: FirebaseSdk, app: FirebaseApp): Auth {
+    return sdk.initializeAuth(app);
+  }
+
+  async sendPhoneCode(): Promise<PhoneVerification> {
+    throw new Error('not used');
+  }
+}
+
 describe('the authentication service, loaded on demand', () => {
-  it('loads the SDK once the first screen is drawn, not while initialising; the calls share that one load', async () => {
+  it.each([
+    ['on web, whose file came beside the app\'s: at once, while initialising', (importSdk: () => Promise<FirebaseSdk>) => new FirebaseAuthService(importSdk), true],
+    ['elsewhere: once the first screen is drawn, not while initialising', (importSdk: () => Promise<FirebaseSdk>) => new AfterFrameService(importSdk), false],
+  ])('loads the SDK %s; the calls share that one load', async (_name, make, atOnce) => {
     const { sdk, calls } = fakeSdk();
     const importSdk = jest.fn(async () => sdk);
-    const service = new FirebaseAuthService(importSdk);
+    const service = make(importSdk);
     await service.initialize(options);
-    expect(importSdk).not.toHaveBeenCalled();
+    expect(importSdk).toHaveBeenCalledTimes(atOnce ? 1 : 0);
     expect(service.currentUser()).toBeNull();
     // After the next frame: on a busy machine that can be a while.
     for (let waited = 0; importSdk.mock.calls.length === 0 && waited < 5000; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));

@@ -31,7 +31,12 @@ export abstract class FirebaseAuthBase implements AuthPort {
   async initialize(options: AuthOptions): Promise<void> {
     if (this.options) return;
     this.options = options;
-    afterFirstPaint(() => void this.loaded().catch(() => undefined));
+    this.startLoad(() => void this.loaded().catch(() => undefined));
+  }
+
+  /** When the load begins: after the first screen's frame, so that the SDK's set-up does not delay it. */
+  protected startLoad(load: () => void): void {
+    afterFirstPaint(load);
   }
 
   /** The loaded SDK and the Auth instance; a failed load is tried again by the next call. */

@@ -7,6 +7,14 @@ import type { PhoneVerification } from './Port';
 export class FirebaseAuthService extends FirebaseAuthBase {
   private verifier: RecaptchaVerifier | undefined;
 
+  /**
+   * At once: the SDK's file came beside the app's, and the SDK's set-up waits on the browser's
+   * storage (its first call waits for that), which then runs while the first screen is drawn.
+   */
+  protected override startLoad(load: () => void): void {
+    load();
+  }
+
   protected createAuth(sdk: FirebaseSdk, app: FirebaseApp): Auth {
     try {
       return sdk.initializeAuth(app, { persistence: sdk.browserLocalPersistence });
