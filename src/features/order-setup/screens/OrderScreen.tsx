@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { useUserContext, useUtilContext, useWatchCartContext } from '@/core/contexts/ContextExtension';
+import { CartContext } from '@/core/contexts/CartContext';
+import { useUserContext, useUtilContext } from '@/core/contexts/ContextExtension';
 import type { OrderScreenArguments } from '@/core/navigation/arguments/OrderScreenArguments';
-import { useBlocState, useRead } from '@/core/state/hooks';
+import { useBlocState, useRead, useSelect } from '@/core/state/hooks';
 import { useOnOpen } from '@/core/state/useOnOpen';
 import { tr } from '@/kit/i18n/tr';
 import { useAppTheme } from '@/kit/theme/useAppTheme';
@@ -29,7 +30,12 @@ export function OrderScreen({ arguments: args }: OrderScreenProps) {
   const state = useBlocState(bloc);
   const util = useUtilContext();
   const user = useUserContext();
-  const cart = useWatchCartContext();
+  // Only what the tab draws of the cart: the menu opened over it empties and refills the same cart,
+  // which would otherwise draw the whole restaurant list again under the menu.
+  const [activeRestaurantId, hasCart] = useSelect(
+    useRead(CartContext),
+    (cart) => [cart.activeRestaurantId, cart.userCart !== undefined || cart.cartModel !== undefined] as const,
+  );
   const flows = useOrderFlows(bloc, args);
 
   // Once per opening of the tab, before its first frame: the search starts empty and what is typed
@@ -63,7 +69,7 @@ export function OrderScreen({ arguments: args }: OrderScreenProps) {
     );
   }
 
-  const active = bloc.getActiveRestDataByDiningOption(String(cart.activeRestaurantId ?? -1), state.uiRestaurantList);
+  const active = bloc.getActiveRestDataByDiningOption(String(activeRestaurantId ?? -1), state.uiRestaurantList);
   return (
     <View style={[styles.page, { backgroundColor: c.onPrimary }]} testID="order-screen">
       {toolBar}
@@ -78,7 +84,7 @@ export function OrderScreen({ arguments: args }: OrderScreenProps) {
         <OrderRestaurantList
           bloc={bloc}
           state={state}
-          active={flows.hasCart() ? active : undefined}
+          active={hasCart ? active : undefined}
           onPickUp={flows.pickUpButton}
           onActiveCart={flows.activeCartButton}
         />

@@ -1,6 +1,6 @@
 import { useRef, useEffect } from 'react';
 
-import { useScheduleContext, useUserContext, useUtilContext, useWatchCartContext } from '@/core/contexts/ContextExtension';
+import { useCartContext, useScheduleContext, useUserContext, useUtilContext } from '@/core/contexts/ContextExtension';
 import { DiningOptionEnum } from '@/core/dining/DiningOptionEnum';
 import { useContexts, useNavigation } from '@/core/environment/useEnvironment';
 import { NewMenuScreenArguments } from '@/core/navigation/arguments/NewMenuScreenArguments';
@@ -27,7 +27,8 @@ export function useOrderFlows(bloc: OrderBloc, args: OrderScreenArguments | unde
   const util = useUtilContext();
   const user = useUserContext();
   const schedule = useScheduleContext();
-  const cart = useWatchCartContext();
+  // Read at the tap: the flows draw nothing of the cart.
+  const cart = useCartContext();
   const contexts = useContexts();
   const nav = useNavigation();
   const gate = useDialogGate();
