@@ -100,14 +100,18 @@ export class MenuResponse extends BaseNetworkModel<MenuResponse> {
     return MenuResponse.read(json, undefined);
   }
 
-  /** `optionMaps` holds the option maps when they are not in `json`; it is called when one is first used. */
-  static read(json: JsonMap, order: KeyOrder | undefined, optionMaps: OptionMaps = json): MenuResponse {
+  /**
+   * `optionMaps` holds the option maps when they are not in `json`; it is called when one is first used.
+   * With `itemsOnUse` (a device copy, whose items were each read when it was downloaded) an item is
+   * read when first used, so the menu's first screen reads only its own items.
+   */
+  static read(json: JsonMap, order: KeyOrder | undefined, optionMaps: OptionMaps = json, itemsOnUse = false): MenuResponse {
     const m = new MenuResponse();
     const keysOf = (key: string) => order?.get(key)?.keys;
     const ids = (key: string) => (value: unknown, id: string) => idList(value, `${key}.${id}`);
     m.menuMap = readMap(json, 'menu_map', keysOf('menu_map'), entity(MenuMap.fromJson, 'menu_map'));
     m.menuGroupMap = readMap(json, 'menu_group_map', keysOf('menu_group_map'), entity(MenuMap.fromJson, 'menu_group_map'));
-    m.menuItemMap = readMap(json, 'menu_item_map', keysOf('menu_item_map'), entity(MenuItemMap.fromJson, 'menu_item_map'));
+    m.menuItemMap = (itemsOnUse ? lazyMap : readMap)(json, 'menu_item_map', keysOf('menu_item_map'), entity(MenuItemMap.fromJson, 'menu_item_map'));
     m.menuGroupMenuItemLookup = readMap(json, 'menu_group_menu_item_lookup', keysOf('menu_group_menu_item_lookup'), ids('menu_group_menu_item_lookup'));
     m.menuMenuGroupLookup = readMap(json, 'menu_menu_group_lookup', keysOf('menu_menu_group_lookup'), ids('menu_menu_group_lookup'));
     m.menuGroupMenuGroupLookup = lazyMap(optionMaps, 'menu_group_menu_group_lookup', keysOf('menu_group_menu_group_lookup'), ids('menu_group_menu_group_lookup'));

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { deepEqual } from '@/core/state/equality';
 import { generateMenuText } from '../../../../bench/generateMenuDocument';
+import { MenuItemMap } from '../models/MenuItemMap';
 import { MenuResponse } from '../models/MenuResponse';
 import { menuCopyText, parseKeepsOrder, readMenuCopy } from './menuDeviceCopy';
 
@@ -76,6 +77,24 @@ describe('the menu device copy', () => {
     expect(back.menuItemOptionMap.get('3')!.id).toBe(3);
     expect(() => back.menuItemOptionMap.get('9')).toThrow('"menu_item_option_map.9" is not an object');
     expect(() => keys(back.menuItemOptionMap)).toThrow('"menu_item_option_map.9" is not an object');
+  });
+
+  it('reads an item of the copy when it is first used: the first screen reads only its own items, and a walk gives the rest in order', () => {
+    const text = generateMenuText(50);
+    const downloaded = MenuResponse.fromText(text);
+    const read = jest.spyOn(MenuItemMap, 'fromJson');
+    const back = readMenuCopy(menuCopyText(downloaded, text))!;
+    expect(read).not.toHaveBeenCalled();
+    const [first, second] = keys(downloaded.menuItemMap);
+    const item = back.menuItemMap.get(second)!;
+    expect(deepEqual(item, downloaded.menuItemMap.get(second))).toBe(true);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(back.menuItemMap.has(first)).toBe(true);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(keys(back.menuItemMap)).toEqual(keys(downloaded.menuItemMap));
+    // The record read first is the one the walk gives.
+    expect([...back.menuItemMap.values()][1]).toBe(item);
+    read.mockRestore();
   });
 
   it('reads the menu list from a copy whose option maps were damaged in place, and fails the first option read', () => {

@@ -145,7 +145,7 @@ export function readMenuCopy(text: string): MenuResponse | undefined {
   if (!isJsonMap(root.document)) throw new JsonReadError('menu copy document', 'an object');
   // A text of its own: a plain slice would keep the whole file's text alive until the options are parsed.
   const optionsText = ` ${text.slice(optionsAt)}`.slice(1);
-  return MenuResponse.read(root.document, keyOrderOf(root.key_order), optionMapsOf(optionsText));
+  return MenuResponse.read(root.document, keyOrderOf(root.key_order), optionMapsOf(optionsText), true);
 }
 
 /** The option maps' object, parsed at the first call; the text is let go then. */
