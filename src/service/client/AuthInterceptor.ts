@@ -91,7 +91,7 @@ export class AuthInterceptor {
   }
 
   install(): void {
-    this.client.interceptors.request.use((config) => this.onRequest(config));
+    this.client.interceptors.request.use((config) => this.onRequest(config), undefined, { synchronous: true });
     this.client.interceptors.response.use(
       (response) => response,
       (error: AxiosError) => this.onError(error),

@@ -153,7 +153,9 @@ export class NewServiceManager {
       ...setup,
     });
     this.interceptor.install();
-    this.client.interceptors.request.use((config) => withTransferLimits(config, environmentLimits()));
+    // Both request steps are plain functions: marked so, axios runs them at once and the call goes
+    // out in the same turn instead of a few promise steps later.
+    this.client.interceptors.request.use((config) => withTransferLimits(config, environmentLimits()), undefined, { synchronous: true });
     this.sessionEndRequests = {
       request: ((options: RequestOptions<never>) => this.send(options, true)) as ServiceRequests['request'],
       repetitiveRequest: (request, count) => this.repetitiveRequest(request, count),
