@@ -34,6 +34,7 @@ import { TapTarget } from '@/kit/widgets/button/TapTarget';
 
 import { AppConfigErrorStatusAction, HomeInitAction, SignInAction } from '../bloc/HomeAction';
 import { HomeBloc } from '../bloc/HomeBloc';
+import type { HomeState } from '../bloc/HomeState';
 import { ActiveOrderBar } from '../widgets/ActiveOrderBar';
 import { HomeCartBar } from '../widgets/HomeCartBar';
 import { HomeLoyaltyBlock } from '../widgets/HomeLoyaltyBlock';
@@ -61,13 +62,33 @@ function useHomeReactions(bloc: HomeBloc, reload: () => void) {
   });
 }
 
-/** The home tab: greeting, order-now, top image, offers and loyalty, dining assistant, news, active orders. */
+/** The home tab: the loading view until its load has the home page, then the page itself. */
 export function HomeScreen() {
-  const { colorScheme } = useAppTheme();
   const bloc = useRead(HomeBloc);
   const state = useBlocState(bloc);
-  const userContext = useWatchUserContext();
   const plainUser = useUserContext();
+  const analytics = useAnalytics();
+  // Events carry the account as it is when they are sent.
+  const init = () => void bloc.add(HomeInitAction.of(plainUser));
+  useHomeReactions(bloc, init);
+
+  useEffect(() => {
+    analytics.screenView('home_screen');
+    init();
+    // Sent once per opening of the tab; the state holder decides what to reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The page watches the contexts; the loading view does not, so their changes while the load runs
+  // (the account's reply fills the user context) do not draw it again.
+  if (state.isLoading) return <LoadingScreen testID="home-loading" />;
+  return <HomePage bloc={bloc} state={state} />;
+}
+
+/** Greeting, order-now, top image, offers and loyalty, dining assistant, news, active orders. */
+function HomePage({ bloc, state }: { bloc: HomeBloc; state: HomeState }) {
+  const { colorScheme } = useAppTheme();
+  const userContext = useWatchUserContext();
   const global = useGlobalControllerContext();
   const loyalty = useWatchFeatureActive(FeatureFlagType.loyalty);
   const util = useUtilContext();
@@ -77,21 +98,10 @@ export function HomeScreen() {
   const config = useAppConfig();
   const { platform } = useEnvironment();
   const now = useClock().now();
-  // Events carry the account as it is when they are sent.
-  const init = () => void bloc.add(HomeInitAction.of(plainUser));
   const signIn = () => void bloc.add(new SignInAction());
-  useHomeReactions(bloc, init);
   // The offer's sheet, both use buttons allowed.
   const showOffer = (reward: Reward) => void showOfferDetailBottomSheet(reward, 'Home');
 
-  useEffect(() => {
-    analytics.screenView('home_screen');
-    init();
-    // Sent once per opening of the tab; the state holder decides what to reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (state.isLoading) return <LoadingScreen testID="home-loading" />;
   const signedIn = userContext.isAuthenticated;
   const user = userContext.user;
   const page = state.homePageResponseData;
