@@ -43,6 +43,8 @@ import { groupsOfMenu, populateMenuItems } from '../mapper/MenuListBuilder';
 
 const seedText = readFileSync(path.join(__dirname, '../../../../sandbox/seed/menu.json'), 'utf8');
 const PATH = 'menus/12/quorix_menu_12_version_1_7.json';
+const OLDER_PATH = 'menus/12/quorix_menu_12_version_1_6.json';
+const NOTE_KEY = 'menu_copy_path.12';
 // Monday 08:30: breakfast (3) and drinks (20) are open.
 const breakfast = new Date('2026-12-21T08:30:00');
 
@@ -215,7 +217,7 @@ function setup(options: SetupOptions = {}) {
   const bloc = new MenuBloc(appEnv, singleton);
   const open = () => bloc.add(new MenuInitAction(false, DiningOptionEnum.pickUp));
   const rankingChanged = () => g.utilContext.notifyListeners();
-  return { bloc, files, singleton, calls, env, contexts, open, rankingChanged };
+  return { bloc, files, keyValues: platform.keyValueStore, singleton, calls, env, contexts, open, rankingChanged };
 }
 
 describe('MenuBloc loading', () => {
@@ -380,13 +382,39 @@ describe('MenuBloc opening: the cart, the assistant, the account and offers', ()
   const openCart = (restaurantId: number | undefined) => () =>
     new ResponseModel({ data: new GetCartResponseModel({ id: 401, restaurantId, numberOfItems: 3 }) });
 
-  it('a guest without a cart: read, create, preferences, then the menu; no account or offers calls', async () => {
+  it('a guest without a cart: the preferences beside the cart\'s read and create, then the menu; no account or offers calls', async () => {
     const { bloc, calls, contexts, open } = setup();
     await open();
-    expect(calls.cart).toEqual(['read', 'create 12', 'preferences 12']);
+    expect(calls.cart).toEqual(['preferences 12', 'read', 'create 12']);
     expect(contexts.cart.cartModel?.id).toBe(900);
     expect(bloc.state.isLoading).toBe(false);
     expect(bloc.state.titleList).toEqual([]);
+  });
+
+  it.each([
+    ['names the same path: that copy is read before the address is asked for, once', PATH, [[PATH, 0]]],
+    ['names an older version: the answer\'s copy is read as well and used', OLDER_PATH, [[OLDER_PATH, 0], [PATH, 1]]],
+    ['is missing: the copy is read once the address is in', undefined, [[PATH, 1]]],
+  ])('the note of the last load %s', async (_, noted, reads) => {
+    const { calls, keyValues, singleton, open } = setup();
+    await open();
+    expect(keyValues.getString(NOTE_KEY)).toBe(PATH);
+    if (noted === undefined) await keyValues.remove(NOTE_KEY);
+    else await keyValues.setString(NOTE_KEY, noted);
+    // Each read with the address calls this opening has made by then.
+    const urlCallsBefore = calls.url.length;
+    const read: [string, number][] = [];
+    const readFile = FileCacheManager.prototype.readFile;
+    jest.spyOn(FileCacheManager.prototype, 'readFile').mockImplementation(function (this: FileCacheManager<MenuResponse>, p: string) {
+      read.push([p, calls.url.length - urlCallsBefore]);
+      return readFile.call(this, p);
+    });
+    await open();
+    expect(read).toEqual(reads);
+    // The stored copy was used: the menu was downloaded only at the first load.
+    expect(calls.menu).toEqual([PATH]);
+    expect(singleton.menuResponse.menuMap.size).toBe(4);
+    expect(keyValues.getString(NOTE_KEY)).toBe(PATH);
   });
 
   it("asks for the menu's address and reads its device copy beside the cart's calls", async () => {
@@ -399,7 +427,7 @@ describe('MenuBloc opening: the cart, the assistant, the account and offers', ()
     });
     await ctx.open();
     expect(urlCallsAtCartRead).toBe(1);
-    expect(ctx.calls.cart).toEqual(['read', 'create 12', 'preferences 12']);
+    expect(ctx.calls.cart).toEqual(['preferences 12', 'read', 'create 12']);
     expect(ctx.bloc.getMenuList().map((g) => g.menuGroup.name)).toEqual(['Breakfast Plates', 'Drinks']);
   });
 
@@ -416,14 +444,14 @@ describe('MenuBloc opening: the cart, the assistant, the account and offers', ()
   it('an open cart at the selected restaurant is kept: no transfer, no second cart', async () => {
     const { calls, contexts, open } = setup({ cartRead: openCart(12) });
     await open();
-    expect(calls.cart).toEqual(['read', 'preferences 12']);
+    expect(calls.cart).toEqual(['preferences 12', 'read']);
     expect(contexts.cart.numberOfItems).toBe(3);
   });
 
   it('an open cart at another restaurant moves to the selected one; the selection is never re-pointed', async () => {
     const { calls, contexts, env, singleton, open } = setup({ cartRead: openCart(11) });
     await open();
-    expect(calls.cart).toEqual(['read', 'transfer 12', 'preferences 12']);
+    expect(calls.cart).toEqual(['preferences 12', 'read', 'transfer 12']);
     expect(env.restaurant).toBe('12');
     expect(calls.url).toEqual(['12']);
     expect(contexts.cart.activeRestaurantId).toBe(12);
@@ -449,7 +477,7 @@ describe('MenuBloc opening: the cart, the assistant, the account and offers', ()
     bloc.subscribe(() => bloc.state.hasError && errors.push(bloc.state.errorMessage));
     await open();
     expect(errors).toEqual(['Try again']);
-    expect(calls.cart).toEqual(['read', 'preferences 12']);
+    expect(calls.cart).toEqual(['preferences 12', 'read']);
     expect(bloc.getMenuList().length).toBeGreaterThan(0);
   });
 
@@ -485,7 +513,7 @@ describe('MenuBloc opening: the cart, the assistant, the account and offers', ()
     contexts.cart.updateUserCart(new GetCartResponseModel({ id: 401, restaurantId: 11 }));
     contexts.cart.updateCartTransferStatus(true);
     await open();
-    expect(calls.cart).toEqual(['transfer 12', 'preferences 12']);
+    expect(calls.cart).toEqual(['preferences 12', 'transfer 12']);
     expect(contexts.cart.isCartTransfer).toBe(false);
   });
 
@@ -500,7 +528,7 @@ describe('MenuBloc opening: the cart, the assistant, the account and offers', ()
     env.signedIn = true;
     contexts.user.rewards = [new Reward({ rewardId: 5 })];
     await open();
-    expect(calls.cart).toEqual(['read', 'create 12', 'preferences 12', 'user', `rewards 12 ${DiningOptionEnumExtension.toServerEnum(DiningOptionEnum.pickUp)}`]);
+    expect(calls.cart).toEqual(['preferences 12', 'read', 'create 12', 'user', `rewards 12 ${DiningOptionEnumExtension.toServerEnum(DiningOptionEnum.pickUp)}`]);
     expect(bloc.state.titleList).toEqual(['Offers']);
     expect(contexts.offers.filterItemRewardByItemId(1020)?.name).toBe('Free lemonade');
     expect(contexts.offers.getKeyByItemId(1020)).toBeDefined();

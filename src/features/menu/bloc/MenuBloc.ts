@@ -62,6 +62,9 @@ interface FoundMenu {
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
+/** The key-value entry naming the path of the restaurant's menu at its last load. */
+const copyPathKey = (restaurantId: string) => `menu_copy_path.${restaurantId}`;
+
 /** Items mapped before the menu's first draw: more than a phone's first screen shows, in either layout. */
 const FIRST_SCREEN_ITEMS = 24;
 
@@ -133,15 +136,17 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     // has read the open cart): the open cart's restaurant is the one.
     if (this.contexts.utilContext.restaurantId === '') await this.restaurantOfOpenCart();
     const restaurantId = this.contexts.utilContext.restaurantId;
-    // Neither needs the cart: the menu's address and device copy are read while the cart is settled.
+    // None needs the cart: the menu's address and device copy, and the restaurant's dining-assistant
+    // preferences, are read while the cart is settled.
     const menuSource = this.findMenu(restaurantId);
+    const assistant = this.fetchDiningAssistant(restaurantId);
     const cart = this.contexts.cartContext;
     // A cart is created only when the server said there is none: after a failed read one may exist.
     let cartKnown = true;
     if (!cart.isCartTransfer) cartKnown = await this._getCart(restaurantId);
     if (cart.isCartTransfer) await this._cartTransfer(restaurantId);
     if (cartKnown && !cart.cartModel && !cart.userCart) await this._createCart(restaurantId);
-    await this.fetchDiningAssistant(restaurantId);
+    await assistant;
     if (this.contexts.authenticationManager.checkLoginStatus()) {
       await this._fetchAccount(event.rewardId);
       await this._getRewards(restaurantId, DiningOptionEnumExtension.toServerEnum(event.diningOption));
@@ -277,6 +282,7 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     const [message, response] = stored ? [undefined, stored] : await this._getMenuList(path);
     if (response) {
       this.loadedRestaurantId = restaurantId;
+      this.noteCopyPath(restaurantId, path);
       await this._populateMenus(response, assistantOn);
       return true;
     }
@@ -291,11 +297,32 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     return false;
   }
 
-  /** The reply naming the document's path on the image host, and the document's device copy when there is one. */
+  /**
+   * The reply naming the document's path on the image host, and the document's device copy when there
+   * is one. The copy this restaurant's menu last came from is read while the address is asked for: the
+   * answer names the same path unless the menu has a new version, and then that read is dropped.
+   */
   private async findMenu(restaurantId: string): Promise<FoundMenu> {
+    const noted = this.notedCopyPath(restaurantId);
+    const early = noted === undefined ? undefined : this.fileCacheManager.readFile(noted);
     const reply = await this.restaurantRepository.getQuorixMenu(restaurantId);
     const path = reply.data?.data;
-    return { reply, stored: path ? await this.fileCacheManager.readFile(path) : undefined };
+    if (!path) return { reply, stored: undefined };
+    return { reply, stored: early && path === noted ? await early : await this.fileCacheManager.readFile(path) };
+  }
+
+  private notedCopyPath(restaurantId: string): string | undefined {
+    try {
+      return this.env.platform.keyValueStore.getString(copyPathKey(restaurantId)) || undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Notes the path of the restaurant's menu once it is loaded, so the next opening reads its copy at once. */
+  private noteCopyPath(restaurantId: string, path: string): void {
+    if (this.notedCopyPath(restaurantId) === path) return;
+    this.env.platform.keyValueStore.setString(copyPathKey(restaurantId), path).catch(() => undefined);
   }
 
   /** Without a device copy: the image host; a download is stored before it is used. */
