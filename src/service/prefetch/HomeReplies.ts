@@ -69,13 +69,31 @@ function failed(reply: unknown): boolean {
   return !!error && !isSessionEnded(reply as { error?: ErrorModel });
 }
 
+/** How long the home page's reply waits for the other early replies before it is shown without them. */
+export const HOME_EARLY_GRACE_MS = 150;
+
 /** One load's share of the early replies: a missing or failed one is called again. */
 export class HomeEarly {
   constructor(private readonly begun: Pick<Begun, 'replies' | 'landed' | 'all'> | undefined) {}
 
-  /** Settles once every call begun for this load has landed; at once when none was begun. */
-  async allLanded(): Promise<void> {
-    await this.begun?.all;
+  /**
+   * Settles once every call begun for this load has landed, so that they are put in place together, but
+   * no later than `graceMs` after the home page's own reply: a slow call does not hold the page back,
+   * it fills in when it lands. At once when none was begun.
+   */
+  async allLanded(graceMs = HOME_EARLY_GRACE_MS): Promise<void> {
+    const begun = this.begun;
+    if (!begun) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const page = begun.replies.homePage;
+    const soonAfterPage = page
+      ? page.then(
+          () => new Promise<void>((resolve) => (timer = setTimeout(resolve, graceMs))),
+          () => undefined,
+        )
+      : begun.all;
+    await Promise.race([begun.all, soonAfterPage]);
+    if (timer !== undefined) clearTimeout(timer);
   }
 
   /** The reply of `key` when it has landed and serves this load, without waiting; else undefined. */

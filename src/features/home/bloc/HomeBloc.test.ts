@@ -6,7 +6,7 @@ import { RestaurantData } from '@/service/models/RestaurantData';
 import { UserAccountData } from '@/service/models/UserAccountData';
 import { HomePageResponseData } from '@/service/models/replies/HomePageResponseData';
 import { RestaurantGroupsRepository } from '@/service/repositories/RestaurantGroupsRepository';
-import { homeReplies } from '@/service/prefetch/HomeReplies';
+import { HOME_EARLY_GRACE_MS, homeReplies } from '@/service/prefetch/HomeReplies';
 
 import { FakeBackend } from '@/service/testing/FakeBackend';
 import { sandboxSeed } from '@/service/testing/appTestSetup';
@@ -384,6 +384,21 @@ describe('HomeBloc with the calls the splash began', () => {
     expect([bloc.state.homePageResponseData?.diningAssistantTitle, bloc.state.userAccountData?.firstName]).toEqual(['Dining assistant', 'Avery']);
     expect(bloc.state.openDeliveries?.activeOrders).toHaveLength(1);
     await done;
+  });
+
+  it('a slow one does not hold the home page back: shown a short while after it, the slow one filling in when it lands', async () => {
+    const { env, bloc, open, release } = setUp('signedIn', new Set([HOME_PAGE, USERS]));
+    homeReplies.start(env.repositories, 't');
+    const done = open();
+    await release(HOME_PAGE);
+    expect(bloc.state.isLoading).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, HOME_EARLY_GRACE_MS + 50));
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.homePageResponseData?.diningAssistantTitle).toBe('Dining assistant');
+    expect(bloc.state.userAccountData).toBeUndefined();
+    await release(USERS);
+    await done;
+    expect(bloc.state.userAccountData?.firstName).toBe('Avery');
   });
 
   it.each([
