@@ -220,7 +220,7 @@ function splitPartedFiles(assets, parted = PARTED_FILES) {
     const count = match && parted[match[2]] ? Math.min(parted[match[2]], moduleBlocks(asset.source).length) : 0;
     if (count < 2) continue;
     // "start.1-<hash>.js": the part's number beside the file's name, the file's own hash kept.
-    const names = Array.from({ length: count }, (_, index) => asset.filename.replace(/([^/]+)-([0-9a-f]{32})\.js$/, `$1.${index + 1}-$2.js`));
+    const names = Array.from({ length: count }, (_, index) => asset.filename.replace(/([^/]+)-([0-9a-f]{32})\.js$/, (_, name, hash) => `${name}.${index + 1}-${partHash(hash, count)}.js`));
     plans.push({ filename: asset.filename, names });
   }
   if (plans.length === 0) return assets;
@@ -257,6 +257,13 @@ function splitPartedFiles(assets, parted = PARTED_FILES) {
   return out;
 }
 
+/*
+ * A part's name carries a hash of its file's hash, the number of parts and this build step's own source,
+ * so that parts cut or gated another way never share a name with the old ones in a browser's cache.
+ */
+const STEP_SOURCE = require('fs').readFileSync(module.filename, 'utf8');
+const partHash = (fileHash, count) => require('crypto').createHash('md5').update(`${fileHash}\n${count}\n${STEP_SOURCE}`).digest('hex');
+
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Wraps the export's serializer (`config.serializer.customSerializer`) so that its files go through `splitPartedFiles`. */
@@ -274,4 +281,4 @@ function installPartedFiles(config) {
   return config;
 }
 
-module.exports = { COMMON_NAME, COMPILE_HINT, GATE_TAIL, PARTED_FILES, dissolveCommonChunk, installLaterChunks, installPartedFiles, splitPartedFiles };
+module.exports = { COMMON_NAME, COMPILE_HINT, GATE_TAIL, PARTED_FILES, partHash, dissolveCommonChunk, installLaterChunks, installPartedFiles, splitPartedFiles };

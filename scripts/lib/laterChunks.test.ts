@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { COMMON_NAME, COMPILE_HINT, GATE_TAIL, dissolveCommonChunk, installPartedFiles, splitPartedFiles } from './laterChunks.cjs';
+import { COMMON_NAME, COMPILE_HINT, GATE_TAIL, dissolveCommonChunk, installPartedFiles, partHash, splitPartedFiles } from './laterChunks.cjs';
 
 // A small module graph as Expo's serializer leaves it: the first script, two later files that both use
 // `shared` (which it moved into the common file, required by the first script), and a worker.
@@ -178,7 +178,10 @@ describe('the app file in parts', () => {
     const { hash, modules, assets } = exported();
     const out = splitPartedFiles(assets, { start: 2 });
     const parts = out.filter((a) => a.type === 'js' && a.filename.includes('start'));
-    expect(parts.map((p) => p.filename)).toEqual([`_expo/static/js/web/start.1-${hash}.js`, `_expo/static/js/web/start.2-${hash}.js`]);
+    expect(parts.map((p) => p.filename)).toEqual([`_expo/static/js/web/start.1-${partHash(hash, 2)}.js`, `_expo/static/js/web/start.2-${partHash(hash, 2)}.js`]);
+    // Named apart from the whole file, so that a part of another cut never answers for one of these.
+    expect(partHash(hash, 2)).not.toBe(hash);
+    expect(partHash(hash, 3)).not.toBe(partHash(hash, 2));
     for (const part of parts) expect(part.source.split('\n')[0]).toBe(COMPILE_HINT);
     const body = parts.map((p) => partBody(p.source).join('\n')).join('\n');
     expect(body).toBe(modules.join('\n'));
@@ -189,7 +192,7 @@ describe('the app file in parts', () => {
     const { hash, assets, first, road } = exported();
     const out = splitPartedFiles(assets, { start: 2 });
     const firstOut = out.find((a) => a.filename === first.filename)!;
-    expect(firstOut.source).toContain(`"7":["/_expo/static/js/web/start.1-${hash}.js","/_expo/static/js/web/start.2-${hash}.js"]`);
+    expect(firstOut.source).toContain(`"7":["/_expo/static/js/web/start.1-${partHash(hash, 2)}.js","/_expo/static/js/web/start.2-${partHash(hash, 2)}.js"]`);
     expect(out.find((a) => a.filename === road.filename)).toBe(road);
     // Nothing named: nothing changes.
     expect(splitPartedFiles(assets, {})).toEqual(assets);
@@ -198,8 +201,8 @@ describe('the app file in parts', () => {
   it('of a file named inside another parted file: the part holding its address names its parts', () => {
     const { hash, roadHash, assets } = exported();
     const out = splitPartedFiles(assets, { start: 2, orderRoad: 2 });
-    const road = (n: number) => `/_expo/static/js/web/orderRoad.${n}-${roadHash}.js`;
-    const holder = out.find((a) => a.filename === `_expo/static/js/web/start.2-${hash}.js`)!;
+    const road = (n: number) => `/_expo/static/js/web/orderRoad.${n}-${partHash(roadHash, 2)}.js`;
+    const holder = out.find((a) => a.filename === `_expo/static/js/web/start.2-${partHash(hash, 2)}.js`)!;
     expect(holder.source).toContain(`"9":${JSON.stringify([road(1), road(2)])}`);
     expect(out.filter((a) => a.filename.includes('orderRoad')).map((a) => `/${a.filename}`)).toEqual([road(1), road(2)]);
   });
@@ -209,9 +212,9 @@ describe('the app file in parts', () => {
     const out = splitPartedFiles(assets, { start: 2 });
     const { SourceMapConsumer } = require('source-map') as typeof import('source-map');
     const originals = [1, 2].flatMap((n) => {
-      const part = out.find((a) => a.filename === `_expo/static/js/web/start.${n}-${hash}.js`)!;
+      const part = out.find((a) => a.filename === `_expo/static/js/web/start.${n}-${partHash(hash, 2)}.js`)!;
       const map = out.find((a) => a.filename === `${part.filename}.map`)!;
-      expect(part.source).toContain(`//# sourceMappingURL=start.${n}-${hash}.js.map`);
+      expect(part.source).toContain(`//# sourceMappingURL=start.${n}-${partHash(hash, 2)}.js.map`);
       const consumer = new SourceMapConsumer(JSON.parse(map.source));
       expect(consumer.sourceContentFor('src/app.ts')).toBe('the app');
       // Below the hint and the gate's head, each line of the part in turn.
