@@ -26,7 +26,9 @@ test('the first start fetches the configuration and registers a guest', async ()
     const isConfig = (c: { method: string; path: string }) =>
       c.method === 'GET' && /^restaurant-groups\/\d+\/app-config$/.test(c.path);
     await sandbox.waitForCall(isConfig, 'GET app-config', 15_000);
-    const create = await sandbox.waitForCall((c) => c.method === 'POST' && c.path === 'users/create', 'POST users/create');
+    // A call is logged when it comes in and gets its status when answered: wait for the answer.
+    const answered = (c: { method: string; path: string; status?: number }) => c.method === 'POST' && c.path === 'users/create' && c.status !== undefined;
+    const create = await sandbox.waitForCall(answered, 'an answered POST users/create');
     assert.equal(create.hadAuth, true, 'users/create carried the guest token');
     assert.equal(create.status, 200);
   });
