@@ -24,6 +24,10 @@ class LaunchState {
   appDrawn: (() => void) | undefined;
   /** Fetches the app; run once, when the launch view is on screen. */
   loadApp: (() => void) | undefined;
+  /** Fetches the app again after a failed fetch (the connection lost while it came). */
+  fetchAgain: (() => void) | undefined;
+  fetchFailed = false;
+  private readonly listeners = new Set<() => void>();
 
   /** The fetch of the app, handed out once. */
   takeLoadApp(): (() => void) | undefined {
@@ -31,10 +35,6 @@ class LaunchState {
     this.loadApp = undefined;
     return load;
   }
-  /** Fetches the app again after a failed fetch (the connection lost while it came). */
-  fetchAgain: (() => void) | undefined;
-  fetchFailed = false;
-  private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);

@@ -124,8 +124,8 @@ export class HomeBloc extends Bloc<HomeAction, HomeState> {
    * The home page, account, configuration and active orders all at once (the cart beside them): the
    * tab is drawn as soon as the home page has answered, and each other part fills in when its own
    * call answers. A failure of one stops none of the others. The calls the splash began went out
-   * together: the load waits for all of them and puts them in place in one go, so the tab is drawn
-   * once with them; one that failed is called again and fills in when it answers.
+   * together: those that land close together are put in place in one go, so the tab is drawn once with
+   * them; one still out a short while after the home page, or one that failed, fills in when it answers.
    */
   private async _allRequestLogic(early?: HomeEarly): Promise<void> {
     await early?.allLanded();
