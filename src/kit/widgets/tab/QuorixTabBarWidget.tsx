@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, ScrollView, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { AppTypographySingleton } from '@/kit/fonts/AppTypographySingleton';
 import { toNativeTextStyle } from '@/kit/theme/AppTextStyle';
@@ -55,9 +55,15 @@ export function tabMarkPlace(tab: TabPlace, pad: Insets): TabPlace {
   return { x: tab.x + left, width: Math.max(0, tab.width - left - right) };
 }
 
+/** Tabs drawn with the bar's first frame: more than the widest screen shows. */
+export const FIRST_TABS = 12;
+/** Tabs added in each later frame, so that a bar of hundreds of tabs never holds the page for long. */
+export const TABS_PER_FRAME = 40;
+
 /**
  * A scrollable text tab bar aligned to the start. When the selection changes (a tap, or the page the
- * bar follows), the mark slides to the new tab and the bar scrolls it into view, together.
+ * bar follows), the mark slides to the new tab and the bar scrolls it into view, together. A long bar
+ * draws its first tabs at once and the rest over the next frames.
  */
 export function QuorixTabBarWidget({ controller, tabs, onTap, indicatorPadding, unselectedLabelColor }: QuorixTabBarWidgetProps) {
   const { colorScheme: c } = useAppTheme();
@@ -65,8 +71,20 @@ export function QuorixTabBarWidget({ controller, tabs, onTap, indicatorPadding, 
   const selected = selectedTabIndex(index, tabs.length);
   const pad = indicatorPadding ?? { bottom: 10 };
   const { scrollRef, markLeft, markWidth, placed, onTabLayout, onViewportLayout, onContentSize, onScroll } = useTabBarMotion(selected, pad);
+  const drawn = useDrawnTabCount(tabs.length);
+  // The tabs' handlers stay the same across the bar's renders, so only the tabs that change are drawn again.
+  const tapped = useRef({ controller, onTap });
+  useLayoutEffect(() => {
+    tapped.current = { controller, onTap };
+  }, [controller, onTap]);
+  const onTabPress = useCallback((i: number) => {
+    tapped.current.controller.animateTo(i);
+    tapped.current.onTap(i);
+  }, []);
+  const typography = AppTypographySingleton.instance.primary?.sMedium ?? undefined;
+  const label = useMemo(() => toNativeTextStyle(typography), [typography]);
   if (selected === undefined) return null;
-  const label = toNativeTextStyle(AppTypographySingleton.instance.primary?.sMedium ?? undefined);
+  const unselectedColor = unselectedLabelColor ?? c.onTertiary;
   return (
     <ScrollView
       ref={scrollRef}
@@ -78,26 +96,19 @@ export function QuorixTabBarWidget({ controller, tabs, onTap, indicatorPadding, 
       onScroll={onScroll}
       scrollEventThrottle={16}
     >
-      {tabs.map((tab, i) => (
-        <View key={`${i}:${tab}`} onLayout={(event) => onTabLayout(i, event)}>
-          <TapTarget
-            label={tab}
-            role="tab"
-            accessibilityState={{ selected: i === selected }}
-            onPress={() => {
-              controller.animateTo(i);
-              onTap(i);
-            }}
-            style={{ paddingHorizontal: TAB_SIDE_PADDING }}
-            testID={i === selected ? 'tab-selected' : undefined}
-          >
-            <Text style={[label, { color: i === selected ? c.onSecondaryContainer : (unselectedLabelColor ?? c.onTertiary), paddingVertical: Spacing.sm }]}>
-              {tab}
-            </Text>
-            {/* Room for the mark, which is drawn once for the bar so that it can slide. */}
-            <View style={{ height: MARK_HEIGHT, marginTop: pad.top ?? 0, marginBottom: pad.bottom ?? 0 }} />
-          </TapTarget>
-        </View>
+      {tabs.slice(0, drawn).map((tab, i) => (
+        <Tab
+          key={`${i}:${tab}`}
+          index={i}
+          label={tab}
+          selected={i === selected}
+          labelStyle={label}
+          color={i === selected ? c.onSecondaryContainer : unselectedColor}
+          markTop={pad.top ?? 0}
+          markBottom={pad.bottom ?? 0}
+          onPress={onTabPress}
+          onLayout={onTabLayout}
+        />
       ))}
       {placed ? (
         <Animated.View
@@ -117,6 +128,49 @@ export function QuorixTabBarWidget({ controller, tabs, onTap, indicatorPadding, 
   );
 }
 
+interface TabProps {
+  index: number;
+  label: string;
+  selected: boolean;
+  labelStyle: TextStyle | undefined;
+  color: string;
+  markTop: number;
+  markBottom: number;
+  onPress: (index: number) => void;
+  onLayout: (index: number, event: LayoutChangeEvent) => void;
+}
+
+const Tab = memo(function Tab({ index, label, selected, labelStyle, color, markTop, markBottom, onPress, onLayout }: TabProps) {
+  return (
+    <View onLayout={(event) => onLayout(index, event)}>
+      <TapTarget
+        label={label}
+        role="tab"
+        accessibilityState={{ selected }}
+        onPress={() => onPress(index)}
+        style={{ paddingHorizontal: TAB_SIDE_PADDING }}
+        testID={selected ? 'tab-selected' : undefined}
+      >
+        <Text style={[labelStyle, { color, paddingVertical: Spacing.sm }]}>{label}</Text>
+        {/* Room for the mark, which is drawn once for the bar so that it can slide. */}
+        <View style={{ height: MARK_HEIGHT, marginTop: markTop, marginBottom: markBottom }} />
+      </TapTarget>
+    </View>
+  );
+});
+
+/** How many of `count` tabs are drawn: the first ones at once, then more with each frame until all are. */
+function useDrawnTabCount(count: number): number {
+  const [drawn, setDrawn] = useState(FIRST_TABS);
+  const more = drawn < count;
+  useEffect(() => {
+    if (!more) return;
+    const frame = requestAnimationFrame(() => setDrawn((n) => n + TABS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [more, drawn]);
+  return Math.min(drawn, count);
+}
+
 /**
  * The selection's movement: the tabs' places as laid out, the mark's position and the bar's scroll,
  * both animated over the same time. The first placement (and one after a new layout) is immediate.
@@ -134,6 +188,12 @@ function useTabBarMotion(selected: number | undefined, pad: Insets) {
   const [layoutVersion, setLayoutVersion] = useState(0);
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
   const shown = useRef<number | undefined>(undefined);
+  const selectedNow = useRef(selected);
+  useLayoutEffect(() => {
+    selectedNow.current = selected;
+  }, [selected]);
+  /** The bar grew or shrank during a slide: it is placed again once the slide ends. */
+  const contentMoved = useRef(false);
   const padLeft = pad.left ?? 0;
   const padRight = pad.right ?? 0;
 
@@ -145,11 +205,18 @@ function useTabBarMotion(selected: number | undefined, pad: Insets) {
     return () => scroll.removeListener(id);
   }, [scroll]);
   useEffect(() => () => running.current?.stop(), []);
+  const relayout = useCallback(() => {
+    // A new layout places the mark again without a slide.
+    shown.current = undefined;
+    setLayoutVersion((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     const tab = selected === undefined ? undefined : places.current[selected];
     if (selected === undefined || tab === undefined) return;
     running.current?.stop();
+    running.current = undefined;
+    contentMoved.current = false;
     const mark = tabMarkPlace(tab, { left: padLeft, right: padRight });
     const target = viewport.current > 0 ? tabScrollOffset(tab, viewport.current, content.current) : scrollX.current;
     const moving = shown.current !== undefined && shown.current !== selected;
@@ -164,22 +231,23 @@ function useTabBarMotion(selected: number | undefined, pad: Insets) {
     scroll.setValue(scrollX.current);
     const timing = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { toValue, duration: TAB_ANIMATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    running.current = Animated.parallel([timing(markLeft, mark.x), timing(markWidth, mark.width), timing(scroll, target)]);
-    running.current.start();
-  }, [selected, layoutVersion, padLeft, padRight, markLeft, markWidth, scroll]);
+    const slide = Animated.parallel([timing(markLeft, mark.x), timing(markWidth, mark.width), timing(scroll, target)]);
+    running.current = slide;
+    slide.start(({ finished }) => {
+      if (!finished || running.current !== slide) return;
+      running.current = undefined;
+      if (contentMoved.current) relayout();
+    });
+  }, [selected, layoutVersion, padLeft, padRight, markLeft, markWidth, scroll, relayout]);
 
-  const relayout = useCallback(() => {
-    // A new layout places the mark again without a slide.
-    shown.current = undefined;
-    setLayoutVersion((n) => n + 1);
-  }, []);
   const onTabLayout = useCallback(
     (i: number, event: LayoutChangeEvent) => {
       const { x, width } = event.nativeEvent.layout;
       const before = places.current[i];
       if (before && before.x === x && before.width === width) return;
       places.current[i] = { x, width };
-      relayout();
+      // Only the selected tab's place moves the mark and the scroll; another's is read when it is selected.
+      if (i === selectedNow.current) relayout();
     },
     [relayout],
   );
@@ -194,7 +262,9 @@ function useTabBarMotion(selected: number | undefined, pad: Insets) {
     (width: number) => {
       if (width === content.current) return;
       content.current = width;
-      relayout();
+      // Tabs still being added grow the bar; a slide under way is not cut short for it.
+      if (running.current) contentMoved.current = true;
+      else relayout();
     },
     [relayout],
   );

@@ -5,7 +5,7 @@ import { Spacing } from '@/kit/theme/Spacing';
 
 import { CheckBoxWidget } from './CheckBoxWidget';
 import { arrowPath } from './CustomStyleArrow';
-import { QuorixTabBarWidget, selectedTabIndex, TAB_ANIMATION_MS, tabScrollOffset } from './QuorixTabBarWidget';
+import { FIRST_TABS, QuorixTabBarWidget, selectedTabIndex, TAB_ANIMATION_MS, TABS_PER_FRAME, tabScrollOffset } from './QuorixTabBarWidget';
 import { SeparatedColumn } from './SeparatedColumn';
 import { SeparatedRow } from './SeparatedRow';
 import { TabController } from './TabController';
@@ -107,6 +107,19 @@ describe('the tab bar following its selection', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 250, animated: false });
   });
 
+  it('the bar growing mid-slide (tabs still being added) does not cut the slide short; the bar is placed for its new length after it', () => {
+    const controller = new TabController(0);
+    const { scrollTo, mark } = laidOut(controller);
+    act(() => controller.animateTo(5));
+    act(() => jest.advanceTimersByTime(TAB_ANIMATION_MS / 2));
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 1000, 40);
+    expect(mark().left).toBeLessThan(500);
+    act(() => jest.advanceTimersByTime(TAB_ANIMATION_MS / 2 + 20));
+    expect(mark()).toEqual({ left: 500, width: 100 });
+    // No longer held at the old end: the last of the six tabs is centred.
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 450, animated: false });
+  });
+
   it('the mark keeps the side insets it is given; a selection changed again mid-way ends on the last tab', () => {
     const controller = new TabController(0);
     const { scrollTo, mark } = laidOut(controller, { left: 10, right: 20, bottom: 4 });
@@ -117,6 +130,48 @@ describe('the tab bar following its selection', () => {
     act(() => jest.advanceTimersByTime(TAB_ANIMATION_MS + 20));
     expect(mark()).toEqual({ left: 510, width: 70 });
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 400, animated: false });
+  });
+});
+
+describe('a bar of many tabs', () => {
+  const many = Array.from({ length: 100 }, (_, i) => `Group ${i}`);
+  const frame = () => act(() => jest.advanceTimersByTime(16));
+  const drawn = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+
+  it('draws its first tabs at once and the rest over the next frames, in order, each tappable once drawn', () => {
+    const onTap = jest.fn();
+    render(<QuorixTabBarWidget controller={new TabController(0)} tabs={many} onTap={onTap} />);
+    expect(drawn()).toEqual(many.slice(0, FIRST_TABS));
+    frame();
+    expect(drawn()).toEqual(many.slice(0, FIRST_TABS + TABS_PER_FRAME));
+    for (let i = 0; i < many.length / TABS_PER_FRAME; i++) frame();
+    expect(drawn()).toEqual(many);
+    fireEvent.press(screen.getByLabelText('Group 99'));
+    expect(onTap).toHaveBeenCalledWith(99);
+    expect(screen.getByTestId('tab-selected')).toHaveProp('accessibilityLabel', 'Group 99');
+  });
+
+  it('a selection beyond the drawn tabs: the mark stays until that tab is drawn and laid out, then sits under it with the bar scrolled to it', () => {
+    const controller = new TabController(0);
+    render(<QuorixTabBarWidget controller={controller} tabs={many} onTap={() => undefined} />);
+    const bar = screen.UNSAFE_getByType(ScrollView);
+    const layOut = () => {
+      fireEvent(bar, 'contentSizeChange', drawn().length * 100, 40);
+      drawn().forEach((label, i) => fireEvent(screen.getByLabelText(label), 'layout', { nativeEvent: { layout: { x: i * 100, y: 0, width: 100, height: 40 } } }));
+    };
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } } });
+    layOut();
+    const scrollTo = (bar.instance as { scrollTo: jest.Mock }).scrollTo;
+    const markLeft = () => (StyleSheet.flatten(screen.getByTestId('tab-mark').props.style) as { left: number }).left - Spacing.md;
+    const far = FIRST_TABS + 5;
+    act(() => controller.animateTo(far));
+    expect(screen.queryByTestId('tab-selected')).toBeNull();
+    expect(markLeft()).toBe(0);
+    frame();
+    expect(screen.getByTestId('tab-selected')).toHaveProp('accessibilityLabel', many[far]);
+    layOut();
+    expect(markLeft()).toBe(far * 100);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: far * 100 - 50, animated: false });
   });
 });
 
