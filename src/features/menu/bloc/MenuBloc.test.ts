@@ -619,7 +619,8 @@ describe("MenuBloc draws a large menu's first screen before mapping the rest", (
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  const large = generateMenuText(2000);
+  // Large enough that the rest comes in several steps after the first screen's groups.
+  const large = generateMenuText(5000);
   const download = () => new ResponseModel({ data: MenuResponse.fromText(large) });
   /** The group ids a one-step mapping of the menu shows (every item is kept: no dining option, assistant off). */
   const shownAtOnce = (menuId: number) => {

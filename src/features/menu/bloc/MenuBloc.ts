@@ -67,6 +67,8 @@ const copyPathKey = (restaurantId: string) => `menu_copy_path.${restaurantId}`;
 
 /** Items mapped before the menu's first draw: more than a phone's first screen shows, in either layout. */
 const FIRST_SCREEN_ITEMS = 24;
+/** Items mapped in each later step of a large menu's opening: a few milliseconds' work. */
+const ITEMS_PER_STEP = 2000;
 
 /** The menu screen's state holder: settles the cart, loads the restaurant's menu and shapes it for the screen. */
 export class MenuBloc extends Bloc<MenuAction, MenuState> {
@@ -381,9 +383,18 @@ export class MenuBloc extends Bloc<MenuAction, MenuState> {
     if (!parts.complete) {
       this.emit(this.state.copyWith({ isLoading: false }));
       await afterNextPaint();
-      // Another menu or ranking chosen meanwhile has its own groups in the state.
-      if (this.state.newMenuMapData !== parts.first) return;
-      this._emitMenuData(parts.whole());
+      // The rest in steps, each its own task, so that a tap or a scroll meanwhile is not held up by it.
+      const next = parts.wholeInSteps(ITEMS_PER_STEP);
+      for (;;) {
+        // Another menu or ranking chosen meanwhile has its own groups in the state.
+        if (this.state.newMenuMapData !== parts.first) return;
+        const whole = next();
+        if (whole) {
+          this._emitMenuData(whole);
+          break;
+        }
+        await nextTask();
+      }
       this._setTabTitleList();
     }
     // A stored menu's options are parsed while the guest looks at the list, not at the first item's tap.
@@ -593,6 +604,11 @@ function afterNextPaint(): Promise<void> {
       ),
     );
   });
+}
+
+/** Resolves in a task of its own, so that input queued meanwhile is handled first. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function isJsonMap(value: unknown): value is JsonMap {

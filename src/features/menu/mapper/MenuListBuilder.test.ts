@@ -8,6 +8,7 @@ import { deepEqual } from '@/core/state/equality';
 import { generateMenuText } from '../../../../bench/generateMenuDocument';
 import { groupsOfMenu, menuDetailList, populateAllMenuItems, populateMenuItems, populateMenuItemsInParts } from './MenuListBuilder';
 import { SortedMenuListMapper } from './SortedMenuListMapper';
+import type { NewMenuMapData } from '../models/NewMenuMapData';
 
 const seed = () => MenuResponse.fromText(readFileSync(path.join(__dirname, '../../../../sandbox/seed/menu.json'), 'utf8'));
 const names = (items: { name?: string }[] | undefined) => (items ?? []).map((i) => i.name);
@@ -69,9 +70,16 @@ describe('open menus and their groups on the seed menu', () => {
   });
 });
 
-describe('the shown groups in two steps', () => {
+describe('the shown groups in parts', () => {
   const large = MenuResponse.fromText(generateMenuText(2000));
   const itemsIn = (list: { menuGroup: { cartItemGroup?: unknown[] } }[]) => list.reduce((n, g) => n + (g.menuGroup.cartItemGroup?.length ?? 0), 0);
+  /** The whole list mapped in steps, and how many calls it took. */
+  const stepped = (next: () => NewMenuMapData | undefined) => {
+    for (let calls = 1; ; calls++) {
+      const whole = next();
+      if (whole) return { all: whole.mappedMenuList, calls };
+    }
+  };
 
   it.each([
     ['the seed lunch menu, assistant off', seed(), 12, false, 3],
@@ -81,21 +89,24 @@ describe('the shown groups in two steps', () => {
     ['a 2,000-item menu, assistant on', large, 7, true, 24],
   ])('%s: the whole list equals the one-step list, and starts with the first step', (_, doc, menuId, assistantOn, firstItems) => {
     const groups = groupsOfMenu(doc, menuId);
-    const { first, whole, complete } = populateMenuItemsInParts(doc, groups, assistantOn, firstItems);
+    const { first, whole, wholeInSteps, complete } = populateMenuItemsInParts(doc, groups, assistantOn, firstItems);
     const once = populateMenuItems(doc, groups, assistantOn).mappedMenuList;
     const all = whole().mappedMenuList;
     expect(complete).toBe(first.mappedMenuList.length === all.length);
-    expect(deepEqual(all, once)).toBe(true);
-    expect(all.slice(0, first.mappedMenuList.length)).toEqual(first.mappedMenuList);
-    all.slice(0, first.mappedMenuList.length).forEach((group, i) => expect(group).toBe(first.mappedMenuList[i]));
+    for (const list of [all, stepped(wholeInSteps(1)).all, stepped(wholeInSteps(500)).all]) {
+      expect(deepEqual(list, once)).toBe(true);
+      list.slice(0, first.mappedMenuList.length).forEach((group, i) => expect(group).toBe(first.mappedMenuList[i]));
+    }
     // The first step holds what the first screen shows, and no group more than that needs.
     expect(itemsIn(first.mappedMenuList)).toBeGreaterThanOrEqual(Math.min(firstItems, itemsIn(once)));
     expect(itemsIn(first.mappedMenuList.slice(0, -1))).toBeLessThan(firstItems);
   });
 
-  it('maps only a small part of a large menu in the first step', () => {
-    const { first, whole } = populateMenuItemsInParts(large, groupsOfMenu(large, 12), false, 24);
+  it('maps only a small part of a large menu in the first step, and the rest in steps of the items asked for', () => {
+    const { first, whole, wholeInSteps } = populateMenuItemsInParts(large, groupsOfMenu(large, 12), false, 24);
     expect(first.mappedMenuList.length).toBeLessThan(whole().mappedMenuList.length / 10);
+    // About 2,000 items after the first 24: four steps of 500, the last one short.
+    expect(stepped(wholeInSteps(500)).calls).toBe(4);
   });
 });
 

@@ -56,25 +56,45 @@ export function populateMenuItems(doc: MenuResponse, groups: readonly MenuMap[],
 }
 
 /**
- * `populateMenuItems` in two steps, so the first screen can be drawn before a large menu is mapped:
- * the leading groups holding at least `firstItems` items, then the whole list (the same as
- * `populateMenuItems`'s, the first groups' objects included).
+ * `populateMenuItems` in parts, so the first screen can be drawn before a large menu is mapped: the
+ * leading groups holding at least `firstItems` items, then the whole list (the same as
+ * `populateMenuItems`'s, the first groups' objects included), at once or in steps.
  */
 export function populateMenuItemsInParts(
   doc: MenuResponse,
   groups: readonly MenuMap[],
   assistantOn: boolean,
   firstItems: number,
-): { first: NewMenuMapData; whole: () => NewMenuMapData; complete: boolean } {
+): {
+  first: NewMenuMapData;
+  whole: () => NewMenuMapData;
+  /** Each call maps the next groups holding at least `itemsPerStep` items; the last answers the whole list. */
+  wholeInSteps: (itemsPerStep: number) => () => NewMenuMapData | undefined;
+  complete: boolean;
+} {
   const ordered = shownOrder(groups, assistantOn);
-  let split = 0;
-  for (let items = 0; split < ordered.length && items < firstItems; split++) {
-    items += doc.menuGroupMenuItemLookup.get(String(ordered[split].id))?.length ?? 0;
-  }
+  const itemCount = (group: MenuMap) => doc.menuGroupMenuItemLookup.get(String(group.id))?.length ?? 0;
+  const groupsHolding = (from: number, items: number) => {
+    let end = from;
+    for (let held = 0; end < ordered.length && held < items; end++) held += itemCount(ordered[end]);
+    return end;
+  };
+  const split = groupsHolding(0, firstItems);
   const first = mapGroups(doc, ordered.slice(0, split));
+  const wholeInSteps = (itemsPerStep: number) => {
+    const mapped = [...first];
+    let next = split;
+    return () => {
+      const end = groupsHolding(next, itemsPerStep);
+      mapped.push(...mapGroups(doc, ordered.slice(next, end)));
+      next = end;
+      return next < ordered.length ? undefined : new NewMenuMapData(mapped);
+    };
+  };
   return {
     first: new NewMenuMapData(first),
-    whole: () => new NewMenuMapData([...first, ...mapGroups(doc, ordered.slice(split))]),
+    whole: () => wholeInSteps(Number.POSITIVE_INFINITY)()!,
+    wholeInSteps,
     /** The first step holds every group: there is nothing more to map. */
     complete: split === ordered.length,
   };
