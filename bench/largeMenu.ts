@@ -1,7 +1,7 @@
 // The large-menu figures of `npm run bench:startup`: a restaurant with a generated menu of 5,000 or
 // 20,000 items, chosen on the restaurant list once its device copy is stored and the order road's
 // scripts are loaded (warm), to its first menu card; against JSON.parse of the same document in the
-// same page.
+// same page; and the page's long tasks in the 2 s after that first card.
 import type { Browser, Page } from 'playwright-core';
 import { HOME_DRAWN, ORDER_ROAD, VIEWPORT, WATCH_ROAD } from './startupMeasure';
 
@@ -16,7 +16,22 @@ export interface LargeMenuMeasure {
   cardMs: number[];
   /** JSON.parse of the document's text in the page, one per run. */
   parseMs: number[];
+  /** The longest main-thread task (50 ms or more) begun in the 2 s after the first card, 0 for none; one per run. */
+  longestTaskMs: number[];
+  /** All those long tasks together, one per run. */
+  longTasksMs: number[];
 }
+
+/** How long after the first card the page's long tasks are watched. */
+const AFTER_CARD_MS = 2000;
+
+/** Records the page's long tasks from its start. */
+const WATCH_LONG_TASKS = `() => {
+  const tasks = (window.__longTasks = []);
+  try {
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+}`;
 
 /** Polls the page's document store until a menu copy is there (the menu stores it after drawing). */
 const COPY_STORED = `() => new Promise((resolve, reject) => {
@@ -58,11 +73,20 @@ async function documentUrl(sandboxUrl: string): Promise<string> {
 }
 
 
-/** The page's watch for the first menu card, set before the choosing tap. */
-type CardWatch = Window & { __menuCard?: Promise<number> };
+/** The page's watch for the first menu card, set before the choosing tap, and its long tasks. */
+type CardWatch = Window & { __menuCard?: Promise<number>; __longTasks?: [number, number][] };
 
-/** A start of the page, then "Order Now" and the restaurant: answers the milliseconds from the choosing tap to the first card. */
-async function walk(page: Page, appUrl: string, timeoutMs: number): Promise<number> {
+interface Walk {
+  cardMs: number;
+  longestTaskMs: number;
+  longTasksMs: number;
+}
+
+/**
+ * A start of the page, then "Order Now" and the restaurant: answers the milliseconds from the choosing
+ * tap to the first card, and the long tasks begun in the 2 s after it.
+ */
+async function walk(page: Page, appUrl: string, timeoutMs: number): Promise<Walk> {
   await page.goto(appUrl);
   for (const id of HOME_DRAWN) await page.getByTestId(id).waitFor({ state: 'visible', timeout: timeoutMs });
   // Warm: what the page fetches in the background after the tabs are up (the order road's file) is in.
@@ -81,7 +105,12 @@ async function walk(page: Page, appUrl: string, timeoutMs: number): Promise<numb
   await card.getByTestId(ORDER_ROAD.chooseRestaurant).click();
   const chosenAt = await page.evaluate(() => window.__road!.taps.at(-1)!);
   const drawnAt = await page.evaluate(() => (window as CardWatch).__menuCard!);
-  return drawnAt - chosenAt;
+  await page.waitForFunction(([t]) => performance.now() > t, [drawnAt + AFTER_CARD_MS] as const, { polling: 100, timeout: timeoutMs });
+  const tasks = await page.evaluate(
+    ([from, to]) => ((window as CardWatch).__longTasks ?? []).filter(([start]) => start >= from && start < to).map(([, duration]) => duration),
+    [drawnAt, drawnAt + AFTER_CARD_MS] as const,
+  );
+  return { cardMs: drawnAt - chosenAt, longestTaskMs: Math.max(0, ...tasks), longTasksMs: tasks.reduce((a, b) => a + b, 0) };
 }
 
 /**
@@ -106,11 +135,11 @@ export async function measureLargeMenus(
       await put(`${sandboxUrl}/__sandbox/menus/${RESTAURANT}/size`, { items });
       const url = await documentUrl(sandboxUrl);
       const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      const measure: LargeMenuMeasure = { items, cardMs: [], parseMs: [] };
+      const measure: LargeMenuMeasure = { items, cardMs: [], parseMs: [], longestTaskMs: [], longTasksMs: [] };
       try {
         await context.setGeolocation(ORDER_ROAD.position);
         await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
-        await context.addInitScript({ content: `(${WATCH_ROAD})();` });
+        await context.addInitScript({ content: `(${WATCH_ROAD})();(${WATCH_LONG_TASKS})();` });
         const first = await context.newPage();
         try {
           await walk(first, appUrl, timeoutMs);
@@ -125,7 +154,10 @@ export async function measureLargeMenus(
         for (let run = 0; run < runs; run += 1) {
           const page = await context.newPage();
           try {
-            measure.cardMs.push(await walk(page, appUrl, timeoutMs));
+            const walked = await walk(page, appUrl, timeoutMs);
+            measure.cardMs.push(walked.cardMs);
+            measure.longestTaskMs.push(walked.longestTaskMs);
+            measure.longTasksMs.push(walked.longTasksMs);
             measure.parseMs.push((await page.evaluate(`(${PARSE_IN_PAGE})(${JSON.stringify(url)})`)) as number);
           } catch (error) {
             if (failureShot) await page.screenshot({ path: failureShot }).catch(() => undefined);
@@ -151,14 +183,17 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** One line per size: the ratio first, then the two medians it is made of. */
+/** Two lines per size: the ratio first, then the two medians it is made of; then the long tasks after the card. */
 export function largeMenuLines(measures: readonly LargeMenuMeasure[]): string[] {
-  return measures.map(({ items, cardMs, parseMs }) => {
+  return measures.flatMap(({ items, cardMs, parseMs, longestTaskMs, longTasksMs }) => {
     const card = median(cardMs);
     const parse = median(parseMs);
-    return (
-      `large menu, ${items.toLocaleString('en-US')} items from the device copy, warm: restaurant chosen to first card ` +
-      `${(card / parse).toFixed(1)}x JSON.parse of the same document in the page (${Math.round(card)} ms; JSON.parse ${parse.toFixed(1)} ms)`
-    );
+    const size = `large menu, ${items.toLocaleString('en-US')} items from the device copy, warm`;
+    return [
+      `${size}: restaurant chosen to first card ` +
+        `${(card / parse).toFixed(1)}x JSON.parse of the same document in the page (${Math.round(card)} ms; JSON.parse ${parse.toFixed(1)} ms)`,
+      `${size}: longest main-thread task in the ${AFTER_CARD_MS / 1000} s after the first card ${Math.round(median(longestTaskMs))} ms ` +
+        `(long tasks ${Math.round(median(longTasksMs))} ms in all; medians)`,
+    ];
   });
 }
