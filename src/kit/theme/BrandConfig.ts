@@ -1,5 +1,3 @@
-import { AppConfigSingleton } from '@/core/config/AppConfigSingleton';
-
 /** The colour fields of the remote colour schema that the palette reads. */
 export interface BrandColorSchema {
   grayLightest?: string | null;
@@ -37,16 +35,20 @@ interface BrandConfigSnapshot {
   mobileAssets?: BrandMobileAssets | null;
 }
 
-const appConfig = (): BrandConfigSnapshot => AppConfigSingleton.instance;
-let source: () => BrandConfigSnapshot = appConfig;
+/*
+ * No brand until the start-up points the kit at the configuration holder: the launch view draws in the
+ * app's own colours, and the first script need not carry the configuration's models.
+ */
+const noBrand = (): BrandConfigSnapshot => ({});
+let source: () => BrandConfigSnapshot = noBrand;
 
 /** The current brand configuration as the kit sees it. */
 export const BrandConfig = {
   current(): BrandConfigSnapshot {
     return source();
   },
-  /** Tests pass a fixed snapshot; without one the kit reads the app's configuration holder. */
-  setSource(next: () => BrandConfigSnapshot = appConfig): void {
+  /** The start-up passes the app's configuration holder, tests a fixed snapshot; without one, no brand. */
+  setSource(next: () => BrandConfigSnapshot = noBrand): void {
     source = next;
   },
 };

@@ -14,6 +14,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memoryPlat
 import { PlatformServices } from '@/platform/PlatformServices';
 
 import { AppTextTheme } from './AppTextTheme';
+import { BrandConfig } from './BrandConfig';
 import { LightThemeData } from './ThemeData';
 
 const root = path.resolve(__dirname, '../../..');
@@ -44,6 +45,8 @@ function startApp(platform: MemoryPlatform) {
   AppFontSingleton.resetForTests(new RemoteFontManager([], undefined, undefined, fetchFont));
   AppTypographySingleton.resetForTests();
   AppConfigSingleton.instance.fromAppConfig(AppConfigResponseModel.fromJson(seed));
+  // As the start-up does.
+  BrandConfig.setSource(() => AppConfigSingleton.instance);
   return { requests, start: () => loadBrandFonts() };
 }
 
@@ -54,6 +57,7 @@ describe('the sandbox brand', () => {
     AppConfigSingleton.resetForTests();
     AppFontSingleton.resetForTests();
     AppTypographySingleton.resetForTests();
+    BrandConfig.setSource();
   });
 
   it('draws the theme in the brand colours, fonts and 30 styles of each family', async () => {
