@@ -33,7 +33,7 @@ describe('the later files', () => {
   // Each road's file is fetched on its own; one fetched from elsewhere would be a file of its own, and
   // the platform ports fetch their large libraries themselves.
   it('are fetched only through the road table, and it fetches only the road files', () => {
-    expect(dynamicImports(BOOT).sort()).toEqual(['./start', '@/platform/auth/firebaseSdk']);
+    expect(dynamicImports(BOOT).sort()).toEqual(['./start']);
     const strays = sourceFiles(src)
       .filter((file) => !file.startsWith(path.join(src, 'platform')) && file !== ROAD_TABLE && file !== BOOT)
       .flatMap((file) => dynamicImports(file).map((target) => `${path.relative(src, file)}: import('${target}')`));

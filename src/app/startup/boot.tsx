@@ -126,8 +126,6 @@ export function boot(load: () => Promise<Loaded> = () => import('./start')): voi
   };
   state.loadApp = () => {
     installPartLoading();
-    // The authentication SDK, which the splash's guest session waits for, downloads beside the app.
-    void import('@/platform/auth/firebaseSdk').catch(() => undefined);
     fetchApp();
   };
   registerRootComponent(() => <Boot state={state} />);

@@ -84,6 +84,16 @@ describe('RemoteFontManager', () => {
     );
   });
 
+  it('registers the downloaded files without waiting for their device copy, which fails quietly', async () => {
+    for (const write of [() => new Promise<void>(() => undefined), async () => Promise.reject(new Error('disk full'))]) {
+      const files = new DeviceFiles();
+      files.writeBytes = write;
+      const { manager, registered } = start(files, [poppins]);
+      await manager.loadFont();
+      expect(registered.map((r) => r.weight).sort()).toEqual([400, 700]);
+    }
+  });
+
   it('fetches every family\u2019s files at once, and registers the families one after another', async () => {
     const serifFont = new RemoteFontModel(RemoteFontEnum.berlingskeSerif, [`${host}/serif/Regular.ttf`]);
     const files = new DeviceFiles();

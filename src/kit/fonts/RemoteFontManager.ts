@@ -92,11 +92,8 @@ export class RemoteFontManager implements RemoteFontService {
     if (cached) return cached;
     const bytes = await this.loadFontFromWeb(address);
     if (!bytes) return new Uint8Array();
-    try {
-      await this.fontCacheManager.write(name, bytes);
-    } catch (error) {
-      devLog(`Error writing ${name} file: ${String(error)}`);
-    }
+    // The device copy is for the next start: this one registers the bytes without waiting for it.
+    this.fontCacheManager.write(name, bytes).catch((error: unknown) => devLog(`Error writing ${name} file: ${String(error)}`));
     return bytes;
   }
 

@@ -13,14 +13,15 @@ interface Loaded {
 /**
  * The Firebase JS SDK behind the auth port; the platform files say how the Auth instance is made.
  * The SDK is loaded on demand: `initialize` takes the options and starts the load once the first
- * screen has been drawn (so the first start's guest sign-in finds it there), and every call waits
- * for it. Until then no user is signed in as far as `currentUser` can tell, as before the SDK has
- * restored a stored session.
+ * screen has been drawn (the platform files may choose later), and every call waits for it. Until
+ * then no user is signed in as far as `currentUser` can tell, as before the SDK has restored a
+ * stored session.
  */
 export abstract class FirebaseAuthBase implements AuthPort {
   private options: AuthOptions | undefined;
   private loading: Promise<Loaded> | undefined;
-  private instance: Auth | undefined;
+  /** Set once the SDK's Auth instance exists (its stored session may still be restoring). */
+  protected instance: Auth | undefined;
   protected usesEmulator = false;
 
   constructor(private readonly importSdk: () => Promise<FirebaseSdk> = () => import('./firebaseSdk')) {}
@@ -32,6 +33,17 @@ export abstract class FirebaseAuthBase implements AuthPort {
     if (this.options) return;
     this.options = options;
     this.startLoad(() => void this.loaded().catch(() => undefined));
+  }
+
+  /** The options `initialize` was given. */
+  protected get authOptions(): AuthOptions {
+    if (!this.options) throw new Error('The authentication service is not initialised');
+    return this.options;
+  }
+
+  /** Awaited between the SDK's arrival and its set-up, which reads the stored session. */
+  protected beforeSetUp(): Promise<void> {
+    return Promise.resolve();
   }
 
   /** When the load begins: after the first screen's frame, so that the SDK's set-up does not delay it. */
@@ -52,6 +64,7 @@ export abstract class FirebaseAuthBase implements AuthPort {
 
   private async load(options: AuthOptions): Promise<Loaded> {
     const sdk = await this.importSdk();
+    await this.beforeSetUp();
     const app =
       sdk.getApps().length > 0
         ? sdk.getApp()
