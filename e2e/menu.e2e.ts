@@ -222,6 +222,11 @@ test('(e) the menu document failing to download shows the error and returns to t
  */
 test('timing: the first item card of the seed menu and of a 5,000-item menu, against an empty page', async () => {
   await runJourney('menu-timing', async ({ context, page }) => {
+    // The menu document is scanned off the page's thread, by a worker from a file of its own.
+    const workerFiles: number[] = [];
+    context.on('response', (response) => {
+      if (/\/menuDocument-[0-9a-f]+\.js$/.test(response.url())) workerFiles.push(response.status());
+    });
     await fixTime(context, page, NOON);
     await openMenu(context, page);
     const push = (route: string | undefined, selector: string, screen?: string) =>
@@ -251,6 +256,7 @@ test('timing: the first item card of the seed menu and of a 5,000-item menu, aga
       times.large.push(await push('/menu', '[data-testid^="menu-item-"]'));
       await back();
     }
+    assert.deepEqual(workerFiles, [200], "the menu worker's file, fetched once");
     const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
     const empty = median(times.empty);
     console.log(

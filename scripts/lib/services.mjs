@@ -58,10 +58,10 @@ export const isStopping = () => stopping;
 export const EXPO_ENV = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
 
 /**
- * Extra settings of the web export. Expo's tree shaking is left off: it stops Metro from emitting the
- * worker bundle that decodes the menu document off the page's thread.
+ * Extra settings of the web export: Expo's tree shaking (and the graph optimisation it needs), which
+ * leaves the start's files what the app uses of its libraries.
  */
-export const WEB_EXPORT_ENV = {};
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /**
  * Starts a command in its own process group. Output goes to `log` (a file path) or, with a

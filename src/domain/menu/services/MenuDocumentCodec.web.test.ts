@@ -39,7 +39,7 @@ describe('web menu codec', () => {
   });
 
   it('decodes a download in document order with the key order found by one worker for every codec', async () => {
-    const worker = new MenuWorkerConnection();
+    const worker = new MenuWorkerConnection(() => 'menu.worker.js');
     const doc = await new MenuDocumentCodec(worker).decode(text);
     expect(keys(doc.menuMap)).toEqual(['12', '3']);
     expect(doc.menuItemMap.get('9')!.price).toBe(4);
@@ -49,12 +49,12 @@ describe('web menu codec', () => {
 
   it('parses a download once: the worker only scans it', async () => {
     const parse = jest.spyOn(JSON, 'parse');
-    await new MenuDocumentCodec(new MenuWorkerConnection()).decode(text);
+    await new MenuDocumentCodec(new MenuWorkerConnection(() => 'menu.worker.js')).decode(text);
     expect(parse.mock.calls.filter(([t]) => t === text)).toHaveLength(1);
   });
 
   it('refuses a download the page finds unreadable', async () => {
-    const codec = new MenuDocumentCodec(new MenuWorkerConnection());
+    const codec = new MenuDocumentCodec(new MenuWorkerConnection(() => 'menu.worker.js'));
     await expect(codec.decode('{"menu_menu_group_lookup":{"1":["x"]}}')).rejects.toThrow();
     await expect(codec.decode('{"menu_map":')).rejects.toThrow();
   });
@@ -64,7 +64,7 @@ describe('web menu codec', () => {
     ['no workers at all', () => void (globals.Worker = undefined)],
   ])('decodes on the page with %s, parsing each text once', async (_, arrange) => {
     arrange();
-    const codec = new MenuDocumentCodec(new MenuWorkerConnection());
+    const codec = new MenuDocumentCodec(new MenuWorkerConnection(() => 'menu.worker.js'));
     const parse = jest.spyOn(JSON, 'parse');
     expect(keys((await codec.decode(text)).menuMap)).toEqual(['12', '3']);
     expect(keys((await codec.decode(text)).menuMap)).toEqual(['12', '3']);
@@ -73,7 +73,7 @@ describe('web menu codec', () => {
   });
 
   it('reads its device copy on the page in one parse, without the worker', async () => {
-    const codec = new MenuDocumentCodec(new MenuWorkerConnection());
+    const codec = new MenuDocumentCodec(new MenuWorkerConnection(() => 'menu.worker.js'));
     const copy = await codec.encode(await codec.decode(text, { keepText: true }));
     const messages = FakeWorker.messages;
     const parse = jest.spyOn(JSON, 'parse');

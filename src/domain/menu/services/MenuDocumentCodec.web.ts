@@ -7,12 +7,25 @@ import { downloadedTexts } from './downloadedTexts';
 import { menuCopyText, readMenuCopy } from './menuDeviceCopy';
 import { keyOrderOf, type MenuWorkerReply } from './MenuWorkerReply';
 
+declare const require: { unstable_resolveWorker(path: string): string };
+
+/**
+ * The address of the worker's own file. Metro turns this call into it; it keeps the file under tree
+ * shaking, which drops the worker named in the `new Worker(new URL(…, import.meta.url))` form.
+ */
+function menuWorkerAddress(): string {
+  return require.unstable_resolveWorker('./menuDocument.worker.ts');
+}
+
 /** The page's menu worker; without workers (or when its script cannot load) there is none. */
 export class MenuWorkerConnection {
   private worker: Worker | undefined;
   /** Set when the worker could not run; every later decode stays on the page. */
   private unavailable = false;
   private nextId = 0;
+
+  constructor(private readonly address: () => string = menuWorkerAddress) {}
+
   private readonly pending = new Map<number, (reply: MenuWorkerReply) => void>();
 
   /** Starts the worker (and so fetches its script) unless it runs already; answers whether there is one. */
@@ -20,7 +33,7 @@ export class MenuWorkerConnection {
     if (this.worker) return true;
     if (this.unavailable || typeof Worker === 'undefined') return false;
     try {
-      this.worker = new Worker(new URL('./menuDocument.worker.ts', import.meta.url));
+      this.worker = new Worker(this.address());
     } catch {
       this.unavailable = true;
       return false;
