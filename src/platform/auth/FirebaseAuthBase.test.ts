@@ -119,14 +119,28 @@ describe('on web, the start does not wait for the SDK', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('loads it after the start when nothing asks for it', async () => {
-    const importSdk = jest.fn(async () => fakeSdk().sdk);
-    const service = new FirebaseAuthService(importSdk);
-    await service.initialize(options);
-    jest.advanceTimersByTime(SDK_IDLE_LOAD_MS - 100);
-    expect(importSdk).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(200);
-    expect(importSdk).toHaveBeenCalledTimes(1);
+  it.each([
+    ['without idle callbacks: then', false],
+    ['with idle callbacks: at the next idle moment after that', true],
+  ])('loads it after the start when nothing asks for it, %s', async (_name, idleCallbacks) => {
+    let idle: (() => void) | undefined;
+    const globals = globalThis as { requestIdleCallback?: unknown };
+    if (idleCallbacks) globals.requestIdleCallback = (run: () => void) => void (idle = run);
+    try {
+      const importSdk = jest.fn(async () => fakeSdk().sdk);
+      const service = new FirebaseAuthService(importSdk);
+      await service.initialize(options);
+      jest.advanceTimersByTime(SDK_IDLE_LOAD_MS - 100);
+      expect(importSdk).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(200);
+      if (idleCallbacks) {
+        expect(importSdk).not.toHaveBeenCalled();
+        idle?.();
+      }
+      expect(importSdk).toHaveBeenCalledTimes(1);
+    } finally {
+      delete globals.requestIdleCallback;
+    }
   });
 
   it('signs a guest in with one call to the service and leaves the account where the SDK restores it', async () => {

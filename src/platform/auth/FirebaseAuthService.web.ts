@@ -24,7 +24,9 @@ export class FirebaseAuthService extends FirebaseAuthBase {
   private guestSignUp: Promise<AuthUser> | undefined;
 
   protected override startLoad(load: () => void): void {
-    afterFirstPaint(() => setTimeout(load, SDK_IDLE_LOAD_MS));
+    // At a moment the page has nothing else to do, so that it does not hold up a tap.
+    const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(load, { timeout: SDK_IDLE_LOAD_MS }) : load());
+    afterFirstPaint(() => setTimeout(whenIdle, SDK_IDLE_LOAD_MS));
   }
 
   // The SDK reads its store once, when it is set up: a guest's sign-up still out must be in it by then.
