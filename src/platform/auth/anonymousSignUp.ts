@@ -27,7 +27,7 @@ function serviceUrl(options: AuthOptions): string {
  * Makes an anonymous account with one call to the service's REST API, as the SDK's own anonymous
  * sign-in does first; its error names the service's refusal ("auth/OPERATION_NOT_ALLOWED").
  */
-export async function signUpAnonymously(options: AuthOptions, now: () => number = Date.now): Promise<GuestTokens> {
+export async function signUpAnonymously(options: AuthOptions): Promise<GuestTokens> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (options.appId) headers['X-Firebase-gmpid'] = options.appId;
   const response = await fetch(serviceUrl(options), { method: 'POST', headers, body: JSON.stringify({ returnSecureToken: true }) });
@@ -41,7 +41,7 @@ export async function signUpAnonymously(options: AuthOptions, now: () => number 
   if (typeof localId !== 'string' || typeof idToken !== 'string' || typeof refreshToken !== 'string' || !localId || !idToken || !refreshToken || !(lifetime > 0)) {
     throw Object.assign(new Error('Anonymous sign-in: the reply has no account'), { code: 'auth/internal-error' });
   }
-  return { uid: localId, idToken, refreshToken, expiresAt: now() + lifetime * 1000 };
+  return { uid: localId, idToken, refreshToken, expiresAt: Date.now() + lifetime * 1000 };
 }
 
 const DEFAULT_APP = '[DEFAULT]';
