@@ -258,6 +258,25 @@ function splitPartedFiles(assets, parted = PARTED_FILES) {
 }
 
 /*
+ * The page draws its own launch view, so the first script no longer holds up the first paint: the
+ * browser may compile all of it on another thread while it streams in (the same hint), instead of each
+ * function on the page's thread as the script runs. Its source map moves down the added line.
+ */
+function hintFirstScripts(assets) {
+  const first = new Set(assets.filter((asset) => asset.type === 'js' && asset.metadata?.isAsync === false && /(^|\/)web\//.test(asset.filename) && !asset.source.startsWith(COMPILE_HINT)).map((asset) => asset.filename));
+  if (first.size === 0) return assets;
+  return assets.map((asset) => {
+    if (first.has(asset.filename)) return { ...asset, source: `${COMPILE_HINT}\n${asset.source}` };
+    const of = asset.filename.endsWith('.map') && asset.filename.slice(0, -'.map'.length);
+    if (!of || !first.has(of)) return asset;
+    const map = JSON.parse(asset.source);
+    if (typeof map.mappings === 'string') map.mappings = `;${map.mappings}`;
+    else for (const section of map.sections ?? []) section.offset.line += 1;
+    return { ...asset, source: JSON.stringify(map) };
+  });
+}
+
+/*
  * A part's name carries a hash of its file's hash, the number of parts and this build step's own source,
  * so that parts cut or gated another way never share a name with the old ones in a browser's cache.
  */
@@ -266,19 +285,19 @@ const partHash = (fileHash, count) => require('crypto').createHash('md5').update
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** Wraps the export's serializer (`config.serializer.customSerializer`) so that its files go through `splitPartedFiles`. */
+/** Wraps the export's serializer (`config.serializer.customSerializer`) so that its files go through `splitPartedFiles` and `hintFirstScripts`. */
 function installPartedFiles(config) {
   const serialize = config.serializer.customSerializer;
   if (!serialize || serialize.partedFiles) return config;
   const partedSerializer = async (...args) => {
     const output = await serialize(...args);
     // Only an export hands back its list of files; the development server's bundles stay whole.
-    if (Array.isArray(output)) return splitPartedFiles(output);
-    if (Array.isArray(output?.artifacts)) return { ...output, artifacts: splitPartedFiles(output.artifacts) };
+    if (Array.isArray(output)) return hintFirstScripts(splitPartedFiles(output));
+    if (Array.isArray(output?.artifacts)) return { ...output, artifacts: hintFirstScripts(splitPartedFiles(output.artifacts)) };
     return output;
   };
   config.serializer.customSerializer = Object.assign(partedSerializer, serialize, { partedFiles: true });
   return config;
 }
 
-module.exports = { COMMON_NAME, COMPILE_HINT, GATE_TAIL, PARTED_FILES, partHash, dissolveCommonChunk, installLaterChunks, installPartedFiles, splitPartedFiles };
+module.exports = { COMMON_NAME, COMPILE_HINT, GATE_TAIL, PARTED_FILES, partHash, dissolveCommonChunk, hintFirstScripts, installLaterChunks, installPartedFiles, splitPartedFiles };

@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { COMMON_NAME, COMPILE_HINT, GATE_TAIL, dissolveCommonChunk, installPartedFiles, partHash, splitPartedFiles } from './laterChunks.cjs';
+import { COMMON_NAME, COMPILE_HINT, GATE_TAIL, dissolveCommonChunk, hintFirstScripts, installPartedFiles, partHash, splitPartedFiles } from './laterChunks.cjs';
 
 // A small module graph as Expo's serializer leaves it: the first script, two later files that both use
 // `shared` (which it moved into the common file, required by the first script), and a worker.
@@ -251,6 +251,22 @@ describe('the parts arriving in any order', () => {
   });
 });
 
+describe('the first script', () => {
+  it('is headed by the compile hint, its source map moved down a line; later files, native ones and a second pass are left alone', () => {
+    const { SourceMapConsumer, SourceMapGenerator } = require('source-map') as typeof import('source-map');
+    const map = new SourceMapGenerator({ file: 'index-b.js' });
+    map.addMapping({ generated: { line: 2, column: 4 }, source: 'index.ts', original: { line: 7, column: 0 } });
+    const { first, road } = exported();
+    const native = { filename: '_expo/static/js/ios/index-n.js', type: 'js', metadata: { isAsync: false }, source: '__d(function(){},0,[]);' };
+    const firstMap = { filename: `${first.filename}.map`, type: 'map', metadata: {}, source: map.toString() };
+    const out = hintFirstScripts([first, firstMap, road, native]);
+    expect(out[0].source).toBe(`${COMPILE_HINT}\n${first.source}`);
+    expect(new SourceMapConsumer(JSON.parse(out[1].source)).originalPositionFor({ line: 3, column: 4 })).toMatchObject({ source: 'index.ts', line: 7 });
+    expect(out.slice(2)).toEqual([road, native]);
+    expect(hintFirstScripts(out)).toBe(out);
+  });
+});
+
 describe('the serializer with the parted files', () => {
   it('splits the files of an export, in either shape of its output, and leaves a development bundle alone', async () => {
     const { assets } = exported();
@@ -259,7 +275,7 @@ describe('the serializer with the parted files', () => {
     const serialize = installPartedFiles(config).serializer.customSerializer as () => Promise<unknown>;
     // Installed twice (a config read again), it still splits once.
     expect(installPartedFiles(config).serializer.customSerializer).toBe(serialize);
-    const split = splitPartedFiles(assets);
+    const split = hintFirstScripts(splitPartedFiles(assets));
     expect(split.some((file) => /start\.1-/.test(file.filename))).toBe(true);
     expect(await serialize()).toEqual(split);
     expect(await serialize()).toEqual({ artifacts: split, assets: ['icon.png'] });

@@ -14,8 +14,8 @@ import { laterModuleOf, laterRoads, roadOfFeature } from './laterRoads';
 
 const src = path.resolve(__dirname, '../..');
 const ROAD_TABLE = path.join(__dirname, 'laterRoads.ts');
-// The launch view fetches the app itself, and the authentication SDK beside it.
-const BOOT = path.join(src, 'app/startup/boot.tsx');
+// The launch view fetches the app itself (on web the first script begins that fetch).
+const LAUNCH = ['boot.tsx', 'appFetch.ts', 'appFetch.web.ts'].map((name) => path.join(src, 'app/startup', name));
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -33,9 +33,9 @@ describe('the later files', () => {
   // Each road's file is fetched on its own; one fetched from elsewhere would be a file of its own, and
   // the platform ports fetch their large libraries themselves.
   it('are fetched only through the road table, and it fetches only the road files', () => {
-    expect(dynamicImports(BOOT).sort()).toEqual(['./start']);
+    for (const file of LAUNCH) expect([...new Set(dynamicImports(file))]).toEqual(['./start']);
     const strays = sourceFiles(src)
-      .filter((file) => !file.startsWith(path.join(src, 'platform')) && file !== ROAD_TABLE && file !== BOOT)
+      .filter((file) => !file.startsWith(path.join(src, 'platform')) && file !== ROAD_TABLE && !LAUNCH.includes(file))
       .flatMap((file) => dynamicImports(file).map((target) => `${path.relative(src, file)}: import('${target}')`));
     expect(strays).toEqual([]);
     const roads = fs.readdirSync(path.join(__dirname, 'roads')).filter((name) => /Road\.ts$/.test(name));

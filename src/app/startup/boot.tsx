@@ -13,7 +13,8 @@ import { installPartLoading } from './partedFiles';
  * The first script draws the launch view, as a phone shows its launch screen while the app loads; the
  * app itself (platform services, the start-up sequence, the screens) is fetched once that is on screen,
  * and its screen tree takes the launch view's place. The launch view looks as the splash's loading page
- * does before the brand is known, so the change does not show.
+ * does before the brand is known, so the change does not show. On web the page has drawn the same view
+ * before any script ran (public/index.html), and the app's fetch began with the first script.
  */
 
 type Loaded = { start(showApp: (root: ComponentType) => Promise<void>): Promise<void> };
