@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Bloc } from './Bloc';
@@ -21,6 +22,11 @@ class FormBloc extends Bloc<object, FormState> {
     super(new FormState());
     this.on(Put, (e, emit) => emit(e.state));
   }
+
+  /** A state put at once, as a handler's step between its awaits does. */
+  putNow(state: FormState): void {
+    this.emit(state);
+  }
 }
 
 const errorRaised: ListenWhen<FormState> = (previous, next) => !previous.hasError && next.hasError;
@@ -40,6 +46,20 @@ function setUp(listenWhen?: ListenWhen<FormState>) {
 }
 
 describe('useBlocListener', () => {
+  it("hears a state that the screen's own layout effect brings about, before the first frame", async () => {
+    const bloc = new FormBloc();
+    const heard: string[] = [];
+    function Screen() {
+      useBlocListener(bloc, (state) => heard.push(state.text));
+      // Between the commit and the passive effects, as a screen's first step can land on the web.
+      useLayoutEffect(() => bloc.putNow(new FormState('started')), []);
+      return <Text>screen</Text>;
+    }
+    render(<Screen />);
+    await act(async () => undefined);
+    expect(heard).toEqual(['started']);
+  });
+
   it('hears every new state with the one before it, and never re-renders the screen', async () => {
     const { heard, put, renders } = setUp();
     await put('x');

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import type { Bloc, StateValue } from './Bloc';
 
@@ -9,6 +9,8 @@ export type ListenWhen<S> = (previous: S, next: S) => boolean;
  * Runs `listener` for each new state of `bloc` for which `listenWhen` holds (every new state
  * without it), from mount to unmount. It never re-renders the screen; the latest `listener` and
  * `listenWhen` are used, so inline closures see the current props without a new subscription.
+ * Subscribed as the screen is committed (a layout effect), so that a state the screen's own first
+ * effects bring about is never missed.
  */
 export function useBlocListener<S extends StateValue>(
   bloc: Bloc<object, S>,
@@ -16,10 +18,10 @@ export function useBlocListener<S extends StateValue>(
   listenWhen?: ListenWhen<S>,
 ): void {
   const latest = useRef({ listener, listenWhen });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { listener, listenWhen };
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     let previous = bloc.state;
     return bloc.subscribe(() => {
       const next = bloc.state;

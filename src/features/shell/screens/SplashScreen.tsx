@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUserContext } from '@/core/contexts/ContextExtension';
@@ -82,7 +82,8 @@ export function SplashScreen() {
     };
   }, []);
 
-  useEffect(() => {
+  // A layout effect: the sequence's calls go out as the splash is committed, not after its first frame.
+  useLayoutEffect(() => {
     new AppUtils().setStatusColor(theme.colorScheme.onPrimary);
     void bloc.add(new SplashInitAction(userContext));
     // Once per opening: a theme change after the fonts load must not start the sequence again.
