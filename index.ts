@@ -2,5 +2,5 @@
 import { appFetch } from './src/app/startup/appFetch';
 import { boot } from './src/app/startup/boot';
 
-// The first script draws the launch view and starts the app fetched for it.
+// The first script draws the launch view, which then takes the app (on web, already on its way).
 boot(appFetch);
