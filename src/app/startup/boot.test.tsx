@@ -1,6 +1,13 @@
+/// <reference types="node" />
+import fs from 'fs';
+import path from 'path';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement, type ComponentType } from 'react';
 import { Text } from 'react-native';
+
+import firstTexts from '../../../assets/translations/en-US.json';
+import { AppColorScheme } from '@/kit/theme/AppColorScheme';
 
 import { boot } from './boot';
 
@@ -69,5 +76,15 @@ describe('a fetch of the app that fails', () => {
     expect(load).toHaveBeenCalledTimes(2);
     // Drawn, it listens for nothing more.
     expect(online.size).toBe(0);
+  });
+});
+
+describe("the page's own launch view (public/index.html)", () => {
+  it('looks as the first script’s launch view does: its page colour, its indicator’s colour, its label', () => {
+    const page = fs.readFileSync(path.join(__dirname, '../../../public/index.html'), 'utf8').toLowerCase();
+    const colors = new AppColorScheme().lightColorScheme;
+    expect(page).toMatch(new RegExp(`\\.launch \\{[^}]*background-color: ${colors.onPrimary.toLowerCase()};`));
+    expect(page).toContain(`stroke="${colors.onSecondaryContainer.toLowerCase()}"`);
+    expect(page).toContain(`role="progressbar" aria-label="${firstTexts.accessibility_text.loading.toLowerCase()}"`);
   });
 });
