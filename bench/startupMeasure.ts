@@ -3,7 +3,7 @@
 // the elements were drawn. Shared by the start-up bench and the bundle-budget journey.
 import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, Page, Request, Response } from 'playwright-core';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
@@ -44,7 +44,7 @@ export interface StartMeasure {
 
 declare global {
   interface Window {
-    __startBench?: { fcp?: number; drawn?: number };
+    __startBench?: { fcp?: number; drawn?: number; settled?: Promise<true> };
   }
 }
 
@@ -71,12 +71,35 @@ const WATCH_START = `(testIds) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') state.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
   const shown = (id) => (${SHOWN})(document.querySelector('[data-testid="' + id + '"]'));
-  const frame = () => {
-    if (testIds.every(shown)) state.drawn = performance.now();
-    else requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  state.settled = new Promise((resolve) => {
+    const frame = () => {
+      if (state.drawn !== undefined || testIds.every(shown)) {
+        state.drawn ??= performance.now();
+        if (state.fcp !== undefined) return resolve(true);
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
 }`;
+
+/**
+ * Waits for the watch's promise over the page's own debugging channel: Playwright's waits would load
+ * its helper script into the page mid-start, on the page's thread.
+ */
+async function untilDrawn(page: Page, timeoutMs: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      cdp.send('Runtime.evaluate', { expression: 'window.__startBench.settled', awaitPromise: true }),
+      new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`Timeout ${timeoutMs}ms exceeded.`)), timeoutMs))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+    await cdp.detach().catch(() => undefined);
+  }
+}
 
 /** The auth emulator's port, as the journey runner or the bench set it (E2E_PORT_OFFSET moves it). */
 function authEmulatorPort(): string {
@@ -108,7 +131,9 @@ function recordRequests(page: Page): { records: RequestRecord[]; settled: () => 
     records.push(record);
     byRequest.set(request, record);
   });
-  page.on('requestfinished', (request) => {
+  const finished: Request[] = [];
+  page.on('requestfinished', (request) => void finished.push(request));
+  const collect = (request: Request) => {
     const record = byRequest.get(request);
     if (!record) return;
     pending.push(
@@ -120,8 +145,16 @@ function recordRequests(page: Page): { records: RequestRecord[]; settled: () => 
         if (body && body.length > 0) record.bodyHash = createHash('sha1').update(body).digest('hex');
       })().catch(() => undefined),
     );
-  });
-  return { records, settled: async () => void (await Promise.all(pending)) };
+  };
+  return {
+    records,
+    // Read once the start is over: fetching sizes and bodies over the debugging channel during it
+    // slows the page's own loading.
+    settled: async () => {
+      for (const request of finished.splice(0)) collect(request);
+      await Promise.all(pending);
+    },
+  };
 }
 
 /** Opens `url` in a fresh phone-sized context and waits until `testIds` are drawn. */
@@ -136,18 +169,15 @@ export async function measureStart(
     const page = await context.newPage();
     await page.addInitScript({ content: `(${WATCH_START})(${JSON.stringify(testIds)});` });
     const { records, settled } = recordRequests(page);
-    const scriptBodies = new Map<string, Promise<Buffer | undefined>>();
+    // Bodies are read after the start, not as they arrive (see recordRequests).
+    const scriptResponses = new Map<string, Response>();
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scriptBodies.set(response.url(), response.body().catch(() => undefined));
+      if (response.request().resourceType() === 'script') scriptResponses.set(response.url(), response);
     });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(url);
-    await page
-      .waitForFunction(() => window.__startBench?.drawn !== undefined && window.__startBench.fcp !== undefined, undefined, {
-        timeout: timeoutMs,
-        polling: 50,
-      })
+    await untilDrawn(page, timeoutMs)
       .catch(async (error: Error) => {
         if (failureShot) await page.screenshot({ path: failureShot }).catch(() => undefined);
         const seen = await page.evaluate(() => JSON.stringify(window.__startBench)).catch(() => 'nothing');
@@ -169,7 +199,7 @@ export async function measureStart(
     await settled();
     const scriptsBeforePaint: StartMeasure['scriptsBeforePaint'] = [];
     for (const s of timing.scripts.filter((s) => s.end <= timing.fcp)) {
-      const body = await scriptBodies.get(s.url);
+      const body = await scriptResponses.get(s.url)?.body().catch(() => undefined);
       if (body) scriptsBeforePaint.push({ url: s.url, gzipBytes: gzipSync(body).length });
     }
     // Text on screen implies a contentful paint: when the check ran in the frame of the first paint,
@@ -282,16 +312,14 @@ export async function measureOrderRoad(
     await context.grantPermissions(['geolocation'], { origin: new URL(url).origin });
     const page = await context.newPage();
     await page.addInitScript({ content: `(${WATCH_START})(${JSON.stringify(HOME_DRAWN)});(${WATCH_ROAD})();` });
-    const scriptBodies = new Map<string, Promise<Buffer | undefined>>();
+    // Bodies are read after the start, not as they arrive (see recordRequests).
+    const scriptResponses = new Map<string, Response>();
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scriptBodies.set(response.url(), response.body().catch(() => undefined));
+      if (response.request().resourceType() === 'script') scriptResponses.set(response.url(), response);
     });
     try {
       await page.goto(url);
-      await page.waitForFunction(() => window.__startBench?.drawn !== undefined && window.__startBench.fcp !== undefined, undefined, {
-        timeout: timeoutMs,
-        polling: 50,
-      });
+      await untilDrawn(page, timeoutMs);
       if (warm) {
         // The background fetches start a moment after the tabs are up.
         await page.waitForTimeout(2500);
@@ -318,7 +346,7 @@ export async function measureOrderRoad(
       }));
       const scriptsAfterPaint: RoadMeasure['scriptsAfterPaint'] = [];
       for (const s of timing.scripts.filter((s) => s.end > timing.fcp && s.start <= menuAt)) {
-        const body = await scriptBodies.get(s.url);
+        const body = await scriptResponses.get(s.url)?.body().catch(() => undefined);
         if (body) scriptsAfterPaint.push({ url: s.url, gzipBytes: gzipSync(body).length });
       }
       return { listMs: listAt - orderNowAt, menuMs: menuAt - chooseAt, scriptsAfterPaint };
