@@ -7,4 +7,14 @@ const { installLaterChunks, installPartedFiles } = require('./scripts/lib/laterC
 
 installLaterChunks();
 
-module.exports = installPartedFiles(getDefaultConfig(__dirname));
+const config = installPartedFiles(getDefaultConfig(__dirname));
+
+// A module runs when one of its bindings is first used rather than when it is imported, so the start
+// does not run the modules that its screens only reach later.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+module.exports = config;

@@ -70,6 +70,7 @@ describe('RemoteFontManager', () => {
     const files = new DeviceFiles();
     const first = start(files, [poppins]);
     await first.manager.loadFont();
+    await first.manager.deviceCopies;
     expect(first.requests).toHaveLength(2);
     expect(files.folders.get('fonts')?.size).toBe(2);
 
@@ -92,6 +93,24 @@ describe('RemoteFontManager', () => {
       await manager.loadFont();
       expect(registered.map((r) => r.weight).sort()).toEqual([400, 700]);
     }
+  });
+
+  it('writes the device copies only once every file is registered and the load has returned', async () => {
+    const files = new DeviceFiles();
+    const serifFont = new RemoteFontModel(RemoteFontEnum.berlingskeSerif, [`${host}/serif/Regular.ttf`]);
+    const run = start(files, [poppins, serifFont]);
+    let loaded = false;
+    const seen: { registered: number; loaded: boolean }[] = [];
+    const writeBytes = files.writeBytes.bind(files);
+    files.writeBytes = async (folder, name, bytes) => {
+      seen.push({ registered: run.registered.length, loaded });
+      await writeBytes(folder, name, bytes);
+    };
+    await run.manager.loadFont();
+    loaded = true;
+    await run.manager.deviceCopies;
+    expect(seen).toEqual([1, 2, 3].map(() => ({ registered: 3, loaded: true })));
+    expect(files.folders.get('fonts')?.size).toBe(3);
   });
 
   it('fetches every family\u2019s files at once, and registers the families one after another', async () => {
@@ -122,7 +141,9 @@ describe('RemoteFontManager', () => {
 
   it('stores the downloaded bytes unchanged', async () => {
     const files = new DeviceFiles();
-    await start(files, [poppins]).manager.loadFont();
+    const { manager } = start(files, [poppins]);
+    await manager.loadFont();
+    await manager.deviceCopies;
     const stored = [...files.folders.get('fonts')!.values()];
     expect(stored.map((b) => Buffer.from(b).equals(Buffer.from(poppinsRegular)) || Buffer.from(b).equals(Buffer.from(poppinsBold)))).toEqual([true, true]);
   });
@@ -145,6 +166,7 @@ describe('RemoteFontManager', () => {
     await files.writeBytes('fonts', name, poppinsRegular.slice(0, 10));
     const run = start(files, [new RemoteFontModel(RemoteFontEnum.poppins, [`${host}/Poppins-Regular.ttf`])]);
     await run.manager.loadFont();
+    await run.manager.deviceCopies;
     expect(run.requests).toEqual([`${host}/Poppins-Regular.ttf`]);
     expect(files.folders.get('fonts')?.get(name)?.length).toBe(poppinsRegular.length);
     expect(run.registered).toHaveLength(1);
@@ -163,6 +185,7 @@ describe('RemoteFontManager', () => {
     ]);
     const run = start(files, [broken]);
     await run.manager.loadFont();
+    await run.manager.deviceCopies;
     expect(run.requests.sort()).toEqual([`${host}/Poppins-Bold.ttf`, `${host}/missing.ttf`, `${host}/page.ttf`]);
     expect(run.registered).toEqual([{ family: 'poppins', size: poppinsBold.length, weight: 700 }]);
     expect(files.folders.get('fonts')?.size).toBe(1);

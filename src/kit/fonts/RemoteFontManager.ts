@@ -39,16 +39,20 @@ export class RemoteFontManager implements RemoteFontService {
     this.remoteFonts.push(font);
   }
 
+  /** The device copies of the files the last load downloaded, settled once they are written. */
+  deviceCopies: Promise<void> = Promise.resolve();
+
   /**
    * Families one after another, each registering its files once they are in. Never fails. Every file is
    * fetched (or read from the device copy) at once, so a family does not wait for the one before it
-   * to download, only to register.
+   * to download, only to register. The downloaded files' device copies are written after that.
    */
   async loadFont(): Promise<void> {
+    const copies: (() => Promise<void>)[] = [];
     const families = this.remoteFonts.filter((font) => font.isValid);
     const downloads = families.map((font) =>
       font.fontUrls.map((url) => {
-        const bytes = this.downloadFont(url);
+        const bytes = this.downloadFont(url, copies);
         // Awaited below, in its family's turn.
         bytes.catch(() => undefined);
         return bytes;
@@ -69,6 +73,11 @@ export class RemoteFontManager implements RemoteFontService {
         }),
       );
     }
+    // The copies are for the next start: written in a task of their own, so that copying the bytes into
+    // the store does not hold up what this start does with the registered fonts.
+    this.deviceCopies = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(async () => {
+      await Promise.all(copies.map((write) => write()));
+    });
   }
 
   /** The weights registered so far for a family, lightest first. */
@@ -83,7 +92,7 @@ export class RemoteFontManager implements RemoteFontService {
   }
 
   /** The font data of one file: from the device copy when it is a font, else downloaded and kept. */
-  private async downloadFont(url: string): Promise<Uint8Array> {
+  private async downloadFont(url: string, copies: (() => Promise<void>)[]): Promise<Uint8Array> {
     const address = FontAddress.parse(url);
     const extension = address?.fileExtension;
     if (!address || extension === undefined || !this.fontExtensions.includes(extension)) return new Uint8Array();
@@ -92,8 +101,9 @@ export class RemoteFontManager implements RemoteFontService {
     if (cached) return cached;
     const bytes = await this.loadFontFromWeb(address);
     if (!bytes) return new Uint8Array();
-    // The device copy is for the next start: this one registers the bytes without waiting for it.
-    this.fontCacheManager.write(name, bytes).catch((error: unknown) => devLog(`Error writing ${name} file: ${String(error)}`));
+    copies.push(() =>
+      this.fontCacheManager.write(name, bytes).catch((error: unknown) => devLog(`Error writing ${name} file: ${String(error)}`)),
+    );
     return bytes;
   }
 

@@ -47,7 +47,8 @@ function startApp(platform: MemoryPlatform) {
   AppConfigSingleton.instance.fromAppConfig(AppConfigResponseModel.fromJson(seed));
   // As the start-up does.
   BrandConfig.setSource(() => AppConfigSingleton.instance);
-  return { requests, start: () => loadBrandFonts() };
+  const manager = AppFontSingleton.instance.remoteFontManager;
+  return { requests, start: () => loadBrandFonts(), stored: () => manager.deviceCopies };
 }
 
 describe('the sandbox brand', () => {
@@ -80,7 +81,9 @@ describe('the sandbox brand', () => {
 
   it('reads the fonts from the device copy on the second start without downloading', async () => {
     const platform = createMemoryPlatform();
-    await startApp(platform).start();
+    const first = startApp(platform);
+    await first.start();
+    await first.stored();
     const files = platform.files;
 
     const again = createMemoryPlatform();
@@ -93,7 +96,9 @@ describe('the sandbox brand', () => {
 
   it('downloads a damaged device copy again instead of keeping it', async () => {
     const platform = createMemoryPlatform();
-    await startApp(platform).start();
+    const first = startApp(platform);
+    await first.start();
+    await first.stored();
     const [damaged] = await platform.files.list('fonts');
     await platform.files.writeBytes('fonts', damaged, new TextEncoder().encode('<html>oops</html>'));
 
@@ -103,6 +108,7 @@ describe('the sandbox brand', () => {
     await second.start();
     expect(second.requests).toHaveLength(1);
     expect(again.fonts.registered).toHaveLength(5);
+    await second.stored();
     expect((await again.files.readBytes('fonts', damaged))?.length).toBeGreaterThan(1000);
   });
 });

@@ -14,6 +14,12 @@ interface StoredFile {
 export class DocumentFiles implements FilesPort {
   private database: Promise<IDBDatabase> | undefined;
 
+  constructor() {
+    // Opened at once: opening takes a while, and the start's first read (the fonts' device copy) comes
+    // right after the configuration arrives. A failure is met again by that read.
+    if (typeof indexedDB !== 'undefined') this.open().catch(() => undefined);
+  }
+
   async list(folder: string): Promise<string[]> {
     assertSafePath(folder);
     const range = IDBKeyRange.bound(`${folder}/`, `${folder}/\uffff`);
