@@ -277,6 +277,47 @@ function hintFirstScripts(assets) {
 }
 
 /*
+ * The app's first parts are put in the page as soon as its own launch view is painted, by a script of
+ * their own that runs before the first script (the page runs its scripts in order), instead of from the
+ * first script once that has been compiled and run: the browser then compiles them on other threads
+ * while it still compiles and runs the first script. Waiting for the paint keeps them from holding it
+ * up. The app's loader takes them from `__earlyParts` (src/app/startup/partedFiles.ts); once it has
+ * asked, the script begins none.
+ */
+const EARLY_FILE = 'start';
+const earlySource = (names) =>
+  `(function(g,d,names){var early=g.__earlyParts=g.__earlyParts||{},here=d.currentScript?d.currentScript.src:"",` +
+  `dir=here.slice(0,here.lastIndexOf("/")+1),begun=!1;` +
+  `function go(){if(begun||early.asked)return;begun=!0;names.forEach(function(n){early[n]=new Promise(function(resolve,reject){` +
+  `var s=d.createElement("script");s.src=dir+n;s.onload=function(){s.remove();resolve()};` +
+  `s.onerror=function(){s.remove();reject(new Error("could not load "+n))};d.head.appendChild(s)});early[n].catch(function(){})})}` +
+  `var P=g.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf("paint")>=0)` +
+  `new P(function(list,o){if(list.getEntriesByName("first-contentful-paint").length){o.disconnect();go()}}).observe({type:"paint",buffered:!0});` +
+  `else requestAnimationFrame(function(){setTimeout(go,0)})})(globalThis,document,${JSON.stringify(names)});\n`;
+
+/**
+ * Adds the early script for the parts of the file named `EARLY_FILE` to the exported `assets`, as a
+ * first script of its own beside the others (its name hashes its text). Returns the list unchanged
+ * when that file is not in parts.
+ */
+function addEarlyParts(assets, file = EARLY_FILE) {
+  const pattern = new RegExp(`(^|/)${escapeRegExp(file)}\\.(\\d+)-[0-9a-f]{32}\\.js$`);
+  const parts = assets
+    .filter((asset) => asset.type === 'js' && /(^|\/)web\//.test(asset.filename) && pattern.test(asset.filename))
+    .sort((a, b) => Number(pattern.exec(a.filename)[2]) - Number(pattern.exec(b.filename)[2]));
+  // The entry script: the first script that needs another (the runtime) before it.
+  const entry = assets.find((asset) => asset.type === 'js' && asset.metadata?.isAsync === false && /(^|\/)web\//.test(asset.filename) && asset.metadata.requires?.length);
+  if (parts.length === 0 || !entry) return assets;
+  const source = earlySource(parts.map((asset) => path.posix.basename(asset.filename)));
+  const hash = require('crypto').createHash('md5').update(source).digest('hex');
+  const filename = `${path.posix.dirname(entry.filename)}/earlyParts-${hash}.js`;
+  // After what the entry needs and before the entry: the page runs its scripts in this order.
+  const metadata = { ...entry.metadata, isAsync: false, requires: [...entry.metadata.requires], modulePaths: [], paths: {} };
+  const early = { ...entry, filename, originFilename: filename, source, metadata };
+  return assets.flatMap((asset) => (asset === entry ? [early, asset] : [asset]));
+}
+
+/*
  * A part's name carries a hash of its file's hash, the number of parts and this build step's own source,
  * so that parts cut or gated another way never share a name with the old ones in a browser's cache.
  */
@@ -285,19 +326,19 @@ const partHash = (fileHash, count) => require('crypto').createHash('md5').update
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** Wraps the export's serializer (`config.serializer.customSerializer`) so that its files go through `splitPartedFiles` and `hintFirstScripts`. */
+/** Wraps the export's serializer (`config.serializer.customSerializer`) so that its files go through `splitPartedFiles`, `hintFirstScripts` and `addEarlyParts`. */
 function installPartedFiles(config) {
   const serialize = config.serializer.customSerializer;
   if (!serialize || serialize.partedFiles) return config;
   const partedSerializer = async (...args) => {
     const output = await serialize(...args);
     // Only an export hands back its list of files; the development server's bundles stay whole.
-    if (Array.isArray(output)) return hintFirstScripts(splitPartedFiles(output));
-    if (Array.isArray(output?.artifacts)) return { ...output, artifacts: hintFirstScripts(splitPartedFiles(output.artifacts)) };
+    if (Array.isArray(output)) return addEarlyParts(hintFirstScripts(splitPartedFiles(output)));
+    if (Array.isArray(output?.artifacts)) return { ...output, artifacts: addEarlyParts(hintFirstScripts(splitPartedFiles(output.artifacts))) };
     return output;
   };
   config.serializer.customSerializer = Object.assign(partedSerializer, serialize, { partedFiles: true });
   return config;
 }
 
-module.exports = { COMMON_NAME, COMPILE_HINT, GATE_TAIL, PARTED_FILES, partHash, dissolveCommonChunk, hintFirstScripts, installLaterChunks, installPartedFiles, splitPartedFiles };
+module.exports = { COMMON_NAME, COMPILE_HINT, GATE_TAIL, PARTED_FILES, addEarlyParts, partHash, dissolveCommonChunk, hintFirstScripts, installLaterChunks, installPartedFiles, splitPartedFiles };

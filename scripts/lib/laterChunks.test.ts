@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { COMMON_NAME, COMPILE_HINT, GATE_TAIL, dissolveCommonChunk, hintFirstScripts, installPartedFiles, partHash, splitPartedFiles } from './laterChunks.cjs';
+import { COMMON_NAME, COMPILE_HINT, GATE_TAIL, addEarlyParts, dissolveCommonChunk, hintFirstScripts, installPartedFiles, partHash, splitPartedFiles } from './laterChunks.cjs';
 
 // A small module graph as Expo's serializer leaves it: the first script, two later files that both use
 // `shared` (which it moved into the common file, required by the first script), and a worker.
@@ -267,6 +267,68 @@ describe('the first script', () => {
   });
 });
 
+describe('the early script of the first parts', () => {
+  const runtime = { filename: '_expo/static/js/web/__runtime-r.js', type: 'js', metadata: { isAsync: false, requires: [] }, source: '' };
+  function exportedWithRuntime() {
+    const { assets, first } = exported();
+    const entry = { ...first, metadata: { isAsync: false, requires: [runtime.filename] } };
+    return splitPartedFiles([runtime, ...assets.map((a) => (a === first ? entry : a))], { start: 3 });
+  }
+
+  /** Runs the script in a page-like scope; `paint` reports a paint entry to its observer. */
+  function page(source: string, scope: Record<string, unknown> = {}) {
+    const inserted: string[] = [];
+    type Callback = (list: { getEntriesByName: (name: string) => unknown[] }, observer: unknown) => void;
+    let observer: { callback: Callback; self: unknown } | undefined;
+    const document = {
+      currentScript: { src: 'http://app.test/_expo/static/js/web/earlyParts-x.js' },
+      createElement: () => ({ remove: () => undefined }),
+      head: { appendChild: (script: { src: string }) => void inserted.push(script.src) },
+    };
+    class PerformanceObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(callback: Callback) {
+        observer = { callback, self: this };
+      }
+      observe() {}
+      disconnect() {}
+    }
+    const context = vm.createContext({ document, PerformanceObserver, ...scope });
+    vm.runInContext('globalThis.globalThis = globalThis', context);
+    vm.runInContext(source, context);
+    const paint = (name: string) => observer?.callback({ getEntriesByName: (wanted) => (wanted === name ? [{}] : []) }, observer.self);
+    return { inserted, paint, early: context.__earlyParts as Record<string, unknown> & { asked?: boolean } };
+  }
+
+  it('runs after what the entry needs and before the entry, and puts the parts in the page only once the content is painted', () => {
+    const out = addEarlyParts(exportedWithRuntime());
+    const firstScripts = out.filter((a) => a.type === 'js' && a.metadata.isAsync === false).map((a) => a.filename);
+    expect(firstScripts).toEqual([runtime.filename, expect.stringMatching(/web\/earlyParts-[0-9a-f]{32}\.js$/), '_expo/static/js/web/index-b.js']);
+    const early = out.find((a) => a.filename.includes('earlyParts'))!;
+    expect(early.metadata.requires).toEqual([runtime.filename]);
+
+    const { inserted, paint, early: begun } = page(early.source);
+    paint('first-paint');
+    expect(inserted).toEqual([]);
+    paint('first-contentful-paint');
+    paint('first-contentful-paint');
+    const names = out.filter((a) => /start\.\d-/.test(a.filename) && a.type === 'js').map((a) => a.filename.split('/').pop());
+    expect(names).toHaveLength(3);
+    expect(inserted).toEqual(names.map((name) => `http://app.test/_expo/static/js/web/${name}`));
+    expect(Object.keys(begun)).toEqual(names);
+  });
+
+  it('begins none once the loader has asked, and is not added to an export without parts', () => {
+    const early = addEarlyParts(exportedWithRuntime()).find((a) => a.filename.includes('earlyParts'))!;
+    const { inserted, paint } = page(early.source, { __earlyParts: { asked: true } });
+    paint('first-contentful-paint');
+    expect(inserted).toEqual([]);
+
+    const whole = exported().assets;
+    expect(addEarlyParts(whole)).toBe(whole);
+  });
+});
+
 describe('the serializer with the parted files', () => {
   it('splits the files of an export, in either shape of its output, and leaves a development bundle alone', async () => {
     const { assets } = exported();
@@ -275,7 +337,7 @@ describe('the serializer with the parted files', () => {
     const serialize = installPartedFiles(config).serializer.customSerializer as () => Promise<unknown>;
     // Installed twice (a config read again), it still splits once.
     expect(installPartedFiles(config).serializer.customSerializer).toBe(serialize);
-    const split = hintFirstScripts(splitPartedFiles(assets));
+    const split = addEarlyParts(hintFirstScripts(splitPartedFiles(assets)));
     expect(split.some((file) => /start\.1-/.test(file.filename))).toBe(true);
     expect(await serialize()).toEqual(split);
     expect(await serialize()).toEqual({ artifacts: split, assets: ['icon.png'] });

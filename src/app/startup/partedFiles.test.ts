@@ -1,4 +1,4 @@
-import { installPartLoading, loadingParts } from './partedFiles';
+import { installPartLoading, loadingParts, type EarlyParts } from './partedFiles';
 
 /** A loader whose fetches are answered by hand, in any order. */
 function heldLoader() {
@@ -47,5 +47,26 @@ describe('loading a later file in parts', () => {
     const bare: Record<string, unknown> = {};
     installPartLoading(bare);
     expect(bare).toEqual({});
+  });
+
+  it('takes each part the page began early, once, and fetches anew one that failed or was not begun', async () => {
+    const { load, answer } = heldLoader();
+    let landFirst = () => undefined as void;
+    const first = new Promise<void>((resolve) => (landFirst = resolve));
+    const early: EarlyParts = { 'a.1-x.js': first, 'a.2-x.js': Promise.reject(new Error('offline')) };
+    const scope = { __earlyParts: early };
+    const loaded = loadingParts(load, scope)(['/web/a.1-x.js', '/web/a.2-x.js', '/web/a.3-x.js']);
+    expect(early.asked).toBe(true);
+    await settled(loaded);
+    expect(load.mock.calls.map(([address]) => address)).toEqual(['/web/a.3-x.js', '/web/a.2-x.js']);
+    answer('/web/a.2-x.js');
+    answer('/web/a.3-x.js');
+    expect(await settled(loaded)).toBe(false);
+    landFirst();
+    expect(await settled(loaded)).toBe(true);
+
+    // A second load of the file (after a failure elsewhere) fetches every part itself.
+    void loadingParts(load, scope)(['/web/a.1-x.js']);
+    expect(load).toHaveBeenLastCalledWith('/web/a.1-x.js');
   });
 });

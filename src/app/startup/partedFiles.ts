@@ -1,23 +1,43 @@
 /** What fetches a later file: by its address, or by the list of its parts' addresses. */
 type LoadFile = ((address: unknown) => Promise<void>) & { parts?: true };
 
+/**
+ * The app's first parts as the page began them once its launch view was painted, by file name (the
+ * build's early script, scripts/lib/laterChunks.cjs). `asked` tells that script that the loader has
+ * asked already, so that it begins none after that.
+ */
+export type EarlyParts = Record<string, Promise<void> | undefined> & { asked?: boolean };
+
+type Scope = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string; __earlyParts?: EarlyParts };
+
+const fileName = (address: unknown) => (typeof address === 'string' ? address.slice(address.lastIndexOf('/') + 1) : '');
+
 /*
  * The build hands over the app's file in parts, fetched side by side (scripts/lib/laterChunks.cjs): its
  * import names the list of their addresses where one address would be. A file is in once all its parts are.
+ * A part the page began early is taken from there, once; should it have failed, it is fetched anew.
  */
-export function loadingParts(load: LoadFile): LoadFile {
+export function loadingParts(load: LoadFile, scope: Scope = globalThis as unknown as Scope): LoadFile {
+  const loadPart = (part: unknown): Promise<void> => {
+    const early = scope.__earlyParts;
+    if (!early) return load(part);
+    early.asked = true;
+    const name = fileName(part);
+    const begun = early[name];
+    if (!begun) return load(part);
+    delete early[name];
+    return begun.catch(() => load(part));
+  };
   const loadParts: LoadFile = (address) =>
-    Array.isArray(address) ? Promise.all(address.map((part: unknown) => load(part))).then(() => undefined) : load(address);
+    Array.isArray(address) ? Promise.all(address.map(loadPart)).then(() => undefined) : load(address);
   loadParts.parts = true;
   return loadParts;
 }
-
-type Scope = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 
 /** Teaches the page's loader of later files (set up by Expo's runtime) the lists of parts; once. */
 export function installPartLoading(scope: Scope = globalThis as unknown as Scope): void {
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[key] as LoadFile | undefined;
   if (typeof load !== 'function' || load.parts) return;
-  scope[key] = loadingParts(load);
+  scope[key] = loadingParts(load, scope);
 }
