@@ -1,6 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth, RecaptchaVerifier } from 'firebase/auth';
 import { afterFirstPaint } from '../shared/afterFirstPaint';
+import { whenIdle } from '../shared/whenIdle';
 import { signUpAnonymously, storedSdkUser, type GuestTokens } from './anonymousSignUp';
 import { FirebaseAuthBase, type FirebaseSdk } from './FirebaseAuthBase';
 import type { AuthUser, PhoneVerification } from './Port';
@@ -25,8 +26,7 @@ export class FirebaseAuthService extends FirebaseAuthBase {
 
   protected override startLoad(load: () => void): void {
     // At a moment the page has nothing else to do, so that it does not hold up a tap.
-    const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(load, { timeout: SDK_IDLE_LOAD_MS }) : load());
-    afterFirstPaint(() => setTimeout(whenIdle, SDK_IDLE_LOAD_MS));
+    afterFirstPaint(() => setTimeout(() => whenIdle(load, { timeoutMs: SDK_IDLE_LOAD_MS, fallbackMs: 0 }), SDK_IDLE_LOAD_MS));
   }
 
   // The SDK reads its store once, when it is set up: a guest's sign-up still out must be in it by then.
