@@ -185,6 +185,35 @@ function partition(blocks, count) {
   return parts;
 }
 
+/**
+ * The blocks in at most `count` runs, in their order, the largest run as small as it can be: one block
+ * far larger than the rest (React DOM in the first script) gets a run of its own.
+ */
+function partitionEvenly(blocks, count) {
+  const sizes = blocks.map((block) => block.reduce((sum, line) => sum + line.text.length + 1, 0));
+  const cut = (cap) => {
+    const runs = [];
+    let size = 0;
+    blocks.forEach((block, index) => {
+      if (runs.length === 0 || size + sizes[index] > cap) {
+        runs.push([]);
+        size = 0;
+      }
+      runs[runs.length - 1].push(block);
+      size += sizes[index];
+    });
+    return runs;
+  };
+  let low = Math.max(0, ...sizes);
+  let high = sizes.reduce((a, b) => a + b, 0);
+  while (low < high) {
+    const middle = Math.floor((low + high) / 2);
+    if (cut(middle).length <= count) high = middle;
+    else low = middle + 1;
+  }
+  return cut(low);
+}
+
 /** The source map of each part, from the whole file's: every line keeps its mappings, moved to its place in its part. */
 function partMaps(rawMap, lineOf, count) {
   const { SourceMapConsumer, SourceMapGenerator } = require('source-map');
@@ -257,6 +286,47 @@ function splitPartedFiles(assets, parted = PARTED_FILES) {
   return out;
 }
 
+/** The page's first script: the first web script that needs another (Metro's runtime) run before it. */
+const isFirstScript = (asset) => asset.type === 'js' && asset.metadata?.isAsync === false && /(^|\/)web\//.test(asset.filename) && asset.metadata.requires?.length > 0;
+
+/*
+ * The first script is cut in parts too, each a script of its own in the page: the browser compiles them
+ * side by side instead of the whole file on one thread, and the page runs them in their order, so they
+ * need no gate (the last part, which starts the app, runs once every module is defined). React DOM is one
+ * module of about half the file: it gets a part of its own.
+ */
+const FIRST_PARTS = 3;
+
+/**
+ * Replaces the first web script among the exported `assets` by `count` parts (fewer when it holds fewer
+ * modules), each run after the one before it; its source map follows. Returns the list unchanged when
+ * there is nothing to cut.
+ */
+function splitFirstScript(assets, count = FIRST_PARTS) {
+  const entry = assets.find(isFirstScript);
+  const match = entry && /([^/]+)-([0-9a-f]{32})\.js$/.exec(entry.filename);
+  if (!match) return assets;
+  const parts = partitionEvenly(moduleBlocks(entry.source), count);
+  if (parts.length < 2) return assets;
+  const names = parts.map((_, index) => entry.filename.replace(/([^/]+)-([0-9a-f]{32})\.js$/, (_, name, hash) => `${name}.${index + 1}-${partHash(hash, parts.length)}.js`));
+  const mapAsset = assets.find((file) => file.filename === `${entry.filename}.map`);
+  const lineOf = new Map();
+  parts.forEach((part, index) => part.flat().forEach((line, k) => lineOf.set(line.number, { part: index, line: k + 1 })));
+  const files = parts.map((part, index) => {
+    const mapLine = mapAsset ? `\n//# sourceMappingURL=${path.posix.basename(names[index])}.map` : '';
+    // Each part is run after the one before it; the first keeps what the file told of its modules.
+    const requires = index === 0 ? [...entry.metadata.requires] : [...entry.metadata.requires, names[index - 1]];
+    const metadata = index === 0 ? { ...entry.metadata, requires } : { ...entry.metadata, requires, modulePaths: [], paths: {} };
+    return { ...entry, filename: names[index], originFilename: names[index], source: `${part.flat().map((line) => line.text).join('\n')}${mapLine}\n`, metadata };
+  });
+  let out = assets.flatMap((file) => (file === entry ? files : [file]));
+  if (mapAsset) {
+    const maps = partMaps(JSON.parse(mapAsset.source), lineOf, parts.length);
+    out = out.flatMap((file) => (file === mapAsset ? maps.map((map, index) => ({ ...mapAsset, filename: `${names[index]}.map`, source: map })) : [file]));
+  }
+  return out;
+}
+
 /*
  * The page draws its own launch view, so the first script no longer holds up the first paint: the
  * browser may compile all of it on another thread while it streams in (the same hint), instead of each
@@ -305,8 +375,7 @@ function addEarlyParts(assets, file = EARLY_FILE) {
   const parts = assets
     .filter((asset) => asset.type === 'js' && /(^|\/)web\//.test(asset.filename) && pattern.test(asset.filename))
     .sort((a, b) => Number(pattern.exec(a.filename)[2]) - Number(pattern.exec(b.filename)[2]));
-  // The entry script: the first script that needs another (the runtime) before it.
-  const entry = assets.find((asset) => asset.type === 'js' && asset.metadata?.isAsync === false && /(^|\/)web\//.test(asset.filename) && asset.metadata.requires?.length);
+  const entry = assets.find(isFirstScript);
   if (parts.length === 0 || !entry) return assets;
   const source = earlySource(parts.map((asset) => path.posix.basename(asset.filename)));
   const hash = require('crypto').createHash('md5').update(source).digest('hex');
@@ -326,19 +395,19 @@ const partHash = (fileHash, count) => require('crypto').createHash('md5').update
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** Wraps the export's serializer (`config.serializer.customSerializer`) so that its files go through `splitPartedFiles`, `hintFirstScripts` and `addEarlyParts`. */
+/** Wraps the export's serializer (`config.serializer.customSerializer`) so that its files go through `splitPartedFiles`, `splitFirstScript`, `hintFirstScripts` and `addEarlyParts`. */
 function installPartedFiles(config) {
   const serialize = config.serializer.customSerializer;
   if (!serialize || serialize.partedFiles) return config;
   const partedSerializer = async (...args) => {
     const output = await serialize(...args);
     // Only an export hands back its list of files; the development server's bundles stay whole.
-    if (Array.isArray(output)) return addEarlyParts(hintFirstScripts(splitPartedFiles(output)));
-    if (Array.isArray(output?.artifacts)) return { ...output, artifacts: addEarlyParts(hintFirstScripts(splitPartedFiles(output.artifacts))) };
+    if (Array.isArray(output)) return addEarlyParts(hintFirstScripts(splitFirstScript(splitPartedFiles(output))));
+    if (Array.isArray(output?.artifacts)) return { ...output, artifacts: addEarlyParts(hintFirstScripts(splitFirstScript(splitPartedFiles(output.artifacts)))) };
     return output;
   };
   config.serializer.customSerializer = Object.assign(partedSerializer, serialize, { partedFiles: true });
   return config;
 }
 
-module.exports = { COMMON_NAME, COMPILE_HINT, GATE_TAIL, PARTED_FILES, addEarlyParts, partHash, dissolveCommonChunk, hintFirstScripts, installLaterChunks, installPartedFiles, splitPartedFiles };
+module.exports = { COMMON_NAME, COMPILE_HINT, FIRST_PARTS, GATE_TAIL, PARTED_FILES, addEarlyParts, partHash, dissolveCommonChunk, hintFirstScripts, installLaterChunks, installPartedFiles, splitFirstScript, splitPartedFiles };

@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { COMMON_NAME, COMPILE_HINT, GATE_TAIL, addEarlyParts, dissolveCommonChunk, hintFirstScripts, installPartedFiles, partHash, splitPartedFiles } from './laterChunks.cjs';
+import { COMMON_NAME, COMPILE_HINT, GATE_TAIL, addEarlyParts, dissolveCommonChunk, hintFirstScripts, installPartedFiles, partHash, splitFirstScript, splitPartedFiles } from './laterChunks.cjs';
 
 // A small module graph as Expo's serializer leaves it: the first script, two later files that both use
 // `shared` (which it moved into the common file, required by the first script), and a worker.
@@ -264,6 +264,60 @@ describe('the first script', () => {
     expect(new SourceMapConsumer(JSON.parse(out[1].source)).originalPositionFor({ line: 3, column: 4 })).toMatchObject({ source: 'index.ts', line: 7 });
     expect(out.slice(2)).toEqual([road, native]);
     expect(hintFirstScripts(out)).toBe(out);
+  });
+});
+
+describe('the first script in parts', () => {
+  const runtime = { filename: '_expo/static/js/web/__runtime-r.js', type: 'js', metadata: { isAsync: false, requires: [] }, source: '' };
+  const hash = 'e'.repeat(32);
+  // One module far larger than the others, as React DOM is; one spanning two lines; the runs that start the app at the end.
+  const modules = ['__d(function(){a()},1,[]);', `__d(function(){${'b'.repeat(200)}},2,[]);`, '__d(function(){/*\n c */},3,[]);', '__d(function(){d()},4,[]);'];
+  const starts = ['__r(3);', '__r(1);'];
+  function entry() {
+    const { SourceMapGenerator } = require('source-map') as typeof import('source-map');
+    const map = new SourceMapGenerator({ file: `index-${hash}.js` });
+    // Each generated line points at line 10 * its number in "src/boot.ts".
+    [1, 2, 3, 4, 5, 6, 7].forEach((line) => map.addMapping({ generated: { line, column: 0 }, source: 'src/boot.ts', original: { line: 10 * line, column: 0 } }));
+    const source = `${[...modules, ...starts].join('\n')}\n//# sourceMappingURL=/_expo/static/js/web/index-${hash}.js.map\n//# debugId=x`;
+    const first = { filename: `_expo/static/js/web/index-${hash}.js`, type: 'js', metadata: { isAsync: false, requires: [runtime.filename], modulePaths: ['/index.ts'] }, source };
+    return [runtime, first, { filename: `${first.filename}.map`, type: 'map', metadata: {}, source: map.toString() }];
+  }
+  const part = (n: number) => `_expo/static/js/web/index.${n}-${partHash(hash, 3)}.js`;
+
+  it('becomes parts run one after another, the largest module alone, every module once in order and the app started last', () => {
+    const out = splitFirstScript(entry(), 3);
+    const parts = out.filter((a) => a.type === 'js' && a.filename.includes('index.'));
+    expect(parts.map((p) => p.filename)).toEqual([part(1), part(2), part(3)]);
+    expect(parts.map((p) => p.metadata.requires)).toEqual([[runtime.filename], [runtime.filename, part(1)], [runtime.filename, part(2)]]);
+    expect(parts[0].metadata.modulePaths).toEqual(['/index.ts']);
+    const bodies = parts.map((p) => p.source.split('\n').filter((line) => !line.startsWith('//# ')).join('\n').trim());
+    expect(bodies).toEqual([modules[0], modules[1], [modules[2], modules[3], ...starts].join('\n')]);
+    // Run in the page's order, every module is defined before the first run.
+    const events: string[] = [];
+    const scope = vm.createContext({ __d: (_f: unknown, id: number) => void events.push(`d${id}`), __r: (id: number) => void events.push(`r${id}`) });
+    for (const p of parts) vm.runInContext(p.source, scope);
+    expect(events).toEqual(['d1', 'd2', 'd3', 'd4', 'r3', 'r1']);
+    // A file of one module, and later or native files, are left alone.
+    const single = [runtime, { ...entry()[1], source: '__d(function(){},0,[]);\n__r(0);' }];
+    expect(splitFirstScript(single, 3)).toBe(single);
+  });
+
+  it('keeps a source map per part; after the compile hint each line still maps where it came from, and the page runs the early script first', () => {
+    const appPart = { filename: `_expo/static/js/web/start.1-${'f'.repeat(32)}.js`, type: 'js', metadata: { isAsync: true }, source: '' };
+    const out = addEarlyParts(hintFirstScripts(splitFirstScript([...entry(), appPart], 3)));
+    const { SourceMapConsumer } = require('source-map') as typeof import('source-map');
+    const originals = [1, 2, 3].flatMap((n) => {
+      const js = out.find((a) => a.filename === part(n))!;
+      expect(js.source.split('\n')[0]).toBe(COMPILE_HINT);
+      expect(js.source).toContain(`//# sourceMappingURL=${part(n).split('/').pop()}.map`);
+      const consumer = new SourceMapConsumer(JSON.parse(out.find((a) => a.filename === `${part(n)}.map`)!.source));
+      const lines = js.source.split('\n').filter((line) => line !== '' && !line.startsWith('//# '));
+      return lines.map((_, k) => consumer.originalPositionFor({ line: k + 2, column: 0 }).line);
+    });
+    expect(originals).toEqual([10, 20, 30, 40, 50, 60, 70]);
+    expect(out.some((a) => a.filename.includes(`index-${hash}`))).toBe(false);
+    const firstScripts = out.filter((a) => a.type === 'js' && a.metadata.isAsync === false).map((a) => a.filename);
+    expect(firstScripts).toEqual([runtime.filename, expect.stringMatching(/web\/earlyParts-[0-9a-f]{32}\.js$/), part(1), part(2), part(3)]);
   });
 });
 
