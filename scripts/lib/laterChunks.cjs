@@ -352,15 +352,21 @@ function hintFirstScripts(assets) {
  * first script once that has been compiled and run: the browser then compiles them on other threads
  * while it still compiles and runs the first script. Waiting for the paint keeps them from holding it
  * up. The app's loader takes them from `__earlyParts` (src/app/startup/partedFiles.ts); once it has
- * asked, the script begins none.
+ * asked, the script begins none. The first script's own run waits for them to be begun (`whenBegun`):
+ * the page reports its paint only between tasks, so a first script run before that report would hold
+ * the parts back until it ends. Should no paint be reported at all, it runs after `EARLY_LATEST_MS` all
+ * the same, and the parts come by the loader as before.
  */
 const EARLY_FILE = 'start';
+const EARLY_LATEST_MS = 200;
 const earlySource = (names) =>
   `(function(g,d,names){var early=g.__earlyParts=g.__earlyParts||{},here=d.currentScript?d.currentScript.src:"",` +
-  `dir=here.slice(0,here.lastIndexOf("/")+1),begun=!1;` +
-  `function go(){if(begun||early.asked)return;begun=!0;names.forEach(function(n){early[n]=new Promise(function(resolve,reject){` +
+  `dir=here.slice(0,here.lastIndexOf("/")+1),begun=!1,waiting=[];` +
+  `function flush(){var w=waiting;waiting=[];w.forEach(function(run){run()})}` +
+  `early.whenBegun=function(run){if(begun||early.asked)return run();waiting.push(run);if(waiting.length===1)setTimeout(flush,${EARLY_LATEST_MS})};` +
+  `function go(){if(!begun&&!early.asked){begun=!0;names.forEach(function(n){early[n]=new Promise(function(resolve,reject){` +
   `var s=d.createElement("script");s.src=dir+n;s.onload=function(){s.remove();resolve()};` +
-  `s.onerror=function(){s.remove();reject(new Error("could not load "+n))};d.head.appendChild(s)});early[n].catch(function(){})})}` +
+  `s.onerror=function(){s.remove();reject(new Error("could not load "+n))};d.head.appendChild(s)});early[n].catch(function(){})})}flush()}` +
   `var P=g.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf("paint")>=0)` +
   `new P(function(list,o){if(list.getEntriesByName("first-contentful-paint").length){o.disconnect();go()}}).observe({type:"paint",buffered:!0});` +
   `else requestAnimationFrame(function(){setTimeout(go,0)})})(globalThis,document,${JSON.stringify(names)});\n`;

@@ -347,11 +347,14 @@ describe('the early script of the first parts', () => {
       observe() {}
       disconnect() {}
     }
-    const context = vm.createContext({ document, PerformanceObserver, ...scope });
+    const timers: { run: () => void; ms: number }[] = [];
+    const setTimeout = (run: () => void, ms: number) => void timers.push({ run, ms });
+    const context = vm.createContext({ document, PerformanceObserver, setTimeout, ...scope });
     vm.runInContext('globalThis.globalThis = globalThis', context);
     vm.runInContext(source, context);
     const paint = (name: string) => observer?.callback({ getEntriesByName: (wanted) => (wanted === name ? [{}] : []) }, observer.self);
-    return { inserted, paint, early: context.__earlyParts as Record<string, unknown> & { asked?: boolean } };
+    const early = context.__earlyParts as Record<string, unknown> & { asked?: boolean; whenBegun: (run: () => void) => void };
+    return { inserted, paint, early, timers };
   }
 
   it('runs after what the entry needs and before the entry, and puts the parts in the page only once the content is painted', () => {
@@ -369,7 +372,28 @@ describe('the early script of the first parts', () => {
     const names = out.filter((a) => /start\.\d-/.test(a.filename) && a.type === 'js').map((a) => a.filename.split('/').pop());
     expect(names).toHaveLength(3);
     expect(inserted).toEqual(names.map((name) => `http://app.test/_expo/static/js/web/${name}`));
-    expect(Object.keys(begun)).toEqual(names);
+    expect(Object.keys(begun).filter((key) => key !== 'whenBegun')).toEqual(names);
+  });
+
+  it('holds the first script’s run until the parts are begun, runs it at once after, and without a paint runs it late, beginning none', () => {
+    const early = addEarlyParts(exportedWithRuntime()).find((a) => a.filename.includes('earlyParts'))!;
+    const order: string[] = [];
+    const painted = page(early.source);
+    painted.early.whenBegun(() => order.push(`run after ${painted.inserted.length} parts`));
+    expect(order).toEqual([]);
+    painted.paint('first-contentful-paint');
+    painted.early.whenBegun(() => order.push('run at once'));
+    expect(order).toEqual(['run after 3 parts', 'run at once']);
+    // The latest wait, once spent, runs nothing again.
+    painted.timers.forEach((timer) => timer.run());
+    expect(order).toHaveLength(2);
+
+    const unpainted = page(early.source);
+    unpainted.early.whenBegun(() => order.push('run late'));
+    expect(unpainted.timers.map((timer) => timer.ms)).toEqual([200]);
+    unpainted.timers[0]!.run();
+    expect(order.at(-1)).toBe('run late');
+    expect(unpainted.inserted).toEqual([]);
   });
 
   it('begins none once the loader has asked, and is not added to an export without parts', () => {

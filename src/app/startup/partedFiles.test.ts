@@ -1,4 +1,4 @@
-import { installPartLoading, loadingParts, type EarlyParts } from './partedFiles';
+import { afterEarlyParts, installPartLoading, loadingParts, type EarlyParts } from './partedFiles';
 
 /** A loader whose fetches are answered by hand, in any order. */
 function heldLoader() {
@@ -68,5 +68,16 @@ describe('loading a later file in parts', () => {
     // A second load of the file (after a failure elsewhere) fetches every part itself.
     void loadingParts(load, scope)(['/web/a.1-x.js']);
     expect(load).toHaveBeenLastCalledWith('/web/a.1-x.js');
+  });
+
+  it('runs the first script’s work when the early script says the parts are begun, and at once on a page without it', () => {
+    const ran: string[] = [];
+    let begin = () => undefined as void;
+    const early: EarlyParts = { whenBegun: (run) => (begin = run) };
+    afterEarlyParts(() => ran.push('with early script'), { __earlyParts: early });
+    expect(ran).toEqual([]);
+    begin();
+    afterEarlyParts(() => ran.push('bare page'), {});
+    expect(ran).toEqual(['with early script', 'bare page']);
   });
 });

@@ -4,9 +4,13 @@ type LoadFile = ((address: unknown) => Promise<void>) & { parts?: true };
 /**
  * The app's first parts as the page began them once its launch view was painted, by file name (the
  * build's early script, scripts/lib/laterChunks.cjs). `asked` tells that script that the loader has
- * asked already, so that it begins none after that.
+ * asked already, so that it begins none after that; `whenBegun` runs a task once they are begun.
  */
-export type EarlyParts = Record<string, Promise<void> | undefined> & { asked?: boolean };
+export interface EarlyParts {
+  [part: string]: unknown;
+  asked?: boolean;
+  whenBegun?: (run: () => void) => void;
+}
 
 type Scope = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string; __earlyParts?: EarlyParts };
 
@@ -23,7 +27,7 @@ export function loadingParts(load: LoadFile, scope: Scope = globalThis as unknow
     if (!early) return load(part);
     early.asked = true;
     const name = fileName(part);
-    const begun = early[name];
+    const begun = early[name] as Promise<void> | undefined;
     if (!begun) return load(part);
     delete early[name];
     return begun.catch(() => load(part));
@@ -40,4 +44,15 @@ export function installPartLoading(scope: Scope = globalThis as unknown as Scope
   const load = scope[key] as LoadFile | undefined;
   if (typeof load !== 'function' || load.parts) return;
   scope[key] = loadingParts(load, scope);
+}
+
+/**
+ * Runs the first script's own work once the app's first parts are begun: the page reports its first
+ * paint, which they wait for, only between tasks, so work run before that report would hold them back
+ * until it ends. At once when the page has no early script (a development bundle, a device).
+ */
+export function afterEarlyParts(run: () => void, scope: Scope = globalThis as unknown as Scope): void {
+  const whenBegun = scope.__earlyParts?.whenBegun;
+  if (typeof whenBegun === 'function') whenBegun(run);
+  else run();
 }
