@@ -162,6 +162,8 @@ function report({ app, blank, coldRoad, warmRoad, largeMenus }: Runs): number {
   const blankDrawn = median(blank.map((m) => m.drawnMs));
   const js = median(app.map(gzipKiB));
   const blankJs = median(blank.map(gzipKiB));
+  // The count of scripts goes with the size: a start painted before its scripts had all come counts fewer.
+  const jsRun = [...app].sort((a, b) => gzipKiB(a) - gzipKiB(b))[Math.floor((app.length - 1) / 2)];
   const typical = typicalRun(app);
   const counts = countByKind(typical.requests);
   const byKind = KINDS.filter((k) => counts[k] > 0).map((k) => `${k} ${counts[k]}`).join(', ');
@@ -183,7 +185,7 @@ function report({ app, blank, coldRoad, warmRoad, largeMenus }: Runs): number {
   console.log(`first contentful paint: ${ratio(fcp, blankFcp)} the blank app's (app ${ms(fcp)}, blank ${ms(blankFcp)})`);
   console.log(`home tab drawn: ${ratio(drawn, blankDrawn)} the blank app's text (app ${ms(drawn)}, blank ${ms(blankDrawn)})`);
   console.log(
-    `JS before first paint: ${kib(js)} gzip in ${typical.scriptsBeforePaint.length} script(s), budget ${JS_BUDGET_KIB} KiB${over ? ' OVER BUDGET' : ''} (blank ${kib(blankJs)})`,
+    `JS before first paint: ${kib(js)} gzip in ${jsRun.scriptsBeforePaint.length} script(s), budget ${JS_BUDGET_KIB} KiB${over ? ' OVER BUDGET' : ''} (blank ${kib(blankJs)})`,
   );
   console.log(`requests to home drawn: ${typical.requests.length} (${byKind})`);
   console.log(`bytes to home drawn: ${kib(total / 1024)} on the wire (${bytesByKind || 'none'})`);
