@@ -248,8 +248,7 @@ function splitPartedFiles(assets, parted = PARTED_FILES) {
     const match = asset.type === 'js' && asset.metadata?.isAsync && /(^|\/)([^/]+)-([0-9a-f]{32})\.js$/.exec(asset.filename);
     const count = match && parted[match[2]] ? Math.min(parted[match[2]], moduleBlocks(asset.source).length) : 0;
     if (count < 2) continue;
-    // "start.1-<hash>.js": the part's number beside the file's name, the file's own hash kept.
-    const names = Array.from({ length: count }, (_, index) => asset.filename.replace(/([^/]+)-([0-9a-f]{32})\.js$/, (_, name, hash) => `${name}.${index + 1}-${partHash(hash, count)}.js`));
+    const names = partNames(asset.filename, count);
     plans.push({ filename: asset.filename, names });
   }
   if (plans.length === 0) return assets;
@@ -308,7 +307,7 @@ function splitFirstScript(assets, count = FIRST_PARTS) {
   if (!match) return assets;
   const parts = partitionEvenly(moduleBlocks(entry.source), count);
   if (parts.length < 2) return assets;
-  const names = parts.map((_, index) => entry.filename.replace(/([^/]+)-([0-9a-f]{32})\.js$/, (_, name, hash) => `${name}.${index + 1}-${partHash(hash, parts.length)}.js`));
+  const names = partNames(entry.filename, parts.length);
   const mapAsset = assets.find((file) => file.filename === `${entry.filename}.map`);
   const lineOf = new Map();
   parts.forEach((part, index) => part.flat().forEach((line, k) => lineOf.set(line.number, { part: index, line: k + 1 })));
@@ -398,6 +397,10 @@ function addEarlyParts(assets, file = EARLY_FILE) {
  */
 const STEP_SOURCE = require('fs').readFileSync(module.filename, 'utf8');
 const partHash = (fileHash, count) => require('crypto').createHash('md5').update(`${fileHash}\n${count}\n${STEP_SOURCE}`).digest('hex');
+
+/** "start.1-<hash>.js" and on: the part's number beside the file's name, its hash made from the file's. */
+const partNames = (filename, count) =>
+  Array.from({ length: count }, (_, index) => filename.replace(/([^/]+)-([0-9a-f]{32})\.js$/, (_, name, hash) => `${name}.${index + 1}-${partHash(hash, count)}.js`));
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
