@@ -1,8 +1,8 @@
 // Expo's Metro settings, with four build steps: the files fetched after the first paint each bring what
 // they share with the others, instead of a common file that the page would load before its first paint;
 // the app's file is cut into parts that the browser fetches and compiles side by side; the first script
-// is compiled whole as it streams in; and a tiny script before it puts the app's first parts in the page
-// once the page's own launch view is painted.
+// comes in three scripts, each compiled whole as it streams in; and a tiny script before them puts the
+// app's first parts in the page once the page's own launch view is painted.
 const { getDefaultConfig } = require('expo/metro-config');
 const { installLaterChunks, installPartedFiles } = require('./scripts/lib/laterChunks.cjs');
 
