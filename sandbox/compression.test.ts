@@ -1,10 +1,12 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { createApp } from './app';
+import { FileReplies, takesGzip } from './routes/images';
 import type { TokenVerifier } from './lib/types';
 
 const verifier: TokenVerifier = { verify: async () => null, clear: () => undefined };
@@ -37,5 +39,39 @@ describe('compressed replies', () => {
     const { res } = await fetchAs('/images/brand/logo.png', 'gzip');
     expect(res.headers.get('Content-Type')).toBe('image/png');
     expect(res.headers.get('Content-Encoding')).toBeNull();
+  });
+});
+
+describe('files kept as a CDN keeps them', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', true],
+    ['br;q=1, gzip;q=0.5', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['*;q=0, br', false],
+    ['identity', false],
+    [undefined, false],
+  ])('Accept-Encoding %p takes gzip: %p', (header, expected) => {
+    expect(takesGzip(header)).toBe(expected);
+  });
+
+  it('sends a file changed on disk afresh, compressed or not', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'replies-'));
+    try {
+      const file = path.join(dir, 'icon.svg');
+      const files = new FileReplies();
+      const read = async (encoding?: string) => {
+        const res = files.reply(file, encoding);
+        const bytes = Buffer.from(await res.arrayBuffer());
+        return res.headers.get('Content-Encoding') === 'gzip' ? gunzipSync(bytes).toString() : bytes.toString();
+      };
+      writeFileSync(file, '<svg>first</svg>');
+      expect([await read('gzip'), await read()]).toEqual(['<svg>first</svg>', '<svg>first</svg>']);
+      writeFileSync(file, '<svg>second, longer</svg>');
+      utimesSync(file, new Date(), new Date(Date.now() + 5000));
+      expect([await read('gzip'), await read()]).toEqual(['<svg>second, longer</svg>', '<svg>second, longer</svg>']);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,6 +1,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Hono } from 'hono';
+import { parseAccept } from 'hono/utils/accept';
 import { fail } from '../lib/envelope';
 import { SEED_DIR } from '../lib/store';
 import type { SandboxDeps, SandboxEnv } from '../lib/types';
@@ -48,23 +50,64 @@ export function imageFile(relative: string): string | undefined {
   return existsSync(file) && statSync(file).isFile() ? file : undefined;
 }
 
-function fileReply(file: string): Response {
-  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return new Response(readFileSync(file), { headers: { 'Content-Type': type, 'Cache-Control': 'no-cache' } });
+/** Kinds the host sends compressed; pictures are compressed already. */
+const PACKED = new Set(['.svg', '.json', '.ttf', '.otf']);
+
+/** Whether a request's Accept-Encoding takes gzip (named, or through "*", with a weight above 0). */
+export function takesGzip(header: string | undefined): boolean {
+  if (!header) return false;
+  const accepts = parseAccept(header);
+  const choice = accepts.find((a) => a.type.toLowerCase() === 'gzip') ?? accepts.find((a) => a.type === '*');
+  return (choice?.q ?? 0) > 0;
+}
+
+interface Kept {
+  stamp: string;
+  bytes: Buffer<ArrayBuffer>;
+  gzip?: Buffer<ArrayBuffer>;
+}
+
+/**
+ * The files as a CDN keeps them: read and compressed once, not on every request (compressing five
+ * fonts per start held up the calls beside them). A file changed on disk is read again.
+ */
+export class FileReplies {
+  private readonly kept = new Map<string, Kept>();
+
+  reply(file: string, acceptEncoding: string | undefined): Response {
+    const ext = path.extname(file).toLowerCase();
+    const headers: Record<string, string> = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+    const kept = this.read(file);
+    if (!PACKED.has(ext) || !takesGzip(acceptEncoding)) return new Response(kept.bytes, { headers });
+    kept.gzip ??= gzipSync(kept.bytes);
+    return new Response(kept.gzip, { headers: { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } });
+  }
+
+  private read(file: string): Kept {
+    const stat = statSync(file);
+    const stamp = `${stat.size}:${stat.mtimeMs}`;
+    let kept = this.kept.get(file);
+    if (kept?.stamp !== stamp) {
+      kept = { stamp, bytes: readFileSync(file) };
+      this.kept.set(file, kept);
+    }
+    return kept;
+  }
 }
 
 /** The image host: seed images, the menu documents beside them, and the brand fonts. Public. */
 export function registerImageRoutes(app: Hono<SandboxEnv>, _deps: SandboxDeps): void {
   const fonts = fontIndex();
+  const files = new FileReplies();
 
   app.get('/images/fonts/:file', (c) => {
     const file = fonts.get(c.req.param('file'));
-    return file ? fileReply(file) : fail(404, 'Font not found');
+    return file ? files.reply(file, c.req.header('Accept-Encoding')) : fail(404, 'Font not found');
   });
 
   app.get('/images/*', (c) => {
     const relative = new URL(c.req.url).pathname.replace(/^\/images\//, '');
     const file = imageFile(relative);
-    return file ? fileReply(file) : fail(404, 'Image not found');
+    return file ? files.reply(file, c.req.header('Accept-Encoding')) : fail(404, 'Image not found');
   });
 }
