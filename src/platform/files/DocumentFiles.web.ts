@@ -3,6 +3,8 @@ import type { FilesPort } from './Port';
 
 const DATABASE = 'app-documents';
 const STORE = 'files';
+/** Set in localStorage once a file has been stored: until then the folder is known to be empty. */
+export const STORED_MARK = 'app-documents.stored';
 
 interface StoredFile {
   folder: string;
@@ -13,6 +15,8 @@ interface StoredFile {
 /** The documents folder on web: one IndexedDB object store keyed by "folder/name". */
 export class DocumentFiles implements FilesPort {
   private database: Promise<IDBDatabase> | undefined;
+  /** A write has begun in this page: reads go to the database from then on. */
+  private writing = false;
 
   constructor() {
     // Opened at once: opening takes a while, and the start's first read (the fonts' device copy) comes
@@ -22,6 +26,8 @@ export class DocumentFiles implements FilesPort {
 
   async list(folder: string): Promise<string[]> {
     assertSafePath(folder);
+    // A new install's first start need not wait for its database to be made just to find it empty.
+    if (!this.mayHoldFiles()) return [];
     const range = IDBKeyRange.bound(`${folder}/`, `${folder}/\uffff`);
     const keys = await this.run('readonly', (store) => store.getAllKeys(range));
     return keys.map((key) => String(key).slice(folder.length + 1));
@@ -52,6 +58,7 @@ export class DocumentFiles implements FilesPort {
 
   private async read(folder: string, name: string): Promise<string | Uint8Array | undefined> {
     assertSafePath(folder, name);
+    if (!this.mayHoldFiles()) return undefined;
     const stored = (await this.run('readonly', (store) => store.get(`${folder}/${name}`))) as
       | StoredFile
       | undefined;
@@ -61,7 +68,13 @@ export class DocumentFiles implements FilesPort {
   private async write(folder: string, name: string, data: string | Uint8Array): Promise<void> {
     assertSafePath(folder, name);
     const file: StoredFile = { folder, name, data };
+    this.writing = true;
     await this.run('readwrite', (store) => store.put(file, `${folder}/${name}`));
+    markStored();
+  }
+
+  private mayHoldFiles(): boolean {
+    return this.writing || storedMark();
   }
 
   private async run<T>(
@@ -89,5 +102,22 @@ export class DocumentFiles implements FilesPort {
       throw error;
     });
     return this.database;
+  }
+}
+
+function storedMark(): boolean {
+  try {
+    return localStorage.getItem(STORED_MARK) !== null;
+  } catch {
+    // No localStorage to ask: the database answers.
+    return true;
+  }
+}
+
+function markStored(): void {
+  try {
+    localStorage.setItem(STORED_MARK, '1');
+  } catch {
+    // Without the mark every start asks the database, as before.
   }
 }
