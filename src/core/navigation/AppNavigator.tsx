@@ -51,6 +51,7 @@ export function AppNavigator({ observers = [], children }: AppNavigatorProps): R
       onReady={() => {
         manager.setObservers(observers);
         manager.handleStateChange(manager.navigatorKey.getRootState());
+        manager.navigatorReady();
       }}
       onStateChange={(state) => manager.handleStateChange(state)}
     >

@@ -47,6 +47,16 @@ describe('NavigationManager', () => {
     expect(manager().canGoBack()).toBe(true);
   });
 
+  it('tells a caller when the navigator takes navigations: once it has mounted, and at once after', async () => {
+    let ready = false;
+    void manager().whenReady().then(() => (ready = true));
+    await act(async () => undefined);
+    expect(ready).toBe(false);
+    await mount();
+    expect(ready).toBe(true);
+    await expect(manager().whenReady()).resolves.toBeUndefined();
+  });
+
   it('hands the screen the very argument object, and resolves with the value it is popped with', async () => {
     await mount();
     const args = new NewMenuScreenArguments({ itemId: 42 });

@@ -104,6 +104,22 @@ export class NavigationManager extends BaseNavigationService {
     return this.navigatorKey.isReady();
   }
 
+  private readyWaiters: (() => void)[] = [];
+
+  /**
+   * Settles once the navigator takes navigations: a navigation asked for before is dropped, and the
+   * start's sequence can finish within the first screen's own mount when its replies are in early.
+   */
+  whenReady(): Promise<void> {
+    if (this.isReady) return Promise.resolve();
+    return new Promise<void>((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  /** The container reports it is ready. */
+  navigatorReady(): void {
+    for (const resolve of this.readyWaiters.splice(0)) resolve();
+  }
+
   /**
    * Pushes the route; resolves with the value it is popped with. Rejects with `NavigateException`.
    * The pushes take a route name and the argument of that route's class: the first form serves the

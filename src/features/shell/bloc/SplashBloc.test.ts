@@ -50,11 +50,12 @@ function setUp(seed: MemoryPlatformSeed = {}) {
     opened.push({ how: 'clear', name, argument: options?.arguments });
     return undefined;
   }) as never);
+  const ready = jest.spyOn(env.navigation, 'whenReady').mockResolvedValue(undefined);
   const bloc = new SplashBloc(env);
   const states: SplashState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
   const start = () => bloc.add(new SplashInitAction(env.contexts.userContext));
-  return { env, platform, backend, opened, bloc, states, start };
+  return { env, platform, backend, opened, bloc, states, start, ready };
 }
 
 /** Lets the sequence run until `done` holds (or gives up after a few hundred turns). */
@@ -120,6 +121,39 @@ describe('SplashBloc start-up sequence', () => {
     expect(states.filter((s) => s.hasError).map((s) => s.errorMessage)).toEqual(['No guest today', 'versions down']);
     expect(env.contexts.flagContext.isFeatureActive(FeatureFlagType.loyalty)).toBe(true);
     expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
+  });
+
+  it('opens the first screen only once the navigator is ready, however early every reply is in', async () => {
+    const { opened, start, ready } = setUp();
+    let navigatorReady = () => undefined as void;
+    ready.mockImplementation(() => new Promise<void>((resolve) => (navigatorReady = resolve)));
+    const running = start();
+    // Every reply is in and the sequence has asked for the navigator, which is not ready yet.
+    await until(() => opened.length > 0);
+    expect(ready).toHaveBeenCalled();
+    expect(opened).toEqual([]);
+    navigatorReady();
+    await running;
+    expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
+  });
+
+  it('calls begun before the splash opens are the first run’s, made once; a retry makes its own', async () => {
+    const { platform, backend, opened, bloc, start } = setUp();
+    const release = holdReplies(backend, CONFIG);
+    void bloc.beginCalls();
+    // Settles once the guest session's calls and the home tab's are out, the configuration still not in.
+    await bloc.beginCalls();
+    // Under way before the sequence runs: the guest session and the version check; nothing shown yet.
+    expect(sorted(backend.routes)).toEqual(sorted([CREATE, VERSIONS, ...HOME_CALLS]));
+    expect(opened).toEqual([]);
+    release();
+    await start();
+    expect(sorted(backend.routes)).toEqual(sorted([CONFIG, CREATE, VERSIONS, ...HOME_CALLS]));
+    expect(platform.auth.calls.filter((call) => call === 'signInAnonymously')).toHaveLength(1);
+    expect(opened.map((o) => o.name)).toEqual(['/tabScreen']);
+
+    await start();
+    expect(backend.callsTo(CONFIG)).toHaveLength(2);
   });
 
   it('a second start reuses the stored guest session', async () => {

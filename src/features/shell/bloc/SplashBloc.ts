@@ -46,6 +46,15 @@ interface PreparedFonts {
 
 type VersionReply = Awaited<ReturnType<BaseRestaurantGroupsRepository['appVersionCheck']>>;
 
+/** The sequence's calls as begun; each is read at its turn. */
+interface SequenceCalls {
+  online: Promise<boolean>;
+  configReply: ReturnType<BaseRestaurantGroupsRepository['getAppConfig']>;
+  guest: Promise<GuestOutcome | undefined>;
+  versions: Promise<VersionReply | undefined>;
+  fonts: Promise<PreparedFonts | undefined>;
+}
+
 /** A reply model of either shape (the service's stand-in or the core model) read as the core model. */
 function asAppConfig(data: { toJson(): object } | undefined): AppConfigResponseModel | undefined {
   if (!data) return undefined;
@@ -65,6 +74,7 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
   private readonly firebaseUserRepository: BaseFirebaseUserRepository;
   private readonly restaurantGroupsRepository: BaseRestaurantGroupsRepository;
   private readonly network = new NetworkChangeManager();
+  private begun: SequenceCalls | undefined;
 
   constructor(private readonly env: AppEnvironment) {
     super(new SplashState());
@@ -97,19 +107,8 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
    */
   private async _splashInit(event: SplashInitAction, emit: Emitter<SplashState>): Promise<void> {
     emit(this.state.copyWith({ isLoading: true }));
-    const needsGuest = !this.authenticationManager.checkLoginStatus() && !this.state.isAnonymous;
-    const online = this.network.checkNetworkInitialize().then((result) => result !== NetworkResult.off);
-    const configReply = this.restaurantGroupsRepository.getAppConfig();
-    const guest = online.then((on) => (on && needsGuest ? this._guestSession() : undefined)).then((outcome) => {
-      // A guest start opens the home tab: its calls need only the token, so they start now.
-      const token = this.authenticationManager.getToken();
-      if (outcome && outcome.kind !== 'failed' && token) homeReplies.start(this.env.repositories, token);
-      return outcome;
-    });
-    const versions = online.then((on) => (on ? this.restaurantGroupsRepository.appVersionCheck() : undefined));
-    const fonts = Promise.all([configReply, online]).then(([, on]) => (on ? this.prepareFonts() : undefined));
-    // Each is awaited at its turn below; a sequence stopped early leaves them unread.
-    for (const early of [guest, versions, fonts]) early.catch(() => undefined);
+    const { online, configReply, guest, versions, fonts } = this.begun ?? this.calls();
+    this.begun = undefined;
 
     const reply = await configReply;
     this.applyFlags(reply?.error ? undefined : asAppConfig(reply?.data));
@@ -126,6 +125,8 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
 
     const versionReply = await versions;
     if (versionReply) this.showAppVersions(versionReply, emit);
+    // Every reply may be in before the navigator is: the first screen waits for it.
+    await this.navigationManager.whenReady();
     const update = this.appVersionNavigationControl();
     if (update === undefined) {
       if (this.authenticationManager.getStatue() !== GUEST_STATUS) await this._getUser(event.userContext, emit);
@@ -136,6 +137,36 @@ export class SplashBloc extends Bloc<SplashAction, SplashState> {
     void this.navigationManager.navigateToPage(Routes.forceUpdateScreen, {
       arguments: new ForceUpdateScreenArgument({ forceUpdate: update }),
     });
+  }
+
+  /**
+   * Begins the sequence's calls ahead of its first run, before the first screen is drawn. That run
+   * takes them; a later run (a retry) begins its own. Settles once the guest session's calls, and the
+   * home tab's after them, have gone out (or were not needed).
+   */
+  beginCalls(): Promise<void> {
+    this.begun ??= this.calls();
+    return this.begun.guest.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private calls(): SequenceCalls {
+    const needsGuest = !this.authenticationManager.checkLoginStatus() && !this.state.isAnonymous;
+    const online = this.network.checkNetworkInitialize().then((result) => result !== NetworkResult.off);
+    const configReply = this.restaurantGroupsRepository.getAppConfig();
+    const guest = online.then((on) => (on && needsGuest ? this._guestSession() : undefined)).then((outcome) => {
+      // A guest start opens the home tab: its calls need only the token, so they start now.
+      const token = this.authenticationManager.getToken();
+      if (outcome && outcome.kind !== 'failed' && token) homeReplies.start(this.env.repositories, token);
+      return outcome;
+    });
+    const versions = online.then((on) => (on ? this.restaurantGroupsRepository.appVersionCheck() : undefined));
+    const fonts = Promise.all([configReply, online]).then(([, on]) => (on ? this.prepareFonts() : undefined));
+    // Each is awaited at the sequence's turn; a sequence stopped early leaves them unread.
+    for (const early of [guest, versions, fonts]) early.catch(() => undefined);
+    return { online, configReply, guest, versions, fonts };
   }
 
   /** A failed or empty fetch keeps the last good flags; before any good fetch they stay empty. */
